@@ -1,0 +1,24 @@
+// Node (browser-test support). Launches Debian's Chromium through playwright-core; never downloads a browser.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromiumPath } from './servers.mjs';
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+}
+
+/** A browser profile on disk, so that a test can close the browser and start it again on the same data. */
+export class PersistentProfile {
+  readonly dir = mkdtempSync(join(tmpdir(), 'water-e2e-profile-'));
+
+  launch(): Promise<BrowserContext> {
+    return chromium.launchPersistentContext(this.dir, { executablePath: chromiumPath(), headless: true });
+  }
+
+  remove(): void {
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}

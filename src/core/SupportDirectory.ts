@@ -1,0 +1,49 @@
+// Pure (over the platform's files). The application support directory, created at start-up; and the OS version test.
+import { supportFiles, type SupportFiles } from '../platform/files';
+import { ZorvaSdk } from '../sdk/ZorvaSdk';
+
+let loadedPath: string | null = null;
+
+export const SupportDirectory = {
+  /** Start-up step: creates the directory with any missing parents and remembers its path. */
+  async load(): Promise<void> {
+    const files = supportFiles();
+    await files.createDirectory('');
+    loadedPath = files.path;
+  },
+
+  get isLoaded(): boolean {
+    return loadedPath !== null;
+  },
+
+  /** The directory's path; reading it before start-up has loaded it is a programming error. */
+  get path(): string {
+    if (loadedPath === null) throw new Error('SupportDirectory read before SupportDirectory.load');
+    return loadedPath;
+  },
+
+  /** The files kept in the directory (progress photos and the like). */
+  get files(): SupportFiles {
+    return supportFiles();
+  },
+
+  resetForTests(): void {
+    loadedPath = null;
+  },
+};
+
+/**
+ * Whether an OS version text ("13", "13.1.2") names release 13 or later. A text whose first part is no number
+ * (a desktop browser reports "unknown") counts as 13 or later: a browser asks for the notification permission at
+ * run time, as Android does from 13 on.
+ */
+export function isAndroid13OrAboveOf(osVersion: string): boolean {
+  const first = osVersion.split('.')[0].trim();
+  if (!/^\d+$/.test(first)) return true;
+  return Number.parseInt(first, 10) >= 13;
+}
+
+/** From the SDK's device information; needs `ZorvaSdk.init` to have run. */
+export function isAndroid13OrAbove(): boolean {
+  return isAndroid13OrAboveOf(ZorvaSdk.instance.osVersion);
+}

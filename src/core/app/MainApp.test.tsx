@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+// DOM. The main root view: its frame around the first route, and its life-cycle handling.
+
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../../platform/keyValue';
+import { appLifecycle } from '../../platform/lifecycle';
+import {
+  REMOTE_CONFIG_OVERRIDE_KEY,
+  RemoteConfigService,
+  setRemoteConfigService,
+} from '../../platform/remoteConfigService';
+import { remoteConfig } from '../../sdk/remoteConfig';
+import { navigator, showToast } from '../../ui/kit';
+import { startupTexts } from '../startup/startupTexts';
+import { MainApp } from './MainApp';
+
+beforeEach(() => {
+  setKeyValueBackend(new MemoryKeyValueBackend());
+  setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
+  navigator.reset();
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+function remoteOverride(values: Record<string, string>): void {
+  keyValueBackend().setItem(REMOTE_CONFIG_OVERRIDE_KEY, JSON.stringify(values));
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('MainApp', () => {
+  it('draws the first route inside the frame, with toasts over it', () => {
+    render(<MainApp />);
+    const root = screen.getByTestId('root-view');
+    expect(root.textContent).toBe(startupTexts.appName);
+    expect(root.closest('.app-frame')).not.toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    act(() => showToast('Hello'));
+    expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
+  });
+
+  it('refreshes remote configuration on resume only, and no more once disposed', async () => {
+    const view = render(<MainApp />);
+    remoteOverride({ probe: 'first' });
+    act(() => appLifecycle.simulate('paused'));
+    await settle();
+    expect(remoteConfig.getString('probe')).toBe('');
+    act(() => appLifecycle.simulate('resumed'));
+    await waitFor(() => expect(remoteConfig.getString('probe')).toBe('first'));
+
+    view.unmount();
+    remoteOverride({ probe: 'second' });
+    act(() => {
+      appLifecycle.simulate('paused');
+      appLifecycle.simulate('resumed');
+    });
+    await settle();
+    expect(remoteConfig.getString('probe')).toBe('first');
+  });
+});

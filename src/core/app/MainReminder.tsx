@@ -1,0 +1,82 @@
+// DOM (React). The root view of the reminder entry point: rebuilt on resume once ten seconds have passed.
+
+import { createContext, useContext, useEffect, useState } from 'react';
+import { debugLog } from '../../platform/debugLog';
+import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/lifecycle';
+import { NavigatorView, navigator, routeObserver } from '../../ui/kit';
+import { startupTexts } from '../startup/startupTexts';
+import { AppShell } from './AppShell';
+
+/** Minimum time between two builds that a resume asks for. */
+const REBUILD_AFTER_MS = 10_000;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" in local time. */
+function formatLocalMinute(millis: number): string {
+  const d = new Date(millis);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+export class MainReminderState implements AppLifecycleObserver {
+  /** Epoch milliseconds of the last build; 0 before the first. */
+  lastBuildMillis = 0;
+  private rebuild: (() => void) | null = null;
+
+  attach(rebuild: () => void): void {
+    this.rebuild = rebuild;
+    appLifecycle.addObserver(this);
+  }
+
+  detach(): void {
+    appLifecycle.removeObserver(this);
+    this.rebuild = null;
+  }
+
+  /** Runs on every build; answers the build time that the reminder page receives. */
+  build(): number {
+    const now = Date.now();
+    this.lastBuildMillis = now;
+    debugLog(`_MainReminderState build : ${formatLocalMinute(now)}`);
+    return now;
+  }
+
+  onLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'resumed' && Date.now() - this.lastBuildMillis >= REBUILD_AFTER_MS) this.rebuild?.();
+  }
+}
+
+/** The time of the reminder root's last build, for its home page. */
+export const ReminderBuildTime = createContext(0);
+
+/** The reminder screens' first route until their own page exists: the app's frame and name. */
+export function ReminderRootPage() {
+  const builtAt = useContext(ReminderBuildTime);
+  return (
+    <main className="root-page" data-testid="reminder-root-view" data-build-time={builtAt}>
+      <h1 className="root-page-title">{startupTexts.appName}</h1>
+    </main>
+  );
+}
+
+export function MainReminder() {
+  const [state] = useState(() => new MainReminderState());
+  const [, setBuilds] = useState(0);
+  useEffect(() => {
+    state.attach(() => setBuilds((n) => n + 1));
+    return () => state.detach();
+  }, [state]);
+  const builtAt = state.build();
+  return (
+    <AppShell>
+      <ReminderBuildTime.Provider value={builtAt}>
+        <NavigatorView
+          navigator={navigator}
+          home={<ReminderRootPage />}
+          homeSettings={{ name: 'reminder' }}
+          observers={[routeObserver]}
+        />
+      </ReminderBuildTime.Provider>
+    </AppShell>
+  );
+}

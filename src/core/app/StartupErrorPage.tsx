@@ -1,0 +1,48 @@
+// DOM (React). Shown when an awaited start-up step fails: what happened, in plain words, and a retry.
+
+import { useState } from 'react';
+import { DatabaseVersionError } from '../../platform/db';
+import { startupTexts } from '../startup/startupTexts';
+import { AppShell } from './AppShell';
+
+export interface StartupErrorPageProps {
+  readonly step: string;
+  readonly error: unknown;
+  /** Runs start-up again from the failed step; the page stays until it succeeds or fails anew. */
+  readonly onRetry: () => Promise<unknown>;
+}
+
+function detailText(step: string, error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return `${step}: ${text}`;
+}
+
+export function StartupErrorPage({ step, error, onRetry }: StartupErrorPageProps) {
+  const [busy, setBusy] = useState(false);
+  const newerData = error instanceof DatabaseVersionError;
+  const retry = async (): Promise<void> => {
+    setBusy(true);
+    try {
+      await onRetry();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <AppShell>
+      <main className="startup-error" data-testid="startup-error" role="alert">
+        <h1 className="startup-error-title">{newerData ? startupTexts.databaseVersionTitle : startupTexts.errorTitle}</h1>
+        <p className="startup-error-message">
+          {newerData ? startupTexts.databaseVersionMessage : startupTexts.errorMessage}
+        </p>
+        <button type="button" className="startup-error-retry" disabled={busy} onClick={() => void retry()}>
+          {busy ? startupTexts.retrying : startupTexts.retry}
+        </button>
+        <details className="startup-error-details">
+          <summary>{startupTexts.detailsLabel}</summary>
+          <pre>{detailText(step, error)}</pre>
+        </details>
+      </main>
+    </AppShell>
+  );
+}

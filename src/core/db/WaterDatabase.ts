@@ -1,0 +1,70 @@
+// Pure (over the database API). The one kept connection to water.db, with its creation and upgrade steps.
+
+import { debugLog } from '../../platform/debugLog';
+import { databaseFactory, type Database, type DatabaseExecutor } from '../../platform/db';
+import { WATER_DB_VERSION, creationStatements, upgradeStatements } from './schema';
+
+export { WATER_DB_VERSION } from './schema';
+
+/** The file in the app's databases directory (the root of the private file system pool). */
+export const WATER_DB_PATH = '/water.db';
+
+let pending: Promise<Database> | null = null;
+let kept: Database | null = null;
+
+export const WaterDatabase = {
+  /**
+   * Opens water.db once and keeps the connection; later and overlapping calls share it. A failure
+   * propagates and keeps nothing, so the next call tries again. A file of a newer version than this
+   * app's is left untouched and fails with DatabaseVersionError.
+   */
+  open(): Promise<Database> {
+    if (!pending) {
+      const attempt = databaseFactory()
+        .open(WATER_DB_PATH, {
+          version: WATER_DB_VERSION,
+          onCreate: WaterDatabase.onCreate,
+          onUpgrade: WaterDatabase.onUpgrade,
+        })
+        .then(
+          (db) => {
+            kept = db;
+            return db;
+          },
+          (e: unknown) => {
+            if (pending === attempt) pending = null;
+            debugLog(`WaterDatabase open failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+            throw e;
+          },
+        );
+      pending = attempt;
+    }
+    return pending;
+  },
+
+  /** The kept connection; fails when start-up has not opened the database yet. */
+  get connection(): Database {
+    if (!kept) throw new Error('WaterDatabase is not open: await WaterDatabase.open() first');
+    return kept;
+  },
+
+  /** Closes and forgets the connection (the app never does; tests and a hand-over do). */
+  async close(): Promise<void> {
+    const p = pending;
+    pending = null;
+    kept = null;
+    if (!p) return;
+    const db = await p.catch(() => null);
+    await db?.close();
+  },
+
+  /** Runs every creation statement in order inside the opening transaction. */
+  async onCreate(db: DatabaseExecutor, _version: number): Promise<void> {
+    for (const sql of creationStatements()) await db.execute(sql);
+  },
+
+  /** Runs the migration steps of each version after `oldVersion` up to `newVersion`, in order. */
+  async onUpgrade(db: DatabaseExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    for (const sql of upgradeStatements(oldVersion, newVersion)) await db.execute(sql);
+  },
+};

@@ -1,0 +1,46 @@
+// Pure (over the database API). One drink taken: a row of `drink_records` of water.db.
+import type { Row } from '../../platform/db';
+import { FluidUnit } from '../units/FluidUnit';
+import { DrinkQuantity } from './DrinkQuantity';
+import { DrinkStore } from './DrinkStore';
+import type { DrinkType } from './DrinkType';
+
+/** Rows written before schema version 3 have no origin; they came from the add-drink sheet. */
+export const DEFAULT_DRINK_ORIGIN = 'homeBottomSheet';
+
+export class DrinkRecord {
+  constructor(
+    readonly id: number,
+    readonly type: DrinkType,
+    /** Amount and unit as entered; never converted when stored. */
+    readonly quantity: DrinkQuantity,
+    readonly dateTime: Date,
+    /** The name of the `DrinkRecordOrigin` that added it. */
+    readonly origin: string,
+  ) {}
+
+  /** The record of a row, or null when no drink kind has the row's `drink_id`. Fails on a malformed row. */
+  static async fromRow(row: Row): Promise<DrinkRecord | null> {
+    const type = await DrinkStore.instance.byId(integer(row, 'drink_id'));
+    if (!type) return null;
+    const unitIndex = integer(row, 'quantity_unit');
+    const unit = FluidUnit.atIndex(unitIndex);
+    if (!unit) throw new RangeError(`quantity_unit ${unitIndex} is not a fluid unit`);
+    const amount = row.quantity_number;
+    if (typeof amount !== 'number') throw new TypeError(`quantity_number is ${String(amount)}`);
+    const origin = row.added_from;
+    return new DrinkRecord(
+      integer(row, 'id'),
+      type,
+      new DrinkQuantity(amount, unit),
+      new Date(integer(row, 'datetime')),
+      typeof origin === 'string' ? origin : DEFAULT_DRINK_ORIGIN,
+    );
+  }
+}
+
+function integer(row: Row, column: string): number {
+  const value = row[column];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${column} is ${String(value)}, not an integer`);
+  return value;
+}

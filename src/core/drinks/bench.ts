@@ -1,0 +1,85 @@
+// Runs anywhere (the bench page in the browser, or Node). Timings of the drink-record store over ten years of drinks.
+import { CalendarDay } from '../CalendarDay';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { FluidUnit } from '../units/FluidUnit';
+import { DrinkQuantity } from './DrinkQuantity';
+import { DrinkRecordStore } from './DrinkRecordStore';
+import { DrinkType } from './DrinkType';
+
+export interface Timing {
+  medianMs: number;
+  p95Ms: number;
+  runs: number;
+}
+
+export interface DrinkBench {
+  rows: number;
+  seedMs: number;
+  insertOne: Timing;
+  readDay: Timing & { records: number };
+  readMonth: Timing & { records: number };
+}
+
+const DRINKS_PER_DAY = 10;
+const DAYS = 3650;
+
+function timing(samples: number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { medianMs: round(at(0.5)), p95Ms: round(at(0.95)), runs: sorted.length };
+}
+
+const round = (ms: number) => Math.round(ms * 100) / 100;
+
+async function measure(runs: number, action: () => Promise<unknown>): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await action();
+    samples.push(performance.now() - t);
+  }
+  return samples;
+}
+
+/**
+ * Fills `drink_records` with ten years of drinks (ten a day up to today, 36,500 rows) when it holds fewer, then
+ * times one insert through the store, a day's read and a month's read. Meant for a scratch database.
+ */
+export async function benchDrinks(runs = 50): Promise<DrinkBench> {
+  const db = await WaterDatabase.open();
+  const store = DrinkRecordStore.instance;
+  const today = CalendarDay.today();
+  const seedStart = performance.now();
+  if ((await store.count()) < DAYS * DRINKS_PER_DAY) {
+    const first = today.minus({ days: DAYS - 1 });
+    await db.transaction(async (txn) => {
+      for (let d = 0; d < DAYS; d++) {
+        const midnight = first.plus({ days: d }).storedValue;
+        for (let i = 0; i < DRINKS_PER_DAY; i++) {
+          const at = midnight + (7 + i) * 3_600_000;
+          await txn.insert('drink_records', {
+            drink_id: (i % 10) + 1,
+            quantity_number: 250,
+            quantity_unit: 0,
+            datetime: at,
+            created_at: at,
+            updated_at: at,
+            added_from: 'homeBottomSheet',
+          });
+        }
+      }
+    });
+  }
+  const seedMs = round(performance.now() - seedStart);
+  const rows = await store.count();
+
+  const water = DrinkType.builtInById.get(1)!;
+  const quantity = new DrinkQuantity(200, FluidUnit.ml);
+  const insertOne = timing(await measure(runs, () => store.addRecord(water, quantity, new Date(), 'homeBottomSheet')));
+  let dayRecords = 0;
+  const readDay = timing(await measure(runs, async () => (dayRecords = (await store.recordsBetween(today, today)).length)));
+  const monthStart = today.minus({ days: 29 });
+  let monthRecords = 0;
+  const readMonth = timing(await measure(runs, async () => (monthRecords = (await store.recordsBetween(monthStart, today)).length)));
+  return { rows, seedMs, insertOne, readDay: { ...readDay, records: dayRecords }, readMonth: { ...readMonth, records: monthRecords } };
+}

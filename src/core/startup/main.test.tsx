@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+// DOM. Start-up of both entry points with the real services, a recording native side and real SQLite.
+
+import { act, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
+import { NodeDatabaseFactory } from '../../platform/db/node';
+import { clearCrashRecords, crashRecords } from '../../platform/crash';
+import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
+import { nativeSide } from '../../platform/native/NativeSide';
+import { RemoteConfigService, setRemoteConfigService } from '../../platform/remoteConfigService';
+import { freshSdk } from '../../sdk/configTestSupport';
+import { navigator } from '../../ui/kit';
+import { UiBinding } from '../app/uiBinding';
+import { StaticDatabase } from '../db/StaticDatabase';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { PrefsStore } from '../prefs/PrefsStore';
+import { SupportDirectory } from '../SupportDirectory';
+import { main, mainSteps } from './main';
+import { reminder, reminderSteps } from './reminder';
+import { clearStartupRecord, startupRecord, type StepRecord } from './steps';
+import { startupTexts } from './startupTexts';
+
+let factory: NodeDatabaseFactory;
+
+/** An empty SQLite file stands in for the shipped reference database; its content is not under test here. */
+async function emptyDatabaseBytes(): Promise<Uint8Array> {
+  const scratch = new NodeDatabaseFactory();
+  const db = await scratch.open('/scratch.db');
+  await db.close();
+  return scratch.exportFile('/scratch.db');
+}
+
+beforeEach(async () => {
+  document.body.innerHTML = '<div id="root"></div>';
+  freshSdk(null);
+  // The remote values file of a served app; here an empty one, so no test reaches for the network.
+  setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
+  factory = new NodeDatabaseFactory();
+  setDatabaseFactory(factory);
+  await WaterDatabase.close();
+  await StaticDatabase.close();
+  const staticBytes = await emptyDatabaseBytes();
+  StaticDatabase.assetLoader = async () => staticBytes.slice();
+  PrefsStore.resetForTests();
+  SupportDirectory.resetForTests();
+  UiBinding.resetForTests();
+  navigator.reset();
+  clearStartupRecord();
+  setDebugLogEnabled(true);
+  clearDebugLog();
+});
+
+afterEach(() => {
+  act(() => UiBinding.resetForTests());
+  vi.restoreAllMocks();
+});
+
+const names = (entry: string, phase: StepRecord['phase']) =>
+  startupRecord()
+    .filter((r) => r.entry === entry && r.phase === phase)
+    .map((r) => r.step);
+
+const indexOf = (step: string, phase: StepRecord['phase']) =>
+  startupRecord().findIndex((r) => r.step === step && r.phase === phase);
+
+describe('main', () => {
+  it('runs every step in order, each awaited step done before the next begins, then the root view', async () => {
+    const outcome = await act(() => main());
+    expect(outcome).toEqual({ ok: true });
+    expect(names('main', 'begin')).toEqual(mainSteps.map((s) => s.name));
+    expect(names('main', 'fail')).toEqual([]);
+    mainSteps.forEach((step, i) => {
+      const next = mainSteps[i + 1];
+      if (step.awaited && next) expect(indexOf(step.name, 'end')).toBeLessThan(indexOf(next.name, 'begin'));
+    });
+    // the root view is handed over only after the last awaited step, the orientation and style right after it
+    const lastAwaited = mainSteps.filter((s) => s.awaited).at(-1)!.name;
+    expect(indexOf(lastAwaited, 'end')).toBeLessThan(indexOf('run MainApp', 'begin'));
+    expect(names('main', 'begin').slice(-3)).toEqual(['run MainApp', 'portrait orientation', 'system overlay style']);
+    // the remote fetch is only started: later steps run while it is under way
+    await waitFor(() => expect(indexOf('refreshRemoteConfig', 'end')).toBeGreaterThan(0));
+    expect(indexOf('time-zone database', 'begin')).toBeLessThan(indexOf('refreshRemoteConfig', 'end'));
+
+    await waitFor(() => expect(screen.getByTestId('root-view').textContent).toBe(startupTexts.appName));
+    expect(document.head.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#ffffff');
+    expect(await factory.exists('/water.db')).toBe(true);
+    expect(nativeSide().calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
+      'net.vantro/water_keyguard isHasLock',
+      'net.vantro/water_keyguard getLockInfo',
+    ]);
+  });
+
+  it('after start-up a page that fails to render is recorded as fatal and only that page is lost', async () => {
+    await act(() => main());
+    clearCrashRecords();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('page exploded');
+    }
+    act(() => {
+      void navigator.push(createElement(Broken));
+    });
+    expect(crashRecords().map((r) => [r.fatal, r.exception])).toEqual([[true, 'Error: page exploded']]);
+    expect(screen.getByTestId('kit-route-error')).toBeTruthy();
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+  });
+
+  it('"main app open" reaches the debug log; "session count: " does not, the SDK switched the log off', async () => {
+    await act(() => main());
+    expect(debugLogLines()).toContain('main app open');
+    expect(debugLogLines().some((l) => l.startsWith('session count: '))).toBe(false);
+    expect(debugLogLines().some((l) => l.includes('ZorvaSdk.init'))).toBe(true);
+    expect(debugLogLines().some((l) => l.includes('PrefsStore.loadAll'))).toBe(false);
+  });
+
+  it('a water.db of a newer version stops start-up with its own message and leaves the file alone', async () => {
+    const newer = await factory.open('/water.db', { version: 4, onCreate: (db) => db.execute('CREATE TABLE t(x)') });
+    await newer.close();
+    const outcome = await act(() => main());
+    expect(outcome.ok).toBe(false);
+    if (outcome.ok) return;
+    expect(outcome.error).toBeInstanceOf(DatabaseVersionError);
+    const failedAt = mainSteps.findIndex((s) => s.name === outcome.step);
+    expect(names('main', 'begin')).toEqual(mainSteps.slice(0, failedAt + 1).map((s) => s.name));
+    expect(screen.queryByTestId('root-view')).toBeNull();
+    const page = screen.getByTestId('startup-error');
+    expect(page.textContent).toContain(startupTexts.databaseVersionTitle);
+    expect(page.textContent).toContain(`${outcome.step}: DatabaseVersionError`);
+    const reopened = await factory.open('/water.db');
+    expect(await reopened.getVersion()).toBe(4);
+    await reopened.close();
+  });
+
+  it('retry starts the page afresh, since some steps run once per process', async () => {
+    const newer = await factory.open('/water.db', { version: 9 });
+    await newer.close();
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as unknown as Location);
+    await act(() => main());
+    const button = screen.getByRole('button', { name: startupTexts.retry });
+    act(() => button.click());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: startupTexts.retrying })).toHaveProperty('disabled', true);
+  });
+
+  it('a page without its root element still tells the person that start-up failed', async () => {
+    document.body.innerHTML = '';
+    const outcome = await main();
+    expect(outcome).toMatchObject({ ok: false, step: 'UI binding' });
+    expect(document.body.textContent).toContain(startupTexts.errorTitle);
+    expect(names('main', 'begin')).toEqual(['main app open', 'UI binding']);
+  });
+});
+
+describe('reminder', () => {
+  it('runs its own small sequence and root view, and opens no database', async () => {
+    const outcome = await act(() => reminder());
+    expect(outcome).toEqual({ ok: true });
+    expect(names('reminder', 'begin')).toEqual(reminderSteps.map((s) => s.name));
+    expect(debugLogLines()[0]).toBe('Startup reminder: reminder app open');
+    expect(debugLogLines()).toContain('reminder app open');
+    await waitFor(() => expect(screen.getByTestId('reminder-root-view')).toBeTruthy());
+    expect(await factory.exists('/water.db')).toBe(false);
+    expect(nativeSide().calls).toEqual([]);
+  });
+});

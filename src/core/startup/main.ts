@@ -1,0 +1,59 @@
+// DOM. Start-up of the main app: its steps in order, awaited or only started, then the root view.
+
+import { createElement } from 'react';
+import { debugLog } from '../../platform/debugLog';
+import { installErrorHooks, reportFrameworkError } from '../../platform/errorHooks';
+import { ZorvaEventAliases } from '../../sdk/attribution';
+import { DeviceState } from '../../sdk/DeviceState';
+import { installRemoteConfigDefaults, refreshRemoteConfig } from '../../sdk/remoteConfig';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import { ZorvaSdk } from '../../sdk/ZorvaSdk';
+import { lockPortrait, setSystemOverlayStyle } from '../../ui/kit';
+import { MainApp } from '../app/MainApp';
+import { UiBinding } from '../app/uiBinding';
+import { StaticDatabase } from '../db/StaticDatabase';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { PrefsStore } from '../prefs/PrefsStore';
+import { SupportDirectory } from '../SupportDirectory';
+import { showStartupFailure } from './failure';
+import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
+import { loadTimeZoneDatabase, lookUpDeviceTimeZone } from './timeZone';
+
+let timeZones: ReadonlySet<string> = new Set();
+
+/** The app's own event aliases for attribution: none. */
+const appEventAliases: Parameters<typeof ZorvaEventAliases.addAliases>[0] = [];
+
+/** The steps of `main`, in order. The root view runs only after every awaited step has completed. */
+export const mainSteps: readonly StartupStep[] = [
+  { name: 'main app open', awaited: true, run: () => debugLog('main app open') },
+  { name: 'UI binding', awaited: true, run: () => UiBinding.instance.ensureInitialized() },
+  { name: 'framework error hook', awaited: true, run: () => UiBinding.instance.setFrameworkErrorHook(reportFrameworkError) },
+  { name: 'uncaught error hook', awaited: true, run: () => void installErrorHooks() },
+  { name: 'ZorvaSdk.init', awaited: true, run: () => ZorvaSdk.instance.init() },
+  { name: 'remote config defaults', awaited: false, run: () => installRemoteConfigDefaults() },
+  { name: 'refreshRemoteConfig', awaited: false, run: () => refreshRemoteConfig() },
+  { name: 'time-zone database', awaited: true, run: () => void (timeZones = loadTimeZoneDatabase()) },
+  { name: 'device time zone', awaited: true, run: () => lookUpDeviceTimeZone(timeZones) },
+  { name: 'PrefsStore.loadAll', awaited: true, run: () => PrefsStore.loadAll() },
+  { name: 'SupportDirectory.load', awaited: true, run: () => SupportDirectory.load() },
+  { name: 'StaticDatabase.open', awaited: true, run: () => StaticDatabase.open() },
+  { name: 'WaterDatabase.open', awaited: true, run: () => WaterDatabase.open() },
+  { name: 'DeviceState.loadLockInfo', awaited: true, run: () => DeviceState.instance.loadLockInfo() },
+  { name: 'ZorvaEventAliases.addAliases', awaited: true, run: () => ZorvaEventAliases.addAliases(appEventAliases) },
+  {
+    name: 'session count',
+    awaited: true,
+    run: () => debugLog(`session count: ${ZorvaPreferences.instance.getInt('session_count')}`),
+  },
+  { name: 'run MainApp', awaited: false, run: () => UiBinding.instance.run(createElement(MainApp)) },
+  { name: 'portrait orientation', awaited: false, run: () => lockPortrait() },
+  { name: 'system overlay style', awaited: false, run: () => setSystemOverlayStyle() },
+];
+
+/** Entry point of the app. A failed awaited step shows the start-up error page instead of the root view. */
+export async function main(): Promise<StartupOutcome> {
+  const outcome = await runStartupSteps('main', mainSteps);
+  if (!outcome.ok) showStartupFailure(outcome);
+  return outcome;
+}

@@ -1,0 +1,11 @@
+// Browser. Entry of the main app: the browser's database worker, the global styles, then start-up.
+
+import './styles/global.css';
+import './styles/kit.css';
+import './styles/app.css';
+import { setDatabaseFactory } from './platform/db';
+import { BrowserDatabaseFactory } from './platform/db/browser';
+import { main } from './core/startup/main';
+
+setDatabaseFactory(new BrowserDatabaseFactory());
+void main();

@@ -1,0 +1,46 @@
+// Runs in the page and in the database worker. The messages between BrowserDatabaseFactory and sqlite.worker.ts.
+
+import type { EngineRequest } from './engine';
+
+export type WorkerRequest =
+  | { kind: 'open'; path: string }
+  /** `replay`: a configuring statement, run again whenever the connection is reopened after a hand-off. */
+  | { kind: 'run'; handle: number; req: EngineRequest; replay?: boolean }
+  | { kind: 'close'; handle: number }
+  | { kind: 'exists'; path: string }
+  | { kind: 'import'; path: string; bytes: Uint8Array; overwrite: boolean }
+  | { kind: 'export'; path: string }
+  | { kind: 'delete'; path: string }
+  /** Hand the database over now if nothing is in progress (the page is being hidden). */
+  | { kind: 'release' }
+  | { kind: 'state' };
+
+export interface RequestMessage {
+  id: number;
+  request: WorkerRequest;
+}
+
+export interface WorkerErrorInfo {
+  name: string;
+  message: string;
+  /** SQLite result code, when SQLite reported the failure. */
+  code?: number;
+}
+
+export type ResponseMessage =
+  | { type: 'result'; id: number; ok: true; result: unknown }
+  | { type: 'result'; id: number; ok: false; error: WorkerErrorInfo }
+  | { type: 'log'; line: string };
+
+/** What a worker holds right now (answer of 'state'). */
+export interface WorkerState {
+  holding: boolean;
+  openPaths: string[];
+  /** How many times this worker has handed the database over to another page. */
+  handOffs: number;
+}
+
+/** The Web Lock that the pages' workers pass between them; whoever holds it owns the file pool. */
+export const DB_LOCK_NAME = 'water-sqlite-pool';
+/** Where a waiting worker asks the holder to hand over. */
+export const DB_CHANNEL_NAME = 'water-sqlite-pool-handoff';

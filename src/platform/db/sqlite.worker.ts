@@ -1,0 +1,295 @@
+// Worker. SQLite over the "opfs-sahpool" VFS, passed between the pages' workers with a Web Lock.
+
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqlEngine, type EngineRequest, type Oo1Db } from './engine';
+import {
+  DB_CHANNEL_NAME,
+  DB_LOCK_NAME,
+  type RequestMessage,
+  type ResponseMessage,
+  type WorkerErrorInfo,
+  type WorkerRequest,
+  type WorkerState,
+} from './browserProtocol';
+import { DatabaseError } from './types';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type PoolDb = Oo1Db & { pointer: number };
+
+/**
+ * Two databases with their logs, and two spare slots (an import, a temporary file). Every slot is
+ * an open file handle taken again at each hand-off, so more slots make a hand-off slower.
+ */
+const POOL_CAPACITY = 6;
+const WAL_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
+/** How often a waiting worker repeats its request to the holder. */
+const ASK_INTERVAL_MS = 100;
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const sqliteReady: Promise<Sqlite3> = (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
+  print: () => {},
+  printErr: (...args: unknown[]) => log(`sqlite: ${args.join(' ')}`),
+});
+
+interface Handle {
+  path: string;
+  engine: SqlEngine | null;
+  replay: EngineRequest[];
+}
+
+const handles = new Map<number, Handle>();
+let nextHandle = 1;
+let sqlite: Sqlite3 | null = null;
+let pool: Pool | null = null;
+let installFailed = false;
+
+/** Set while this worker holds the lock; calling it gives the lock up. */
+let releaseLock: (() => void) | null = null;
+let acquiring: Promise<void> | null = null;
+/** Another page asked for the database. */
+let wanted = false;
+let busy = false;
+let handOffs = 0;
+
+const channel = new BroadcastChannel(DB_CHANNEL_NAME);
+channel.onmessage = (e: MessageEvent) => {
+  if ((e.data as { type?: string })?.type !== 'want') return;
+  wanted = true;
+  maybeRelease();
+};
+
+function log(line: string): void {
+  scope.postMessage({ type: 'log', line: `SqliteWorker: ${line}` } satisfies ResponseMessage);
+}
+
+function errorInfo(e: unknown): WorkerErrorInfo {
+  const err = e as { name?: string; message?: string; resultCode?: number; sqlite3Rc?: number; code?: unknown };
+  const code = err?.resultCode ?? err?.sqlite3Rc ?? (typeof err?.code === 'number' ? err.code : undefined);
+  return { name: err?.name ?? 'Error', message: err?.message ?? String(e), code };
+}
+
+function anyTransactionOpen(): boolean {
+  for (const h of handles.values()) if (h.engine?.transactionOpen) return true;
+  return false;
+}
+
+/** Brings up the pool (first time) or takes its files back (after a hand-off); runs inside the lock. */
+async function startPool(): Promise<void> {
+  sqlite ??= await sqliteReady;
+  if (!pool) {
+    try {
+      pool = await sqlite.installOpfsSAHPoolVfs({
+        // A failed start must never delete the pool: it holds the user's data.
+        preserveOnInitFailure: true,
+        initialCapacity: POOL_CAPACITY,
+        ...({ forceReinitIfPreviouslyFailed: installFailed } as object),
+      });
+    } catch (e) {
+      installFailed = true;
+      throw e;
+    }
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
+  } else if (pool.isPaused()) {
+    await pool.unpauseVfs();
+  }
+}
+
+/** Waits for the lock and the pool; the caller's request waits with it. */
+function ensureHolding(): Promise<void> {
+  if (releaseLock) return Promise.resolve();
+  acquiring ??= acquire().finally(() => {
+    acquiring = null;
+  });
+  return acquiring;
+}
+
+function acquire(): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const ask = () => channel.postMessage({ type: 'want' });
+    let asking: ReturnType<typeof setInterval> | null = null;
+    navigator.locks
+      .request(DB_LOCK_NAME, async () => {
+        if (asking) clearInterval(asking);
+        try {
+          await startPool();
+        } catch (e) {
+          log(`could not open the file pool: ${errorInfo(e).message}`);
+          reject(
+            new DatabaseError(`Could not open the database storage: ${errorInfo(e).message}`, errorInfo(e).code),
+          );
+          return; // gives the lock up
+        }
+        wanted = false;
+        void checkPending();
+        await new Promise<void>((release) => {
+          releaseLock = release;
+          resolve();
+        });
+      })
+      .catch((e: unknown) => reject(e));
+    ask();
+    asking = setInterval(ask, ASK_INTERVAL_MS);
+  });
+}
+
+/** A request queued before this worker got the lock is seen here (its message may have come too early). */
+async function checkPending(): Promise<void> {
+  const state = await navigator.locks.query();
+  if (state.pending?.some((p) => p.name === DB_LOCK_NAME)) {
+    wanted = true;
+    maybeRelease();
+  }
+}
+
+/** Hands the database over when asked, once no request and no transaction is in progress. */
+function maybeRelease(): void {
+  if (!releaseLock || !wanted || busy || anyTransactionOpen()) return;
+  for (const h of handles.values()) {
+    if (!h.engine) continue;
+    try {
+      h.engine.db.close();
+    } catch (e) {
+      log(`closing ${h.path} failed: ${errorInfo(e).message}`);
+    }
+    h.engine = null;
+  }
+  try {
+    pool?.pauseVfs();
+  } catch (e) {
+    log(`pausing the file pool failed: ${errorInfo(e).message}`);
+  }
+  const release = releaseLock;
+  releaseLock = null;
+  wanted = false;
+  handOffs++;
+  release();
+}
+
+function openDb(path: string, create: boolean): SqlEngine {
+  if (!pool || !sqlite) throw new DatabaseError('The file pool is not ready');
+  const Db = pool.OpfsSAHPoolDb as unknown as new (o: { filename: string; flags: string }) => PoolDb;
+  const db = new Db({ filename: path, flags: create ? 'c' : 'w' });
+  try {
+    // This worker is the file's only connection while it holds the pool. A write-ahead log (which this
+    // VFS allows only with exclusive locking) makes a commit one appended, synced write instead of
+    // creating, syncing and deleting a journal file: several times faster, equally durable with FULL.
+    for (const sql of WAL_PRAGMAS) db.exec({ sql });
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const capi = sqlite.capi;
+  return new SqlEngine(db, () => Number(capi.sqlite3_last_insert_rowid(db.pointer as never)));
+}
+
+/** The live connection of a handle, reopened (with its configuring statements) after a hand-off. */
+function engineOf(handle: number): SqlEngine {
+  const h = handles.get(handle);
+  if (!h) throw new DatabaseError('Database handle is closed');
+  if (!h.engine) {
+    const engine = openDb(h.path, false);
+    try {
+      for (const r of h.replay) engine.handle(r);
+    } catch (e) {
+      engine.db.close();
+      throw e;
+    }
+    h.engine = engine;
+  }
+  return h.engine;
+}
+
+function isOpen(path: string): boolean {
+  for (const h of handles.values()) if (h.path === path) return true;
+  return false;
+}
+
+function requirePool(): Pool {
+  if (!pool) throw new DatabaseError('The file pool is not ready');
+  return pool;
+}
+
+async function handle(request: WorkerRequest): Promise<unknown> {
+  switch (request.kind) {
+    case 'close': {
+      const h = handles.get(request.handle);
+      handles.delete(request.handle);
+      h?.engine?.db.close();
+      return null;
+    }
+    case 'release':
+      wanted = true;
+      maybeRelease();
+      return null;
+    case 'state':
+      return { holding: !!releaseLock, openPaths: [...handles.values()].map((h) => h.path), handOffs } satisfies WorkerState;
+    default:
+      break;
+  }
+  await ensureHolding();
+  switch (request.kind) {
+    case 'open': {
+      if (isOpen(request.path)) throw new DatabaseError(`Database ${request.path} is already open`);
+      const id = nextHandle++;
+      handles.set(id, { path: request.path, engine: openDb(request.path, true), replay: [] });
+      return id;
+    }
+    case 'run': {
+      const result = engineOf(request.handle).handle(request.req);
+      if (request.replay) handles.get(request.handle)?.replay.push(request.req);
+      return result;
+    }
+    case 'exists':
+      return requirePool().getFileNames().includes(request.path);
+    case 'import': {
+      const p = requirePool();
+      if (isOpen(request.path)) throw new DatabaseError(`Database ${request.path} is open`);
+      if (!request.overwrite && p.getFileNames().includes(request.path)) {
+        throw new DatabaseError(`Database ${request.path} already exists`);
+      }
+      // Into a free slot the pool names the file only after all bytes are written.
+      await p.importDb(request.path, request.bytes);
+      return null;
+    }
+    case 'export': {
+      const p = requirePool();
+      if (!p.getFileNames().includes(request.path)) throw new DatabaseError(`Database ${request.path} not found`);
+      // Committed pages of an open file may still be in its log only.
+      for (const [id, h] of handles) if (h.path === request.path) engineOf(id).db.exec({ sql: 'PRAGMA wal_checkpoint(TRUNCATE)' });
+      return p.exportFile(request.path);
+    }
+    case 'delete': {
+      const p = requirePool();
+      if (isOpen(request.path)) throw new DatabaseError(`Database ${request.path} is open`);
+      // A journal or log left behind would be replayed onto a new file of the same name.
+      p.unlink(`${request.path}-journal`);
+      p.unlink(`${request.path}-wal`);
+      p.unlink(request.path);
+      return null;
+    }
+  }
+}
+
+let tail: Promise<unknown> = Promise.resolve();
+
+scope.onmessage = (e: MessageEvent<RequestMessage>) => {
+  const { id, request } = e.data;
+  const outOfBand = request.kind === 'release' || request.kind === 'state';
+  const run = async () => {
+    if (!outOfBand) busy = true;
+    try {
+      const result = await handle(request);
+      const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+      scope.postMessage({ type: 'result', id, ok: true, result } satisfies ResponseMessage, transfer);
+    } catch (err) {
+      scope.postMessage({ type: 'result', id, ok: false, error: errorInfo(err) } satisfies ResponseMessage);
+    } finally {
+      if (!outOfBand) busy = false;
+      maybeRelease();
+    }
+  };
+  // Requests run one at a time in order; release and state are answered at once.
+  if (outOfBand) void run();
+  else tail = tail.then(run);
+};

@@ -1,0 +1,231 @@
+// Runs anywhere. The browser stand-in for the app's Android side: answers every method of the native channels,
+// keeps a log of the calls, lets a test replace an answer or make a method fail, and sends the app incoming calls.
+
+import { deliverToApp } from '../channels/appHandlers';
+import { toWire, type WireValue } from '../channels/codec';
+import { MissingPluginException, PlatformException } from '../channels/errors';
+import { debugLog } from '../debugLog';
+import { keyValueBackend, type KeyValueBackend } from '../keyValue';
+import { adPluginMethods, defaultAdPluginState, nativeAdViewMethods, type AdPluginState } from './adPlugin';
+import { checkArgs } from './args';
+import {
+  AD_PLUGIN_CHANNEL,
+  NATIVE_AD_VIEW_CHANNEL_PREFIX,
+  NOTIFICATION_SHORTCUT_CHANNEL,
+  SCREEN_PUSH_CHANNEL,
+  WATER_ACTIVITY_CHANNEL,
+  WATER_KEYGUARD_CHANNEL,
+  WATER_REMINDER_CHANNEL,
+} from './channelNames';
+import { activityMethods, keyguardMethods } from './deviceMethods';
+import type { ChannelMethods, NativeContext } from './methods';
+import { reminderMethods } from './reminderMethods';
+import { screenPushMethods } from './screenPushMethods';
+import { shortcutMethods } from './shortcutMethods';
+import {
+  defaultSessionState,
+  loadStoredState,
+  saveStoredState,
+  type NativeSessionState,
+  type NativeStoredState,
+  type WaterReminderActionMap,
+} from './state';
+
+export interface NativeCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: WireValue;
+}
+
+export interface HandledCall extends NativeCall {
+  /** The answer, when the call succeeded. */
+  readonly result?: WireValue;
+  readonly error?: PlatformException;
+}
+
+/** A replacement answer: a value, or a function of the call's arguments (it may throw a PlatformException). */
+export type NativeAnswer = WireValue | ((args: WireValue) => unknown);
+
+type Override = { kind: 'answer'; answer: NativeAnswer } | { kind: 'fail'; error: PlatformException };
+
+const CHANNELS: Readonly<Record<string, ChannelMethods>> = {
+  [WATER_REMINDER_CHANNEL]: reminderMethods,
+  [NOTIFICATION_SHORTCUT_CHANNEL]: shortcutMethods,
+  [SCREEN_PUSH_CHANNEL]: screenPushMethods,
+  [WATER_ACTIVITY_CHANNEL]: activityMethods,
+  [WATER_KEYGUARD_CHANNEL]: keyguardMethods,
+  [AD_PLUGIN_CHANNEL]: adPluginMethods,
+};
+
+function methodsOf(channel: string): ChannelMethods | undefined {
+  if (channel.startsWith(NATIVE_AD_VIEW_CHANNEL_PREFIX)) return nativeAdViewMethods;
+  return CHANNELS[channel];
+}
+
+function overrideKey(channel: string, method: string): string {
+  return `${channel}\u0000${method}`;
+}
+
+export class NativeSide {
+  private static current: NativeSide | null = null;
+
+  static get instance(): NativeSide {
+    if (!NativeSide.current) NativeSide.current = new NativeSide();
+    return NativeSide.current;
+  }
+
+  /** Drops the instance; the next one reads the stored state again from the key-value backend. */
+  static resetForTests(): void {
+    NativeSide.current = null;
+  }
+
+  /** Every call the app made, in order. */
+  readonly calls: NativeCall[] = [];
+  /** Every call sent to the app, in order. */
+  readonly sentToApp: NativeCall[] = [];
+  /** Launch and device facts of this page; tests and the page's start-up may change them. */
+  readonly session: NativeSessionState = defaultSessionState();
+  /** The ad plug-in's state; `ads.fill = true` makes loads succeed. */
+  readonly ads: AdPluginState = defaultAdPluginState();
+
+  private readonly overrides = new Map<string, Override>();
+  private readonly listeners = new Set<(call: HandledCall) => void>();
+  private readonly store: KeyValueBackend;
+
+  constructor(options: { store?: KeyValueBackend } = {}) {
+    this.store = options.store ?? keyValueBackend();
+  }
+
+  /** The peer entry point: answers one call of the app (or throws a PlatformException). */
+  handleCall(channel: string, method: string, args: unknown): WireValue {
+    const call: NativeCall = { channel, method, arguments: toWire(args, 'arguments') };
+    this.calls.push(call);
+    try {
+      const result = this.answerCall(call);
+      this.notify({ ...call, result });
+      return result;
+    } catch (error) {
+      const failure =
+        error instanceof PlatformException
+          ? error
+          : new PlatformException('error', error instanceof Error ? error.message : String(error));
+      this.notify({ ...call, error: failure });
+      throw failure;
+    }
+  }
+
+  /** The calls of one channel, of one method when given. */
+  callsTo(channel: string, method?: string): NativeCall[] {
+    return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+    this.sentToApp.length = 0;
+  }
+
+  /** Replaces the answer of one method until `restore`. */
+  answer(channel: string, method: string, answer: NativeAnswer): void {
+    this.overrides.set(overrideKey(channel, method), { kind: 'answer', answer });
+  }
+
+  /** Makes one method fail with a PlatformException until `restore`. */
+  fail(channel: string, method: string, code = 'error', message = `${method} failed`): void {
+    this.overrides.set(overrideKey(channel, method), { kind: 'fail', error: new PlatformException(code, message) });
+  }
+
+  /** Removes the replacements of one method, of one channel, or all of them. */
+  restore(channel?: string, method?: string): void {
+    if (channel === undefined) {
+      this.overrides.clear();
+      return;
+    }
+    if (method !== undefined) {
+      this.overrides.delete(overrideKey(channel, method));
+      return;
+    }
+    for (const key of [...this.overrides.keys()]) {
+      if (key.startsWith(`${channel}\u0000`)) this.overrides.delete(key);
+    }
+  }
+
+  /** A copy of the stored state (what the app has sent, and the native side's own store). */
+  stored(): NativeStoredState {
+    return loadStoredState(this.store);
+  }
+
+  /** Changes the stored state, for example the reminder titles the native side would choose. */
+  updateStored(change: (state: NativeStoredState) => void): void {
+    const state = loadStoredState(this.store);
+    change(state);
+    saveStoredState(this.store, state);
+  }
+
+  /** Listens to every call after it was answered (later: real notifications, navigation). */
+  onCall(listener: (call: HandledCall) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Sends a call to the app; answers the app's reply, or rejects with the app's error. */
+  sendToApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    this.sentToApp.push({ channel, method, arguments: toWire(args, 'arguments') });
+    return deliverToApp(channel, method, args);
+  }
+
+  /** A reminder or toggle action that the user chose while the app runs ("onWaterReminderAction"). */
+  sendWaterReminderAction(action: WaterReminderActionMap): Promise<unknown> {
+    return this.sendToApp(WATER_REMINDER_CHANNEL, 'onWaterReminderAction', { ...action });
+  }
+
+  /** A shortcut or toggle button that the user pressed while the app runs ("onShortcutAction"). */
+  sendShortcutAction(name: string): Promise<unknown> {
+    return this.sendToApp(NOTIFICATION_SHORTCUT_CHANNEL, 'onShortcutAction', { name });
+  }
+
+  private answerCall(call: NativeCall): WireValue {
+    const override = this.overrides.get(overrideKey(call.channel, call.method));
+    if (override?.kind === 'fail') throw override.error;
+    if (override?.kind === 'answer') {
+      const { answer } = override;
+      return toWire(typeof answer === 'function' ? answer(call.arguments) : answer, 'answer');
+    }
+    const method = methodsOf(call.channel)?.[call.method];
+    if (!method) throw new MissingPluginException(call.method, call.channel);
+    const args = checkArgs(call.method, method.args, call.arguments);
+    const before = JSON.stringify(loadStoredState(this.store));
+    const stored = JSON.parse(before) as NativeStoredState;
+    const ctx: NativeContext = {
+      stored,
+      session: this.session,
+      ads: this.ads,
+      sendLater: (channel, name, callArgs) => this.sendLater(channel, name, callArgs),
+    };
+    const result = toWire(method.run(ctx, args), 'result');
+    if (JSON.stringify(stored) !== before) saveStoredState(this.store, stored);
+    return result;
+  }
+
+  private sendLater(channel: string, method: string, args?: unknown): void {
+    setTimeout(() => {
+      this.sendToApp(channel, method, args).catch((error: unknown) => {
+        debugLog(`NativeSide: ${channel} ${method} not delivered: ${String(error)}`);
+      });
+    }, 0);
+  }
+
+  private notify(call: HandledCall): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(call);
+      } catch (error) {
+        debugLog(`NativeSide: call listener failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+/** The native side the app's channels talk to in this page. */
+export function nativeSide(): NativeSide {
+  return NativeSide.instance;
+}

@@ -1,0 +1,145 @@
+// DOM (React). Draws the navigator's stack: pages full screen, dialogs and sheets over a barrier.
+
+import { Component, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { bindBrowserBack } from './historyBinding';
+import type { Navigator } from './Navigator';
+import type { Route, RouteSettings } from './Route';
+import { NavigatorContext, RouteContext } from './RouteContext';
+import type { NavigatorObserver } from './RouteObserver';
+import { useSheetDrag } from './sheetDrag';
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** The first route, set when the navigator has none yet. */
+  readonly home?: ReactNode;
+  readonly homeSettings?: RouteSettings;
+  /** Observers of every push and pop, in order. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Map the browser's back button to pop (default true). */
+  readonly browserBack?: boolean;
+}
+
+export function NavigatorView({ navigator, home, homeSettings, observers, browserBack = true }: NavigatorViewProps) {
+  useState(() => {
+    if (observers) navigator.setObservers(observers);
+    if (!navigator.currentRoute && home !== undefined) navigator.setRoot(home, homeSettings);
+    return null;
+  });
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  useSyncExternalStore(subscribe, () => navigator.changeRevision);
+
+  useEffect(() => {
+    if (!browserBack || typeof window === 'undefined') return;
+    return bindBrowserBack(navigator, window);
+  }, [navigator, browserBack]);
+
+  const routes = navigator.routes;
+  // Routes under the topmost page that has finished sliding in are not drawn (but stay mounted).
+  let coverIndex = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page' && !navigator.isEntering(routes[i])) {
+      coverIndex = i;
+      break;
+    }
+  }
+  const top = routes.length - 1;
+  const layers = [
+    ...routes.map((route, i) => (
+      <RouteLayer
+        key={route.id}
+        navigator={navigator}
+        route={route}
+        covered={i < coverIndex}
+        interactive={i === top}
+        phase={navigator.isEntering(route) ? 'enter' : 'idle'}
+      />
+    )),
+    ...navigator.leavingRoutes.map((route) => (
+      <RouteLayer key={route.id} navigator={navigator} route={route} covered={false} interactive={false} phase="leave" />
+    )),
+  ];
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="kit-navigator">{layers}</div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly covered: boolean;
+  readonly interactive: boolean;
+  readonly phase: 'enter' | 'idle' | 'leave';
+}
+
+function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLayerProps) {
+  const className = `kit-route kit-route-${route.kind}${phase === 'idle' ? '' : ` kit-${phase}`}`;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary>{route.content}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+  const common = {
+    className,
+    'data-route-kind': route.kind,
+    'data-route-name': route.name || undefined,
+    inert: !interactive,
+    'aria-hidden': covered || undefined,
+    style: covered ? { visibility: 'hidden' as const } : undefined,
+  };
+  if (route.kind === 'page') return <section {...common}>{content}</section>;
+
+  const dismiss = (): void => {
+    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
+  };
+  return (
+    <div {...common}>
+      <div className="kit-barrier" data-testid="kit-barrier" onClick={dismiss} />
+      {route.kind === 'dialog' ? (
+        <div className="kit-dialog" role="dialog" aria-modal="true">
+          {content}
+        </div>
+      ) : (
+        <SheetPanel navigator={navigator} route={route}>
+          {content}
+        </SheetPanel>
+      )}
+    </div>
+  );
+}
+
+function SheetPanel({ navigator, route, children }: { navigator: Navigator; route: Route; children: ReactNode }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const handlers = useSheetDrag(panel, route.enableDrag, () => {
+    if (navigator.currentRoute === route) navigator.pop();
+  });
+  return (
+    <div
+      ref={panel}
+      className={`kit-sheet${route.scrollControlled ? ' kit-sheet-full' : ''}`}
+      role="dialog"
+      aria-modal="true"
+      {...handlers}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A page that fails to render leaves an empty box in its place (React reports the error to the root's
+ * error callbacks); the rest of the app, the back button included, keeps working.
+ */
+class RouteErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <div className="kit-route-error" data-testid="kit-route-error" /> : this.props.children;
+  }
+}

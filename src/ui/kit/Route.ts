@@ -1,0 +1,94 @@
+// Pure. One entry of the navigator's stack: a page, a dialog or a bottom sheet, with its arguments.
+
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** What the opener says about a route: a name for diagnostics and the arguments the page reads. */
+export interface RouteSettings {
+  /** Free label of the route (diagnostics, tests); pages name themselves for analytics. */
+  readonly name?: string;
+  /** Usually a map such as {"From": "SearchFood"}; any value is kept as given. */
+  readonly arguments?: unknown;
+}
+
+export interface RouteOptions extends RouteSettings {
+  readonly kind: RouteKind;
+  readonly content: ReactNode;
+  /** Whether a tap on the barrier closes the route (modal routes). */
+  readonly barrierDismissible: boolean;
+  /** Whether the route slides in (false for a replace). */
+  readonly animated: boolean;
+  /** Sheets: dragging the sheet down closes it. */
+  readonly enableDrag: boolean;
+  /** Sheets: the sheet may be as high as the screen instead of about half of it. */
+  readonly scrollControlled: boolean;
+}
+
+/** Asked before the back button or a barrier tap closes the route; false keeps it open. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+export class Route<R = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly content: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly animated: boolean;
+  readonly enableDrag: boolean;
+  readonly scrollControlled: boolean;
+  /** Completes with the result given when the route is popped (undefined without one). */
+  readonly popped: Promise<R | undefined>;
+  private resolvePopped!: (result: R | undefined) => void;
+  private done = false;
+  private readonly willPopCallbacks = new Set<WillPopCallback>();
+
+  constructor(options: RouteOptions) {
+    this.kind = options.kind;
+    this.name = options.name ?? '';
+    this.arguments = options.arguments;
+    this.content = options.content;
+    this.barrierDismissible = options.barrierDismissible;
+    this.animated = options.animated;
+    this.enableDrag = options.enableDrag;
+    this.scrollControlled = options.scrollControlled;
+    this.popped = new Promise((resolve) => {
+      this.resolvePopped = resolve;
+    });
+  }
+
+  get isModal(): boolean {
+    return this.kind !== 'page';
+  }
+
+  /** True once the route has left the stack. */
+  get isComplete(): boolean {
+    return this.done;
+  }
+
+  /** Registers a callback asked before a back press or a barrier tap closes this route. */
+  addWillPop(callback: WillPopCallback): () => void {
+    this.willPopCallbacks.add(callback);
+    return () => {
+      this.willPopCallbacks.delete(callback);
+    };
+  }
+
+  /** Whether every registered callback lets the route close; the first refusal wins. */
+  async willPop(): Promise<boolean> {
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+
+  /** Completes the route's future; only the navigator calls this. */
+  complete(result: R | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolvePopped(result);
+  }
+}

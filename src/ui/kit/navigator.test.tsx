@@ -1,0 +1,339 @@
+// @vitest-environment happy-dom
+// DOM. The navigator with its view: results, modal routes, replace, back button and route-observer reports.
+
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import type { Route } from './Route';
+import { useRoute, useRouteAware, useWillPop } from './RouteContext';
+import { RouteObserver } from './RouteObserver';
+
+afterEach(() => {
+  cleanup();
+});
+
+function Page({ label }: { label: string }) {
+  const route = useRoute();
+  return (
+    <div data-testid={label} data-kind={route.kind} data-args={JSON.stringify(route.arguments ?? null)}>
+      {label}
+    </div>
+  );
+}
+
+/** A page that writes every route report it hears into `log`. */
+function TrackedPage({ label, log, observer }: { label: string; log: string[]; observer: RouteObserver }) {
+  useRouteAware(
+    {
+      didPush: () => log.push(`${label}.didPush`),
+      didPopNext: () => log.push(`${label}.didPopNext`),
+      didPop: () => log.push(`${label}.didPop`),
+      didPushNext: () => log.push(`${label}.didPushNext`),
+    },
+    observer,
+  );
+  return <div data-testid={label}>{label}</div>;
+}
+
+function mount(nav: Navigator, home = <Page label="home" />, observers: RouteObserver[] = []) {
+  return render(<NavigatorView navigator={nav} home={home} homeSettings={{ name: 'root' }} observers={observers} />);
+}
+
+/** Presses the browser's back button and lets the navigator answer. */
+function pressBack(): Promise<void> {
+  return act(async () => {
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+/** Lets history moves of an earlier test settle. */
+function settleHistory(): Promise<void> {
+  return act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('Navigator push and pop', () => {
+  it('push completes with the popped result; the route exposes kind, name and arguments', async () => {
+    const nav = new Navigator(0);
+    mount(nav);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(<Page label="detail" />, { name: 'detail', arguments: { From: 'home' } });
+    });
+    const detail = screen.getByTestId('detail');
+    expect(detail.dataset.kind).toBe('page');
+    expect(detail.dataset.args).toBe('{"From":"home"}');
+    expect(nav.currentRoute?.name).toBe('detail');
+    expect(nav.currentRoute?.arguments).toEqual({ From: 'home' });
+    // the page beneath stays mounted but is not drawn
+    expect(screen.getByTestId('home').closest('section')?.style.visibility).toBe('hidden');
+    act(() => {
+      nav.pop({ saved: 3 });
+    });
+    await expect(result).resolves.toEqual({ saved: 3 });
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(screen.getByTestId('home').closest('section')?.style.visibility).toBe('');
+  });
+
+  it('never pops the first route; popUntilFirst closes everything above it, topmost first', async () => {
+    const nav = new Navigator(0);
+    mount(nav);
+    expect(nav.pop()).toBe(false);
+    const done: string[] = [];
+    act(() => {
+      void nav.push(<Page label="a" />).then(() => done.push('a'));
+      void nav.push(<Page label="b" />).then(() => done.push('b'));
+      void nav.showDialog(<Page label="d" />).then(() => done.push('d'));
+    });
+    act(() => nav.popUntilFirst());
+    await Promise.resolve();
+    expect(done).toEqual(['d', 'b', 'a']);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('replace swaps the top route without transition and completes the old one with the result', async () => {
+    const nav = new Navigator(250);
+    mount(nav);
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = nav.push(<Page label="splash" />);
+    });
+    expect(screen.getByTestId('splash').closest('section')?.className).toContain('kit-enter');
+    act(() => {
+      void nav.replace(<Page label="guide" />, { result: 'replaced' });
+    });
+    await expect(first).resolves.toBe('replaced');
+    expect(screen.queryByTestId('splash')).toBeNull();
+    const guide = screen.getByTestId('guide').closest('section');
+    expect(guide?.className).toBe('kit-route kit-route-page');
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a popped route plays its exit, then leaves the document', async () => {
+    const nav = new Navigator(30);
+    mount(nav);
+    act(() => {
+      void nav.push(<Page label="detail" />);
+    });
+    act(() => {
+      nav.pop();
+    });
+    const leaving = screen.getByTestId('detail').closest('section');
+    expect(leaving?.className).toContain('kit-leave');
+    expect(leaving?.hasAttribute('inert')).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(screen.queryByTestId('detail')).toBeNull();
+  });
+});
+
+describe('Modal routes', () => {
+  it.each([
+    [true, 'closes'],
+    [false, 'stays'],
+  ])('dialog with barrierDismissible %s: a barrier tap %s', async (dismissible) => {
+    const nav = new Navigator(0);
+    mount(nav);
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = nav.showDialog(<Page label="dialog" />, { barrierDismissible: dismissible });
+    });
+    expect(screen.getByTestId('dialog').dataset.kind).toBe('dialog');
+    // the page under a dialog stays drawn but takes no input
+    const home = screen.getByTestId('home').closest('section');
+    expect(home?.style.visibility).toBe('');
+    expect(home?.hasAttribute('inert')).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('kit-barrier'));
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('dialog') === null).toBe(dismissible);
+    if (dismissible) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a bottom sheet slides from the bottom and closes when dragged down', async () => {
+    const nav = new Navigator(250);
+    mount(nav);
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = nav.showBottomSheet(<Page label="sheet" />, { scrollControlled: true });
+    });
+    const layer = screen.getByTestId('sheet').closest('[data-route-kind="sheet"]');
+    expect(layer?.className).toContain('kit-enter');
+    const panel = layer?.querySelector('.kit-sheet') as HTMLElement;
+    expect(panel.className).toBe('kit-sheet kit-sheet-full');
+    act(() => {
+      fireEvent.pointerDown(panel, { pointerId: 1, button: 0, clientY: 400 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 404 });
+    });
+    expect(panel.style.transform).toBe(''); // within the slop: not a drag yet
+    act(() => {
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 600 });
+    });
+    expect(panel.style.transform).toBe('translateY(200px)');
+    act(() => {
+      fireEvent.pointerUp(panel, { pointerId: 1, clientY: 600 });
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a sheet with enableDrag false ignores drags', () => {
+    const nav = new Navigator(0);
+    mount(nav);
+    act(() => {
+      void nav.showBottomSheet(<Page label="sheet" />, { enableDrag: false });
+    });
+    const panel = document.querySelector('.kit-sheet') as HTMLElement;
+    act(() => {
+      fireEvent.pointerDown(panel, { pointerId: 1, button: 0, clientY: 100 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 700 });
+      fireEvent.pointerUp(panel, { pointerId: 1, clientY: 700 });
+    });
+    expect(nav.currentRoute?.kind).toBe('sheet');
+  });
+});
+
+describe('Browser back button', () => {
+  it('pops the modal first, then the page, and keeps a guard entry only while something can pop', async () => {
+    const nav = new Navigator(0);
+    mount(nav);
+    await settleHistory();
+    expect(history.state).toBeNull();
+    act(() => {
+      void nav.push(<Page label="detail" />);
+    });
+    expect(history.state).toEqual({ kitBackGuard: true });
+    act(() => {
+      void nav.showBottomSheet(<Page label="sheet" />);
+    });
+    await pressBack();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(history.state).toEqual({ kitBackGuard: true });
+    await pressBack();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByTestId('detail')).toBeNull();
+    // on the first route no guard is left, so the next back press leaves the app
+    expect(history.state).toBeNull();
+  });
+
+  it('a programmatic pop to the first route removes the guard entry', async () => {
+    const nav = new Navigator(0);
+    mount(nav);
+    await settleHistory();
+    act(() => {
+      void nav.push(<Page label="detail" />);
+    });
+    expect(history.state).toEqual({ kitBackGuard: true });
+    act(() => {
+      nav.pop();
+    });
+    await settleHistory();
+    expect(history.state).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a route whose will-pop callback refuses stays open', async () => {
+    const nav = new Navigator(0);
+    let allow = false;
+    function Guarded() {
+      useWillPop(() => allow);
+      return <div data-testid="guarded" />;
+    }
+    mount(nav);
+    await settleHistory();
+    act(() => {
+      void nav.showDialog(<Guarded />, { barrierDismissible: true });
+    });
+    await pressBack();
+    expect(screen.getByTestId('guarded')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('kit-barrier'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('guarded')).toBeTruthy();
+    allow = true;
+    await pressBack();
+    expect(screen.queryByTestId('guarded')).toBeNull();
+  });
+});
+
+describe('Route observer', () => {
+  it('reports push, push-next, pop-next and pop in order for pages, dialogs and sheets', async () => {
+    const nav = new Navigator(0);
+    const observer = new RouteObserver();
+    const log: string[] = [];
+    mount(nav, <TrackedPage label="A" log={log} observer={observer} />, [observer]);
+    expect(log).toEqual(['A.didPush']);
+    act(() => {
+      void nav.push(<TrackedPage label="B" log={log} observer={observer} />);
+    });
+    act(() => {
+      void nav.showDialog(<TrackedPage label="D" log={log} observer={observer} />);
+    });
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      void nav.showBottomSheet(<div />);
+    });
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(log).toEqual([
+      'A.didPush',
+      'A.didPushNext',
+      'B.didPush',
+      'B.didPushNext',
+      'D.didPush',
+      'B.didPopNext',
+      'D.didPop',
+      'B.didPushNext',
+      'B.didPopNext', // an untracked sheet above B still counts
+      'A.didPopNext',
+      'B.didPop',
+    ]);
+  });
+
+  it('pages sharing a route hear pop-next in subscription order; a repeated subscribe does not re-report', () => {
+    const observer = new RouteObserver();
+    const nav = new Navigator(0);
+    nav.setObservers([observer]);
+    const root = nav.setRoot(null);
+    const log: string[] = [];
+    const tab1 = { didPush: () => log.push('tab1.push'), didPopNext: () => log.push('tab1.back') };
+    const tab2 = { didPush: () => log.push('tab2.push'), didPopNext: () => log.push('tab2.back') };
+    observer.subscribe(tab1, root);
+    observer.subscribe(tab2, root);
+    observer.subscribe(tab1, root);
+    void nav.push(null);
+    nav.pop();
+    observer.unsubscribe(tab1);
+    void nav.showDialog(null);
+    nav.pop();
+    expect(log).toEqual(['tab1.push', 'tab2.push', 'tab1.back', 'tab2.back', 'tab2.back']);
+    observer.unsubscribe(tab2);
+    expect(observer.subscribersOf(root)).toEqual([]);
+  });
+
+  it('a page knows its own route even when it is not on top', () => {
+    const nav = new Navigator(0);
+    let seen: Route | null = null;
+    function Probe() {
+      seen = useRoute();
+      return null;
+    }
+    mount(nav, <Probe />);
+    act(() => {
+      void nav.showDialog(<div />);
+    });
+    expect(seen).toBe(nav.firstRoute);
+    expect(nav.currentRoute?.kind).toBe('dialog');
+  });
+});

@@ -1,0 +1,75 @@
+// DOM (React). Dragging a bottom sheet down far or fast enough closes it; a short drag springs back.
+
+import { useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+
+const START_SLOP_PX = 8;
+const CLOSE_FRACTION = 0.35;
+const CLOSE_VELOCITY_PX_PER_MS = 0.7;
+
+interface DragState {
+  pointerId: number;
+  startY: number;
+  startTime: number;
+  dragging: boolean;
+  dy: number;
+}
+
+/** True when the pointer went down inside content that is scrolled away from its top. */
+function insideScrolledContent(target: EventTarget | null, panel: HTMLElement): boolean {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== panel) {
+    if (node.scrollTop > 0) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
+
+export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: boolean, onClose: () => void) {
+  const drag = useRef<DragState | null>(null);
+
+  const setOffset = (dy: number, animate: boolean): void => {
+    const el = panel.current;
+    if (!el) return;
+    el.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
+    const el = panel.current;
+    if (!enabled || !el || event.button !== 0 || insideScrolledContent(event.target, el)) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startTime: event.timeStamp,
+      dragging: false,
+      dy: 0,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>): void => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId) return;
+    const dy = event.clientY - state.startY;
+    if (!state.dragging) {
+      if (dy < -START_SLOP_PX) drag.current = null;
+      if (dy <= START_SLOP_PX) return;
+      state.dragging = true;
+      panel.current?.setPointerCapture?.(event.pointerId);
+    }
+    state.dy = Math.max(0, dy);
+    setOffset(state.dy, false);
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLElement>): void => {
+    const state = drag.current;
+    drag.current = null;
+    if (!state || !state.dragging || state.pointerId !== event.pointerId) return;
+    const height = panel.current?.offsetHeight ?? 0;
+    const elapsed = Math.max(1, event.timeStamp - state.startTime);
+    const fast = state.dy / elapsed > CLOSE_VELOCITY_PX_PER_MS;
+    if (event.type === 'pointerup' && (state.dy > height * CLOSE_FRACTION || fast)) onClose();
+    else setOffset(0, true);
+  };
+
+  return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
+}
