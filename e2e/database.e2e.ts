@@ -64,6 +64,32 @@ describe('water.db in one tab', () => {
     }
   });
 
+  it('gives the database up when the page is hidden and takes it back at its next request', () =>
+    withContext(async (context) => {
+      const tab = await DbTestPage.open(context, devUrl);
+      await tab.addDrink(1);
+      await tab.page.evaluate(async () => {
+        const w = window as unknown as { configured: unknown };
+        w.configured = await window.dbFixture.factory.open('/configured.db', {
+          onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
+        });
+      });
+      expect(await tab.lockHolders()).toBe(1);
+      await tab.page.evaluate(() => dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true })));
+      await expect.poll(() => tab.lockHolders()).toBe(0);
+      expect(await tab.workerState()).toMatchObject({ holding: false, handOffs: 1, openPaths: ['/water.db', '/configured.db'] });
+
+      await tab.addDrink(2);
+      expect(await tab.amounts()).toEqual([1, 2]);
+      expect(await tab.workerState()).toMatchObject({ holding: true });
+      // the reopened connection got its configuring statements again
+      const fk = await tab.page.evaluate(async () => {
+        const db = (window as unknown as { configured: import('../src/platform/db').Database }).configured;
+        return db.rawQuery('PRAGMA foreign_keys');
+      });
+      expect(fk).toEqual([{ foreign_keys: 1 }]);
+    }));
+
   it('imports, exports, reports and deletes files of the pool', () =>
     withContext(async (context) => {
       const tab = await DbTestPage.open(context, devUrl);

@@ -2,12 +2,19 @@
 // The stores run in the database test page (served by the dev server), loaded as the app's own modules. The
 // import goes through `new Function` because Vitest rewrites `import()` in this file's source, callbacks included.
 
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
+import { NodeDatabaseFactory } from '../src/platform/db/node';
+import { AppPage } from './support/AppPage';
 import { launchBrowser } from './support/browser';
+import { probeInsert, probeQuery } from './support/DatabaseProbe';
 import { DbTestPage } from './support/DbTestPage';
+import { ROOT } from './support/servers.mjs';
 
 const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -109,5 +116,38 @@ describe('preference table and drink records', () => {
         drinks: [['tea', 12, 'fl oz', 'cup']],
       });
       expect(await tab.errors()).toEqual([]);
+    }));
+});
+
+/** The number of foods in the reference database that the build shipped. */
+async function shippedFoodCount(): Promise<number> {
+  const factory = new NodeDatabaseFactory();
+  await factory.importFile('/shipped.db', readFileSync(resolve(ROOT, 'dist/assets/water_static.db')));
+  const db = await factory.open('/shipped.db');
+  const [row] = await db.rawQuery('SELECT COUNT(*) AS n FROM foods');
+  await db.close();
+  return Number(row.n);
+}
+
+describe.skipIf(!appUrl)('water_static.db of the built app', () => {
+  it('is in place with the shipped foods after the first start, and keeps a food added to it across a restart', () =>
+    withContext(async (context) => {
+      const shipped = await shippedFoodCount();
+      const count = async (app: AppPage) => Number((await probeQuery(app.page, '/water_static.db', 'SELECT COUNT(*) AS n FROM foods'))[0].n);
+      const app = await AppPage.open(context, appUrl);
+      expect(await count(app)).toBe(shipped);
+      await probeInsert(app.page, '/water_static.db', 'INSERT INTO foods (id, name, category, energy, source_id) VALUES (?, ?, 0, ?, ?)', [
+        1_000_002,
+        'Server food',
+        99,
+        7,
+      ]);
+
+      await app.reload();
+      expect(await count(app)).toBe(shipped + 1);
+      expect(await probeQuery(app.page, '/water_static.db', 'SELECT name, source_id FROM foods WHERE id = 1000002')).toEqual([
+        { name: 'Server food', source_id: 7 },
+      ]);
+      expect(app.pageErrors).toEqual([]);
     }));
 });

@@ -100,6 +100,19 @@ async function databaseFigures(browser, devUrl) {
   return { openNew, openExisting, inserts, sums, handOver };
 }
 
+/** The drink-record store's own reads and writes over ten years of drinks (src/core/drinks/bench.ts). */
+async function drinkFigures(browser, devUrl) {
+  const context = await browser.newContext();
+  const page = await fixturePage(context, devUrl);
+  const out = await page.evaluate(async () => {
+    // A plain dynamic import, kept out of reach of any bundler rewriting.
+    const mod = await new Function('a', 'return import(a)')('/src/core/drinks/bench.ts');
+    return mod.benchDrinks(50);
+  });
+  await context.close();
+  return out;
+}
+
 async function coldStarts(browser, appUrl) {
   const times = [];
   for (let i = 0; i < COLD_STARTS; i++) {
@@ -149,6 +162,12 @@ async function main() {
     console.log(`36,500 rows inserted in one batch:        ${ms(db.sums.fill)}`);
     console.log(`a day's sum over 36,500 rows, with index: ${ms(db.sums.withIndex.median)} (median of 50; sum ${db.sums.withIndex.total})`);
     console.log(`the same without the index:               ${ms(db.sums.without.median)}`);
+    const drinks = await drinkFigures(browser, dev.url);
+    const t = (x) => `median ${ms(x.medianMs)}, p95 ${ms(x.p95Ms)}`;
+    console.log(`drink records store with ${drinks.rows} rows (seeded in ${ms(drinks.seedMs)}):`);
+    console.log(`  insert one drink:           ${t(drinks.insertOne)}`);
+    console.log(`  read a day's drinks (${drinks.readDay.records}):    ${t(drinks.readDay)}`);
+    console.log(`  read a month's drinks (${drinks.readMonth.records}): ${t(drinks.readMonth)}`);
 
     if (!built) {
       console.log('cold start of the built app: skipped (the build has no index.html)');

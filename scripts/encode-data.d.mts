@@ -1,4 +1,4 @@
-// Types of scripts/encode-data.mjs for the TypeScript tests that use the encoder.
+// Types only: the declarations of scripts/encode-data.mjs for the TypeScript tests that use the encoder.
 export declare const PROJECT_ROOT: string;
 export declare const DATA_FILE_HEADER: Uint8Array;
 export declare function readProjectEnv(root?: string): Record<string, string | undefined>;

@@ -47,7 +47,11 @@ export function probe(page: Page, requests: WorkerRequest[], workerPath = builtW
 
 /** Reads one query's rows from a file. */
 export async function probeQuery(page: Page, path: string, sql: string, args: SqlValue[] = [], workerPath?: string): Promise<Row[]> {
-  const [opened, rows] = await probe(page, [{ kind: 'open', path }, { kind: 'run', handle: 1, req: { op: 'rawQuery', sql, args } }], workerPath);
+  const [opened, rows] = await probe(
+    page,
+    [{ kind: 'open', path }, { kind: 'run', handle: 1, req: { op: 'rawQuery', sql, args } }, { kind: 'close', handle: 1 }],
+    workerPath,
+  );
   if (!opened.ok) throw new Error(`probe could not open ${path}: ${opened.error}`);
   if (!rows.ok) throw new Error(`probe query failed: ${rows.error}`);
   return rows.result as Row[];
@@ -55,7 +59,11 @@ export async function probeQuery(page: Page, path: string, sql: string, args: Sq
 
 /** Runs one statement on a file and answers the new row id. */
 export async function probeInsert(page: Page, path: string, sql: string, args: SqlValue[] = [], workerPath?: string): Promise<number> {
-  const [opened, id] = await probe(page, [{ kind: 'open', path }, { kind: 'run', handle: 1, req: { op: 'rawInsert', sql, args } }], workerPath);
+  const [opened, id] = await probe(
+    page,
+    [{ kind: 'open', path }, { kind: 'run', handle: 1, req: { op: 'rawInsert', sql, args } }, { kind: 'close', handle: 1 }],
+    workerPath,
+  );
   if (!opened.ok) throw new Error(`probe could not open ${path}: ${opened.error}`);
   if (!id.ok) throw new Error(`probe insert failed: ${id.error}`);
   return id.result as number;

@@ -1,4 +1,4 @@
-// Types of scripts/dev-server/server.mjs for the TypeScript tests that start it.
+// Types only: the declarations of scripts/dev-server/server.mjs for the TypeScript tests that start it.
 export interface Reply {
   status: number;
   body: string;

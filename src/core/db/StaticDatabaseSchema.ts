@@ -1,4 +1,4 @@
-// pure: table and column names of water_static.db (DDL in data/static/schema.sql, described in data/static/SCHEMA.md).
+// Pure. Table and column names of water_static.db (DDL in data/static/schema.sql, described in data/static/SCHEMA.md).
 
 export const STATIC_DB_FILE = '/water_static.db';
 export const STATIC_DB_ASSET = 'assets/water_static.db';

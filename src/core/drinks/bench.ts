@@ -52,23 +52,23 @@ export async function benchDrinks(runs = 50): Promise<DrinkBench> {
   const seedStart = performance.now();
   if ((await store.count()) < DAYS * DRINKS_PER_DAY) {
     const first = today.minus({ days: DAYS - 1 });
-    await db.transaction(async (txn) => {
-      for (let d = 0; d < DAYS; d++) {
-        const midnight = first.plus({ days: d }).storedValue;
-        for (let i = 0; i < DRINKS_PER_DAY; i++) {
-          const at = midnight + (7 + i) * 3_600_000;
-          await txn.insert('drink_records', {
-            drink_id: (i % 10) + 1,
-            quantity_number: 250,
-            quantity_unit: 0,
-            datetime: at,
-            created_at: at,
-            updated_at: at,
-            added_from: 'homeBottomSheet',
-          });
-        }
+    const batch = db.batch();
+    for (let d = 0; d < DAYS; d++) {
+      const midnight = first.plus({ days: d }).storedValue;
+      for (let i = 0; i < DRINKS_PER_DAY; i++) {
+        const at = midnight + (7 + i) * 3_600_000;
+        batch.insert('drink_records', {
+          drink_id: (i % 10) + 1,
+          quantity_number: 250,
+          quantity_unit: 0,
+          datetime: at,
+          created_at: at,
+          updated_at: at,
+          added_from: 'homeBottomSheet',
+        });
       }
-    });
+    }
+    await batch.commit();
   }
   const seedMs = round(performance.now() - seedStart);
   const rows = await store.count();

@@ -1,11 +1,5 @@
 // Node. Drink kinds, quantities and the drink-record store against real SQLite; day ranges in Berlin time.
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.hoisted(() => {
-  process.env.TZ = 'Europe/Berlin';
-});
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { MyLocalization } from '../../l10n/MyLocalization';
@@ -41,24 +35,8 @@ beforeEach(async () => {
 
 afterEach(() => MyLocalization.resetForTests());
 
-// Setting TZ takes effect in a forked process but not in a worker thread, whose zone is the parent's: there the
-// day-range tests run again in a Vitest child started with TZ in its environment.
+// TZ cannot change inside a Vitest worker thread: the unit-test script runs this file again with TZ=Europe/Berlin.
 const inBerlin = new Date(2025, 2, 29, 12).getTimezoneOffset() === -60 && new Date(2025, 2, 31, 12).getTimezoneOffset() === -120;
-const CHILD_MARK = 'DRINKS_TEST_TZ_CHILD';
-
-describe.skipIf(inBerlin)('day ranges, in a process started in Berlin time', () => {
-  it('pass', () => {
-    expect(process.env[CHILD_MARK], 'the Europe/Berlin zone could not be set').toBeUndefined();
-    const root = resolve(__dirname, '../../..');
-    const r = spawnSync(
-      process.execPath,
-      [resolve(root, 'node_modules/vitest/vitest.mjs'), 'run', 'src/core/drinks/drinks.test.ts', '-t', 'day ranges in Berlin'],
-      { cwd: root, encoding: 'utf8', env: { ...process.env, TZ: 'Europe/Berlin', [CHILD_MARK]: '1' } },
-    );
-    expect(r.status, `${r.stdout}\n${r.stderr}`).toBe(0);
-    expect(r.stdout).toMatch(/Tests\s+.*5 passed/);
-  }, 60_000);
-});
 
 describe.runIf(inBerlin)('day ranges in Berlin', () => {
   it('runs in Berlin time, where 30 March 2025 has 23 hours and 26 October 25', () => {

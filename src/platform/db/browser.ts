@@ -62,8 +62,12 @@ export function databaseWorkerClient(): DatabaseWorkerClient {
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
     client = new DatabaseWorkerClient(worker);
     const c = client;
-    // A page going away (or into the back-forward cache) lets another tab have the database.
+    // A page going away (or into the back-forward cache) lets another tab have the database; so does a
+    // hidden one, which the browser may freeze while it holds the database.
     addEventListener('pagehide', () => c.release());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') c.release();
+    });
   }
   if (hot) hot.data.databaseWorkerClient = client;
   return client;

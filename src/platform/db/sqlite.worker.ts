@@ -25,6 +25,8 @@ const POOL_CAPACITY = 6;
 const WAL_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
 /** How often a waiting worker repeats its request to the holder. */
 const ASK_INTERVAL_MS = 100;
+/** After this long without the database, the wait is written to the log. */
+const WAIT_NOTE_MS = 2000;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const sqliteReady: Promise<Sqlite3> = (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
@@ -106,18 +108,27 @@ function ensureHolding(): Promise<void> {
 
 function acquire(): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const ask = () => channel.postMessage({ type: 'want' });
-    let asking: ReturnType<typeof setInterval> | null = null;
+    const started = Date.now();
+    let toldWaiting = false;
+    const ask = () => {
+      channel.postMessage({ type: 'want' });
+      if (!toldWaiting && Date.now() - started > WAIT_NOTE_MS) {
+        toldWaiting = true;
+        log('waiting for another page to hand over the database');
+      }
+    };
+    ask();
+    const asking = setInterval(ask, ASK_INTERVAL_MS);
     navigator.locks
       .request(DB_LOCK_NAME, async () => {
-        if (asking) clearInterval(asking);
+        clearInterval(asking);
         try {
           await startPool();
         } catch (e) {
-          log(`could not open the file pool: ${errorInfo(e).message}`);
-          reject(
-            new DatabaseError(`Could not open the database storage: ${errorInfo(e).message}`, errorInfo(e).code),
-          );
+          const info = errorInfo(e);
+          log(`could not open the file pool: ${info.name}: ${info.message}`);
+          const what = info.name && info.name !== 'Error' ? `${info.name}: ${info.message}` : info.message;
+          reject(new DatabaseError(`Could not open the database storage: ${what}`, info.code));
           return; // gives the lock up
         }
         wanted = false;
@@ -127,9 +138,10 @@ function acquire(): Promise<void> {
           resolve();
         });
       })
-      .catch((e: unknown) => reject(e));
-    ask();
-    asking = setInterval(ask, ASK_INTERVAL_MS);
+      .catch((e: unknown) => {
+        clearInterval(asking);
+        reject(e);
+      });
   });
 }
 

@@ -1,0 +1,59 @@
+// Node (browser test). Both entry points of the built app start their own root view.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { ROOT_VIEW } from './support/AppPage';
+import { DB_LOCK_NAME } from '../src/platform/db/browserProtocol';
+
+const appUrl = inject('appUrl');
+let browser: Browser;
+
+describe('start-up of the built app', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('runs main to its root view, logging while the debug log is on and not after the SDK switched it off', async () => {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const lines: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(appUrl);
+      await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
+      expect(lines).toContain('main app open');
+      expect(lines.some((l) => l.startsWith('session count: '))).toBe(false);
+      expect(await page.locator('[data-testid="startup-error"]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('starts reminder.html with its own root, holding no database', async () => {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await page.goto(`${appUrl}/reminder.html`);
+      await page.waitForSelector('[data-testid="reminder-root-view"]', { timeout: 30_000 });
+      expect(lines).toContain('reminder app open');
+      expect(lines.some((l) => l.startsWith('_MainReminderState build : '))).toBe(true);
+      expect(await page.locator(ROOT_VIEW).count()).toBe(0);
+      const held = await page.evaluate(
+        async (name) => ((await navigator.locks.query()).held ?? []).filter((l) => l.name === name).length,
+        DB_LOCK_NAME,
+      );
+      expect(held).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});

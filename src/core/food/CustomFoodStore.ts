@@ -1,0 +1,111 @@
+// Pure (over the database API). The user's own foods, table `custom_foods` of water.db; notifies nobody.
+import { debugLog } from '../../platform/debugLog';
+import type { Row } from '../../platform/db';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { CustomFood } from './FoodItem';
+import { foodUnitById, type FoodUnit } from './FoodUnit';
+import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
+import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
+
+const TABLE = 'custom_foods';
+
+export class CustomFoodStore {
+  private static current: CustomFoodStore | null = null;
+
+  static get instance(): CustomFoodStore {
+    CustomFoodStore.current ??= new CustomFoodStore();
+    return CustomFoodStore.current;
+  }
+
+  static resetForTests(): void {
+    CustomFoodStore.current = null;
+  }
+
+  /** The food of that id, or null when there is no row or its serving unit is unknown. */
+  async byId(id: number): Promise<CustomFood | null> {
+    const db = await WaterDatabase.open();
+    const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    return rows[0] ? CustomFoodStore.fromRow(rows[0]) : null;
+  }
+
+  /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
+  async all(): Promise<CustomFood[]> {
+    const db = await WaterDatabase.open();
+    const foods: CustomFood[] = [];
+    for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
+      try {
+        const food = await CustomFoodStore.fromRow(row);
+        if (food) foods.push(food);
+      } catch (error) {
+        debugLog(failureLine(`CustomFoodStore: row ${String(row.id)} left out`, error));
+      }
+    }
+    return foods;
+  }
+
+  /** Stores a new food and returns it read back, or null. */
+  async insert(
+    name: string,
+    brand: string | null,
+    energy: number,
+    servingAmount: number,
+    servingUnit: FoodUnit,
+    nutrients: NutrientMap,
+  ): Promise<CustomFood | null> {
+    const db = await WaterDatabase.open();
+    const now = Date.now();
+    const id = await db.insert(
+      TABLE,
+      {
+        name,
+        brand,
+        energy,
+        serving_size_amount: servingAmount,
+        serving_size_unit_id: servingUnit.id,
+        created_at: now,
+        updated_at: now,
+        ...nutrientColumns(nutrients),
+      },
+      'replace',
+    );
+    return this.byId(id);
+  }
+
+  /** Writes the food's fields; a nutrient without an amount is cleared, so the row matches the food. */
+  async update(food: CustomFood): Promise<void> {
+    const db = await WaterDatabase.open();
+    await db.update(
+      TABLE,
+      {
+        name: food.name,
+        energy: food.energy,
+        brand: food.brand,
+        serving_size_amount: food.servingAmount,
+        serving_size_unit_id: food.servingUnit.id,
+        updated_at: Date.now(),
+        ...nutrientColumns(food.nutrients, true),
+      },
+      { where: 'id=?', whereArgs: [food.id] },
+    );
+  }
+
+  /** Deletes the row only; records and recipes that name it skip it when they load. */
+  async deleteById(food: CustomFood): Promise<void> {
+    const db = await WaterDatabase.open();
+    await db.delete(TABLE, { where: 'id=?', whereArgs: [food.id] });
+  }
+
+  static async fromRow(row: Row): Promise<CustomFood | null> {
+    const unit = await foodUnitById(requireInteger(row, 'serving_size_unit_id'));
+    if (!unit) return null;
+    return new CustomFood(
+      requireInteger(row, 'id'),
+      String(row.name ?? ''),
+      optionalText(row, 'brand'),
+      requireNumber(row, 'energy'),
+      requireNumber(row, 'serving_size_amount'),
+      unit,
+      nutrientsFromRow(row),
+    );
+  }
+}

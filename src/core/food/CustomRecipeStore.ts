@@ -1,0 +1,112 @@
+// Pure (over the database API). The user's recipes, table `custom_recipes` of water.db; notifies nobody.
+import { debugLog } from '../../platform/debugLog';
+import type { Row } from '../../platform/db';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { CustomRecipe } from './FoodItem';
+import { foodUnitById, type FoodUnit } from './FoodUnit';
+import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
+import { ingredientsText, parseRecipeIngredients, type RecipeIngredient } from './RecipeIngredient';
+import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
+
+const TABLE = 'custom_recipes';
+
+export class CustomRecipeStore {
+  private static current: CustomRecipeStore | null = null;
+
+  static get instance(): CustomRecipeStore {
+    CustomRecipeStore.current ??= new CustomRecipeStore();
+    return CustomRecipeStore.current;
+  }
+
+  static resetForTests(): void {
+    CustomRecipeStore.current = null;
+  }
+
+  /** The recipe of that id with its ingredients, or null when there is no row or its serving unit is unknown. */
+  async byId(id: number): Promise<CustomRecipe | null> {
+    const db = await WaterDatabase.open();
+    const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    return rows[0] ? CustomRecipeStore.fromRow(rows[0]) : null;
+  }
+
+  /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
+  async all(): Promise<CustomRecipe[]> {
+    const db = await WaterDatabase.open();
+    const recipes: CustomRecipe[] = [];
+    for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
+      try {
+        const recipe = await CustomRecipeStore.fromRow(row);
+        if (recipe) recipes.push(recipe);
+      } catch (error) {
+        debugLog(failureLine(`CustomRecipeStore: row ${String(row.id)} left out`, error));
+      }
+    }
+    return recipes;
+  }
+
+  async insert(
+    name: string,
+    energy: number,
+    servingAmount: number,
+    servingUnit: FoodUnit,
+    ingredients: readonly RecipeIngredient[],
+    nutrients: NutrientMap,
+  ): Promise<CustomRecipe | null> {
+    const db = await WaterDatabase.open();
+    const now = Date.now();
+    const id = await db.insert(
+      TABLE,
+      {
+        name,
+        energy,
+        serving_size_amount: servingAmount,
+        serving_size_unit_id: servingUnit.id,
+        ingredients: ingredientsText(ingredients),
+        created_at: now,
+        updated_at: now,
+        ...nutrientColumns(nutrients),
+      },
+      'replace',
+    );
+    return this.byId(id);
+  }
+
+  /** Writes the recipe's fields in one transaction; a nutrient without an amount is cleared. */
+  async update(recipe: CustomRecipe): Promise<void> {
+    const db = await WaterDatabase.open();
+    await db.transaction((txn) =>
+      txn.update(
+        TABLE,
+        {
+          name: recipe.name,
+          energy: recipe.energy,
+          serving_size_amount: recipe.servingAmount,
+          serving_size_unit_id: recipe.servingUnit.id,
+          ingredients: ingredientsText(recipe.ingredients),
+          updated_at: Date.now(),
+          ...nutrientColumns(recipe.nutrients, true),
+        },
+        { where: 'id=?', whereArgs: [recipe.id] },
+      ),
+    );
+  }
+
+  async deleteById(recipe: CustomRecipe): Promise<void> {
+    const db = await WaterDatabase.open();
+    await db.delete(TABLE, { where: 'id=?', whereArgs: [recipe.id] });
+  }
+
+  static async fromRow(row: Row): Promise<CustomRecipe | null> {
+    const unit = await foodUnitById(requireInteger(row, 'serving_size_unit_id'));
+    if (!unit) return null;
+    return new CustomRecipe(
+      requireInteger(row, 'id'),
+      String(row.name ?? ''),
+      requireNumber(row, 'energy'),
+      requireNumber(row, 'serving_size_amount'),
+      unit,
+      await parseRecipeIngredients(optionalText(row, 'ingredients')),
+      nutrientsFromRow(row),
+    );
+  }
+}

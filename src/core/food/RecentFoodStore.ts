@@ -1,0 +1,76 @@
+// Pure (over the database API). The foods used lately, table `recent_foods` of water.db (one row per food); notifies nobody.
+import { debugLog } from '../../platform/debugLog';
+import type { Row } from '../../platform/db';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { FoodType } from '../enums';
+import { foodByTypeAndId } from './foodByType';
+import type { FoodItem } from './FoodItem';
+import { failureLine, requireInteger } from './rowValues';
+
+const TABLE = 'recent_foods';
+
+export class RecentFood {
+  constructor(
+    readonly id: number,
+    readonly food: FoodItem,
+    /** When the food was first and last logged, in milliseconds since the epoch. */
+    readonly createdAt: number,
+    readonly updatedAt: number,
+  ) {}
+
+  /** The entry of a row, or null when its food is gone. */
+  static async fromRow(row: Row): Promise<RecentFood | null> {
+    const food = await foodByTypeAndId(FoodType.tryFromIndex(requireInteger(row, 'food_type')), requireInteger(row, 'food_id'));
+    if (!food) return null;
+    return new RecentFood(requireInteger(row, 'id'), food, Number(row.created_at ?? 0), Number(row.updated_at ?? 0));
+  }
+}
+
+export class RecentFoodStore {
+  private static current: RecentFoodStore | null = null;
+
+  static get instance(): RecentFoodStore {
+    RecentFoodStore.current ??= new RecentFoodStore();
+    return RecentFoodStore.current;
+  }
+
+  static resetForTests(): void {
+    RecentFoodStore.current = null;
+  }
+
+  /** Marks the food as used now: moves `updated_at` of its row, or inserts the row. */
+  async touch(food: FoodItem, now: number = Date.now()): Promise<RecentFood | null> {
+    const db = await WaterDatabase.open();
+    const where = { where: 'food_type=? and food_id=?', whereArgs: [FoodType.index(food.type), food.id] };
+    const rows = await db.query(TABLE, { columns: ['id'], ...where, limit: 1 });
+    let id: number;
+    if (rows[0]) {
+      id = requireInteger(rows[0], 'id');
+      await db.update(TABLE, { updated_at: now }, { where: 'id=?', whereArgs: [id] });
+    } else {
+      id = await db.insert(TABLE, { food_type: FoodType.index(food.type), food_id: food.id, created_at: now, updated_at: now });
+    }
+    return this.byId(id);
+  }
+
+  async byId(id: number): Promise<RecentFood | null> {
+    const db = await WaterDatabase.open();
+    const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    return rows[0] ? RecentFood.fromRow(rows[0]) : null;
+  }
+
+  /** Most recently used first; an entry whose food is gone (or fails to load) is left out. */
+  async all(): Promise<RecentFood[]> {
+    const db = await WaterDatabase.open();
+    const entries: RecentFood[] = [];
+    for (const row of await db.query(TABLE, { orderBy: 'updated_at desc' })) {
+      try {
+        const entry = await RecentFood.fromRow(row);
+        if (entry) entries.push(entry);
+      } catch (error) {
+        debugLog(failureLine(`RecentFoodStore: entry ${String(row.id)} left out`, error));
+      }
+    }
+    return entries;
+  }
+}

@@ -1,0 +1,131 @@
+// Pure (over the database API). Body measures, table `measures` of water.db: one weight per day, other kinds by day.
+// Listeners hear saved weights and deletes.
+import { debugLog } from '../../platform/debugLog';
+import type { Row } from '../../platform/db';
+import type { CalendarDay } from '../CalendarDay';
+import { dayRangeBounds } from '../dates';
+import { WaterDatabase } from '../db/WaterDatabase';
+import { failureLine } from '../food/rowValues';
+import { ChangeNotifier } from '../prefs/ChangeNotifier';
+import { MeasureRecord, MeasureType } from './MeasureRecord';
+
+const TABLE = 'measures';
+const WEIGHT = MeasureType.weight.index;
+
+export interface SaveWeightOptions {
+  /** Left out: the stored value stays; null clears it. */
+  value2?: number | null;
+  /** Left out: the day's stored photo stays; null removes it. */
+  photo?: string | null;
+  /** Milliseconds since the epoch; now by default. */
+  updatedAt?: number;
+}
+
+export class MeasureStore extends ChangeNotifier {
+  private static current: MeasureStore | null = null;
+
+  static get instance(): MeasureStore {
+    MeasureStore.current ??= new MeasureStore();
+    return MeasureStore.current;
+  }
+
+  static resetForTests(): void {
+    MeasureStore.current = null;
+  }
+
+  static recordFromRow(row: Row): MeasureRecord {
+    return MeasureRecord.fromRow(row);
+  }
+
+  /** Rows in their order; a row that fails to read is logged and left out. */
+  private static fromRows(rows: readonly Row[]): MeasureRecord[] {
+    const records: MeasureRecord[] = [];
+    for (const row of rows) {
+      try {
+        records.push(MeasureRecord.fromRow(row));
+      } catch (error) {
+        debugLog(failureLine(`MeasureStore: row ${String(row.id)} left out`, error));
+      }
+    }
+    return records;
+  }
+
+  /**
+   * The day's one weight: updates the day's row, else inserts it. Only the columns given are written, so saving a
+   * weight without a photo keeps the photo already stored for that day. Notifies and returns the stored record.
+   */
+  async saveWeight(day: CalendarDay, value: number, options: SaveWeightOptions = {}): Promise<MeasureRecord> {
+    const db = await WaterDatabase.open();
+    const where = { where: 'type=? and date=?', whereArgs: [WEIGHT, day.storedValue] };
+    const values = {
+      date: day.storedValue,
+      type: WEIGHT,
+      value,
+      value2: options.value2,
+      photo: options.photo,
+      updated_at: options.updatedAt ?? Date.now(),
+    };
+    const existing = await db.query(TABLE, { columns: ['id'], ...where, orderBy: 'id', limit: 1 });
+    let id: number;
+    if (existing[0]) {
+      id = Number(existing[0].id);
+      await db.update(TABLE, values, { ...where, conflictAlgorithm: 'replace' });
+    } else {
+      id = await db.insert(TABLE, { ...values, created_at: Date.now() }, 'replace');
+    }
+    const stored = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    this.notifyListeners();
+    return MeasureRecord.fromRow(stored[0]);
+  }
+
+  /** The latest weight on or before the day, else the first after it, else null. */
+  async latestWeightAt(day: CalendarDay): Promise<MeasureRecord | null> {
+    const db = await WaterDatabase.open();
+    const args = [WEIGHT, day.storedValue];
+    let rows = await db.query(TABLE, { where: 'type=? and date<=?', whereArgs: args, orderBy: 'date desc', limit: 1 });
+    if (!rows[0]) rows = await db.query(TABLE, { where: 'type=? and date>=?', whereArgs: args, orderBy: 'date asc', limit: 1 });
+    return rows[0] ? MeasureRecord.fromRow(rows[0]) : null;
+  }
+
+  /** Every weight, by day. */
+  async weightRecords(): Promise<MeasureRecord[]> {
+    const db = await WaterDatabase.open();
+    return MeasureStore.fromRows(await db.query(TABLE, { where: 'type=?', whereArgs: [WEIGHT], orderBy: 'date' }));
+  }
+
+  /** The weights whose `updated_at` differs from the moment (hides the first run's row until it is saved again). */
+  async measuresUpdatedSince(moment: number | Date, descending = true): Promise<MeasureRecord[]> {
+    const db = await WaterDatabase.open();
+    const ms = typeof moment === 'number' ? moment : moment.getTime();
+    const rows = await db.query(TABLE, {
+      where: 'type=? and updated_at!=?',
+      whereArgs: [WEIGHT, ms],
+      orderBy: descending ? 'date desc' : 'date asc',
+    });
+    return MeasureStore.fromRows(rows);
+  }
+
+  /** The measures of one kind from the first to the last day, by day. */
+  async recordsOfType(type: MeasureType, firstDay: CalendarDay, lastDay: CalendarDay): Promise<MeasureRecord[]> {
+    const [from, to] = dayRangeBounds(firstDay, lastDay);
+    const db = await WaterDatabase.open();
+    const rows = await db.query(TABLE, {
+      where: 'type=? and date>=? and date<?',
+      whereArgs: [MeasureType.indexOf(type), from, to],
+      orderBy: 'date, id',
+    });
+    return MeasureStore.fromRows(rows);
+  }
+
+  /** Writes the whole record to its row; notifies nobody. */
+  async updateRecord(record: MeasureRecord): Promise<void> {
+    const db = await WaterDatabase.open();
+    await db.update(TABLE, { ...record.toMap(), updated_at: Date.now() }, { where: 'id=?', whereArgs: [record.id] });
+  }
+
+  async deleteRecord(record: MeasureRecord): Promise<void> {
+    const db = await WaterDatabase.open();
+    await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,5 @@
+// Pure. Body measures: their kinds, records and store.
+export { MeasureRecord, MeasureType } from './MeasureRecord';
+export type { MeasureRecordMap } from './MeasureRecord';
+export { MeasureStore } from './MeasureStore';
+export type { SaveWeightOptions } from './MeasureStore';

@@ -1,0 +1,275 @@
+// Pure. The user's record: one row of `profiles` of water.db, with its row form (lists and maps as text) and the
+// defaults of a new user.
+import { debugLog } from '../../platform/debugLog';
+import type { Row, RowValues } from '../../platform/db';
+import { CalendarDay } from '../CalendarDay';
+import { wholeYearsBetween } from '../dates';
+import { DietPattern, Gender, MealType, WeightGoalType } from '../enums';
+import { nutrientsFromJson, nutrientsToJson, type NutrientMap } from '../food/Nutrient';
+import { optionalNumber, optionalText, requireInteger, requireNumber } from '../food/rowValues';
+
+/** Weekday numbers of the weekday budgets and fasting days: 0 (Sunday) to 6 (Saturday). */
+export const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
+const WEEKDAY_BUDGET_COLUMN = 'weekday_energy_budget_';
+
+export const PROFILE_DEFAULTS = {
+  dailySteps: 10000,
+  dailyWater: 2000,
+  dailyEnergyCost: 300.0,
+  carbsPercentage: 50,
+  proteinPercentage: 30,
+  breakfastPercentage: 30,
+  lunchPercentage: 40,
+  dinnerPercentage: 20,
+  dietPattern: 'classical' as DietPattern,
+  /** Monday and Thursday. */
+  fastingWeekdays: [1, 4] as readonly number[],
+  /** The age of a profile that has neither an age nor a birthday. */
+  age: 30,
+};
+
+export interface UserProfileInit {
+  id?: number | null;
+  username?: string | null;
+  gender: Gender;
+  height: number;
+  activityLevel: number;
+  weightGoalType: WeightGoalType;
+  startDate: CalendarDay;
+  startWeight: number;
+  goalWeight: number;
+  dailyEnergyBudget: number;
+  weightLossRate: number;
+  age: number;
+  weekdayEnergyBudgets?: Map<number, number>;
+  dailySteps?: number;
+  dailyWater?: number;
+  dailyEnergyCost?: number;
+  carbsPercentage?: number;
+  proteinPercentage?: number;
+  breakfastPercentage?: number;
+  lunchPercentage?: number;
+  dinnerPercentage?: number;
+  nutrientGoals?: NutrientMap;
+  dietPattern?: DietPattern;
+  fastingWeekdays?: number[];
+  familiarityLevel?: number | null;
+  extraInfo?: Record<string, unknown>;
+}
+
+/** Pages edit the held profile in place and then save it, so the fields are writable. */
+export class UserProfile {
+  id: number | null;
+  username: string | null;
+  gender: Gender;
+  /** Centimetres. */
+  height: number;
+  activityLevel: number;
+  weightGoalType: WeightGoalType;
+  startDate: CalendarDay;
+  /** Kilograms. */
+  startWeight: number;
+  goalWeight: number;
+  /** Kilocalories a day. */
+  dailyEnergyBudget: number;
+  weightLossRate: number;
+  /** Budgets of the custom diet pattern by weekday number (0 Sunday to 6 Saturday). */
+  weekdayEnergyBudgets: Map<number, number>;
+  dailySteps: number;
+  /** Millilitres. */
+  dailyWater: number;
+  /** Kilocalories of exercise a day. */
+  dailyEnergyCost: number;
+  carbsPercentage: number;
+  proteinPercentage: number;
+  breakfastPercentage: number;
+  lunchPercentage: number;
+  dinnerPercentage: number;
+  nutrientGoals: NutrientMap;
+  dietPattern: DietPattern;
+  fastingWeekdays: number[];
+  familiarityLevel: number | null;
+  /** Further answers of the guide ("weather", "altitude", "goal_options" ...). */
+  extraInfo: Record<string, unknown>;
+  age: number;
+
+  constructor(init: UserProfileInit) {
+    this.id = init.id ?? null;
+    this.username = init.username ?? null;
+    this.gender = init.gender;
+    this.height = init.height;
+    this.activityLevel = init.activityLevel;
+    this.weightGoalType = init.weightGoalType;
+    this.startDate = init.startDate;
+    this.startWeight = init.startWeight;
+    this.goalWeight = init.goalWeight;
+    this.dailyEnergyBudget = init.dailyEnergyBudget;
+    this.weightLossRate = init.weightLossRate;
+    this.weekdayEnergyBudgets = init.weekdayEnergyBudgets ?? new Map();
+    this.dailySteps = init.dailySteps ?? PROFILE_DEFAULTS.dailySteps;
+    this.dailyWater = init.dailyWater ?? PROFILE_DEFAULTS.dailyWater;
+    this.dailyEnergyCost = init.dailyEnergyCost ?? PROFILE_DEFAULTS.dailyEnergyCost;
+    this.carbsPercentage = init.carbsPercentage ?? PROFILE_DEFAULTS.carbsPercentage;
+    this.proteinPercentage = init.proteinPercentage ?? PROFILE_DEFAULTS.proteinPercentage;
+    this.breakfastPercentage = init.breakfastPercentage ?? PROFILE_DEFAULTS.breakfastPercentage;
+    this.lunchPercentage = init.lunchPercentage ?? PROFILE_DEFAULTS.lunchPercentage;
+    this.dinnerPercentage = init.dinnerPercentage ?? PROFILE_DEFAULTS.dinnerPercentage;
+    this.nutrientGoals = init.nutrientGoals ?? new Map();
+    this.dietPattern = init.dietPattern ?? PROFILE_DEFAULTS.dietPattern;
+    this.fastingWeekdays = init.fastingWeekdays ?? [...PROFILE_DEFAULTS.fastingWeekdays];
+    this.familiarityLevel = init.familiarityLevel ?? null;
+    this.extraInfo = init.extraInfo ?? {};
+    this.age = init.age;
+  }
+
+  /** The profile the first run can save before the guide has been answered. */
+  static defaults(today: CalendarDay = CalendarDay.today()): UserProfile {
+    return new UserProfile({
+      gender: 'unknown',
+      age: PROFILE_DEFAULTS.age,
+      height: 170.0,
+      activityLevel: 1,
+      weightGoalType: 'lose_weight',
+      startDate: today,
+      startWeight: 60.0,
+      goalWeight: 60.0,
+      dailyEnergyBudget: 1600.0,
+      weightLossRate: 1,
+      familiarityLevel: null,
+    });
+  }
+
+  /** What is left of 100 after breakfast, lunch and dinner. */
+  get snackPercentage(): number {
+    return 100 - this.breakfastPercentage - this.lunchPercentage - this.dinnerPercentage;
+  }
+
+  mealPercentage(meal: MealType): number {
+    switch (meal) {
+      case 'breakfast':
+        return this.breakfastPercentage;
+      case 'lunch':
+        return this.lunchPercentage;
+      case 'dinner':
+        return this.dinnerPercentage;
+      default:
+        return this.snackPercentage;
+    }
+  }
+
+  /**
+   * A row of `profiles`. The birthday is always written as null (the age replaces it); weekday budgets are written
+   * only for the weekdays that have one, so an update keeps the others' stored values.
+   */
+  toMap(): RowValues {
+    const row: RowValues = {
+      id: this.id,
+      username: this.username,
+      gender: Gender.index(this.gender),
+      birthday: null,
+      height: this.height,
+      activity_level: this.activityLevel,
+      weight_goal_type: WeightGoalType.index(this.weightGoalType),
+      start_weight: this.startWeight,
+      start_date: this.startDate.storedValue,
+      goal_weight: this.goalWeight,
+      daily_energy_budget: this.dailyEnergyBudget,
+      weight_loss_rate: this.weightLossRate,
+      daily_steps: this.dailySteps,
+      daily_water: this.dailyWater,
+      daily_energy_cost: this.dailyEnergyCost,
+      breakfast_percentage: this.breakfastPercentage,
+      lunch_percentage: this.lunchPercentage,
+      dinner_percentage: this.dinnerPercentage,
+      carbs_percentage: this.carbsPercentage,
+      protein_percentage: this.proteinPercentage,
+      diet_pattern: DietPattern.index(this.dietPattern),
+      fasting_weekdays: this.fastingWeekdays.join(','),
+      familiarity_level: this.familiarityLevel,
+      extra_info: JSON.stringify(this.extraInfo),
+      age: this.age,
+    };
+    // Only the seven weekday columns exist; other keys are no weekday.
+    for (const day of WEEKDAYS) {
+      const budget = this.weekdayEnergyBudgets.get(day);
+      if (budget !== undefined) row[`${WEEKDAY_BUDGET_COLUMN}${day}`] = budget;
+    }
+    row.nutrient_goals = JSON.stringify(nutrientsToJson(this.nutrientGoals));
+    return row;
+  }
+
+  /**
+   * The profile of a row; null columns read as the defaults. A row written before `age` existed gets the whole
+   * years since its birthday, or 30. A null required column fails the conversion.
+   */
+  static fromMap(row: Row, today: CalendarDay = CalendarDay.today()): UserProfile {
+    const weekdayEnergyBudgets = new Map<number, number>();
+    for (const day of WEEKDAYS) {
+      const budget = optionalNumber(row, `${WEEKDAY_BUDGET_COLUMN}${day}`);
+      if (budget !== null) weekdayEnergyBudgets.set(day, budget);
+    }
+    const dietPattern = optionalNumber(row, 'diet_pattern');
+    const fasting = optionalText(row, 'fasting_weekdays');
+    return new UserProfile({
+      id: optionalNumber(row, 'id'),
+      username: optionalText(row, 'username'),
+      gender: Gender.fromIndex(requireInteger(row, 'gender')),
+      height: requireNumber(row, 'height'),
+      activityLevel: requireInteger(row, 'activity_level'),
+      weightGoalType: WeightGoalType.fromIndex(requireInteger(row, 'weight_goal_type')),
+      startDate: CalendarDay.fromMilliseconds(requireInteger(row, 'start_date')),
+      startWeight: requireNumber(row, 'start_weight'),
+      goalWeight: requireNumber(row, 'goal_weight'),
+      dailyEnergyBudget: requireNumber(row, 'daily_energy_budget'),
+      weightLossRate: requireInteger(row, 'weight_loss_rate'),
+      age: ageOf(row, today),
+      weekdayEnergyBudgets,
+      dailySteps: optionalNumber(row, 'daily_steps') ?? undefined,
+      dailyWater: optionalNumber(row, 'daily_water') ?? undefined,
+      dailyEnergyCost: optionalNumber(row, 'daily_energy_cost') ?? undefined,
+      carbsPercentage: optionalNumber(row, 'carbs_percentage') ?? undefined,
+      proteinPercentage: optionalNumber(row, 'protein_percentage') ?? undefined,
+      breakfastPercentage: optionalNumber(row, 'breakfast_percentage') ?? undefined,
+      lunchPercentage: optionalNumber(row, 'lunch_percentage') ?? undefined,
+      dinnerPercentage: optionalNumber(row, 'dinner_percentage') ?? undefined,
+      nutrientGoals: nutrientsFromJson(jsonColumn(row, 'nutrient_goals')),
+      dietPattern: dietPattern === null ? undefined : DietPattern.fromIndex(dietPattern),
+      fastingWeekdays: fasting === null ? undefined : parseWeekdays(fasting),
+      familiarityLevel: optionalNumber(row, 'familiarity_level'),
+      extraInfo: jsonObject(jsonColumn(row, 'extra_info')),
+    });
+  }
+}
+
+function ageOf(row: Row, today: CalendarDay): number {
+  const age = optionalNumber(row, 'age');
+  if (age !== null) return age;
+  const birthday = optionalNumber(row, 'birthday');
+  if (birthday !== null) return wholeYearsBetween(CalendarDay.fromMilliseconds(birthday), today);
+  return PROFILE_DEFAULTS.age;
+}
+
+/** "1,4" gives [1, 4]; the empty text (an empty list written) gives []. */
+function parseWeekdays(text: string): number[] {
+  if (text.trim() === '') return [];
+  return text
+    .split(',')
+    .map((part) => Number.parseInt(part.trim(), 10))
+    .filter((n) => Number.isInteger(n));
+}
+
+/** The decoded JSON of a text column; null when the column is null or not valid JSON (logged). */
+function jsonColumn(row: Row, column: string): unknown {
+  const text = optionalText(row, column);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    debugLog(`UserProfile: ${column} is not JSON, read as empty: ${String(error)}`);
+    return null;
+  }
+}
+
+function jsonObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}

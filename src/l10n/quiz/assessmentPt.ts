@@ -1,0 +1,49 @@
+// Pure. Portuguese texts around the quizzes, key for key with assessmentEn.
+import type { AssessmentTexts } from './keys';
+
+export const assessmentPt: AssessmentTexts = {
+  // Water test question page
+  conclusion: "Conclusão:",
+  explanation: "Explicação:",
+
+  // Entry points to the water test
+  test: "Teste",
+  startTest: "Iniciar teste",
+
+  // Calorie assessment: catalogue entry
+  howMuchToEatToLoseWeight: "Quanto comer para perder peso?",
+  calorieAssessmentSubtitle: "Saber sua ingestão diária de calorias é essencial para atingir seu peso ideal.",
+  calorieAssessmentDescription: "Deixe de lado os palpites sobre calorias e fortaleça sua jornada com um plano diário de calorias preciso, baseado em seus objetivos, seu corpo e seu estilo de vida. Impulsione seu progresso, evite frustrações e alcance seu peso mais saudável, uma deliciosa mordida de cada vez.",
+
+  // Calorie assessment questionnaire
+  selectYourGender: "Selecione o seu sexo?",
+  gendersHaveDifferentBmr: "Gêneros diferentes têm taxas metabólicas basais diferentes.",
+  ageGroupsHaveDifferentBmr: "Diferentes faixas etárias têm diferentes taxas metabólicas basais.",
+  whatsYourHeight: "Qual sua altura?",
+  heightDataEstimatesBmr: "Os dados de altura são usados para estimar sua taxa metabólica basal.",
+  whatsYourCurrentWeight: "Qual é o seu peso atual?",
+  whatsYourGoalWeight: "Qual é o seu peso ideal?",
+  howActiveYouAreQuestion: "Quão ativo você é?",
+  calorieBudgetFromBmrAndActivity: "Você pode obter seu orçamento diário de calorias com base em sua taxa metabólica basal e nível de atividade.",
+  howSoonToReachWeightGoal: "Em quanto tempo você deseja atingir sua meta de peso?",
+  oneMonth: "1 mês",
+  threeMonths: "3 meses",
+  sixMonths: "6 meses",
+  oneYear: "1 ano",
+
+  // Assessment pages and dialogs
+  assessments: "Avaliações",
+  questions: "Questões",
+  singleChoice: "escolha\núnica",
+  minutes: "Minutos",
+  start: "Começar",
+  takeQuizAgain: "Fazer teste novamente",
+  weightLossCoach: "Coach de emagrecimento",
+  learnAboutYourselfWithTests: "Conheça-se melhor com estes testes e perca peso de forma mais rápida e saudável.",
+  loading: "Carregando…",
+  assessmentResultsBeingGenerated: "Os resultados da avaliação estão sendo gerados.",
+
+  // Calorie assessment notification (no blank before the emoji in Portuguese)
+  pleaseWait: "Por favor, espere!🥑🥚🍎",
+  close: "Fechar",
+};

@@ -1,0 +1,17 @@
+// Pure. The quiz and assessment texts: keys, the English and Portuguese tables, the texts of all ten languages
+// and the water-test entries.
+export {
+  QUIZ_ALL_LANGUAGES_KEYS,
+  type AssessmentKey,
+  type AssessmentTexts,
+  type QuizAllLanguagesKey,
+  type QuizKey,
+  type QuizLanguage,
+  type QuizPortugueseOnlyKey,
+  type QuizTexts,
+  type WaterTestKey,
+  type WaterTestTexts,
+} from './keys';
+export { QUIZ_PORTUGUESE_ONLY_KEYS, quizTextsEn, quizTextsPt } from './quizTexts';
+export { quizTextsAllLanguages } from './allLanguages';
+export { type WaterTestEntryKeys, type WaterTestEntryTexts, waterTestEntries, waterTestEntryTexts } from './waterTestEntries';

@@ -1,0 +1,32 @@
+// Runs anywhere. Value buckets for event parameters, and the old-user test of the guide's events.
+
+import { compareVersionStrings } from './compareVersionStrings';
+import { loadedProfileAge } from './tracking/profileAccess';
+import { SessionManager } from './SessionManager';
+import { ZorvaPreferences } from './ZorvaPreferences';
+
+export const AGE_BUCKET_EDGES: readonly number[] = [18, 24, 30, 35, 40, 45, 50, 55, 60, 100];
+/** Installs before this version predate the guide: their users count as having finished it. */
+const FIRST_GUIDE_VERSION = '1.3.1';
+
+/** "<e0", "[e(i-1),ei)" for the first edge above the value, or ">=en"; the edges are ascending. */
+export function bucketLabel(value: number, edges: readonly number[]): string {
+  if (edges.length === 0) throw new RangeError('bucketLabel needs at least one edge');
+  if (value < edges[0]) return `<${edges[0]}`;
+  for (let i = 1; i < edges.length; i++) {
+    if (value < edges[i]) return `[${edges[i - 1]},${edges[i]})`;
+  }
+  return `>=${edges[edges.length - 1]}`;
+}
+
+/** The loaded profile's age in buckets; "unknown" without a profile. */
+export function ageBucketLabel(): string {
+  const age = loadedProfileAge();
+  return age === null ? 'unknown' : bucketLabel(age, AGE_BUCKET_EDGES);
+}
+
+/** Old users (installed before the guide, version compared number by number) or the guide's own flag. */
+export function hasFinishedGuide(): boolean {
+  if (compareVersionStrings(SessionManager.instance.installVersion, FIRST_GUIDE_VERSION) < 0) return true;
+  return ZorvaPreferences.instance.getBool('isGuideFinished');
+}

@@ -1,0 +1,39 @@
+// Runs anywhere. Events sent once per install, guarded by a key-value flag, and the day-1 retention check.
+
+import { CalendarDay, MS_PER_DAY } from '../core/CalendarDay';
+import { logAnalyticsEvent, sendToAttribution, type EventParams } from './eventLogger';
+import { ZorvaPreferences } from './ZorvaPreferences';
+
+export const HOME_PAGE_FIRST_SHOW_DATE = 'home_page_first_show_date';
+const DAY1_RETENTION = 'day1_retention';
+const DAY1_ATTRIBUTION_FLAG = 'AttributionEventLogged_day1_retention';
+
+/** The flag key of a once-only analytics event. */
+export function analyticsOnceFlag(name: string): string {
+  return `AnalyticsEventLogged_${name}`;
+}
+
+/** Analytics only, once per install; the flag is in memory at once, so a second call in the same turn sends nothing. */
+export function logAnalyticsEventOnce(name: string, params?: EventParams): void {
+  const prefs = ZorvaPreferences.instance;
+  const flag = analyticsOnceFlag(name);
+  if (prefs.getBool(flag)) return;
+  logAnalyticsEvent(name, params);
+  void prefs.setBool(flag, true);
+}
+
+export function logDay1RetentionAttributionOnce(): void {
+  const prefs = ZorvaPreferences.instance;
+  if (prefs.getBool(DAY1_ATTRIBUTION_FLAG)) return;
+  sendToAttribution(DAY1_RETENTION);
+  void prefs.setBool(DAY1_ATTRIBUTION_FLAG, true);
+}
+
+/** Fires on the calendar day right after the main tab page's first start, once per install. */
+export function checkDay1Retention(now: Date = new Date()): void {
+  const firstShow = ZorvaPreferences.instance.getInt(HOME_PAGE_FIRST_SHOW_DATE, now.getTime());
+  const days = CalendarDay.fromDate(now).difference(CalendarDay.fromMilliseconds(firstShow));
+  if (days !== MS_PER_DAY) return;
+  logAnalyticsEventOnce(DAY1_RETENTION);
+  logDay1RetentionAttributionOnce();
+}

@@ -1,0 +1,94 @@
+// DOM (React). The life-cycle pieces for views written as plain function components: each adds at the start
+// and removes the same thing at disposal (in the order the hooks are declared).
+
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import { TrackedPage, type TrackedPageDefinition } from '../../sdk/tracking/TrackedPage';
+import { EventBus, type EventListener } from '../EventBus';
+import type { Controller } from '../kit/Controller';
+import { registry, type ControllerType } from '../kit/registry';
+import { RouteContext } from '../kit/RouteContext';
+
+/** A change-notifying store (profile, preferences, drink, food, exercise and measure records). */
+export interface ListenableStore {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/**
+ * Makes the calling page a tracked page: it joins the route observer with its route when its surroundings are
+ * first resolved (its show event follows after the next frame, once per mounted page) and leaves at disposal.
+ * The definition may change between renders; the latest one is read when a step runs.
+ */
+export function useTrackedPage(definition: TrackedPageDefinition): TrackedPage {
+  const route = useContext(RouteContext);
+  const latest = useRef(definition);
+  latest.current = definition;
+  const [tracked] = useState(
+    () =>
+      new TrackedPage({
+        pageName: () => {
+          const name = latest.current.pageName;
+          return typeof name === 'function' ? name() : name;
+        },
+        pageParams: () => latest.current.pageParams?.() ?? {},
+        onShown: () => latest.current.onShown?.(),
+      }),
+  );
+  useLayoutEffect(() => () => tracked.unsubscribe(), [tracked]);
+  useLayoutEffect(() => {
+    if (route) tracked.subscribe(route);
+  }, [tracked, route]);
+  return tracked;
+}
+
+/** Adds `listener` to the store at the start and removes the same function at disposal. */
+export function useStoreListener(store: ListenableStore, listener: () => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const onChange = (): void => latest.current();
+    store.addListener(onChange);
+    return () => store.removeListener(onChange);
+  }, [store]);
+}
+
+/** Listens to an event-bus key while the view is mounted. */
+export function useEventBusListener<T = unknown>(key: string, listener: EventListener<T>): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const onEvent: EventListener<T> = (payload) => latest.current(payload);
+    const bus = EventBus.instance;
+    bus.on(key, onEvent);
+    return () => bus.off(key, onEvent);
+  }, [key]);
+}
+
+/** Hears the app's life-cycle changes (resume, pause, ...) while the view is mounted. */
+export function useAppLifecycleObserver(onChanged: (state: AppLifecycleState) => void): void {
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  useEffect(() => {
+    const observer = { onLifecycleChanged: (state: AppLifecycleState) => latest.current(state) };
+    appLifecycle.addObserver(observer);
+    return () => appLifecycle.removeObserver(observer);
+  }, []);
+}
+
+/**
+ * Registers the controller that `create` makes when the view starts (its ready step follows the next frame)
+ * and deletes its type at disposal, which runs its close step. Returns the registered controller.
+ */
+export function useRegistryController<T extends Controller>(create: () => T): T {
+  const [controller] = useState(create);
+  useLayoutEffect(() => {
+    registry.put(controller);
+    const type = controller.constructor as ControllerType<T>;
+    return () => {
+      // Only this view's controller: an opener may have registered a newer one meanwhile.
+      if (registry.tryFind(type) === controller) registry.delete(type);
+    };
+  }, [controller]);
+  return controller;
+}
