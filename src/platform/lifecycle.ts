@@ -38,6 +38,11 @@ export class AppLifecycle {
     if (i >= 0) this.observers.splice(i, 1);
   }
 
+  /** How many observers are registered (tests check that views remove theirs). */
+  get observerCount(): number {
+    return this.observers.length;
+  }
+
   /**
    * Moves to `target` through every state in between (resumed to paused reports inactive, hidden, paused),
    * telling the observers of each. The page's events and tests use this same path.

@@ -1,7 +1,7 @@
 // Runs anywhere. Value buckets for event parameters, and the old-user test of the guide's events.
 
+import { ProfileStore } from '../core/profile/ProfileStore';
 import { compareVersionStrings } from './compareVersionStrings';
-import { loadedProfileAge } from './tracking/profileAccess';
 import { SessionManager } from './SessionManager';
 import { ZorvaPreferences } from './ZorvaPreferences';
 
@@ -21,8 +21,8 @@ export function bucketLabel(value: number, edges: readonly number[]): string {
 
 /** The loaded profile's age in buckets; "unknown" without a profile. */
 export function ageBucketLabel(): string {
-  const age = loadedProfileAge();
-  return age === null ? 'unknown' : bucketLabel(age, AGE_BUCKET_EDGES);
+  const profile = ProfileStore.instance.currentProfile;
+  return profile === null ? 'unknown' : bucketLabel(profile.age, AGE_BUCKET_EDGES);
 }
 
 /** Old users (installed before the guide, version compared number by number) or the guide's own flag. */

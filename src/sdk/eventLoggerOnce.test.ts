@@ -1,10 +1,14 @@
 // Node. Once-only events with their flags, day-1 retention across midnight, buckets and the old-user test.
 
 import { beforeEach, describe, expect, it } from 'vitest';
+import { WaterDatabase } from '../core/db/WaterDatabase';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { UserProfile } from '../core/profile/UserProfile';
+import { setDatabaseFactory } from '../platform/db';
+import { NodeDatabaseFactory } from '../platform/db/node';
 import { restartProcess, startSdk } from './configTestSupport';
 import { AGE_BUCKET_EDGES, ageBucketLabel, bucketLabel, checkDay1Retention, hasFinishedGuide, logAnalyticsEventOnce } from './eventLogger';
 import { HOME_PAGE_FIRST_SHOW_DATE } from './eventLoggerOnce';
-import { setLoadedProfileAgeSource } from './tracking/profileAccess';
 import { analyticsSent, attributionSent, startTrackingSdk } from './tracking/trackingTestSupport';
 import { ZorvaPreferences } from './ZorvaPreferences';
 
@@ -78,12 +82,15 @@ describe('bucket labels', () => {
     expect([bucketLabel(4, [5]), bucketLabel(5, [5])]).toEqual(['<5', '>=5']);
   });
 
-  it('labels the loaded profile age, or unknown without a profile', () => {
-    setLoadedProfileAgeSource(() => null);
+  it('labels the loaded profile age, or unknown without a profile', async () => {
+    await WaterDatabase.close();
+    setDatabaseFactory(new NodeDatabaseFactory());
+    ProfileStore.resetForTests();
     expect(ageBucketLabel()).toBe('unknown');
-    setLoadedProfileAgeSource(() => 30);
+    await ProfileStore.instance.save(UserProfile.defaults());
     expect(ageBucketLabel()).toBe('[30,35)');
-    setLoadedProfileAgeSource(() => null);
+    await WaterDatabase.close();
+    ProfileStore.resetForTests();
   });
 });
 

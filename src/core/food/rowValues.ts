@@ -35,5 +35,6 @@ export function optionalText(row: Row, column: string): string | null {
 export function failureLine(what: string, error: unknown): string {
   const type = error instanceof Error ? error.name : typeof error;
   const message = error instanceof Error ? error.message : String(error);
-  return `${what}: ${type} ${message}\n${new Error().stack ?? ''}`;
+  const stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
+  return `${what}: ${type} ${message}\n${stack}`;
 }

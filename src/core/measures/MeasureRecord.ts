@@ -81,6 +81,11 @@ export class MeasureRecord {
     readonly photo: string | null = null,
   ) {}
 
+  /** The kind of measure (the same as `type`, which the map form names it). */
+  get kind(): MeasureType {
+    return this.type;
+  }
+
   toMap(): MeasureRecordMap {
     return {
       id: this.id,

@@ -18,6 +18,11 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** How many listeners are added (tests check that views remove theirs). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   /** Calls every listener; one that throws is logged and does not stop the others. */
   protected notifyListeners(): void {
     for (const listener of [...this.listeners]) {

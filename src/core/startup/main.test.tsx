@@ -66,6 +66,31 @@ const indexOf = (step: string, phase: StepRecord['phase']) =>
   startupRecord().findIndex((r) => r.step === step && r.phase === phase);
 
 describe('main', () => {
+  it('declares the start-up steps in their fixed order, awaited or only started', () => {
+    expect(mainSteps.map((s) => `${s.awaited ? 'await' : 'start'} ${s.name}`)).toEqual([
+      'await main app open',
+      'await UI binding',
+      'await framework error hook',
+      'await uncaught error hook',
+      'await ZorvaSdk.init',
+      'start remote config defaults',
+      'start refreshRemoteConfig',
+      'await time-zone database',
+      'await device time zone',
+      'await PrefsStore.loadAll',
+      'await SupportDirectory.load',
+      'await StaticDatabase.open',
+      'await WaterDatabase.open',
+      'await ProfileStore.load',
+      'await DeviceState.loadLockInfo',
+      'await ZorvaEventAliases.addAliases',
+      'await session count',
+      'start run MainApp',
+      'start portrait orientation',
+      'start system overlay style',
+    ]);
+  });
+
   it('runs every step in order, each awaited step done before the next begins, then the root view', async () => {
     const outcome = await act(() => main());
     expect(outcome).toEqual({ ok: true });

@@ -14,6 +14,7 @@ import { UiBinding } from '../app/uiBinding';
 import { StaticDatabase } from '../db/StaticDatabase';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { PrefsStore } from '../prefs/PrefsStore';
+import { ProfileStore } from '../profile/ProfileStore';
 import { SupportDirectory } from '../SupportDirectory';
 import { showStartupFailure } from './failure';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
@@ -39,6 +40,7 @@ export const mainSteps: readonly StartupStep[] = [
   { name: 'SupportDirectory.load', awaited: true, run: () => SupportDirectory.load() },
   { name: 'StaticDatabase.open', awaited: true, run: () => StaticDatabase.open() },
   { name: 'WaterDatabase.open', awaited: true, run: () => WaterDatabase.open() },
+  { name: 'ProfileStore.load', awaited: true, run: () => ProfileStore.instance.loadAtStartUp() },
   { name: 'DeviceState.loadLockInfo', awaited: true, run: () => DeviceState.instance.loadLockInfo() },
   { name: 'ZorvaEventAliases.addAliases', awaited: true, run: () => ZorvaEventAliases.addAliases(appEventAliases) },
   {

@@ -1,7 +1,7 @@
-// Pure. The Arabic table: fixed Arabic texts and texts with values here, the other translations in ar.pending.ts.
+// Pure. The Arabic table: fixed Arabic texts and texts with values here, the other translations in ar.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './ar.pending';
+import { translations } from './ar.translations';
 import { defineTable } from './defineTable';
 
 export const arTranslated = {
@@ -72,4 +72,4 @@ export const arTranslated = {
   weight: "الوزن",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsAr = defineTable('ar', arTranslated, pendingTranslations);
+export const appLocalizationsAr = defineTable('ar', arTranslated, translations);

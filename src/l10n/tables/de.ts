@@ -1,7 +1,7 @@
-// Pure. The German table: fixed German texts and texts with values here, the other translations in de.pending.ts.
+// Pure. The German table: fixed German texts and texts with values here, the other translations in de.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './de.pending';
+import { translations } from './de.translations';
 import { defineTable } from './defineTable';
 
 export const deTranslated = {
@@ -81,4 +81,4 @@ export const deTranslated = {
   weight: "Gewicht",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsDe = defineTable('de', deTranslated, pendingTranslations);
+export const appLocalizationsDe = defineTable('de', deTranslated, translations);

@@ -1,7 +1,7 @@
-// Pure. The Spanish table: fixed Spanish texts and texts with values here, the other translations in es.pending.ts.
+// Pure. The Spanish table: fixed Spanish texts and texts with values here, the other translations in es.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './es.pending';
+import { translations } from './es.translations';
 import { defineTable } from './defineTable';
 
 export const esTranslated = {
@@ -81,4 +81,4 @@ export const esTranslated = {
   weight: "peso",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsEs = defineTable('es', esTranslated, pendingTranslations);
+export const appLocalizationsEs = defineTable('es', esTranslated, translations);

@@ -1,7 +1,7 @@
-// Pure. The French table: fixed French texts and texts with values here, the other translations in fr.pending.ts.
+// Pure. The French table: fixed French texts and texts with values here, the other translations in fr.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './fr.pending';
+import { translations } from './fr.translations';
 import { defineTable } from './defineTable';
 
 export const frTranslated = {
@@ -80,4 +80,4 @@ export const frTranslated = {
   weight: "poids",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsFr = defineTable('fr', frTranslated, pendingTranslations);
+export const appLocalizationsFr = defineTable('fr', frTranslated, translations);

@@ -1,7 +1,7 @@
-// Pure. The Italian table: fixed Italian texts and texts with values here, the other translations in it.pending.ts.
+// Pure. The Italian table: fixed Italian texts and texts with values here, the other translations in it.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './it.pending';
+import { translations } from './it.translations';
 import { defineTable } from './defineTable';
 
 export const itTranslated = {
@@ -79,4 +79,4 @@ export const itTranslated = {
   weight: "Peso",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsIt = defineTable('it', itTranslated, pendingTranslations);
+export const appLocalizationsIt = defineTable('it', itTranslated, translations);

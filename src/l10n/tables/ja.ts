@@ -1,7 +1,7 @@
-// Pure. The Japanese table: fixed Japanese texts and texts with values here, the other translations in ja.pending.ts.
+// Pure. The Japanese table: fixed Japanese texts and texts with values here, the other translations in ja.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './ja.pending';
+import { translations } from './ja.translations';
 import { defineTable } from './defineTable';
 
 export const jaTranslated = {
@@ -79,4 +79,4 @@ export const jaTranslated = {
   weight: "体重",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsJa = defineTable('ja', jaTranslated, pendingTranslations);
+export const appLocalizationsJa = defineTable('ja', jaTranslated, translations);

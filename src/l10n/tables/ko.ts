@@ -1,7 +1,7 @@
-// Pure. The Korean table: fixed Korean texts and texts with values here, the other translations in ko.pending.ts.
+// Pure. The Korean table: fixed Korean texts and texts with values here, the other translations in ko.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './ko.pending';
+import { translations } from './ko.translations';
 import { defineTable } from './defineTable';
 
 export const koTranslated = {
@@ -74,4 +74,4 @@ export const koTranslated = {
   weight: "몸무게",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsKo = defineTable('ko', koTranslated, pendingTranslations);
+export const appLocalizationsKo = defineTable('ko', koTranslated, translations);

@@ -1,7 +1,7 @@
-// Pure. The Dutch table: fixed Dutch texts and texts with values here, the other translations in nl.pending.ts.
+// Pure. The Dutch table: fixed Dutch texts and texts with values here, the other translations in nl.translations.ts.
 import type { Translations } from '../keys';
 import { quizTextsAllLanguages } from '../quizBridge';
-import { pendingTranslations } from './nl.pending';
+import { translations } from './nl.translations';
 import { defineTable } from './defineTable';
 
 export const nlTranslated = {
@@ -77,4 +77,4 @@ export const nlTranslated = {
   weight: "Gewicht",
 } satisfies Partial<Translations>;
 
-export const appLocalizationsNl = defineTable('nl', nlTranslated, pendingTranslations);
+export const appLocalizationsNl = defineTable('nl', nlTranslated, translations);

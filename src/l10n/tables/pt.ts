@@ -1,9 +1,9 @@
 // Pure. The Portuguese table: fixed Portuguese texts, texts with values and the quiz texts here; the other
-// translations in pt.pending.ts. Portuguese is the one language that also translates the quiz and assessment texts.
+// translations in pt.translations.ts. Portuguese is the one language that also translates the quiz and assessment texts.
 import type { PortugueseTranslations } from '../keys';
 import { quizTextsPt } from '../quizBridge';
 import { definePortugueseTable } from './defineTable';
-import { pendingTranslations } from './pt.pending';
+import { translations } from './pt.translations';
 
 export const ptTranslated = {
   ...quizTextsPt,
@@ -91,4 +91,4 @@ export const ptTranslated = {
   weight: "peso",
 } satisfies Partial<PortugueseTranslations>;
 
-export const appLocalizationsPt = definePortugueseTable(ptTranslated, pendingTranslations);
+export const appLocalizationsPt = definePortugueseTable(ptTranslated, translations);

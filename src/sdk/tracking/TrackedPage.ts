@@ -39,6 +39,7 @@ export function routeFrom(args: unknown): string | undefined {
 export class TrackedPage implements RouteAware {
   private route: Route | null = null;
   private observer: RouteObserver | null = null;
+  private readonly pending = new Set<() => void>();
 
   constructor(private readonly definition: TrackedPageDefinition) {}
 
@@ -59,10 +60,12 @@ export class TrackedPage implements RouteAware {
     observer.subscribe(this, route);
   }
 
-  /** Leaves every route's set; safe when the page never subscribed. */
+  /** Leaves every route's set; safe when the page never subscribed. A step not yet run is dropped: the page is gone. */
   unsubscribe(): void {
     this.observer?.unsubscribe(this);
     this.observer = null;
+    for (const cancel of this.pending) cancel();
+    this.pending.clear();
   }
 
   didPush(): void {
@@ -78,17 +81,17 @@ export class TrackedPage implements RouteAware {
     if (name === HOME_PAGE_NAME) {
       logHomeFirstShowOnce();
       this.definition.onShown?.();
-      afterNextFrame(() => this.logPageShow());
+      this.afterFrame(() => this.logPageShow());
       return;
     }
-    afterNextFrame(() => this.logPageShow());
+    this.afterFrame(() => this.logPageShow());
     const tag = DETAIL_PAGE_TAGS.get(name);
     if (tag) DetailPageShowTimes.markShown(tag);
     this.definition.onShown?.();
   }
 
   onPageReturned(): void {
-    afterNextFrame(() => this.refreshPageContext());
+    this.afterFrame(() => this.refreshPageContext());
   }
 
   /** The show step: the page becomes current and logs its show event with its parameters and "From". */
@@ -116,6 +119,14 @@ export class TrackedPage implements RouteAware {
     const params = this.contextParams();
     if (previous !== '') params['FromNext'] = previous;
     setPageEventParams(params);
+  }
+
+  private afterFrame(step: () => void): void {
+    const cancel = afterNextFrame(() => {
+      this.pending.delete(cancel);
+      step();
+    });
+    this.pending.add(cancel);
   }
 
   private contextParams(): Record<string, string> {
