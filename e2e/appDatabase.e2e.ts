@@ -14,7 +14,7 @@ const DRINK = 'INSERT INTO drink_records (drink_id, quantity_number, quantity_un
 const amounts = async (app: AppPage) =>
   (await probeQuery(app.page, '/water.db', 'SELECT quantity_number AS q FROM drink_records ORDER BY id')).map((r) => r.q);
 
-describe.skipIf(!appUrl)('water.db of the built app', () => {
+describe('water.db of the built app', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });

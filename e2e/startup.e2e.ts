@@ -7,6 +7,7 @@ import { ROOT_VIEW } from './support/AppPage';
 import { DB_LOCK_NAME } from '../src/platform/db/browserProtocol';
 
 const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
 let browser: Browser;
 
 describe('start-up of the built app', () => {
@@ -30,6 +31,20 @@ describe('start-up of the built app', () => {
       expect(lines).toContain('main app open');
       expect(lines.some((l) => l.startsWith('session count: '))).toBe(false);
       expect(await page.locator('[data-testid="startup-error"]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('also starts from the development server that `npm start` runs', async () => {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(devUrl);
+      await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -129,7 +129,7 @@ async function shippedFoodCount(): Promise<number> {
   return Number(row.n);
 }
 
-describe.skipIf(!appUrl)('water_static.db of the built app', () => {
+describe('water_static.db of the built app', () => {
   it('is in place with the shipped foods after the first start, and keeps a food added to it across a restart', () =>
     withContext(async (context) => {
       const shipped = await shippedFoodCount();

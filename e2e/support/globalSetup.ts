@@ -8,7 +8,7 @@ import { ROOT, startVite, type RunningServer } from './servers.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The built app served by `vite preview`, or '' when the build has no index.html. */
+    /** The built app served by `vite preview`. */
     appUrl: string;
     /** The Vite dev server, which serves the pages under e2e/fixtures/. */
     devUrl: string;
@@ -30,11 +30,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await Promise.all(servers.map((s) => s.stop()));
   };
   try {
-    const built = existsSync(resolve(ROOT, 'dist/index.html'));
-    if (built) servers.push(await startVite('preview'));
+    if (!existsSync(resolve(ROOT, 'dist/index.html'))) throw new Error('e2e: the build has no dist/index.html');
+    const preview = await startVite('preview');
+    servers.push(preview);
     const dev = await startVite('dev', '/e2e/fixtures/db.html');
     servers.push(dev);
-    project.provide('appUrl', built ? servers[0].url : '');
+    project.provide('appUrl', preview.url);
     project.provide('devUrl', dev.url);
   } catch (e) {
     await stopAll();

@@ -33,18 +33,31 @@ describe('start', () => {
     expect(AdjustRecorder.instance.appToken).toBe('adj-app-token-456');
     expect(AdjustRecorder.instance.environment).toBe('production');
     expect(attribution().adjustId).not.toBe('');
+  });
+
+  it('writes neither key to the debug log while starting the services', async () => {
+    freshSdk(encodeConfig(BOTH));
+    await startSdk();
+    // The SDK start-up switches the log off; start attribution again with the log on to see what it writes.
+    ZorvaAttribution.resetForTests();
+    AdjustRecorder.resetForTests();
+    await attribution().init();
+    AdjustRecorder.instance.reportAttribution({ network: 'Organic' });
+    attribution().logEvent('add_water_save', 1);
     const log = debugLogLines().join('\n');
+    expect(log).toContain('[Adjust]: network: Organic');
     expect(log).not.toContain('af-dev-key-123');
     expect(log).not.toContain('adj-app-token-456');
   });
 
-  it('starts neither without keys, and still sends by Adjust token or logs the missing one', async () => {
+  it('starts neither without keys, and still looks events up in the Adjust tokens', async () => {
     freshSdk(encodeConfig('data: {adjust_event_tokens: {add_water_save: tok001}}'));
     await startSdk();
     expect(attribution().appsFlyer).toBeNull();
     expect(AdjustRecorder.instance.started).toBe(false);
+    attribution().logEvent('Add_Water_Save');
     attribution().logEvent('other_event');
-    expect(debugLogLines()).toContain('other_event not found for adjust.');
+    expect(debugLogLines()).toEqual(['other_event not found for adjust.']);
   });
 
   it('tells Adjust of resume and pause only', async () => {

@@ -2,7 +2,8 @@
 // DOM. The main root view: its frame around the first route, and its life-cycle handling.
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyLocalization } from '../../l10n';
 import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../../platform/keyValue';
 import { appLifecycle } from '../../platform/lifecycle';
 import {
@@ -13,6 +14,7 @@ import {
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { navigator, showToast } from '../../ui/kit';
 import { startupTexts } from '../startup/startupTexts';
+import { useLocalizationHost } from './LocalizationScope';
 import { MainApp } from './MainApp';
 
 beforeEach(() => {
@@ -23,7 +25,15 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
+  MyLocalization.resetForTests();
 });
+
+/** A page that binds the texts from its context, as the pages that bind them do. */
+function BindingPage() {
+  MyLocalization.init(useLocalizationHost());
+  return <p data-testid="bound">{MyLocalization.current.localeName}</p>;
+}
 
 function remoteOverride(values: Record<string, string>): void {
   keyValueBackend().setItem(REMOTE_CONFIG_OVERRIDE_KEY, JSON.stringify(values));
@@ -59,5 +69,17 @@ describe('MainApp', () => {
     });
     await settle();
     expect(remoteConfig.getString('probe')).toBe('first');
+  });
+
+  it.each([
+    [['pt-BR', 'en-US'], 'pt', 'ltr'],
+    [['ar-EG'], 'ar', 'rtl'],
+    [['sv-SE'], 'en', 'ltr'],
+  ])('gives its pages the text table chosen from the languages %j', (languages, localeName, dir) => {
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(languages);
+    render(<MainApp />);
+    act(() => void navigator.push(<BindingPage />));
+    expect(screen.getByTestId('bound').textContent).toBe(localeName);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([localeName, dir]);
   });
 });

@@ -8,7 +8,7 @@ import { AppShell } from './AppShell';
 export interface StartupErrorPageProps {
   readonly step: string;
   readonly error: unknown;
-  /** Runs start-up again from the failed step; the page stays until it succeeds or fails anew. */
+  /** Tries start-up again (the app reloads the page); the button shows it is busy until that settles. */
   readonly onRetry: () => Promise<unknown>;
 }
 

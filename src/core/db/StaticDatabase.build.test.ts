@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import type { Database } from '../../platform/db';
+import { NUTRIENT_COLUMNS } from './schema';
 
 const ROOT = resolve(__dirname, '../../..');
 const SCRIPT = join(ROOT, 'scripts/build-static-db.mjs');
@@ -157,6 +158,9 @@ describe('build-static-db', () => {
     expect(r.stderr).toBe('');
     expect(r.status).toBe(0);
     const db = await openBytes(readFileSync(join(src, 'water_static.db')));
+    // The food readers map nutrient columns by the same keys as water.db's food tables.
+    const foodColumns = await db.rawQuery("SELECT name FROM pragma_table_info('foods') ORDER BY cid");
+    expect(foodColumns.map((c) => c.name)).toEqual(['id', 'name', 'category', 'brand', 'energy', 'source', 'source_id', ...NUTRIENT_COLUMNS]);
     const orphans = await db.rawQuery(
       'SELECT s.id FROM food_servings s LEFT JOIN foods f ON f.id = s.food_id LEFT JOIN food_units u ON u.id = s.unit_id WHERE f.id IS NULL OR u.id IS NULL',
     );

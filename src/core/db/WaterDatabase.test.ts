@@ -137,6 +137,16 @@ describe('WaterDatabase connection', () => {
     expect(() => WaterDatabase.connection).toThrow('WaterDatabase is not open');
   });
 
+  it('keeps no connection from an open that a close overtook, and the next open gets a working one', async () => {
+    const overtaken = WaterDatabase.open();
+    await WaterDatabase.close();
+    await overtaken;
+    expect(() => WaterDatabase.connection).toThrow('WaterDatabase is not open');
+    const db = await WaterDatabase.open();
+    expect(WaterDatabase.connection).toBe(db);
+    expect(await db.getVersion()).toBe(3);
+  });
+
   it('leaves a file of a newer version untouched, keeps nothing, and tries again on the next call', async () => {
     const scratch = await factory.open('/scratch.db');
     await scratch.execute('CREATE TABLE future (id INTEGER PRIMARY KEY, note TEXT)');

@@ -28,7 +28,8 @@ export const WaterDatabase = {
         })
         .then(
           (db) => {
-            kept = db;
+            // A close() while this open was under way has already dropped it: keep nothing then.
+            if (pending === attempt) kept = db;
             return db;
           },
           (e: unknown) => {

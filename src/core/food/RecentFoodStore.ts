@@ -42,14 +42,16 @@ export class RecentFoodStore {
   async touch(food: FoodItem, now: number = Date.now()): Promise<RecentFood | null> {
     const db = await WaterDatabase.open();
     const where = { where: 'food_type=? and food_id=?', whereArgs: [FoodType.index(food.type), food.id] };
-    const rows = await db.query(TABLE, { columns: ['id'], ...where, limit: 1 });
-    let id: number;
-    if (rows[0]) {
-      id = requireInteger(rows[0], 'id');
-      await db.update(TABLE, { updated_at: now }, { where: 'id=?', whereArgs: [id] });
-    } else {
-      id = await db.insert(TABLE, { food_type: FoodType.index(food.type), food_id: food.id, created_at: now, updated_at: now });
-    }
+    // Look-up and write in one transaction: the same food logged twice at once keeps one row.
+    const id = await db.transaction(async (txn) => {
+      const rows = await txn.query(TABLE, { columns: ['id'], ...where, limit: 1 });
+      if (!rows[0]) {
+        return txn.insert(TABLE, { food_type: FoodType.index(food.type), food_id: food.id, created_at: now, updated_at: now });
+      }
+      const found = requireInteger(rows[0], 'id');
+      await txn.update(TABLE, { updated_at: now }, { where: 'id=?', whereArgs: [found] });
+      return found;
+    });
     return this.byId(id);
   }
 

@@ -191,6 +191,12 @@ describe('the user\'s foods', () => {
     await CustomFoodStore.instance.deleteById(bar);
     expect((await store.all()).map((e) => e.food.type)).toEqual(['quick', 'official']);
   });
+
+  it('keeps one recent entry when the same food is logged twice at once', async () => {
+    const quick = (await QuickFoodStore.instance.insert('Tea', 5))!;
+    await Promise.all([RecentFoodStore.instance.touch(quick, 1000), RecentFoodStore.instance.touch(quick, 2000)]);
+    expect((await RecentFoodStore.instance.all()).map((e) => [e.createdAt, e.updatedAt])).toEqual([[1000, 2000]]);
+  });
 });
 
 describe('FoodRecordStore', () => {

@@ -65,15 +65,18 @@ export class MeasureStore extends ChangeNotifier {
       photo: options.photo,
       updated_at: options.updatedAt ?? Date.now(),
     };
-    const existing = await db.query(TABLE, { columns: ['id'], ...where, orderBy: 'id', limit: 1 });
-    let id: number;
-    if (existing[0]) {
-      id = Number(existing[0].id);
-      await db.update(TABLE, values, { ...where, conflictAlgorithm: 'replace' });
-    } else {
-      id = await db.insert(TABLE, { ...values, created_at: Date.now() }, 'replace');
-    }
-    const stored = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    // Look-up and write in one transaction: two saves of a day at once must not insert two rows.
+    const stored = await db.transaction(async (txn) => {
+      const existing = await txn.query(TABLE, { columns: ['id'], ...where, orderBy: 'id', limit: 1 });
+      let id: number;
+      if (existing[0]) {
+        id = Number(existing[0].id);
+        await txn.update(TABLE, values, { ...where, conflictAlgorithm: 'replace' });
+      } else {
+        id = await txn.insert(TABLE, { ...values, created_at: Date.now() }, 'replace');
+      }
+      return txn.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    });
     this.notifyListeners();
     return MeasureRecord.fromRow(stored[0]);
   }

@@ -35,6 +35,14 @@ describe('MeasureStore.saveWeight', () => {
     expect([second.id, second.value]).toEqual([all[0].id, 69.4]);
   });
 
+  it('keeps one row when two saves of the same day run at once', async () => {
+    const store = MeasureStore.instance;
+    const [a, b] = await Promise.all([store.saveWeight(march(4), 70.0), store.saveWeight(march(4), 70.5)]);
+    const all = await rows();
+    expect(all.map((r) => r.value)).toEqual([70.5]);
+    expect([a.id, b.id]).toEqual([all[0].id, all[0].id]);
+  });
+
   it('keeps the day\'s photo when a weight is saved without one, and removes it only when asked', async () => {
     const store = MeasureStore.instance;
     await store.saveWeight(march(2), 70.0, { photo: 'photos/a1.jpg' });

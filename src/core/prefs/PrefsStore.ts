@@ -4,7 +4,7 @@ import { remoteConfig } from '../../sdk/remoteConfig';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { EnergyUnit } from '../units/EnergyUnit';
 import { FluidUnit } from '../units/FluidUnit';
-import type { MeasurementUnit } from '../units/MeasurementUnit';
+import { unitAt, type MeasurementUnit } from '../units/MeasurementUnit';
 import { MeasureUnit } from '../units/MeasureUnit';
 import { BloodGlucoseUnit, DistanceUnit } from '../units/otherUnits';
 import { WeightUnit } from '../units/WeightUnit';
@@ -31,8 +31,10 @@ export class PrefsFormatError extends Error {
   }
 }
 
+const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
+
 function parseDecimal(key: string, text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new PrefsFormatError(key, text);
+  if (!DECIMAL_INTEGER.test(text)) throw new PrefsFormatError(key, text);
   return Number.parseInt(text, 10);
 }
 
@@ -250,8 +252,7 @@ export class PrefsStore extends ChangeNotifier {
   private unitOf<T extends MeasurementUnit>(key: string, values: readonly T[], fallback: T): T {
     const text = this.values.get(key);
     if (text === undefined) return fallback;
-    const index = /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
-    const unit = Number.isInteger(index) && index >= 0 && index < values.length ? values[index] : undefined;
+    const unit = DECIMAL_INTEGER.test(text) ? unitAt(values, Number.parseInt(text, 10)) : undefined;
     if (unit) return unit;
     const report = `${key}=${text}`;
     if (!this.reportedBadUnits.has(report)) {

@@ -4,6 +4,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsRecorder, analyticsRecorder, setAnalyticsRecorder } from '../../platform/analytics';
 import { DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { clearCrashRecords, crashRecords } from '../../platform/crash';
@@ -70,6 +71,7 @@ describe('main', () => {
     expect(mainSteps.map((s) => `${s.awaited ? 'await' : 'start'} ${s.name}`)).toEqual([
       'await main app open',
       'await UI binding',
+      'await Firebase.initializeApp',
       'await framework error hook',
       'await uncaught error hook',
       'await ZorvaSdk.init',
@@ -92,7 +94,9 @@ describe('main', () => {
   });
 
   it('runs every step in order, each awaited step done before the next begins, then the root view', async () => {
+    setAnalyticsRecorder(new AnalyticsRecorder({ appInitialized: false }));
     const outcome = await act(() => main());
+    expect(analyticsRecorder().hasApp).toBe(true);
     expect(outcome).toEqual({ ok: true });
     expect(names('main', 'begin')).toEqual(mainSteps.map((s) => s.name));
     expect(names('main', 'fail')).toEqual([]);

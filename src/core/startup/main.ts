@@ -1,6 +1,7 @@
 // DOM. Start-up of the main app: its steps in order, awaited or only started, then the root view.
 
 import { createElement } from 'react';
+import { analyticsRecorder } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { installErrorHooks, reportFrameworkError } from '../../platform/errorHooks';
 import { ZorvaEventAliases } from '../../sdk/attribution';
@@ -29,6 +30,7 @@ const appEventAliases: Parameters<typeof ZorvaEventAliases.addAliases>[0] = [];
 export const mainSteps: readonly StartupStep[] = [
   { name: 'main app open', awaited: true, run: () => debugLog('main app open') },
   { name: 'UI binding', awaited: true, run: () => UiBinding.instance.ensureInitialized() },
+  { name: 'Firebase.initializeApp', awaited: true, run: () => analyticsRecorder().initializeApp() },
   { name: 'framework error hook', awaited: true, run: () => UiBinding.instance.setFrameworkErrorHook(reportFrameworkError) },
   { name: 'uncaught error hook', awaited: true, run: () => void installErrorHooks() },
   { name: 'ZorvaSdk.init', awaited: true, run: () => ZorvaSdk.instance.init() },

@@ -41,6 +41,16 @@ describe('MethodChannel.invokeMethod', () => {
     expect(peer.received[0].args).toEqual({ key: 'k', defaultValue: null, list: [1, 2] });
   });
 
+  it('copies a map key "__proto__" as an entry like any other', async () => {
+    const peer = new RecordingPeer();
+    peer.answer = () => JSON.parse('{"__proto__": {"polluted": true}, "kept": 1}');
+    setNativePeer(peer);
+    const got = await new MethodChannel('c').invokeMethod<Record<string, unknown>>('m');
+    expect(Object.keys(got)).toEqual(['__proto__', 'kept']);
+    expect(Object.getPrototypeOf(got)).toBe(Object.prototype);
+    expect((got as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
   it('answers a copy of the reply', async () => {
     const reply = { items: ['x'] };
     const peer = new RecordingPeer();

@@ -33,7 +33,7 @@ export function toWire(value: unknown, path = 'value'): WireValue {
     const out: { [key: string]: WireValue } = {};
     for (const [key, item] of value) {
       if (typeof key !== 'string') throw new TypeError(`Unsupported channel map key at ${path}: ${typeof key}`);
-      out[key] = toWire(item, `${path}.${key}`);
+      setEntry(out, key, toWire(item, `${path}.${key}`));
     }
     return out;
   }
@@ -43,6 +43,11 @@ export function toWire(value: unknown, path = 'value'): WireValue {
     throw new TypeError(`Unsupported channel value at ${path}: ${kind}`);
   }
   const out: { [key: string]: WireValue } = {};
-  for (const [key, item] of Object.entries(value)) out[key] = toWire(item, `${path}.${key}`);
+  for (const [key, item] of Object.entries(value)) setEntry(out, key, toWire(item, `${path}.${key}`));
   return out;
+}
+
+/** An own entry even for the key "__proto__", which a plain assignment would take as the object's prototype. */
+function setEntry(out: { [key: string]: WireValue }, key: string, value: WireValue): void {
+  Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
 }

@@ -139,6 +139,15 @@ describe('argument checks', () => {
   it('fails a method it does not know as not implemented', async () => {
     await expect(invoke(REMINDER, 'scheduleEverything')).rejects.toBeInstanceOf(MissingPluginException);
     await expect(invoke('net.vantro/unknown', 'isInApp')).rejects.toBeInstanceOf(MissingPluginException);
+    // Names that every object inherits are no methods or channels of the native side.
+    await expect(invoke(REMINDER, 'toString')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(invoke('constructor', 'isInApp')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('treats inherited names as the plain texts they are', async () => {
+    expect(await invoke(SCREEN, 'getIntValueFromSp', { key: 'constructor', defaultValue: 3 })).toBe(3);
+    const error = await invoke(REMINDER, 'setSound', { soundRes: 'a', toString: 'x' }).catch((e: unknown) => e);
+    expect((error as Error).message).toContain('unknown argument "toString"');
   });
 });
 

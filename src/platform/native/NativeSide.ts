@@ -18,7 +18,7 @@ import {
   WATER_REMINDER_CHANNEL,
 } from './channelNames';
 import { activityMethods, keyguardMethods } from './deviceMethods';
-import type { ChannelMethods, NativeContext } from './methods';
+import type { ChannelMethods, NativeContext, NativeMethod } from './methods';
 import { reminderMethods } from './reminderMethods';
 import { screenPushMethods } from './screenPushMethods';
 import { shortcutMethods } from './shortcutMethods';
@@ -59,7 +59,13 @@ const CHANNELS: Readonly<Record<string, ChannelMethods>> = {
 
 function methodsOf(channel: string): ChannelMethods | undefined {
   if (channel.startsWith(NATIVE_AD_VIEW_CHANNEL_PREFIX)) return nativeAdViewMethods;
-  return CHANNELS[channel];
+  return Object.hasOwn(CHANNELS, channel) ? CHANNELS[channel] : undefined;
+}
+
+/** Own entries only: a name such as "toString" is no method of the native side. */
+function methodOf(channel: string, method: string): NativeMethod | undefined {
+  const methods = methodsOf(channel);
+  return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
 }
 
 function overrideKey(channel: string, method: string): string {
@@ -190,7 +196,7 @@ export class NativeSide {
       const { answer } = override;
       return toWire(typeof answer === 'function' ? answer(call.arguments) : answer, 'answer');
     }
-    const method = methodsOf(call.channel)?.[call.method];
+    const method = methodOf(call.channel, call.method);
     if (!method) throw new MissingPluginException(call.method, call.channel);
     const args = checkArgs(call.method, method.args, call.arguments);
     const before = JSON.stringify(loadStoredState(this.store));

@@ -23,7 +23,7 @@ export function checkArgs(method: string, spec: ArgSpec, args: unknown): ArgMap 
   if (!isMap) throw invalidArguments(method, 'expects an argument map');
   const map = args as Record<string, WireValue>;
   for (const key of Object.keys(map)) {
-    if (!(key in spec)) throw invalidArguments(method, `unknown argument "${key}"`);
+    if (!Object.hasOwn(spec, key)) throw invalidArguments(method, `unknown argument "${key}"`);
   }
   for (const [key, kind] of Object.entries(spec)) {
     const value = map[key];

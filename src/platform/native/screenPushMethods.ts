@@ -18,8 +18,9 @@ export const screenPushMethods: ChannelMethods = {
   getIntValueFromSp: {
     args: { key: 'string', defaultValue: 'int?' },
     run(ctx, args) {
-      const stored = ctx.stored.screenPush.values[stringArg(args, 'key')];
-      if (stored !== undefined) return stored;
+      const { values } = ctx.stored.screenPush;
+      const key = stringArg(args, 'key');
+      if (Object.hasOwn(values, key)) return values[key];
       return (args.defaultValue as number | null | undefined) ?? 0;
     },
   },

@@ -1,0 +1,22 @@
+// DOM (React). The root views' text tables: the table of the language chosen from the device's languages, for
+// the pages that bind `MyLocalization` from their context.
+
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { applyDocumentLanguage, resolveAppLocalizations, type LocalizationHost } from '../../l10n';
+import { preferredLanguages } from '../../platform/device';
+
+const LocalizationContext = createContext<LocalizationHost>({ localizations: null });
+
+/** The text table in effect where the calling view is shown; none outside a root view. */
+export function useLocalizationHost(): LocalizationHost {
+  return useContext(LocalizationContext);
+}
+
+/** Resolves the interface language once per root view and tells the page its language and direction. */
+export function LocalizationScope({ children }: { children?: ReactNode }) {
+  const [host] = useState<LocalizationHost>(() => ({ localizations: resolveAppLocalizations(preferredLanguages()) }));
+  useEffect(() => {
+    if (host.localizations) applyDocumentLanguage(host.localizations);
+  }, [host]);
+  return <LocalizationContext.Provider value={host}>{children}</LocalizationContext.Provider>;
+}
