@@ -162,3 +162,10 @@ export async function packageInfo(): Promise<PackageInfo> {
     buildNumber: env.VITE_APP_BUILD_NUMBER || '1',
   };
 }
+
+/** Calls the listener whenever the browser's preferred languages change; returns the unsubscribe. */
+export function onPreferredLanguagesChanged(listener: () => void): () => void {
+  if (typeof globalThis.addEventListener !== 'function') return () => {};
+  globalThis.addEventListener('languagechange', listener);
+  return () => globalThis.removeEventListener('languagechange', listener);
+}

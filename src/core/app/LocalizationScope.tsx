@@ -3,7 +3,7 @@
 
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { applyDocumentLanguage, resolveAppLocalizations, type LocalizationHost } from '../../l10n';
-import { preferredLanguages } from '../../platform/device';
+import { onPreferredLanguagesChanged, preferredLanguages } from '../../platform/device';
 
 const LocalizationContext = createContext<LocalizationHost>({ localizations: null });
 
@@ -12,9 +12,15 @@ export function useLocalizationHost(): LocalizationHost {
   return useContext(LocalizationContext);
 }
 
-/** Resolves the interface language once per root view and tells the page its language and direction. */
+const resolveHost = (): LocalizationHost => ({ localizations: resolveAppLocalizations(preferredLanguages()) });
+
+/**
+ * Resolves the interface language from the device's languages, again whenever they change, and tells the page its
+ * language and direction. `MyLocalization` keeps its table until a binding page builds again.
+ */
 export function LocalizationScope({ children }: { children?: ReactNode }) {
-  const [host] = useState<LocalizationHost>(() => ({ localizations: resolveAppLocalizations(preferredLanguages()) }));
+  const [host, setHost] = useState<LocalizationHost>(resolveHost);
+  useEffect(() => onPreferredLanguagesChanged(() => setHost(resolveHost())), []);
   useEffect(() => {
     if (host.localizations) applyDocumentLanguage(host.localizations);
   }, [host]);

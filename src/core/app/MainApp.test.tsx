@@ -82,4 +82,16 @@ describe('MainApp', () => {
     expect(screen.getByTestId('bound').textContent).toBe(localeName);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual([localeName, dir]);
   });
+
+  it('chooses again when the device languages change, for the next page that binds', () => {
+    const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE']);
+    render(<MainApp />);
+    act(() => void navigator.push(<BindingPage />));
+    expect(screen.getByTestId('bound').textContent).toBe('de');
+    languages.mockReturnValue(['ja-JP']);
+    act(() => void window.dispatchEvent(new Event('languagechange')));
+    expect(document.documentElement.lang).toBe('ja');
+    act(() => void navigator.push(<BindingPage />));
+    expect(screen.getAllByTestId('bound').at(-1)!.textContent).toBe('ja');
+  });
 });
