@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { inNewContext, launchBrowser } from './support/browser';
 import { decodeConfiguration } from '../src/sdk/config';
 
 const devUrl = inject('devUrl');
@@ -21,8 +21,7 @@ describe('config.data', () => {
   it('decodes to the same values in Chromium as in Node', async () => {
     const bytes = new Uint8Array(readFileSync(resolve(import.meta.dirname, '../public/assets/config.data')));
     const inNode = (await decodeConfiguration(bytes)).toMap();
-    const context = await browser.newContext();
-    try {
+    await inNewContext(browser, async (context) => {
       const page = await context.newPage();
       await page.goto(`${devUrl}/e2e/fixtures/db.html`);
       const inBrowser = await page.evaluate(async () => {
@@ -36,8 +35,6 @@ describe('config.data', () => {
       });
       expect(inBrowser).toEqual(inNode);
       expect(Object.keys(inNode as object).length).toBeGreaterThan(0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, PersistentProfile } from './support/browser';
+import { inNewContext, launchBrowser, PersistentProfile } from './support/browser';
 import { DbTestPage } from './support/DbTestPage';
 
 const devUrl = inject('devUrl');
@@ -16,14 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withContext<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const context = await browser.newContext();
-  try {
-    return await run(context);
-  } finally {
-    await context.close();
-  }
-}
+const withContext = <T>(run: (context: BrowserContext) => Promise<T>): Promise<T> => inNewContext(browser, run);
 
 describe('water.db in one tab', () => {
   it('is created at version 3 in the file pool and keeps its rows across a reload', () =>

@@ -2,7 +2,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { inNewContext, launchBrowser } from './support/browser';
 import { ROOT_VIEW } from './support/AppPage';
 import { DB_LOCK_NAME } from '../src/platform/db/browserProtocol';
 
@@ -19,8 +19,7 @@ describe('start-up of the built app', () => {
   });
 
   it('runs main to its root view, logging while the debug log is on and not after the SDK switched it off', async () => {
-    const context = await browser.newContext();
-    try {
+    await inNewContext(browser, async (context) => {
       const page = await context.newPage();
       const lines: string[] = [];
       const errors: string[] = [];
@@ -32,28 +31,22 @@ describe('start-up of the built app', () => {
       expect(lines.some((l) => l.startsWith('session count: '))).toBe(false);
       expect(await page.locator('[data-testid="startup-error"]').count()).toBe(0);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('also starts from the development server that `npm start` runs', async () => {
-    const context = await browser.newContext();
-    try {
+    await inNewContext(browser, async (context) => {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(devUrl);
       await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('starts reminder.html with its own root, holding no database', async () => {
-    const context = await browser.newContext();
-    try {
+    await inNewContext(browser, async (context) => {
       const page = await context.newPage();
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
@@ -67,8 +60,6 @@ describe('start-up of the built app', () => {
         DB_LOCK_NAME,
       );
       expect(held).toBe(0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { NodeDatabaseFactory } from '../src/platform/db/node';
 import { AppPage } from './support/AppPage';
-import { launchBrowser } from './support/browser';
+import { inNewContext, launchBrowser } from './support/browser';
 import { probeInsert, probeQuery } from './support/DatabaseProbe';
 import { DbTestPage } from './support/DbTestPage';
 import { ROOT } from './support/servers.mjs';
@@ -25,14 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withContext<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const context = await browser.newContext();
-  try {
-    return await run(context);
-  } finally {
-    await context.close();
-  }
-}
+const withContext = <T>(run: (context: BrowserContext) => Promise<T>): Promise<T> => inNewContext(browser, run);
 
 /** What a start of the app does with the reference database, and what it then finds in it. */
 function startWithStaticDatabase(tab: DbTestPage, addFood: boolean) {

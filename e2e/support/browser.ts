@@ -22,3 +22,13 @@ export class PersistentProfile {
     rmSync(this.dir, { recursive: true, force: true });
   }
 }
+
+/** Runs the test body in a fresh browser context (its own empty storage), closed afterwards. */
+export async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const context = await browser.newContext();
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+  }
+}
