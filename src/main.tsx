@@ -5,7 +5,7 @@ import './styles/kit.css';
 import './styles/app.css';
 import { setDatabaseFactory } from './platform/db';
 import { BrowserDatabaseFactory } from './platform/db/browser';
-import { main } from './core/startup/main';
+import { main } from './app/startup/main';
 
 setDatabaseFactory(new BrowserDatabaseFactory());
 void main();

@@ -3,6 +3,6 @@
 import './styles/global.css';
 import './styles/kit.css';
 import './styles/app.css';
-import { reminder } from './core/startup/reminder';
+import { reminder } from './app/startup/reminder';
 
 void reminder();

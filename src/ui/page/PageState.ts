@@ -2,7 +2,7 @@
 // told when its surroundings or its configuration change, and disposed, releasing what its start took.
 
 import { debugLog } from '../../platform/debugLog';
-import { TrackedPage, type TrackedPageDefinition } from '../../sdk/tracking/TrackedPage';
+import { TrackedPage, type TrackedPageDefinition } from './TrackedPage';
 import type { Navigator } from '../kit/Navigator';
 import type { Route } from '../kit/Route';
 import { followRouteCovered, isRouteCovered } from '../kit/routeCover';

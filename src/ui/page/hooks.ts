@@ -3,7 +3,7 @@
 
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { TrackedPage, type TrackedPageDefinition } from '../../sdk/tracking/TrackedPage';
+import { TrackedPage, type TrackedPageDefinition } from './TrackedPage';
 import { EventBus, type EventListener } from '../EventBus';
 import type { Controller } from '../kit/Controller';
 import { registry, type ControllerType } from '../kit/registry';

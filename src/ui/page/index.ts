@@ -12,4 +12,4 @@ export {
 } from './hooks';
 export { AnimationHost, type MutingSwitch } from './AnimationHost';
 export { AnimationController, requestFrame, type AnimationStatus, type FrameRequest } from './AnimationController';
-export { TrackedPage, routeFrom, type TrackedPageDefinition } from '../../sdk/tracking/TrackedPage';
+export { TrackedPage, routeFrom, type TrackedPageDefinition } from './TrackedPage';

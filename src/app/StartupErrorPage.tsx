@@ -1,8 +1,8 @@
 // DOM (React). Shown when an awaited start-up step fails: what happened, in plain words, and a retry.
 
 import { useState } from 'react';
-import { DatabaseVersionError } from '../../platform/db';
-import { startupTexts } from '../startup/startupTexts';
+import { DatabaseVersionError } from '../platform/db';
+import { startupTexts } from './startup/startupTexts';
 import { AppShell } from './AppShell';
 
 export interface StartupErrorPageProps {

@@ -1,21 +1,21 @@
 // Runs anywhere (no React). A page's analytics behaviour: it becomes the current page when its route is
 // pushed (logging its show event once) and again when the route above it is popped (logging nothing).
 
-import { afterNextFrame } from '../../ui/kit/frame';
-import type { Route } from '../../ui/kit/Route';
-import { routeObserver as appRouteObserver, type RouteAware, type RouteObserver } from '../../ui/kit/RouteObserver';
-import { ZorvaEventAliases } from '../attribution';
-import { logEvent, sendToAttribution } from '../eventLogger';
-import { ZorvaPreferences } from '../ZorvaPreferences';
-import { DetailPageShowTimes } from './DetailPageShowTimes';
-import { currentPageName, setCurrentPageName, setPageEventParams, type EventParams } from './pageContext';
+import { afterNextFrame } from '../kit/frame';
+import type { Route } from '../kit/Route';
+import { routeObserver as appRouteObserver, type RouteAware, type RouteObserver } from '../kit/RouteObserver';
+import { ZorvaEventAliases } from '../../sdk/attribution';
+import { logEvent, sendToAttribution } from '../../sdk/eventLogger';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import { DetailPageShowTimes } from '../../sdk/tracking/DetailPageShowTimes';
+import { currentPageName, setCurrentPageName, setPageEventParams, type EventParams } from '../../sdk/tracking/pageContext';
 import {
   ATTRIBUTION_SHOW_PAGES,
   DETAIL_PAGE_TAGS,
   HOME_FIRST_VIEW_LOGGED,
   HOME_PAGE_FIRST_SHOW_EVENT,
   HOME_PAGE_NAME,
-} from './pageNames';
+} from '../../sdk/tracking/pageNames';
 
 export interface TrackedPageDefinition {
   /** The page's name, or how it computes it; an empty name means the page is not tracked. */

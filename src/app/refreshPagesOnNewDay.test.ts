@@ -1,10 +1,10 @@
 // Node. The new-day reload: which pages' reload keys a resume emits, against the real preferences and bus.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
-import { MemoryKeyValueBackend, setKeyValueBackend } from '../../platform/keyValue';
-import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
-import { EventBus } from '../../ui/EventBus';
+import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
+import { MemoryKeyValueBackend, setKeyValueBackend } from '../platform/keyValue';
+import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
+import { EventBus } from '../ui/EventBus';
 import { newDayReloads, refreshPagesOnNewDay } from './refreshPagesOnNewDay';
 
 const heard: Array<{ event: string; payload: unknown }> = [];

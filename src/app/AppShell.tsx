@@ -2,7 +2,7 @@
 // the toast host.
 
 import type { ReactNode } from 'react';
-import { AppFrame, ToastHost } from '../../ui/kit';
+import { AppFrame, ToastHost } from '../ui/kit';
 import { LocalizationScope } from './LocalizationScope';
 
 export function AppShell({ children }: { children?: ReactNode }) {

@@ -3,9 +3,9 @@
 
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
-import { appLifecycle } from '../../platform/lifecycle';
-import { navigator } from '../../ui/kit';
+import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
+import { appLifecycle } from '../platform/lifecycle';
+import { navigator } from '../ui/kit';
 import { MainReminder } from './MainReminder';
 
 const buildLines = () => debugLogLines().filter((l) => l.startsWith('_MainReminderState build : '));

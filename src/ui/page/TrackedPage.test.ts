@@ -2,23 +2,23 @@
 // work of the home, detail and attribution pages, computed names, and pages that share a route.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nextFrame } from '../../ui/kit/frame';
-import { Navigator } from '../../ui/kit/Navigator';
-import type { Route } from '../../ui/kit/Route';
-import { routeObserver } from '../../ui/kit/RouteObserver';
-import { logEvent } from '../eventLogger';
-import { ZorvaPreferences } from '../ZorvaPreferences';
-import { currentPageName, currentPageParams } from './pageContext';
-import { ALL_PAGE_NAMES } from './pageNames';
+import { nextFrame } from '../kit/frame';
+import { Navigator } from '../kit/Navigator';
+import type { Route } from '../kit/Route';
+import { routeObserver } from '../kit/RouteObserver';
+import { logEvent } from '../../sdk/eventLogger';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import { currentPageName, currentPageParams } from '../../sdk/tracking/pageContext';
+import { ALL_PAGE_NAMES } from '../../sdk/tracking/pageNames';
 import {
   addMealParams,
   capitaliseWords,
   createFoodPageName,
   guideSetWaterParams,
   waterTestQuestionParams,
-} from './pageParams';
+} from '../../sdk/tracking/pageParams';
 import { routeFrom, TrackedPage, type TrackedPageDefinition } from './TrackedPage';
-import { analyticsSent, attributionSent, startTrackingSdk } from './trackingTestSupport';
+import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 
 let nav: Navigator;
 const pages: TrackedPage[] = [];

@@ -1,9 +1,9 @@
 // Runs anywhere. Emits the reload key of each page whose last refresh was on an earlier calendar day.
 
-import { debugLog } from '../../platform/debugLog';
-import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
-import { EventBus } from '../../ui/EventBus';
-import { isSameDay } from '../dates';
+import { debugLog } from '../platform/debugLog';
+import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
+import { EventBus } from '../ui/EventBus';
+import { isSameDay } from '../core/dates';
 
 interface NewDayReload {
   /** Integer preference: epoch milliseconds of the page's last refresh, written by the page. */

@@ -1,8 +1,8 @@
 // DOM. What the person sees when an awaited start-up step fails: the error page, never a blank app.
 
 import { createElement } from 'react';
-import { StartupErrorPage } from '../app/StartupErrorPage';
-import { UiBinding } from '../app/uiBinding';
+import { StartupErrorPage } from '../StartupErrorPage';
+import { UiBinding } from '../uiBinding';
 import { startupTexts } from './startupTexts';
 import type { StartupOutcome } from './steps';
 

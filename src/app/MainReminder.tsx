@@ -1,10 +1,10 @@
 // DOM (React). The root view of the reminder entry point: rebuilt on resume once ten seconds have passed.
 
 import { createContext, useContext, useEffect, useState } from 'react';
-import { debugLog } from '../../platform/debugLog';
-import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/lifecycle';
-import { NavigatorView, navigator, routeObserver } from '../../ui/kit';
-import { startupTexts } from '../startup/startupTexts';
+import { debugLog } from '../platform/debugLog';
+import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
+import { NavigatorView, navigator, routeObserver } from '../ui/kit';
+import { startupTexts } from './startup/startupTexts';
 import { AppShell } from './AppShell';
 
 /** Minimum time between two builds that a resume asks for. */

@@ -3,8 +3,8 @@
 import { createElement } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { lockPortrait, setSystemOverlayStyle } from '../../ui/kit';
-import { MainReminder } from '../app/MainReminder';
-import { UiBinding } from '../app/uiBinding';
+import { MainReminder } from '../MainReminder';
+import { UiBinding } from '../uiBinding';
 import { showStartupFailure } from './failure';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 

@@ -1,6 +1,6 @@
 // DOM (React). The first route of the main app until the splash page takes its place: the app's frame and name.
 
-import { startupTexts } from '../startup/startupTexts';
+import { startupTexts } from './startup/startupTexts';
 
 export function RootPage() {
   return (

@@ -3,17 +3,17 @@
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyLocalization } from '../../l10n';
-import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../../platform/keyValue';
-import { appLifecycle } from '../../platform/lifecycle';
+import { MyLocalization } from '../l10n';
+import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../platform/keyValue';
+import { appLifecycle } from '../platform/lifecycle';
 import {
   REMOTE_CONFIG_OVERRIDE_KEY,
   RemoteConfigService,
   setRemoteConfigService,
-} from '../../platform/remoteConfigService';
-import { remoteConfig } from '../../sdk/remoteConfig';
-import { navigator, showToast } from '../../ui/kit';
-import { startupTexts } from '../startup/startupTexts';
+} from '../platform/remoteConfigService';
+import { remoteConfig } from '../sdk/remoteConfig';
+import { navigator, showToast } from '../ui/kit';
+import { startupTexts } from './startup/startupTexts';
 import { useLocalizationHost } from './LocalizationScope';
 import { MainApp } from './MainApp';
 

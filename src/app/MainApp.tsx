@@ -1,9 +1,9 @@
 // DOM (React). The root view of the main app and its state: life-cycle handling and the app-wide frame.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/lifecycle';
-import { refreshRemoteConfig } from '../../sdk/remoteConfig';
-import { NavigatorView, navigator, routeObserver } from '../../ui/kit';
+import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
+import { refreshRemoteConfig } from '../sdk/remoteConfig';
+import { NavigatorView, navigator, routeObserver } from '../ui/kit';
 import { AppShell } from './AppShell';
 import { RootPage } from './RootPage';
 

@@ -2,8 +2,8 @@
 // the pages that bind `MyLocalization` from their context.
 
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { applyDocumentLanguage, resolveAppLocalizations, type LocalizationHost } from '../../l10n';
-import { onPreferredLanguagesChanged, preferredLanguages } from '../../platform/device';
+import { applyDocumentLanguage, resolveAppLocalizations, type LocalizationHost } from '../l10n';
+import { onPreferredLanguagesChanged, preferredLanguages } from '../platform/device';
 
 const LocalizationContext = createContext<LocalizationHost>({ localizations: null });
 
