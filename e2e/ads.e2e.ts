@@ -21,13 +21,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openPhonePage(run: (page: Page) => Promise<void>): Promise<void> {
+async function openPhonePage(run: (page: Page) => Promise<void>, query = ''): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${devUrl}/e2e/fixtures/ads.html`);
+    await page.goto(`${devUrl}/e2e/fixtures/ads.html${query}`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', undefined, { timeout: 30_000 });
     await run(page);
     expect(errors).toEqual([]);
@@ -86,4 +86,16 @@ describe('an interstitial at a waiting page', () => {
       expect(await result(page)).toBe('save 1: continued, ad shown: false');
       expect(await page.locator(TEST_AD).count()).toBe(0);
     }));
+
+  it('lets the development panel change what the stand-in serves', () =>
+    openPhonePage(async (page) => {
+      await page.locator('.ad-dev summary').tap();
+      await page.getByLabel('Network name').fill('Panel network');
+      await page.getByLabel('Network name').press('Enter');
+      await page.getByLabel('Network name').blur();
+      await page.screenshot({ path: resolve(ARTIFACTS, 'ads-dev-panel.png') });
+      await page.evaluate(() => window.adsFixture.loadMain());
+      await page.tap('#save');
+      await expect(page.locator(TEST_AD).getByText('Panel network', { exact: false }).waitFor()).resolves.toBeUndefined();
+    }, '?adpanel'));
 });
