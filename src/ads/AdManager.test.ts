@@ -215,6 +215,17 @@ describe('a shown ad', () => {
     await nativeSide().sendToApp('net.vantro/ad_max', 'onInterstitialAdClosed', { ad: { adUnitId: BACKUP } });
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
+
+  it('whose show call the native side rejects finishes the request with onClosed(false)', async () => {
+    const ads = await startAds();
+    makeReady(MAIN);
+    nativeSide().fail('net.vantro/ad_max', 'showInterstitialAd');
+    const onClosed = vi.fn();
+    expect(await ads.showInterstitial('routine', { onClosed })).toBe(true);
+    await settle();
+    expect(onClosed.mock.calls).toEqual([[false]]);
+    expect(ads.placementsByUnit.size + ads.closedCallbacks.size).toBe(0);
+  });
 });
 
 describe('one close per request', () => {
