@@ -57,7 +57,7 @@ describe('eCPM class of the first three interstitials', () => {
     expect(sentNames().filter((line) => line === 'analytics 3interstitial_ecpm_above40')).toHaveLength(1);
   });
 
-  it('with the first AdMob MREC revenue reported adds the combined events and marks them sent', async () => {
+  it('with the first MREC revenue of the lock screen reported adds the combined events and marks them sent', async () => {
     await showRevenues([0.05, 0.05, 0.05], () => prefs().setBool(MREC_FIRST_REVENUE_KEY, true));
     expect(sentNames().filter((line) => line.startsWith('analytics') && ECPM_EVENTS.test(line))).toEqual([
       'analytics 3interstitial_ecpm_above40',
