@@ -49,6 +49,11 @@ describe('an interstitial at a waiting page', () => {
       expect(await ad.getAttribute('data-chance')).toBe('add_water_save');
       await expect(ad.getByText('TEST AD', { exact: true }).isVisible()).resolves.toBe(true);
       await page.screenshot({ path: resolve(ARTIFACTS, 'ads-interstitial-test-ad.png') });
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+      expect(await focused()).toBe('Close test ad');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe('Close test ad');
 
       await page.getByRole('button', { name: 'Visit the advertiser' }).tap();
       await page.waitForFunction(() => window.adsFixture.lastAdClickTime() > 0);

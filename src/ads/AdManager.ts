@@ -7,7 +7,7 @@ import { remoteConfig } from '../sdk/remoteConfig';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { commonAdValues, logEventWithAttribution } from './adEvents';
 import { AdSettings } from './adSettings';
-import { createInterstitialListener } from './interstitialCallbacks';
+import { createInterstitialListener, getEcpmCoefficientByCountry } from './interstitialCallbacks';
 import { placementOf } from './placements';
 import { nativeRetryEnabled, ZorvaAdPlugin, type ZorvaAdListener, type ZorvaAdPluginHost } from './ZorvaAdPlugin';
 
@@ -190,6 +190,11 @@ export class AdManager implements ZorvaAdPluginHost {
     const callback = this.closedCallbacks.get(unit);
     this.closedCallbacks.delete(unit);
     callback?.(shown);
+  }
+
+  /** The eCPM coefficient of the device's country; null for a country outside the table. */
+  getEcpmCoefficientByCountry(): Promise<number | null> {
+    return getEcpmCoefficientByCountry();
   }
 
   onAdClicked(): void {

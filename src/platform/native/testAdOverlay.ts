@@ -58,8 +58,13 @@ export function showTestAdOverlay(ad: TestAd, controls: TestAdControls): () => v
   );
 
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // Escape stands for the system back button; Tab stays inside the ad, as nothing behind it can be reached.
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') dismiss();
+    else if (event.key === 'Tab') {
+      event.preventDefault();
+      (document.activeElement === close ? visit : close).focus();
+    }
   };
   function remove(): void {
     document.removeEventListener('keydown', onKey, true);
