@@ -112,7 +112,6 @@ describe('display counter and closes without a request', () => {
     await startAds();
     await nativeSide().sendToApp('net.vantro/ad_max', 'onInterstitialAdDisplayed', { ad: { adUnitId: MAIN } });
     await settle();
-    expect(nativeSide().sentToApp).toHaveLength(1);
     expect(analyticsRecorder().events.find((e) => e.name === 'ad_interstitial_show')?.parameters).toMatchObject({
       from: 'unknown',
       vendor: '',

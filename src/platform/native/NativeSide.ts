@@ -94,7 +94,7 @@ export class NativeSide {
   readonly sentToApp: NativeCall[] = [];
   /** Launch and device facts of this page; tests and the page's start-up may change them. */
   readonly session: NativeSessionState = defaultSessionState();
-  /** The ad plug-in's state; `ads.fill = true` makes loads succeed. */
+  /** The ad plug-in's state: fill, failures, prices, delays and the ad on screen (see adPlugin.ts). */
   readonly ads: AdPluginState = defaultAdPluginState();
 
   private readonly overrides = new Map<string, Override>();
