@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { DatabaseVersionError } from '../platform/db';
-import { startupTexts } from './startup/startupTexts';
+import { failedStepText, startupTexts } from './startup/startupTexts';
 import { AppShell } from './AppShell';
 
 export interface StartupErrorPageProps {
@@ -35,6 +35,11 @@ export function StartupErrorPage({ step, error, onRetry }: StartupErrorPageProps
         <p className="startup-error-message">
           {newerData ? startupTexts.databaseVersionMessage : startupTexts.errorMessage}
         </p>
+        {newerData ? null : (
+          <p className="startup-error-what" data-testid="startup-error-what">
+            {failedStepText(step)}
+          </p>
+        )}
         <button type="button" className="startup-error-retry" disabled={busy} onClick={() => void retry()}>
           {busy ? startupTexts.retrying : startupTexts.retry}
         </button>

@@ -17,11 +17,12 @@ import { UiBinding } from '../uiBinding';
 import { StaticDatabase } from '../../core/db/StaticDatabase';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
 import { main, mainSteps } from './main';
 import { reminder, reminderSteps } from './reminder';
 import { clearStartupRecord, startupRecord, type StepRecord } from './steps';
-import { startupTexts } from './startupTexts';
+import { failedStepText, startupTexts } from './startupTexts';
 
 let factory: NodeDatabaseFactory;
 
@@ -44,6 +45,7 @@ beforeEach(async () => {
   await StaticDatabase.close();
   const staticBytes = await emptyDatabaseBytes();
   StaticDatabase.assetLoader = async () => staticBytes.slice();
+  ProfileStore.resetForTests();
   PrefsStore.resetForTests();
   SupportDirectory.resetForTests();
   UiBinding.resetForTests();
@@ -163,6 +165,37 @@ describe('main', () => {
     const reopened = await factory.open('/water.db');
     expect(await reopened.getVersion()).toBe(4);
     await reopened.close();
+  });
+
+  it('a profile row with unreadable columns still starts the app with the rest of the profile', async () => {
+    const db = await WaterDatabase.open();
+    await db.insert('profiles', {
+      gender: 1,
+      height: null,
+      activity_level: 2.5,
+      weight_goal_type: 0,
+      start_date: 0,
+      start_weight: 70,
+      goal_weight: 64,
+      daily_energy_budget: 1500,
+      weight_loss_rate: 2,
+      age: 41,
+    });
+    await WaterDatabase.close();
+    const outcome = await act(() => main());
+    expect(outcome.ok).toBe(true);
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+    expect(ProfileStore.instance.profile).toMatchObject({ height: 170, activityLevel: 1, goalWeight: 64, age: 41 });
+  });
+
+  it('a failed step says in plain words what failed, beside a retry', async () => {
+    vi.spyOn(SupportDirectory, 'load').mockRejectedValue(new Error('disk gone'));
+    await act(() => main());
+    const page = screen.getByTestId('startup-error');
+    expect(screen.getByTestId('startup-error-what').textContent).toBe(failedStepText('SupportDirectory.load'));
+    expect(failedStepText('SupportDirectory.load')).not.toContain('SupportDirectory');
+    expect(page.textContent).toContain('SupportDirectory.load: Error: disk gone');
+    expect(screen.getByRole('button', { name: startupTexts.retry })).toBeTruthy();
   });
 
   it('retry starts the page afresh, since some steps run once per process', async () => {

@@ -11,3 +11,21 @@ export const startupTexts = {
   retrying: 'Starting…',
   detailsLabel: 'Details',
 } as const;
+
+const RECORDS = 'Your records could not be opened.';
+const REFERENCE = "The app's food and exercise data could not be prepared.";
+const SETTINGS = "The app's settings could not be loaded.";
+const STEP_FAILURES: Readonly<Record<string, string>> = {
+  'PrefsStore.loadAll': RECORDS,
+  'WaterDatabase.open': RECORDS,
+  'ProfileStore.load': 'Your profile could not be read.',
+  'StaticDatabase.open': REFERENCE,
+  'SupportDirectory.load': REFERENCE,
+  'ZorvaSdk.init': SETTINGS,
+  'DeviceState.loadLockInfo': 'The device could not be asked about its state.',
+};
+
+/** What failed, in plain words, for a start-up step's name. */
+export function failedStepText(step: string): string {
+  return STEP_FAILURES[step] ?? `The start-up step "${step}" failed.`;
+}

@@ -200,50 +200,80 @@ export class UserProfile {
 
   /**
    * The profile of a row; null columns read as the defaults. A row written before `age` existed gets the whole
-   * years since its birthday, or 30. A null required column fails the conversion.
+   * years since its birthday, or 30. A column that cannot be read (null where required, a fraction in an integer
+   * column, an index of no value) reads as the new-user default, and the rest of the row is kept.
    */
   static fromMap(row: Row, today: CalendarDay = CalendarDay.today()): UserProfile {
+    const fallback = UserProfile.defaults(today);
     const weekdayEnergyBudgets = new Map<number, number>();
     for (const day of WEEKDAYS) {
-      const budget = optionalNumber(row, `${WEEKDAY_BUDGET_COLUMN}${day}`);
+      const budget = readable(`${WEEKDAY_BUDGET_COLUMN}${day}`, null, () => optionalNumber(row, `${WEEKDAY_BUDGET_COLUMN}${day}`));
       if (budget !== null) weekdayEnergyBudgets.set(day, budget);
     }
-    const dietPattern = optionalNumber(row, 'diet_pattern');
+    const optional = (column: string, integer = true): number | undefined =>
+      readable(column, undefined, () => {
+        const value = optionalNumber(row, column);
+        if (integer && value !== null && !Number.isInteger(value)) throw new TypeError(`${column} is ${value}, not an integer`);
+        return value ?? undefined;
+      });
+    const dietPattern = optional('diet_pattern');
     const fasting = optionalText(row, 'fasting_weekdays');
     return new UserProfile({
       id: optionalNumber(row, 'id'),
       username: optionalText(row, 'username'),
-      gender: Gender.fromIndex(requireInteger(row, 'gender')),
-      height: requireNumber(row, 'height'),
-      activityLevel: requireInteger(row, 'activity_level'),
-      weightGoalType: WeightGoalType.fromIndex(requireInteger(row, 'weight_goal_type')),
-      startDate: CalendarDay.fromMilliseconds(requireInteger(row, 'start_date')),
-      startWeight: requireNumber(row, 'start_weight'),
-      goalWeight: requireNumber(row, 'goal_weight'),
-      dailyEnergyBudget: requireNumber(row, 'daily_energy_budget'),
-      weightLossRate: requireInteger(row, 'weight_loss_rate'),
-      age: ageOf(row, today),
+      gender: readable('gender', fallback.gender, () => Gender.fromIndex(requireInteger(row, 'gender'))),
+      height: readable('height', fallback.height, () => requireNumber(row, 'height')),
+      activityLevel: readable('activity_level', fallback.activityLevel, () => requireInteger(row, 'activity_level')),
+      weightGoalType: readable('weight_goal_type', fallback.weightGoalType, () =>
+        WeightGoalType.fromIndex(requireInteger(row, 'weight_goal_type')),
+      ),
+      startDate: readable('start_date', fallback.startDate, () => CalendarDay.fromMilliseconds(requireInteger(row, 'start_date'))),
+      startWeight: readable('start_weight', fallback.startWeight, () => requireNumber(row, 'start_weight')),
+      goalWeight: readable('goal_weight', fallback.goalWeight, () => requireNumber(row, 'goal_weight')),
+      dailyEnergyBudget: readable('daily_energy_budget', fallback.dailyEnergyBudget, () => requireNumber(row, 'daily_energy_budget')),
+      weightLossRate: readable('weight_loss_rate', fallback.weightLossRate, () => requireInteger(row, 'weight_loss_rate')),
+      age: readable('age', fallback.age, () => ageOf(row, today)),
       weekdayEnergyBudgets,
-      dailySteps: optionalNumber(row, 'daily_steps') ?? undefined,
-      dailyWater: optionalNumber(row, 'daily_water') ?? undefined,
-      dailyEnergyCost: optionalNumber(row, 'daily_energy_cost') ?? undefined,
-      carbsPercentage: optionalNumber(row, 'carbs_percentage') ?? undefined,
-      proteinPercentage: optionalNumber(row, 'protein_percentage') ?? undefined,
-      breakfastPercentage: optionalNumber(row, 'breakfast_percentage') ?? undefined,
-      lunchPercentage: optionalNumber(row, 'lunch_percentage') ?? undefined,
-      dinnerPercentage: optionalNumber(row, 'dinner_percentage') ?? undefined,
+      dailySteps: optional('daily_steps'),
+      dailyWater: optional('daily_water'),
+      dailyEnergyCost: optional('daily_energy_cost', false),
+      carbsPercentage: optional('carbs_percentage'),
+      proteinPercentage: optional('protein_percentage'),
+      breakfastPercentage: optional('breakfast_percentage'),
+      lunchPercentage: optional('lunch_percentage'),
+      dinnerPercentage: optional('dinner_percentage'),
       nutrientGoals: nutrientsFromJson(jsonColumn(row, 'nutrient_goals')),
-      dietPattern: dietPattern === null ? undefined : DietPattern.fromIndex(dietPattern),
+      dietPattern: dietPattern === undefined ? undefined : readable('diet_pattern', undefined, () => DietPattern.fromIndex(dietPattern)),
       fastingWeekdays: fasting === null ? undefined : parseWeekdays(fasting),
-      familiarityLevel: optionalNumber(row, 'familiarity_level'),
+      familiarityLevel: optional('familiarity_level') ?? null,
       extraInfo: jsonObject(jsonColumn(row, 'extra_info')),
     });
   }
 }
 
+/**
+ * One column read, or `fallback` (a new user's value) with a log line when the stored value cannot be read:
+ * one bad column must not keep the person from the rest of their profile.
+ */
+function readable<T>(column: string, fallback: T, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    debugLog(`UserProfile: ${column} unreadable (${error instanceof Error ? error.message : String(error)}), read as ${describe(fallback)}`);
+    return fallback;
+  }
+}
+
+function describe(value: unknown): string {
+  return value === undefined ? 'its default' : String(value);
+}
+
 function ageOf(row: Row, today: CalendarDay): number {
   const age = optionalNumber(row, 'age');
-  if (age !== null) return age;
+  if (age !== null) {
+    if (!Number.isInteger(age)) throw new TypeError(`age is ${age}, not an integer`);
+    return age;
+  }
   const birthday = optionalNumber(row, 'birthday');
   if (birthday !== null) return wholeYearsBetween(CalendarDay.fromMilliseconds(birthday), today);
   return PROFILE_DEFAULTS.age;
