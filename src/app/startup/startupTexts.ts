@@ -10,6 +10,13 @@ export const startupTexts = {
   retry: 'Try again',
   retrying: 'Starting…',
   detailsLabel: 'Details',
+  waitingTitle: 'The app is open in another tab',
+  waitingMessage: 'Your records are in use in another tab of the app. They open here as soon as that tab lets them go.',
+  takeOver: 'Use the app here',
+  takingOver: 'Taking over…',
+  takenOverTitle: 'The app was opened in another tab',
+  takenOverMessage: 'Your records are now used in the other tab, and nothing more is saved here. Reload to use them here again.',
+  reload: 'Reload',
 } as const;
 
 const RECORDS = 'Your records could not be opened.';

@@ -2,6 +2,7 @@
 
 import { debugLog } from '../debugLog';
 import { requestPersistentStorage } from '../storage';
+import { databaseAccess } from './access';
 import type { RequestMessage, ResponseMessage, WorkerRequest, WorkerState } from './browserProtocol';
 import { ConnectionDatabase, prepareOpened } from './connection';
 import type { BatchResult, Database, DatabaseFactory, OpenOptions } from './types';
@@ -44,6 +45,10 @@ export class DatabaseWorkerClient {
       debugLog(msg.line);
       return;
     }
+    if (msg.type === 'access') {
+      databaseAccess.report(msg.access);
+      return;
+    }
     const p = this.pending.get(msg.id);
     if (!p) return;
     this.pending.delete(msg.id);
@@ -70,6 +75,8 @@ export function databaseWorkerClient(): DatabaseWorkerClient {
     });
   }
   if (hot) hot.data.databaseWorkerClient = client;
+  const current = client;
+  databaseAccess.setTakeOverHandler(() => current.call<void>({ kind: 'takeOver' }));
   return client;
 }
 

@@ -5,6 +5,8 @@ import { SqlEngine, type EngineRequest, type Oo1Db } from './engine';
 import {
   DB_CHANNEL_NAME,
   DB_LOCK_NAME,
+  TAKEN_OVER_MESSAGE,
+  type DatabaseAccess,
   type RequestMessage,
   type ResponseMessage,
   type WorkerErrorInfo,
@@ -25,8 +27,11 @@ const POOL_CAPACITY = 6;
 const WAL_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
 /** How often a waiting worker repeats its request to the holder. */
 const ASK_INTERVAL_MS = 100;
-/** After this long without the database, the wait is written to the log. */
+/** After this long without the database, the wait is logged and the page is told (it offers to take over). */
 const WAIT_NOTE_MS = 2000;
+/** After a take-over the former holder needs a moment to let its file handles go. */
+const TAKE_OVER_TRIES = 50;
+const TAKE_OVER_RETRY_MS = 100;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const sqliteReady: Promise<Sqlite3> = (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
@@ -53,6 +58,10 @@ let acquiring: Promise<void> | null = null;
 let wanted = false;
 let busy = false;
 let handOffs = 0;
+/** Another page took the database: every later request fails, nothing more is written. */
+let takenOver = false;
+/** Set while a lock request waits; calling it turns the wait into a take-over. */
+let stealWaiting: (() => void) | null = null;
 
 const channel = new BroadcastChannel(DB_CHANNEL_NAME);
 channel.onmessage = (e: MessageEvent) => {
@@ -99,6 +108,7 @@ async function startPool(): Promise<void> {
 
 /** Waits for the lock and the pool; the caller's request waits with it. */
 function ensureHolding(): Promise<void> {
+  if (takenOver) return Promise.reject(new DatabaseError(TAKEN_OVER_MESSAGE));
   if (releaseLock) return Promise.resolve();
   acquiring ??= acquire().finally(() => {
     acquiring = null;
@@ -110,39 +120,105 @@ function acquire(): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const started = Date.now();
     let toldWaiting = false;
+    let settled = false;
     const ask = () => {
       channel.postMessage({ type: 'want' });
       if (!toldWaiting && Date.now() - started > WAIT_NOTE_MS) {
         toldWaiting = true;
         log('waiting for another page to hand over the database');
+        tell('waiting');
       }
     };
     ask();
     const asking = setInterval(ask, ASK_INTERVAL_MS);
-    navigator.locks
-      .request(DB_LOCK_NAME, async () => {
-        clearInterval(asking);
-        try {
-          await startPool();
-        } catch (e) {
-          const info = errorInfo(e);
-          log(`could not open the file pool: ${info.name}: ${info.message}`);
-          const what = info.name && info.name !== 'Error' ? `${info.name}: ${info.message}` : info.message;
-          reject(new DatabaseError(`Could not open the database storage: ${what}`, info.code));
-          return; // gives the lock up
-        }
-        wanted = false;
-        void checkPending();
-        await new Promise<void>((release) => {
-          releaseLock = release;
-          resolve();
-        });
-      })
-      .catch((e: unknown) => {
-        clearInterval(asking);
-        reject(e);
+    const waiting = new AbortController();
+
+    const granted = async (stolen: boolean): Promise<void> => {
+      clearInterval(asking);
+      stealWaiting = null;
+      try {
+        await startPoolAfter(stolen);
+      } catch (e) {
+        const info = errorInfo(e);
+        log(`could not open the file pool: ${info.name}: ${info.message}`);
+        const what = info.name && info.name !== 'Error' ? `${info.name}: ${info.message}` : info.message;
+        settled = true;
+        reject(new DatabaseError(`Could not open the database storage: ${what}`, info.code));
+        return; // gives the lock up
+      }
+      if (settled) {
+        // Taken over while the pool was starting: let the files go again.
+        pool?.pauseVfs();
+        return;
+      }
+      wanted = false;
+      void checkPending();
+      if (toldWaiting || stolen) tell('holding');
+      await new Promise<void>((release) => {
+        releaseLock = release;
+        settled = true;
+        resolve();
       });
+    };
+
+    const whenLost = (e: unknown): void => {
+      clearInterval(asking);
+      // A held lock whose request fails was stolen by another page.
+      if (settled && releaseLock) onTakenOver();
+      else if (!settled && !(e instanceof DOMException && e.name === 'AbortError' && stealing)) {
+        settled = true;
+        reject(e);
+      }
+    };
+
+    let stealing = false;
+    navigator.locks.request(DB_LOCK_NAME, { signal: waiting.signal }, () => granted(false)).catch(whenLost);
+    stealWaiting = () => {
+      stealing = true;
+      waiting.abort();
+      log('taking the database over from another page');
+      navigator.locks.request(DB_LOCK_NAME, { steal: true }, () => granted(true)).catch(whenLost);
+    };
   });
+}
+
+/** After a take-over the other page may still hold its file handles for a moment: try again a few times. */
+async function startPoolAfter(stolen: boolean): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await startPool();
+      return;
+    } catch (e) {
+      if (!stolen || attempt >= TAKE_OVER_TRIES) throw e;
+      await new Promise((r) => setTimeout(r, TAKE_OVER_RETRY_MS));
+    }
+  }
+}
+
+/** Another page stole the lock: let the files go at once and refuse everything from now on. */
+function onTakenOver(): void {
+  takenOver = true;
+  releaseLock = null;
+  for (const h of handles.values()) {
+    try {
+      // An open transaction is rolled back: it was never committed.
+      h.engine?.db.close();
+    } catch (e) {
+      log(`closing ${h.path} failed: ${errorInfo(e).message}`);
+    }
+    h.engine = null;
+  }
+  try {
+    pool?.pauseVfs();
+  } catch (e) {
+    log(`pausing the file pool failed: ${errorInfo(e).message}`);
+  }
+  log('the database was taken over by another page');
+  tell('takenOver');
+}
+
+function tell(access: DatabaseAccess): void {
+  scope.postMessage({ type: 'access', access } satisfies ResponseMessage);
 }
 
 /** A request queued before this worker got the lock is seen here (its message may have come too early). */
@@ -234,8 +310,16 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       wanted = true;
       maybeRelease();
       return null;
+    case 'takeOver':
+      stealWaiting?.();
+      return null;
     case 'state':
-      return { holding: !!releaseLock, openPaths: [...handles.values()].map((h) => h.path), handOffs } satisfies WorkerState;
+      return {
+        holding: !!releaseLock,
+        openPaths: [...handles.values()].map((h) => h.path),
+        handOffs,
+        takenOver,
+      } satisfies WorkerState;
     default:
       break;
   }
@@ -287,7 +371,7 @@ let tail: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (e: MessageEvent<RequestMessage>) => {
   const { id, request } = e.data;
-  const outOfBand = request.kind === 'release' || request.kind === 'state';
+  const outOfBand = request.kind === 'release' || request.kind === 'state' || request.kind === 'takeOver';
   const run = async () => {
     if (!outOfBand) busy = true;
     try {
@@ -301,7 +385,7 @@ scope.onmessage = (e: MessageEvent<RequestMessage>) => {
       maybeRelease();
     }
   };
-  // Requests run one at a time in order; release and state are answered at once.
+  // Requests run one at a time in order; release, take-over and state are answered at once.
   if (outOfBand) void run();
   else tail = tail.then(run);
 };
