@@ -1,6 +1,6 @@
 // DOM (React). Laid over the whole page while another tab holds the records, or after another tab took them over.
 
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { databaseAccess } from '../platform/db/access';
 import { AppFrame } from '../ui/kit';
 import { startupTexts } from './startup/startupTexts';
@@ -11,12 +11,32 @@ export interface DatabaseNoticeProps {
 }
 
 const subscribe = (onChange: () => void) => databaseAccess.subscribe(onChange);
+
+/** How long the storage-full line stays after the last refused write. */
+export const STORAGE_FULL_SHOWN_MS = 5000;
+
+/** Says "storage is full" for a while after a write was refused for want of space; reads go on working below it. */
+function StorageFullLine() {
+  const [shownAt, setShownAt] = useState<number | null>(null);
+  useLayoutEffect(() => databaseAccess.onStorageFull(() => setShownAt(Date.now())), []);
+  useEffect(() => {
+    if (shownAt === null) return;
+    const timer = setTimeout(() => setShownAt(null), STORAGE_FULL_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [shownAt]);
+  if (shownAt === null) return null;
+  return (
+    <div className="storage-full" data-testid="storage-full" role="alert">
+      {startupTexts.storageFull}
+    </div>
+  );
+}
 const current = () => databaseAccess.current;
 
 export function DatabaseNotice({ reload = () => window.location.reload() }: DatabaseNoticeProps) {
   const access = useSyncExternalStore(subscribe, current);
   const [busy, setBusy] = useState(false);
-  if (access === 'holding') return null;
+  if (access === 'holding') return <StorageFullLine />;
   const waiting = access === 'waiting';
   const takeOver = async (): Promise<void> => {
     setBusy(true);

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, analyticsRecorder, setAnalyticsRecorder } from '../../platform/analytics';
-import { DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
+import { DamagedDatabaseError, DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { clearCrashRecords, crashRecords } from '../../platform/crash';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
@@ -16,7 +16,9 @@ import { navigator } from '../../ui/kit';
 import { UiBinding } from '../uiBinding';
 import { StaticDatabase } from '../../core/db/StaticDatabase';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
+import { KEPT_DAMAGED_FILES_KEY } from '../../core/db/damagedFile';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
 import { main, mainSteps } from './main';
@@ -196,6 +198,29 @@ describe('main', () => {
     expect(failedStepText('SupportDirectory.load')).not.toContain('SupportDirectory');
     expect(page.textContent).toContain('SupportDirectory.load: Error: disk gone');
     expect(screen.getByRole('button', { name: startupTexts.retry })).toBeTruthy();
+  });
+
+  it('a damaged water.db is kept aside under another name, never deleted, and the app then starts afresh', async () => {
+    const garbage = new TextEncoder().encode('these are no database pages '.repeat(200));
+    await factory.importFile('/water.db', garbage);
+    const outcome = await act(() => main());
+    expect(outcome).toMatchObject({ ok: false, error: expect.any(DamagedDatabaseError) });
+    const page = screen.getByTestId('startup-error-damaged');
+    expect(page.textContent).toContain(startupTexts.damagedTitle);
+    expect(screen.queryByRole('button', { name: startupTexts.retry })).toBeNull();
+
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as unknown as Location);
+    await act(async () => screen.getByRole('button', { name: startupTexts.keepAside }).click());
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    const [kept] = ZorvaPreferences.instance.getStringList(KEPT_DAMAGED_FILES_KEY);
+    expect(kept).toMatch(/^\/water\.damaged-\d{8}-\d{6}\.db$/);
+    expect(await factory.exportFile(kept)).toEqual(garbage);
+    expect(await factory.exists('/water.db')).toBe(false);
+
+    act(() => UiBinding.resetForTests());
+    document.body.innerHTML = '<div id="root"></div>';
+    expect(await act(() => main())).toEqual({ ok: true });
   });
 
   it('retry starts the page afresh, since some steps run once per process', async () => {

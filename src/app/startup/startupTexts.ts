@@ -17,6 +17,14 @@ export const startupTexts = {
   takenOverTitle: 'The app was opened in another tab',
   takenOverMessage: 'Your records are now used in the other tab, and nothing more is saved here. Reload to use them here again.',
   reload: 'Reload',
+  damagedTitle: 'Your records file is damaged',
+  damagedMessage:
+    'The file that keeps your records cannot be read, so trying again will not help. You can keep it aside under another name, never deleted, and start afresh.',
+  keepAside: 'Keep it aside and start afresh',
+  keepingAside: 'Keeping it aside…',
+  saveCopy: 'Save a copy of the damaged file',
+  keepAsideFailed: 'The file could not be kept aside; nothing was changed.',
+  storageFull: 'Storage is full. Free some space on this device and try again; what you entered is kept.',
 } as const;
 
 const RECORDS = 'Your records could not be opened.';

@@ -9,6 +9,7 @@ type Listener = (access: DatabaseAccess) => void;
 let current: DatabaseAccess = 'holding';
 const listeners = new Set<Listener>();
 let takeOverHandler: (() => Promise<void>) | null = null;
+const storageFullListeners = new Set<() => void>();
 
 export const databaseAccess = {
   /** `holding` also while nothing needs the database. */
@@ -35,6 +36,16 @@ export const databaseAccess = {
     for (const listener of [...listeners]) listener(next);
   },
 
+  /** Hears each write refused because the storage is full (the caller keeps what it tried to save). */
+  onStorageFull(listener: () => void): () => void {
+    storageFullListeners.add(listener);
+    return () => storageFullListeners.delete(listener);
+  },
+
+  reportStorageFull(): void {
+    for (const listener of [...storageFullListeners]) listener();
+  },
+
   setTakeOverHandler(handler: (() => Promise<void>) | null): void {
     takeOverHandler = handler;
   },
@@ -42,6 +53,7 @@ export const databaseAccess = {
   resetForTests(): void {
     current = 'holding';
     listeners.clear();
+    storageFullListeners.clear();
     takeOverHandler = null;
   },
 };

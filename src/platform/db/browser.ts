@@ -3,10 +3,11 @@
 import { debugLog } from '../debugLog';
 import { requestPersistentStorage } from '../storage';
 import { databaseAccess } from './access';
+import { databaseErrorOf } from './errors';
 import type { RequestMessage, ResponseMessage, WorkerRequest, WorkerState } from './browserProtocol';
 import { ConnectionDatabase, prepareOpened } from './connection';
 import type { BatchResult, Database, DatabaseFactory, OpenOptions } from './types';
-import { DatabaseError } from './types';
+import { DatabaseError, StorageFullError } from './types';
 
 /** Sends requests to the database worker and matches its answers by id. */
 export class DatabaseWorkerClient {
@@ -53,7 +54,11 @@ export class DatabaseWorkerClient {
     if (!p) return;
     this.pending.delete(msg.id);
     if (msg.ok) p.resolve(msg.result);
-    else p.reject(new DatabaseError(msg.error.message, msg.error.code));
+    else {
+      const error = databaseErrorOf(msg.error);
+      if (error instanceof StorageFullError) databaseAccess.reportStorageFull();
+      p.reject(error);
+    }
   }
 }
 

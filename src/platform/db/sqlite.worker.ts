@@ -14,6 +14,7 @@ import {
   type WorkerState,
 } from './browserProtocol';
 import { DatabaseError } from './types';
+import { errorInfoOf, isDamagedCode, mayBeStorageFull, nearQuota } from './errors';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -75,9 +76,50 @@ function log(line: string): void {
 }
 
 function errorInfo(e: unknown): WorkerErrorInfo {
-  const err = e as { name?: string; message?: string; resultCode?: number; sqlite3Rc?: number; code?: unknown };
-  const code = err?.resultCode ?? err?.sqlite3Rc ?? (typeof err?.code === 'number' ? err.code : undefined);
-  return { name: err?.name ?? 'Error', message: err?.message ?? String(e), code };
+  return errorInfoOf(e);
+}
+
+/** A request's failure as the page should see it: a damaged file and a full storage are told apart. */
+async function classified(e: unknown): Promise<WorkerErrorInfo> {
+  const info = errorInfo(e);
+  if (isDamagedCode(info.code)) return { ...info, name: 'DamagedDatabaseError' };
+  if (mayBeStorageFull(info.code, info.name)) {
+    const estimate = await navigator.storage?.estimate?.().catch(() => null);
+    if (nearQuota(estimate ?? null) || (await noRoomToWrite())) {
+      log(`storage is full (${estimate?.usage} of ${estimate?.quota} bytes used): ${info.message}`);
+      return { ...info, name: 'StorageFullError', message: `Storage is full: ${info.message}` };
+    }
+  }
+  return info;
+}
+
+const PROBE_FILE = 'water-space-probe';
+const PROBE_BYTES = 256 * 1024;
+
+/**
+ * Whether a small write outside the pool is refused for want of quota. The estimate alone can lag behind or
+ * miss a lowered quota; this asks the storage itself.
+ */
+async function noRoomToWrite(): Promise<boolean> {
+  let root: FileSystemDirectoryHandle | null = null;
+  try {
+    root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle(PROBE_FILE, { create: true });
+    const access = await file.createSyncAccessHandle();
+    try {
+      access.write(new Uint8Array(PROBE_BYTES), { at: 0 });
+      return false;
+    } catch (e) {
+      return (e as { name?: string })?.name === 'QuotaExceededError';
+    } finally {
+      access.truncate(0);
+      access.close();
+    }
+  } catch (e) {
+    return (e as { name?: string })?.name === 'QuotaExceededError';
+  } finally {
+    await root?.removeEntry(PROBE_FILE).catch(() => undefined);
+  }
 }
 
 function anyTransactionOpen(): boolean {
@@ -345,6 +387,7 @@ async function handle(request: WorkerRequest): Promise<unknown> {
         throw new DatabaseError(`Database ${request.path} already exists`);
       }
       // Into a free slot the pool names the file only after all bytes are written.
+      if (!p.getFileNames().includes(request.path) && p.getFileCount() >= p.getCapacity()) await p.addCapacity(1);
       await p.importDb(request.path, request.bytes);
       return null;
     }
@@ -379,7 +422,7 @@ scope.onmessage = (e: MessageEvent<RequestMessage>) => {
       const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
       scope.postMessage({ type: 'result', id, ok: true, result } satisfies ResponseMessage, transfer);
     } catch (err) {
-      scope.postMessage({ type: 'result', id, ok: false, error: errorInfo(err) } satisfies ResponseMessage);
+      scope.postMessage({ type: 'result', id, ok: false, error: await classified(err) } satisfies ResponseMessage);
     } finally {
       if (!outOfBand) busy = false;
       maybeRelease();
