@@ -20,6 +20,7 @@ beforeEach(async () => {
   factory = new NodeDatabaseFactory();
   setDatabaseFactory(factory);
   await WaterDatabase.close();
+  await WaterDatabase.open();
   ProfileStore.resetForTests();
 });
 
@@ -194,7 +195,9 @@ describe('a version-1 database (no age)', () => {
   ])('reads a profile with %s as age %d', async (_what, birthday, age) => {
     const { age: _dropped, ...v1Row } = REQUIRED;
     const bytes = await craftWaterDbFile(1, (db) => db.insert('profiles', { ...v1Row, birthday }).then(() => undefined));
-    await factory.importFile(WATER_DB_PATH, bytes);
+    await WaterDatabase.close();
+    await factory.importFile(WATER_DB_PATH, bytes, { overwrite: true });
+    await WaterDatabase.open();
     expect((await ProfileStore.instance.load())!.age).toBe(age);
   });
 });
