@@ -107,3 +107,12 @@ describe('segmented highlight', () => {
     expect(highlightInsets(300, 3, selected)).toEqual(insets);
   });
 });
+
+describe('colour opacity', () => {
+  it('scales the alpha channel only', async () => {
+    const { withOpacity } = await import('./color');
+    expect(withOpacity(0xff0785ff, 0.58)).toBe(0x940785ff);
+    expect(withOpacity(0x800785ff, 0.5)).toBe(0x400785ff);
+    expect(withOpacity(0xff000000, 0)).toBe(0x00000000);
+  });
+});
