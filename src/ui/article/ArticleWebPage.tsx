@@ -1,7 +1,7 @@
 // DOM (React). The one page with web content: a title bar, a thin loading bar while a page loads, and the page in
 // a sandboxed frame (the bundled article without scripts; a configured legal page with scripts but no way out).
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { cssColor } from '../color';
 import { useNavigator } from '../kit/RouteContext';
 import { showToast } from '../kit/toast';
@@ -32,9 +32,10 @@ function BackArrow() {
   );
 }
 
-export function ArticleWebPage({ createState, ...config }: ArticleWebPageProps) {
+export function ArticleWebPage({ createState, title, url, article }: ArticleWebPageProps) {
   useScreenScale();
-  const state = useStatefulView(config as ArticleWebPageConfig, createState ?? ((c) => new ArticleWebPageState(c)));
+  const config = useMemo<ArticleWebPageConfig>(() => ({ title, url, article }), [title, url, article]);
+  const state = useStatefulView(config, createState ?? ((c) => new ArticleWebPageState(c)));
   const navigator = useNavigator();
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameUrl, setFrameUrl] = useState<string | null>(null);
