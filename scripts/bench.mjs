@@ -168,6 +168,7 @@ async function main() {
     console.log(`  insert one drink:           ${t(drinks.insertOne)}`);
     console.log(`  read a day's drinks (${drinks.readDay.records}):    ${t(drinks.readDay)}`);
     console.log(`  read a month's drinks (${drinks.readMonth.records}): ${t(drinks.readMonth)}`);
+    await (await import('./bench/rulerDrag.mjs')).run({ browser, devUrl: dev.url });
 
     if (!built) {
       console.log('cold start of the built app: skipped (the build has no index.html)');
