@@ -82,8 +82,8 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
               onClick={() => {
                 try {
                   segment.onTap();
-                } catch (error) {
-                  debugLog(`onTap implementation is missing: ${String(error)}`);
+                } catch {
+                  debugLog('onTap implementation is missing');
                 }
                 setSelected(index);
               }}
