@@ -37,6 +37,7 @@ const FALLBACK_ROWS = 5;
 const DRAG_SLOP_PX = 4;
 const VELOCITY_WINDOW_MS = 100;
 const WHEEL_STEP_PX = 50;
+const now = (): number => globalThis.performance?.now() ?? Date.now();
 
 interface DragSample {
   readonly y: number;
@@ -156,7 +157,7 @@ export function Wheel({
       lastY: event.clientY,
       startY: event.clientY,
       moved: false,
-      samples: [{ y: event.clientY, t: event.timeStamp }],
+      samples: [{ y: event.clientY, t: now() }],
     };
     box.current?.setPointerCapture?.(event.pointerId);
   };
@@ -169,8 +170,9 @@ export function Wheel({
     d.moved = true;
     const dy = event.clientY - d.lastY;
     d.lastY = event.clientY;
-    d.samples.push({ y: event.clientY, t: event.timeStamp });
-    while (d.samples.length > 2 && event.timeStamp - d.samples[0].t > VELOCITY_WINDOW_MS) d.samples.shift();
+    const t = now();
+    d.samples.push({ y: event.clientY, t });
+    while (d.samples.length > 2 && t - d.samples[0].t > VELOCITY_WINDOW_MS) d.samples.shift();
     if (dy !== 0) controller.dragBy(dy);
   };
 
@@ -182,7 +184,7 @@ export function Wheel({
     let velocity = 0;
     const first = d.samples[0];
     const last = d.samples[d.samples.length - 1];
-    if (event.type === 'pointerup' && last.t > first.t && event.timeStamp - last.t < VELOCITY_WINDOW_MS) {
+    if (event.type === 'pointerup' && last.t > first.t && now() - last.t < VELOCITY_WINDOW_MS) {
       velocity = (last.y - first.y) / (last.t - first.t);
     }
     void controller.dragEnd(velocity);
