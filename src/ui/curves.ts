@@ -42,3 +42,7 @@ export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
 /** A decelerating curve (fast start, soft stop). */
 export const decelerate: Curve = (t) => 1 - (1 - t) * (1 - t);
 export const linear: Curve = (t) => t;
+/** Cubic(0.42, 0.0, 0.58, 1.0): ease in and out (the progress ring). */
+export const easeInOutCubic: Curve = cubicBezier(0.42, 0, 0.58, 1);
+/** The same curve as `fastOutSlowIn`, for CSS transitions. */
+export const CSS_FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';

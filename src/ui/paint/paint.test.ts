@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { arcEnd, arcPath } from './arcs';
-import { cubicBezier, easeInOutCubic } from './curves';
+import { withOpacity } from '../color';
+import { cubicBezier, easeInOutCubic } from '../curves';
 import { gaugeGeometry, gaugePaths, gaugeSweepDegrees } from './gauge';
 import { colorAt, initialRingTweens, nextRingTweens, ringFrame, ringGeometry, ringValuePath, type RingConfig } from './ring';
 import { highlightInsets } from './segments';
@@ -109,8 +110,7 @@ describe('segmented highlight', () => {
 });
 
 describe('colour opacity', () => {
-  it('scales the alpha channel only', async () => {
-    const { withOpacity } = await import('./color');
+  it('scales the alpha channel only', () => {
     expect(withOpacity(0xff0785ff, 0.58)).toBe(0x940785ff);
     expect(withOpacity(0x800785ff, 0.5)).toBe(0x400785ff);
     expect(withOpacity(0xff000000, 0)).toBe(0x00000000);

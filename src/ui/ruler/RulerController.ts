@@ -1,7 +1,7 @@
 // Pure (frames and timers injectable). Drives a ruler's scroll list: reports the value under the arrow after each
 // scroll notification, springs back inside the limits and settles on a whole tick once the user has let go.
 
-import { decelerate } from '../paint/curves';
+import { decelerate } from '../curves';
 import { requestFrame, type FrameRequest } from '../page/AnimationController';
 import { SNAP_MS, reportedValue, rulerOffset, rulerValue, snapTarget } from './rulerGeometry';
 

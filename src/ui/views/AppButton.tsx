@@ -2,8 +2,7 @@
 // loading; and the blue shadow box the guide puts around it.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../color';
-import { withOpacity } from '../paint/color';
+import { cssColor, withOpacity } from '../color';
 import { AppText } from './AppText';
 import { BUTTON_RESET, type LabelStyle } from './buttonStyle';
 import { usePressed } from './usePressed';

@@ -3,7 +3,7 @@
 
 import { useRef, type ReactNode } from 'react';
 import { cssColor } from '../color';
-import { easeInOutCubic } from '../paint/curves';
+import { easeInOutCubic } from '../curves';
 import { initialRingTweens, nextRingTweens, ringFrame, ringGeometry, ringValuePath, type RingTweens } from '../paint/ring';
 import type { AnimationController } from '../page/AnimationController';
 import { PageState } from '../page/PageState';

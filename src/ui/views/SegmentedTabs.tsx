@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { cssColor } from '../color';
-import { CSS_FAST_OUT_SLOW_IN } from '../paint/curves';
+import { CSS_FAST_OUT_SLOW_IN } from '../curves';
 import { highlightInsets } from '../paint/segments';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
