@@ -112,16 +112,30 @@ describe('painted views on a phone', () => {
   });
 
   it('runs the pressable box action once for two quick taps, and again for a later tap', async () => {
-    const box = page.getByRole('button', { name: 'Pressable' });
-    const at = await box.boundingBox();
+    const at = await page.getByRole('button', { name: 'Pressable' }).boundingBox();
     if (!at) throw new Error('no pressable box');
-    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    const point = [{ x: Math.round(at.x + at.width / 2), y: Math.round(at.y + at.height / 2), id: 1 }];
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number[] };
+      w.clicks = [];
+      document.addEventListener('click', () => w.clicks.push(performance.now()), true);
+    });
+    const cdp = await context.newCDPSession(page);
+    // Both taps queued at once, so they land well inside the box's 100 ms wait.
+    const tap = () => [
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ];
+    await Promise.all([...tap(), ...tap()]);
     await page.waitForTimeout(300);
+    const clicks = await page.evaluate(() => (window as unknown as { clicks: number[] }).clicks);
+    expect(clicks).toHaveLength(2);
+    expect(clicks[1] - clicks[0]).toBeLessThan(100);
     expect((await fixture()).pressableTaps).toBe(1);
-    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await Promise.all(tap());
     await page.waitForTimeout(300);
     expect((await fixture()).pressableTaps).toBe(2);
+    await cdp.detach();
   });
 
   it('moves the ring from the value shown; a colour change alone does not animate', async () => {

@@ -59,7 +59,7 @@ export function SmallSpinner({ color = 0x940785ff }: { color?: number }) {
 }
 
 function Label({ text, style }: { text: string; style: LabelStyle }) {
-  return <AppText text={text} color={style.color} fontSize={style.fontSize} maxLines={1} style={{ fontWeight: style.fontWeight ?? 400 }} />;
+  return <AppText text={text} color={style.color} fontSize={style.fontSize} style={{ fontWeight: style.fontWeight ?? 400 }} />;
 }
 
 export function AppButton(props: AppButtonProps) {
