@@ -152,3 +152,33 @@ describe('sheets', () => {
     await p.screenshot('message-title');
   });
 });
+
+describe('desktop input', () => {
+  it('the mouse wheel steps one row per notch, a mouse drag moves rows and the arrow keys move one', async () => {
+    const desktop = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await desktop.newPage();
+      await page.goto(`${devUrl}/e2e/fixtures/pickers.html?view=capacity`);
+      const wheel = page.getByTestId('wheel-capacity');
+      const band = () => wheel.locator('.ui-wheel-overlay').innerText();
+      const box = (await wheel.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(400);
+      expect(await band()).toBe('520');
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 130, { steps: 8 });
+      await page.waitForTimeout(150);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      expect(await band()).toBe('500');
+      await wheel.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.waitForTimeout(300);
+      expect(await band()).toBe('510');
+      expect(await wheel.getAttribute('aria-valuetext')).toBe('510');
+    } finally {
+      await desktop.close();
+    }
+  });
+});
