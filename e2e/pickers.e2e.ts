@@ -61,6 +61,11 @@ describe('embedded pickers', () => {
     expect(one.full).toBeGreaterThan(one.h);
     expect(wrapped).toBeGreaterThan(2 * one.h);
     await p.screenshot('text');
+    const size = () => p.page.getByText('Default text, 16 design units').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await size()).toBe('16.64px');
+    await p.page.setViewportSize({ width: 600, height: 844 });
+    await p.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="fixture-home"] span')!).fontSize === '25.6px');
+    expect(await size()).toBe('25.6px');
   });
 });
 
