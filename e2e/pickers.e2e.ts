@@ -61,6 +61,11 @@ describe('embedded pickers', () => {
     expect(one.full).toBeGreaterThan(one.h);
     expect(wrapped).toBeGreaterThan(2 * one.h);
     await p.screenshot('text');
+    const size = () => p.page.getByText('Default text, 16 design units').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await size()).toBe('16.64px');
+    await p.page.setViewportSize({ width: 600, height: 844 });
+    await p.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="fixture-home"] span')!).fontSize === '25.6px');
+    expect(await size()).toBe('25.6px');
   });
 });
 
@@ -150,5 +155,35 @@ describe('sheets', () => {
     expect(await p.log()).toEqual(['dialog closed']);
     await p.openSheet('message-title');
     await p.screenshot('message-title');
+  });
+});
+
+describe('desktop input', () => {
+  it('the mouse wheel steps one row per notch, a mouse drag moves rows and the arrow keys move one', async () => {
+    const desktop = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await desktop.newPage();
+      await page.goto(`${devUrl}/e2e/fixtures/pickers.html?view=capacity`);
+      const wheel = page.getByTestId('wheel-capacity');
+      const band = () => wheel.locator('.ui-wheel-overlay').innerText();
+      const box = (await wheel.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(400);
+      expect(await band()).toBe('520');
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 130, { steps: 8 });
+      await page.waitForTimeout(150);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      expect(await band()).toBe('500');
+      await wheel.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.waitForTimeout(300);
+      expect(await band()).toBe('510');
+      expect(await wheel.getAttribute('aria-valuetext')).toBe('510');
+    } finally {
+      await desktop.close();
+    }
   });
 });

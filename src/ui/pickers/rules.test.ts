@@ -5,7 +5,7 @@ import { FluidUnit } from '../../core/units';
 import { goalMaskNumber, toggleGoal } from '../sheets/drinkGoals';
 import { amountValues, convertAmount, nearestIndex } from './amountRules';
 import { dateWheelIndexes, daysInMonth, isAfterNow } from './dateRules';
-import { buildDayList, clampStart, crossedBound, dayLabels, indexesOf, pickedDateTime } from './dateTimeRules';
+import { buildDayList, calendarDaysBetween, clampStart, crossedBound, dayLabels, indexesOf, pickedDateTime } from './dateTimeRules';
 import { hourLabels, timeOfIndexes, timeWheelIndexes } from './timeRules';
 
 describe('day counts', () => {
@@ -52,7 +52,11 @@ describe('date-time wheels', () => {
     expect(days[364]).toEqual(new Date(2024, 1, 29));
     expect(days[0]).toEqual(new Date(2023, 2, 2));
     expect(days[730]).toEqual(new Date(2025, 2, 1));
-    expect(days.every((d) => d.getHours() === 0)).toBe(true);
+    // Each entry starts its own calendar day (where a day begins at 01:00 by a clock change, at 01:00).
+    days.forEach((d, k) => {
+      expect(d).toEqual(new Date(d.getFullYear(), d.getMonth(), d.getDate()));
+      if (k > 0) expect(calendarDaysBetween(days[k - 1], d)).toBe(1);
+    });
   });
 
   it('finds rows of a moment and the moment of rows', () => {

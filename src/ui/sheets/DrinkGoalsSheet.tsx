@@ -7,9 +7,8 @@ import { useNavigator } from '../kit/RouteContext';
 import { navigator as appNavigator, type Navigator } from '../kit/Navigator';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
-import { APP_FONT_FAMILY } from '../views/AppText';
+import { AppText } from '../views/AppText';
 import { assetHref } from '../views/assets';
-import { cssColor } from '../color';
 import { goalMaskNumber, toggleGoal } from './drinkGoals';
 import { popCurrentRoute } from './popCurrentRoute';
 import { SheetHeader, SheetPanel } from './SheetHeader';
@@ -44,18 +43,14 @@ export function GoalRow({ text, selected, onTap }: { text: string; selected: boo
         draggable={false}
         style={{ width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, flex: 'none' }}
       />
-      <span
-        style={{
-          marginLeft: '20px',
-          fontSize: '16px',
-          lineHeight: 1.5,
-          fontFamily: APP_FONT_FAMILY,
-          color: cssColor(selected ? SELECTED_COLOR : ROW_COLOR),
-          textAlign: 'left',
-        }}
-      >
-        {text}
-      </span>
+      <AppText
+        text={text}
+        fontSize={16}
+        lineHeight={1.5}
+        color={selected ? SELECTED_COLOR : ROW_COLOR}
+        textAlign="left"
+        style={{ marginLeft: '20px' }}
+      />
     </button>
   );
 }

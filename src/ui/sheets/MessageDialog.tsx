@@ -8,7 +8,7 @@ import { popCurrentRoute } from './popCurrentRoute';
 export function MessageDialog({ title, message }: { title: string; message?: string }) {
   const navigator = useNavigator();
   return (
-    <div className="ui-alert" role="alertdialog" aria-label={title} data-testid="message-dialog">
+    <div className="ui-alert" data-testid="message-dialog">
       <div className="ui-alert-body">
         <p className="ui-alert-title">{title}</p>
         {message !== undefined && <p className="ui-alert-message">{message}</p>}

@@ -68,7 +68,6 @@ export function OptionListSheet({ options, selectedIndex, onSelect }: OptionList
     >
       <div
         ref={scroller}
-        role="listbox"
         style={{ overflowY: 'auto', minHeight: 0, touchAction: scrolls ? 'pan-y' : 'none', overscrollBehavior: 'contain' }}
       >
         {options.map((text, index) => (

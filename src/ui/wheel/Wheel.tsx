@@ -104,12 +104,9 @@ export function Wheel({
         el.style.opacity = p.opacity.toFixed(3);
       }
     };
-    placeRowsRef.current = placeRows;
     layout();
     return controller.subscribe(layout);
   });
-  const placeRowsRef = useRef<() => void>(() => {});
-  useLayoutEffect(() => placeRowsRef.current());
 
   // Measure the wheel's height: the window of rows follows it.
   useEffect(() => {
@@ -201,7 +198,7 @@ export function Wheel({
     }
   };
 
-  const win = windowRef.current.last >= windowRef.current.first ? windowRef.current : computeWindow();
+  const win = computeWindow();
   windowRef.current = win;
   const rowElements: ReactNode[] = [];
   for (let raw = win.first; raw <= win.last; raw++) {

@@ -69,6 +69,7 @@ describe('WheelController', () => {
 
   it('passes from the last item to the first on a looping wheel, both ways', () => {
     const { controller, reports } = wheel(24, { looping: true, initial: 23 });
+    controller.dragStart();
     controller.dragBy(-60);
     expect(controller.selectedItem).toBe(0);
     controller.dragBy(60);
@@ -87,6 +88,7 @@ describe('WheelController', () => {
 
   it('stops a non-looping wheel at its ends, flung or dragged', () => {
     const { controller, clock } = wheel(5, { initial: 1 });
+    controller.dragStart();
     controller.dragBy(600);
     expect(controller.pixels).toBeLessThan(0);
     void controller.dragEnd(0);
@@ -102,6 +104,8 @@ describe('WheelController', () => {
   it('lands a fling exactly on an item further along the faster it was', () => {
     const slow = wheel(1000);
     const fast = wheel(1000);
+    slow.controller.dragStart();
+    fast.controller.dragStart();
     slow.controller.dragBy(-30);
     fast.controller.dragBy(-30);
     void slow.controller.dragEnd(-1);
@@ -128,6 +132,22 @@ describe('WheelController', () => {
     clock.advance(300);
     expect(controller.selectedItem).toBe(2);
     expect(reports[reports.length - 1]).toBe(2);
+  });
+
+  it('lets go of a dragging finger when a jump or an animation moves the wheel', () => {
+    const { controller, clock } = wheel(100, { initial: 10 });
+    controller.dragStart();
+    controller.dragBy(-60);
+    controller.jumpToItem(20);
+    controller.dragBy(-600);
+    void controller.dragEnd(-5);
+    clock.advance(2000);
+    expect(controller.selectedItem).toBe(20);
+    controller.dragStart();
+    void controller.animateToItem(5);
+    controller.dragBy(300);
+    clock.advance(400);
+    expect(controller.selectedItem).toBe(5);
   });
 
   it('keeps its item when the list shrinks under it and reports the next move against the old report', () => {

@@ -39,6 +39,8 @@ export class WheelController {
   private target: number | null = null;
   private motion: Motion | null = null;
   private onSelected: ((index: number) => void) | null = null;
+  /** A finger holds the wheel; a jump or an animation started meanwhile lets go of it. */
+  private dragging = false;
   private readonly listeners = new Set<() => void>();
   private startItem: number;
 
@@ -141,6 +143,7 @@ export class WheelController {
   /** Moves to the item at once; reports when the centred item changes. */
   jumpToItem(item: number): void {
     this.stop();
+    this.dragging = false;
     const m = this.metrics;
     if (!m) {
       this.startItem = item;
@@ -181,12 +184,18 @@ export class WheelController {
   /** A finger went down: whatever moves the wheel stops. */
   dragStart(): void {
     this.stop();
+    this.dragging = true;
+  }
+
+  /** Whether a finger is dragging the wheel (a jump or an animation ends the drag). */
+  get isDragging(): boolean {
+    return this.dragging;
   }
 
   /** The finger moved by `dy` pixels (down is positive: earlier items come into view). */
   dragBy(dy: number): void {
     const m = this.metrics;
-    if (!m) return;
+    if (!m || !this.dragging) return;
     let next = this.offset - dy;
     if (!m.looping) {
       const max = Math.max(0, m.itemCount - 1) * m.itemExtent;
@@ -205,7 +214,8 @@ export class WheelController {
   /** The finger left at `velocity` pixels per ms (down positive): the wheel flings and comes to rest on an item. */
   dragEnd(velocity: number): Promise<void> {
     const m = this.metrics;
-    if (!m || m.itemCount === 0) return Promise.resolve();
+    if (!m || m.itemCount === 0 || !this.dragging) return Promise.resolve();
+    this.dragging = false;
     const v = clamp(-velocity, -MAX_FLING_PX_PER_MS, MAX_FLING_PX_PER_MS);
     const max = Math.max(0, m.itemCount - 1) * m.itemExtent;
     const outside = !m.looping && (this.offset < 0 || this.offset > max);
@@ -242,6 +252,7 @@ export class WheelController {
     const start = this.offset;
     if (duration <= 0 || start === end) {
       this.stop();
+      this.dragging = false;
       this.setOffset(end);
       return Promise.resolve();
     }
@@ -263,6 +274,7 @@ export class WheelController {
 
   private run(raw: number, at: (now: number) => { offset: number; done: boolean }): Promise<void> {
     this.stop();
+    this.dragging = false;
     this.target = raw;
     return new Promise((resolve) => {
       const motion: Motion = { cancelFrame: () => {}, done: resolve };
