@@ -35,6 +35,7 @@ async function center(name: string): Promise<{ x: number; y: number }> {
 /** Waits until the ruler stopped on a whole tick and answers its offset. */
 async function settled(name: string, vertical = false): Promise<number> {
   const handle = page.getByRole('slider', { name, exact: true });
+  await handle.evaluate((el: HTMLElement & { stableFor?: number }) => (el.stableFor = 0));
   await page.waitForFunction(
     ([label, v]) => {
       const el = document.querySelector(`[role="slider"][aria-label="${label}"]`) as HTMLElement & { lastSeen?: number; stableFor?: number };
@@ -98,6 +99,21 @@ describe('painted views on a phone', () => {
     expect(rulerReports.at(-1)).toBe(300);
     expect(Math.min(...rulerReports)).toBe(300);
     await page.screenshot({ path: `${ARTIFACTS}/ruler-at-minimum.png` });
+  });
+
+  it('also moves the weight ruler by mouse drag and by arrow keys, one tick per key', async () => {
+    const ruler = await center('Weight');
+    await page.mouse.move(ruler.x, ruler.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(ruler.x - 13.3 * i, ruler.y);
+    await page.mouse.up();
+    expect(await settled('Weight')).toBe(6130);
+    await page.getByRole('slider', { name: 'Weight', exact: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    expect(await settled('Weight')).toBe(6140);
+    expect((await fixture()).rulerReports.at(-1)).toBe(614);
   });
 
   it('drags the vertical ruler upwards in value when the finger moves down', async () => {
