@@ -168,6 +168,9 @@ async function main() {
     console.log(`  insert one drink:           ${t(drinks.insertOne)}`);
     console.log(`  read a day's drinks (${drinks.readDay.records}):    ${t(drinks.readDay)}`);
     console.log(`  read a month's drinks (${drinks.readMonth.records}): ${t(drinks.readMonth)}`);
+    await (await import('./bench/rulerDrag.mjs')).run({ browser, devUrl: dev.url });
+
+    await (await import('./bench/wheels.mjs')).run({ browser, devUrl: dev.url });
 
     await (await import('./bench/ads.mjs')).run({ browser, devUrl: dev.url });
 

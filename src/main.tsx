@@ -2,6 +2,7 @@
 
 import './styles/global.css';
 import './styles/kit.css';
+import './styles/ui.css';
 import './styles/app.css';
 import { setDatabaseFactory } from './platform/db';
 import { BrowserDatabaseFactory } from './platform/db/browser';

@@ -2,6 +2,7 @@
 
 import './styles/global.css';
 import './styles/kit.css';
+import './styles/ui.css';
 import './styles/app.css';
 import { reminder } from './app/startup/reminder';
 

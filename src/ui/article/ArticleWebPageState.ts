@@ -1,0 +1,74 @@
+// Pure (no React). The article page's state: what it shows, the loading bar, and the title's hidden switch.
+
+import { NatureTestingFlag } from '../../sdk/NatureTestingFlag';
+import { ZorvaConfig } from '../../sdk/config';
+import { showToast } from '../kit/toast';
+import { PageState } from '../page/PageState';
+import { articleSource, legalPageHosts, type ArticleSource } from './articleSource';
+import { testingSwitchAvailable } from './testingSwitch';
+import { TitleTapCounter } from './titleTaps';
+
+export interface ArticleWebPageConfig {
+  readonly title: string;
+  readonly url: string;
+  /** When given, the bundled article is shown instead of the address. */
+  readonly article?: string | null;
+}
+
+/** The configured legal and sources pages are the only outside hosts the page frames. */
+export function configuredLegalHosts(): Set<string> {
+  const config = ZorvaConfig.instance;
+  return legalPageHosts(['terms_url', 'privacy_url', 'sources_url'].map((key) => config.getString(key)));
+}
+
+export class ArticleWebPageState extends PageState<ArticleWebPageConfig> {
+  loading = false;
+  /** Percent, 0..100. */
+  progress = 0;
+  source: ArticleSource | null = null;
+  readonly taps = new TitleTapCounter();
+
+  constructor(
+    config: ArticleWebPageConfig,
+    private readonly options: { readonly hosts?: () => ReadonlySet<string>; readonly now?: () => number; readonly switchAvailable?: boolean } = {},
+  ) {
+    super(config);
+  }
+
+  protected initState(): void {
+    this.source = articleSource(this.config.url, this.config.article, (this.options.hosts ?? configuredLegalHosts)());
+    if (this.source.kind !== 'refused') this.onPageStarted();
+  }
+
+  onPageStarted(): void {
+    this.setState(() => {
+      this.loading = true;
+    });
+  }
+
+  onPageFinished(): void {
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  onProgress(percent: number): void {
+    this.setState(() => {
+      this.progress = Math.min(100, Math.max(0, Math.round(percent)));
+    });
+  }
+
+  /** A link inside the bundled page: the same rule as the page's own address; refused ones stay put. */
+  linkTarget(url: string): ArticleSource {
+    return articleSource(url, null, (this.options.hosts ?? configuredLegalHosts)());
+  }
+
+  /** Five quick taps flip the SDK's testing flag and toast the stored value, in development and test builds. */
+  async onTitleTap(): Promise<boolean | null> {
+    if (!(this.options.switchAvailable ?? testingSwitchAvailable())) return null;
+    if (!this.taps.tap((this.options.now ?? Date.now)())) return null;
+    const value = await NatureTestingFlag.instance.flip();
+    showToast(String(value));
+    return value;
+  }
+}

@@ -1,0 +1,6 @@
+// Pure. Fixed English texts of the article page that the text tables do not hold.
+
+export const ARTICLE_TEXTS = {
+  back: 'Back',
+  refused: 'This address cannot be opened in the app.',
+} as const;

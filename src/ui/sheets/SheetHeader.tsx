@@ -1,0 +1,73 @@
+// DOM (React). The white panel with rounded top corners, a title at the left and the confirm tick at the right,
+// shared by the picker sheets.
+
+import type { ReactNode } from 'react';
+import { MyLocalization } from '../../l10n';
+import { scaleWidth } from '../screenScale';
+import { useScreenScale } from '../useScreenScale';
+import { AppImage } from '../views/AppImage';
+import { AppText } from '../views/AppText';
+
+export const SHEET_TITLE_COLOR = 0xff0b1423;
+export const SHEET_CONFIRM_IMAGE = 'sheet_confirm';
+
+/** The sheet panel: white, top corners of radius 12, bottom corners square. */
+export function SheetPanel({ children, testId }: { children?: ReactNode; testId?: string }) {
+  useScreenScale();
+  const r = scaleWidth(12);
+  return (
+    <div className="ui-sheet-panel" data-testid={testId} style={{ borderRadius: `${r}px ${r}px 0 0` }}>
+      {children}
+    </div>
+  );
+}
+
+/** The confirm tick: the picture in a padding of 5 on every side, the whole padded box taps. */
+export function ConfirmTick({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <button
+      type="button"
+      className="ui-tap"
+      aria-label={MyLocalization.current.done}
+      data-testid="sheet-confirm"
+      onClick={onConfirm}
+      style={{ padding: `${scaleWidth(5)}px` }}
+    >
+      <AppImage name={SHEET_CONFIRM_IMAGE} size={scaleWidth(25)} />
+    </button>
+  );
+}
+
+export interface SheetHeaderProps {
+  readonly title: string;
+  readonly onConfirm: () => void;
+  /** Drawn between the title and the confirm tick. */
+  readonly trailing?: ReactNode;
+  /** Header row height; without one the row is as high as its content after a gap of 15. */
+  readonly height?: number;
+}
+
+export function SheetHeader({ title, onConfirm, trailing, height }: SheetHeaderProps) {
+  useScreenScale();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        paddingTop: height === undefined ? `${scaleWidth(15)}px` : undefined,
+        height: height === undefined ? undefined : `${height}px`,
+        paddingLeft: `${scaleWidth(14)}px`,
+        paddingRight: `${scaleWidth(9)}px`,
+      }}
+    >
+      <AppText
+        text={title}
+        fontSize={scaleWidth(24)}
+        color={SHEET_TITLE_COLOR}
+        style={{ flex: 1, minWidth: 0 }}
+      />
+      {trailing}
+      <ConfirmTick onConfirm={onConfirm} />
+    </div>
+  );
+}

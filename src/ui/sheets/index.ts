@@ -1,0 +1,8 @@
+// DOM (React). Bottom sheets and dialogs shown through the navigator.
+
+export { popCurrentRoute } from './popCurrentRoute';
+export { SheetHeader, SheetPanel, ConfirmTick, type SheetHeaderProps } from './SheetHeader';
+export { OptionListSheet, OptionRow, showOptionListSheet, type OptionListSheetProps } from './OptionListSheet';
+export { DrinkGoalsSheet, GoalRow, showDrinkGoalsSheet, type DrinkGoalsSheetProps } from './DrinkGoalsSheet';
+export { MessageDialog, showMessageDialog } from './MessageDialog';
+export { goalMask, goalMaskNumber, toggleGoal } from './drinkGoals';
