@@ -170,6 +170,7 @@ async function main() {
     console.log(`  read a month's drinks (${drinks.readMonth.records}): ${t(drinks.readMonth)}`);
 
     await (await import('./bench/wheels.mjs')).run({ browser, devUrl: dev.url });
+    await (await import('./bench/ads.mjs')).run({ browser, devUrl: dev.url });
 
     if (!built) {
       console.log('cold start of the built app: skipped (the build has no index.html)');

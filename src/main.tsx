@@ -7,6 +7,8 @@ import './styles/app.css';
 import { setDatabaseFactory } from './platform/db';
 import { BrowserDatabaseFactory } from './platform/db/browser';
 import { main } from './app/startup/main';
+import { mountDatabaseNotice } from './app/databaseNoticeLayer';
 
 setDatabaseFactory(new BrowserDatabaseFactory());
+mountDatabaseNotice();
 void main();
