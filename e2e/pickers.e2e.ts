@@ -69,6 +69,26 @@ describe('embedded pickers', () => {
   });
 });
 
+describe('photo view', () => {
+  it('shows a stored picture clipped round, and the failure picture for bad bytes and a missing file', async () => {
+    const p = await PickerPage.open(context, devUrl, 'photo');
+    await p.page.waitForFunction(() => document.querySelectorAll('[data-photo-state="loading"]').length === 0);
+    const states = await p.page.locator('[data-photo-state]').evaluateAll((els) =>
+      els.map((el) => {
+        const img = el.querySelector('img')!;
+        const r = el.getBoundingClientRect();
+        return [el.getAttribute('data-photo-state'), r.width, r.height, img.getBoundingClientRect().width, img.getAttribute('src')?.slice(0, 5)];
+      }),
+    );
+    expect(states).toEqual([
+      ['loaded', 100, 80, 100, 'blob:'],
+      ['failed', 100, 80, 80, '/asse'],
+      ['failed', 60, 60, 60, '/asse'],
+    ]);
+    await p.screenshot('photo');
+  });
+});
+
 describe('sheets', () => {
   it('the date sheet closes on a downward drag and reports a picked day through its confirm', async () => {
     const p = await PickerPage.open(context, devUrl, 'none');

@@ -38,7 +38,6 @@ export class DatePickerSheetController extends Controller {
     this.monthIndex = rows.monthIndex;
     this.yearIndex = rows.yearIndex;
     this.updateDaysInMonth(this.yearIndex + FIRST_YEAR, this.monthIndex + 1);
-    // A day past the month's end (31 December 2049 clamps fine; others cannot occur from a real date).
     this.dayIndex = Math.min(rows.dayIndex, this.daysInMonth - 1);
     this.monthWheel = new WheelController(this.monthIndex);
     this.dayWheel = new WheelController(this.dayIndex);

@@ -36,9 +36,7 @@ export function dateWheelIndexes(date: Date): DateWheelIndexes {
 
 /** Local midnight of the rows shown. */
 export function dateOfIndexes({ monthIndex, dayIndex, yearIndex }: DateWheelIndexes): Date {
-  const date = new Date(FIRST_YEAR + yearIndex, monthIndex, dayIndex + 1);
-  // Years below 100 would be read as 19xx by the constructor; the wheels start at 1900, so this never applies.
-  return date;
+  return new Date(FIRST_YEAR + yearIndex, monthIndex, dayIndex + 1);
 }
 
 /** Whether the day shown (at its midnight) lies after `now`: such a day may not be picked. */

@@ -60,8 +60,7 @@ export function crossedBound(picked: Date, earliest: Date, latest: Date): Date |
 export function clampStart(value: Date, days: readonly Date[], latest: Date): Date {
   const earliest = days[0];
   const upper = Math.min(latest.getTime(), lastShownMoment(days).getTime());
-  const t = Math.max(earliest.getTime(), Math.min(upper, value.getTime()));
-  return new Date(Math.max(t, earliest.getTime()));
+  return new Date(Math.max(earliest.getTime(), Math.min(upper, value.getTime())));
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

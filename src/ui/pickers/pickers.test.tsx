@@ -88,6 +88,7 @@ describe('DateWheelSheet', () => {
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(new Date(2024, 5, 15));
     // The sheet was already popped when onConfirm ran.
     expect(onConfirm.mock.results[0].value).toBe(1);
+    expect(registry.tryFind(DatePickerSheetController)).toBeUndefined();
   });
 
   it('goes to the day it was opened on with Today, however late it is used', () => {

@@ -58,11 +58,13 @@ describe('drinking-goals sheet', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('kit-barrier'))],
   ])('closes on %s without reporting', async (_, close) => {
     const onConfirm = vi.fn();
+    const selected = [1];
     let result: unknown = 'open';
-    act(() => void showDrinkGoalsSheet({ selected: [1], onConfirm }, nav).then((r) => (result = r)));
+    act(() => void showDrinkGoalsSheet({ selected, onConfirm }, nav).then((r) => (result = r)));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Beauty' }));
     await act(async () => close());
     expect(result).toBeUndefined();
+    expect(selected).toEqual([1]);
     expect(nav.routes).toHaveLength(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });

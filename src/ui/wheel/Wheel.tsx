@@ -76,7 +76,13 @@ export function Wheel({
   const windowRef = useRef<WheelWindow>({ first: 0, last: -1 });
 
   const computeWindow = (): WheelWindow =>
-    visibleWindow(controller.pixels, itemExtent, height.current, itemCount, looping);
+    visibleWindow(
+      controller.hasClients ? controller.pixels : controller.initialItem * itemExtent,
+      itemExtent,
+      height.current,
+      itemCount,
+      looping,
+    );
 
   // Attach before the first paint so the rows are placed at the initial item.
   useLayoutEffect(() => {
