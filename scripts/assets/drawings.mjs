@@ -145,7 +145,7 @@ function background(name, w, h) {
 }
 
 /** Outline of each cup skin on its 360 square canvas (y grows downwards). */
-const CUP_OUTLINES = {
+export const CUP_OUTLINES = {
   default: 'M95 60 H265 L250 290 Q248 305 232 305 H128 Q112 305 110 290 Z',
   bottle: 'M160 25 H200 V60 Q240 80 240 120 V300 Q240 318 222 318 H138 Q120 318 120 300 V120 Q120 80 160 60 Z',
   tumbler: 'M100 110 H260 L250 305 Q249 318 236 318 H124 Q111 318 110 305 Z',
