@@ -52,7 +52,7 @@ describe('ringing', () => {
       await invoke('scheduleWaterNotification', window(25200, 82800, 3600));
       expect(native.alarms?.pending).toEqual([{ kind: 'water', channelId: '1002', id: 200, at: at(9) }]);
       await vi.advanceTimersByTimeAsync(2_000);
-      expect(shown.map((n) => [n.tag, n.actions])).toEqual([['reminder-200', [{ action: 'add_water_recent_first', title: 'Record' }]]]);
+      expect(shown.map((n) => [n.tag, n.actions])).toEqual([['200', [{ action: 'add_water_recent_first', title: 'Record' }]]]);
       expect(native.alarms?.pending.map((p) => p.at)).toEqual([at(10)]);
 
       await invoke('cancelWaterNotification');
@@ -76,7 +76,7 @@ describe('ringing', () => {
     const second = new NativeSide({ store, presenter });
     expect(second.alarms?.pending).toEqual([{ kind: 'weight', channelId: '1003', id: 300, at: at(9, 30) }]);
     await vi.advanceTimersByTimeAsync(31 * 60_000);
-    expect(shown.map((n) => n.tag)).toEqual(['reminder-300']);
+    expect(shown.map((n) => n.tag)).toEqual(['300']);
     expect(second.alarms?.pending).toEqual([]);
     second.alarms?.disarm();
   });
