@@ -1,6 +1,7 @@
 // Browser. Entry of the main app: the browser's database worker, the global styles, start-up, then the offline
 // worker and the route of notification taps.
 
+import './styles/fonts.css';
 import './styles/global.css';
 import './styles/kit.css';
 import './styles/app.css';
