@@ -1,5 +1,6 @@
 // Browser. Entry of the reminder screens: the global styles, then their small start-up (no database here).
 
+import './styles/fonts.css';
 import './styles/global.css';
 import './styles/kit.css';
 import './styles/app.css';
