@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { AppPage } from './support/AppPage';
+import { artifactPath } from './support/artifacts';
 import { probeInsert } from './support/DatabaseProbe';
 import { UserProfile } from '../src/core/profile/UserProfile';
 import type { SqlValue } from '../src/platform/db/types';
@@ -12,10 +13,10 @@ import type { SqlValue } from '../src/platform/db/types';
 const devUrl = inject('devUrl');
 const appUrl = inject('appUrl');
 
-/** Ten seconds before a full hour inside the default 07:00 to 23:00 window. */
+/** Two minutes before a full hour inside the default 07:00 to 23:00 window (time flows on from there). */
 function beforeNine(): { start: Date; nine: number } {
   const start = new Date();
-  start.setHours(8, 59, 50, 0);
+  start.setHours(8, 58, 0, 0);
   const nine = new Date(start);
   nine.setHours(9, 0, 0, 0);
   return { start, nine: nine.getTime() };
@@ -29,6 +30,13 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
     if (done(value) || Date.now() > until) return value;
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Moves the page's clock to a second after `at`, firing the timers due by then. */
+async function fastForwardPast(page: Page, at: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  if (now >= at) throw new Error('the test set-up took longer than its clock margin');
+  await page.clock.fastForward(at + 1_000 - now);
 }
 
 async function openFixture(page: Page): Promise<void> {
@@ -62,7 +70,7 @@ describe('reminder notifications', () => {
       expect(await page.evaluate(() => window.reminderFixture.pending())).toEqual([{ kind: 'water', id: 200, at: nine }]);
       expect(await page.evaluate(() => window.reminderFixture.shown())).toEqual([]);
 
-      await page.clock.fastForward(11_000);
+      await fastForwardPast(page, nine);
       const shown = await eventually(() => page.evaluate(() => window.reminderFixture.shown()), (list) => list.length > 0);
       expect(shown).toEqual([{ title: 'Drink water now', tag: 'water-reminder:200', actions: ['Record'] }]);
       const next = await page.evaluate(() => window.reminderFixture.pending());
@@ -84,7 +92,8 @@ describe('reminder notifications', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
     try {
-      await context.clock.install({ time: beforeNine().start });
+      const { start, nine } = beforeNine();
+      await context.clock.install({ time: start });
       const app = await AppPage.open(context, appUrl);
       const { page } = app;
       const { id: _id, ...row } = UserProfile.defaults().toMap();
@@ -107,8 +116,9 @@ describe('reminder notifications', () => {
         page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.tag]));
       await eventually(() => page.evaluate(() => localStorage.getItem('native_side_state') ?? ''), (v) => v.includes('"interval":3600'));
       expect(await shownTitles()).toEqual([]);
-      await page.clock.fastForward(11_000);
+      await fastForwardPast(page, nine);
       expect(await eventually(shownTitles, (list) => list.length > 0)).toEqual([['Drink water now', 'water-reminder:200']]);
+      await page.screenshot({ path: artifactPath('reminders-app-after-reminder.png') });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await context.close();
