@@ -20,6 +20,9 @@ describe('next water reminder', () => {
     ['an interval that does not divide the window', window(25200, 28200, 1800), at(7, 31), at(7, 0, 0, 1)],
     ['inside a window past midnight', window(79200, 3600, 3600), at(0, 30), at(1)],
     ['between two windows past midnight', window(79200, 3600, 3600), at(1, 30), at(22)],
+    // Wall-clock times on the days the clocks change (in zones that change them).
+    ['on the day the clocks go forward', window(25200, 82800, 3600), new Date(2025, 2, 30, 1, 30).getTime(), new Date(2025, 2, 30, 7).getTime()],
+    ['on the day the clocks go back', window(25200, 82800, 3600), new Date(2025, 9, 26, 22, 10).getTime(), new Date(2025, 9, 26, 23).getTime()],
   ])('%s', (_what, schedule, now, expected) => {
     expect(nextWaterReminder(schedule, now)).toBe(expected);
   });
