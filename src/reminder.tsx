@@ -4,5 +4,7 @@ import './styles/global.css';
 import './styles/kit.css';
 import './styles/app.css';
 import { reminder } from './app/startup/reminder';
+import { registerServiceWorker } from './platform/serviceWorker/register';
 
 void reminder();
+registerServiceWorker();

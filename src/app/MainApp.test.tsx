@@ -11,6 +11,8 @@ import {
   RemoteConfigService,
   setRemoteConfigService,
 } from '../platform/remoteConfigService';
+import { WATER_REMINDER_CHANNEL } from '../platform/native/channelNames';
+import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { remoteConfig } from '../sdk/remoteConfig';
 import { navigator, showToast } from '../ui/kit';
 import { startupTexts } from './startup/startupTexts';
@@ -21,6 +23,7 @@ beforeEach(() => {
   setKeyValueBackend(new MemoryKeyValueBackend());
   setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
   navigator.reset();
+  NativeSide.resetForTests();
 });
 
 afterEach(() => {
@@ -52,14 +55,18 @@ describe('MainApp', () => {
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });
 
-  it('refreshes remote configuration on resume only, and no more once disposed', async () => {
+  it('refreshes remote configuration and reschedules the reminders on resume only, and no more once disposed', async () => {
     const view = render(<MainApp />);
+    const reminderCalls = () => nativeSide().callsTo(WATER_REMINDER_CHANNEL).map((c) => c.method);
     remoteOverride({ probe: 'first' });
     act(() => appLifecycle.simulate('paused'));
     await settle();
     expect(remoteConfig.getString('probe')).toBe('');
+    expect(reminderCalls()).toEqual([]);
     act(() => appLifecycle.simulate('resumed'));
     await waitFor(() => expect(remoteConfig.getString('probe')).toBe('first'));
+    // No profile in this test: the run cancels and schedules nothing.
+    await waitFor(() => expect(reminderCalls()).toEqual(['cancelWaterNotification', 'cancelWeightNotification']));
 
     view.unmount();
     remoteOverride({ probe: 'second' });
@@ -69,6 +76,7 @@ describe('MainApp', () => {
     });
     await settle();
     expect(remoteConfig.getString('probe')).toBe('first');
+    expect(reminderCalls()).toHaveLength(2);
   });
 
   it.each([

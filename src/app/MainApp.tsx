@@ -2,6 +2,7 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
+import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { refreshRemoteConfig } from '../sdk/remoteConfig';
 import { NavigatorView, navigator, routeObserver } from '../ui/kit';
 import { AppShell } from './AppShell';
@@ -27,6 +28,7 @@ export class MainAppState implements AppLifecycleObserver {
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
     void refreshRemoteConfig();
+    void new WaterReminderScheduler().reschedule();
   }
 }
 

@@ -1,8 +1,7 @@
 // Runs anywhere. The device's screen-lock state, its lock information and the interface language code.
 
-import { MethodChannel } from '../platform/channels/MethodChannel';
-import { WATER_KEYGUARD_CHANNEL } from '../platform/native/channelNames';
 import { debugLog } from '../platform/debugLog';
+import { KeyguardChannel } from '../reminders/channels/KeyguardChannel';
 
 export class DeviceState {
   private static current: DeviceState | null = null;
@@ -65,22 +64,9 @@ export class DeviceState {
 
   /** Asks the keyguard channel "isHasLock" (a failure counts as a lock) and then "getLockInfo" (a failure is empty). */
   async loadLockInfo(): Promise<void> {
-    const channel = new MethodChannel(WATER_KEYGUARD_CHANNEL);
-    let hasLock = true;
-    try {
-      const answer = await channel.invokeMethod<unknown>('isHasLock');
-      if (typeof answer === 'boolean') hasLock = answer;
-      else debugLog(`isHasLock answered ${typeof answer}; counted as a lock`);
-    } catch (error) {
-      debugLog(`isHasLock failed: ${String(error)}`);
-    }
-    let lockInfo: string[] = [];
-    try {
-      const answer = await channel.invokeMethod<unknown>('getLockInfo');
-      if (Array.isArray(answer)) lockInfo = answer.map((item) => String(item));
-    } catch (error) {
-      debugLog(`getLockInfo failed: ${String(error)}`);
-    }
+    const keyguard = KeyguardChannel.instance;
+    const hasLock = await keyguard.isHasLock();
+    const lockInfo = await keyguard.getLockInfo();
     this._hasLock = hasLock;
     this._lockInfo = lockInfo;
   }

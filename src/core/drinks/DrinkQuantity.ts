@@ -1,4 +1,5 @@
 // Pure. An amount of drink with the fluid unit it was entered in.
+import { APP_LOCALIZATION_TABLES } from '../../l10n/lookup';
 import { FluidUnit } from '../units/FluidUnit';
 import { formatNumber } from '../units/numberFormat';
 
@@ -7,8 +8,17 @@ export interface DrinkQuantityMap {
   unit_index: number;
 }
 
-/** Older stored forms name the unit by its plural name; these texts meant milliliters. */
-const MILLILITER_NAMES = ['Milliliters', 'مل', 'Milliliter', 'Mililitros', 'Millilitres', 'ミリリットル', '밀리리터', 'Millilitri'];
+let fluidOunceNames: ReadonlySet<string> | null = null;
+
+/** Texts by which older stored forms named fl oz: its symbol, its English names, its plural name in every language. */
+function isFluidOunceName(name: string): boolean {
+  fluidOunceNames ??= new Set([
+    FluidUnit.flOz.symbol,
+    FluidUnit.flOz.name,
+    ...Object.values(APP_LOCALIZATION_TABLES).map((table) => table.fluidOunces),
+  ]);
+  return fluidOunceNames.has(name.trim());
+}
 
 export class DrinkQuantity {
   constructor(
@@ -49,9 +59,8 @@ export class DrinkQuantity {
     }
     const name = map.unit;
     if (typeof name !== 'string') throw new TypeError('DrinkQuantity map: "unit_index" or "unit" is required');
-    const ml = FluidUnit.ml;
-    const isMl = name === (ml.pluralName !== '' ? ml.pluralName : ml.symbol) || MILLILITER_NAMES.includes(name);
-    return new DrinkQuantity(amount, isMl ? ml : FluidUnit.flOz);
+    // Only a text known to mean fl oz reads as fl oz; any other (every milliliter name, a mistyped one) as ml.
+    return new DrinkQuantity(amount, isFluidOunceName(name) ? FluidUnit.flOz : FluidUnit.ml);
   }
 
   /** The amount the add-drink sheet starts with: 500 ml or 12 fl oz. */

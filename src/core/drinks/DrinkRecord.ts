@@ -19,6 +19,11 @@ export class DrinkRecord {
     readonly origin: string,
   ) {}
 
+  /** Energy of the drink: the kind's energy per 100 ml times the amount in ml. */
+  get energy(): number {
+    return (this.type.energy / 100) * this.quantity.milliliters;
+  }
+
   /** The record of a row, or null when no drink kind has the row's `drink_id`. Fails on a malformed row. */
   static async fromRow(row: Row): Promise<DrinkRecord | null> {
     const type = await DrinkStore.instance.byId(integer(row, 'drink_id'));

@@ -13,6 +13,8 @@ import { DrinkQuantity } from './DrinkQuantity';
 import { DrinkRecordStore } from './DrinkRecordStore';
 import { DrinkStore } from './DrinkStore';
 import { DrinkType } from './DrinkType';
+import { DrinkRecord } from './DrinkRecord';
+import { todayIntake } from './todayIntake';
 
 const water = () => DrinkType.builtInById.get(1)!;
 const ml = (amount: number) => new DrinkQuantity(amount, FluidUnit.ml);
@@ -192,6 +194,12 @@ describe('drink kinds and quantities', () => {
     [{ number: 100.0, unit: 'Millilitres' }, 100, FluidUnit.ml],
     [{ number: 100.0, unit: 'Milliliters' }, 100, FluidUnit.ml],
     [{ number: 4.0, unit: 'fl oz' }, 4, FluidUnit.flOz],
+    [{ number: 4.0, unit: 'Fluid Ounces' }, 4, FluidUnit.flOz],
+    [{ number: 4.0, unit: 'Onzas líquidas' }, 4, FluidUnit.flOz],
+    // Older forms with a milliliter text that is not in the known list stay milliliters.
+    [{ number: 100.0, unit: 'ml' }, 100, FluidUnit.ml],
+    [{ number: 100.0, unit: 'مليلترات' }, 100, FluidUnit.ml],
+    [{ number: 100.0, unit: 'Milliliter ' }, 100, FluidUnit.ml],
   ])('reads the quantity map %j', (map, amount, unit) => {
     expect(DrinkQuantity.fromMap(map).equals(new DrinkQuantity(amount, unit))).toBe(true);
   });
@@ -203,5 +211,31 @@ describe('drink kinds and quantities', () => {
     expect(q.inUnit(FluidUnit.ml).amount).toBeCloseTo(236.5882365, 9);
     expect(q.inUnit(FluidUnit.ml).text).toBe('237 ml');
     expect([DrinkQuantity.defaultFor(FluidUnit.ml).text, DrinkQuantity.defaultFor(FluidUnit.flOz).text]).toEqual(['500 ml', '12 fl oz']);
+  });
+});
+
+describe('water and energy of a day', () => {
+  const kind = (id: number) => DrinkType.builtInById.get(id)!;
+  const drink = (id: number, amount: number, unit = FluidUnit.ml) =>
+    new DrinkRecord(id, kind(id), new DrinkQuantity(amount, unit), new Date(BASE), 'homeBottomSheet');
+
+  it('counts each drink by its kind\'s water ratio, in the unit asked for', () => {
+    // water 500 ml, tea 8 fl oz, coffee 250 ml, alcohol 500 ml
+    const day = [drink(1, 500), drink(2, 8, FluidUnit.flOz), drink(3, 250), drink(9, 500)];
+    const inMl = 500 + 8 * 29.5735295625 * 0.98 + 250 * 0.9 - 200;
+    expect(todayIntake(day, FluidUnit.ml)).toBeCloseTo(inMl, 9);
+    expect(todayIntake(day, FluidUnit.flOz)).toBeCloseTo(inMl / 29.5735295625, 9);
+  });
+
+  it('is zero for no drinks and negative for a day of alcohol only', () => {
+    expect(todayIntake([], FluidUnit.ml)).toBe(0);
+    expect(todayIntake([drink(9, 500)], FluidUnit.ml)).toBeCloseTo(-200, 9);
+    expect(todayIntake([drink(9, 500), drink(9, 250)], FluidUnit.ml)).toBeCloseTo(-300, 9);
+  });
+
+  it('gives a drink\'s energy from its kind\'s energy per 100 ml', () => {
+    expect(drink(4, 250).energy).toBeCloseTo(100.68125, 9);
+    expect(drink(5, 10, FluidUnit.flOz).energy).toBeCloseTo(51.7693 * 2.95735295625, 9);
+    expect(drink(1, 500).energy).toBe(0);
   });
 });

@@ -97,7 +97,7 @@ export class MeasureStore extends ChangeNotifier {
   }
 
   /** The weights whose `updated_at` differs from the moment (hides the first run's row until it is saved again). */
-  async measuresUpdatedSince(moment: number | Date, descending = true): Promise<MeasureRecord[]> {
+  async weightRecordsExcept(moment: number | Date, descending = true): Promise<MeasureRecord[]> {
     const db = await WaterDatabase.open();
     const ms = typeof moment === 'number' ? moment : moment.getTime();
     const rows = await db.query(TABLE, {

@@ -105,8 +105,8 @@ describe('reading measures', () => {
     await store.saveWeight(march(1), 60, { updatedAt: 555 });
     await store.saveWeight(march(2), 61, { updatedAt: 700 });
     await store.saveWeight(march(3), 62, { updatedAt: 800 });
-    expect((await store.measuresUpdatedSince(555)).map((r) => r.value)).toEqual([62, 61]);
-    expect((await store.measuresUpdatedSince(new Date(555), false)).map((r) => r.value)).toEqual([61, 62]);
+    expect((await store.weightRecordsExcept(555)).map((r) => r.value)).toEqual([62, 61]);
+    expect((await store.weightRecordsExcept(new Date(555), false)).map((r) => r.value)).toEqual([61, 62]);
   });
 });
 

@@ -192,9 +192,19 @@ describe('stored values that are not what the app writes', () => {
     expect(debugLogLines().filter((l) => l.includes(`pref_weight_unit holds "${text}"`))).toHaveLength(1);
   });
 
-  it('fails an integer read of a text that is no decimal integer', async () => {
-    await craft([[PrefKeys.waterNotificationInterval, '4 5']]);
+  it('fails a plain integer read of a text that is no decimal integer, while a reminder setting falls back to its default', async () => {
+    await craft([
+      [PrefKeys.waterNotificationInterval, '4 5'],
+      [PrefKeys.waterNotificationStartTime, '7:00'],
+    ]);
     await PrefsStore.loadAll();
-    expect(() => PrefsStore.instance.waterNotificationInterval).toThrow(PrefsFormatError);
+    expect(() => PrefsStore.instance.getInt(PrefKeys.waterNotificationInterval, 60)).toThrow(PrefsFormatError);
+    expect(PrefsStore.instance.waterNotificationInterval).toBe(60);
+    expect(PrefsStore.instance.waterNotificationInterval).toBe(60);
+    expect(PrefsStore.instance.waterNotificationStartTime).toEqual({ hour: 7, minute: 0 });
+    expect(debugLogLines().filter((l) => l.includes('not a decimal integer'))).toEqual([
+      'Preference water_notification_interval holds "4 5", not a decimal integer; using 60',
+      'Preference water_notification_start_time holds "7:00", not a decimal integer; using 420',
+    ]);
   });
 });

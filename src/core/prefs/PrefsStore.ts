@@ -67,6 +67,7 @@ export class PrefsStore extends ChangeNotifier {
   /** Table writes run one after another in the order they were set. */
   private writes: Promise<void> = Promise.resolve();
   private readonly reportedBadUnits = new Set<string>();
+  private readonly reportedBadValues = new Set<string>();
 
   /** A copy of the map key -> value text. */
   entries(): Map<string, string> {
@@ -85,6 +86,24 @@ export class PrefsStore extends ChangeNotifier {
   getInt(key: string, defaultValue: number): number {
     const text = this.values.get(key);
     return text === undefined ? defaultValue : parseDecimal(key, text);
+  }
+
+  /**
+   * A setting's integer: the default when absent, and also (logged once) when the stored text is no decimal
+   * integer, so one damaged row cannot stop the reminders or the pages that show the setting.
+   */
+  private settingInt(key: string, defaultValue: number): number {
+    try {
+      return this.getInt(key, defaultValue);
+    } catch (error) {
+      if (!(error instanceof PrefsFormatError)) throw error;
+      const report = `${key}=${this.values.get(key) ?? ''}`;
+      if (!this.reportedBadValues.has(report)) {
+        this.reportedBadValues.add(report);
+        debugLog(`${error.message}; using ${defaultValue}`);
+      }
+      return defaultValue;
+    }
   }
 
   /** True when the key has no entry, else whether it holds "true". */
@@ -151,7 +170,7 @@ export class PrefsStore extends ChangeNotifier {
 
   /** Minutes between water reminders: 45 under the remote flag, else 60, until the user sets one. */
   get waterNotificationInterval(): number {
-    return this.getInt(PrefKeys.waterNotificationInterval, remoteConfig.getBool(RemoteFlags.interval45) ? 45 : 60);
+    return this.settingInt(PrefKeys.waterNotificationInterval, remoteConfig.getBool(RemoteFlags.interval45) ? 45 : 60);
   }
   setWaterNotificationInterval(minutes: number): void {
     this.setInt(PrefKeys.waterNotificationInterval, minutes);
@@ -159,14 +178,14 @@ export class PrefsStore extends ChangeNotifier {
 
   /** 07:00 under the remote flag, else 08:00, until the user sets one. */
   get waterNotificationStartTime(): TimeOfDay {
-    return timeOfDayFromMinutes(this.getInt(PrefKeys.waterNotificationStartTime, remoteConfig.getBool(RemoteFlags.start7) ? 420 : 480));
+    return timeOfDayFromMinutes(this.settingInt(PrefKeys.waterNotificationStartTime, remoteConfig.getBool(RemoteFlags.start7) ? 420 : 480));
   }
   setWaterNotificationStartTime(time: TimeOfDay): void {
     this.setInt(PrefKeys.waterNotificationStartTime, minutesOfTimeOfDay(time));
   }
 
   get waterNotificationEndTime(): TimeOfDay {
-    return timeOfDayFromMinutes(this.getInt(PrefKeys.waterNotificationEndTime, 1380));
+    return timeOfDayFromMinutes(this.settingInt(PrefKeys.waterNotificationEndTime, 1380));
   }
   setWaterNotificationEndTime(time: TimeOfDay): void {
     this.setInt(PrefKeys.waterNotificationEndTime, minutesOfTimeOfDay(time));
@@ -181,7 +200,7 @@ export class PrefsStore extends ChangeNotifier {
 
   /** Milliseconds since the epoch at which the first run stored the default weight record; 0 when none. */
   get defaultWeightRecordTime(): number {
-    return this.getInt(PrefKeys.defaultWeightRecordTime, 0);
+    return this.settingInt(PrefKeys.defaultWeightRecordTime, 0);
   }
   setDefaultWeightRecordTime(epochMillis: number): void {
     this.setInt(PrefKeys.defaultWeightRecordTime, epochMillis);
@@ -202,7 +221,7 @@ export class PrefsStore extends ChangeNotifier {
   }
 
   get healthNotificationTime(): TimeOfDay {
-    return timeOfDayFromMinutes(this.getInt(PrefKeys.healthNotificationTime, 960));
+    return timeOfDayFromMinutes(this.settingInt(PrefKeys.healthNotificationTime, 960));
   }
   setHealthNotificationTime(time: TimeOfDay): void {
     this.setInt(PrefKeys.healthNotificationTime, minutesOfTimeOfDay(time));
@@ -216,7 +235,7 @@ export class PrefsStore extends ChangeNotifier {
   }
 
   get trackerNotificationTime(): TimeOfDay {
-    return timeOfDayFromMinutes(this.getInt(PrefKeys.trackerNotificationTime, 585));
+    return timeOfDayFromMinutes(this.settingInt(PrefKeys.trackerNotificationTime, 585));
   }
   setTrackerNotificationTime(time: TimeOfDay): void {
     this.setInt(PrefKeys.trackerNotificationTime, minutesOfTimeOfDay(time));
@@ -230,7 +249,7 @@ export class PrefsStore extends ChangeNotifier {
   }
 
   mealNotificationTime(meal: MealName): TimeOfDay {
-    return timeOfDayFromMinutes(this.getInt(mealNotificationTimeKey(meal), defaultMealNotificationMinutes[meal]));
+    return timeOfDayFromMinutes(this.settingInt(mealNotificationTimeKey(meal), defaultMealNotificationMinutes[meal]));
   }
   setMealNotificationTime(meal: MealName, time: TimeOfDay): void {
     this.setInt(mealNotificationTimeKey(meal), minutesOfTimeOfDay(time));

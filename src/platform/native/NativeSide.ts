@@ -21,6 +21,8 @@ import {
 import { activityMethods, keyguardMethods } from './deviceMethods';
 import type { ChannelMethods, NativeContext, NativeMethod } from './methods';
 import { mediationMethods } from './mediationMethods';
+import { browserNotificationPresenter, canPresentNotifications, type NotificationPresenter } from './notificationPresenter';
+import { ReminderAlarms } from './reminderAlarms';
 import { reminderMethods } from './reminderMethods';
 import { screenPushMethods } from './screenPushMethods';
 import { shortcutMethods } from './shortcutMethods';
@@ -60,6 +62,16 @@ const CHANNELS: Readonly<Record<string, ChannelMethods>> = {
   [AD_MEDIATION_CHANNEL]: mediationMethods,
 };
 
+/** Reminder-channel calls after which the stand-in sets its reminder alarms again. */
+const RESCHEDULING_METHODS: ReadonlySet<string> = new Set([
+  'scheduleWaterNotification',
+  'cancelWaterNotification',
+  'scheduleWeightNotification',
+  'cancelWeightNotification',
+  'setNextWeightNotificationTime',
+  'setWaterNotificationEnabled',
+]);
+
 function methodsOf(channel: string): ChannelMethods | undefined {
   if (channel.startsWith(NATIVE_AD_VIEW_CHANNEL_PREFIX)) return nativeAdViewMethods;
   return Object.hasOwn(CHANNELS, channel) ? CHANNELS[channel] : undefined;
@@ -85,6 +97,7 @@ export class NativeSide {
 
   /** Drops the instance; the next one reads the stored state again from the key-value backend. */
   static resetForTests(): void {
+    NativeSide.current?.alarms?.disarm();
     NativeSide.current = null;
   }
 
@@ -101,8 +114,20 @@ export class NativeSide {
   private readonly listeners = new Set<(call: HandledCall) => void>();
   private readonly store: KeyValueBackend;
 
-  constructor(options: { store?: KeyValueBackend } = {}) {
+  /** The reminder clock; null where nothing can show a notification (Node, unless a test gives a presenter). */
+  readonly alarms: ReminderAlarms | null;
+
+  constructor(options: { store?: KeyValueBackend; presenter?: NotificationPresenter | null } = {}) {
     this.store = options.store ?? keyValueBackend();
+    const presenter = options.presenter !== undefined ? options.presenter : canPresentNotifications() ? browserNotificationPresenter : null;
+    this.alarms = presenter ? new ReminderAlarms(() => this.stored(), presenter) : null;
+    if (this.alarms) {
+      const alarms = this.alarms;
+      this.onCall((call) => {
+        if (call.channel === WATER_REMINDER_CHANNEL && !call.error && RESCHEDULING_METHODS.has(call.method)) alarms.arm();
+      });
+      alarms.arm();
+    }
   }
 
   /** The peer entry point: answers one call of the app (or throws a PlatformException). */

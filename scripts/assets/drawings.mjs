@@ -1,0 +1,360 @@
+// Node. Our pictures as SVG: one water-blue palette, rounded shapes. `drawingFor(fileName)` answers the SVG source
+// and the pixel size of each asset the catalog names.
+
+import { CUP_GEOMETRY } from './catalog.mjs';
+
+export const PALETTE = {
+  blue: '#2F8CFF',
+  deep: '#0A6CE8',
+  sky: '#7CC4FF',
+  pale: '#E6F2FF',
+  mist: '#F4F9FF',
+  ink: '#0B1423',
+  grey: '#9AA6B8',
+  line: '#D2D7DC',
+  green: '#60BE98',
+  orange: '#FF9F43',
+  red: '#FF5C6C',
+  purple: '#8E7CFF',
+  white: '#FFFFFF',
+};
+const P = PALETTE;
+
+const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+
+/** 24-unit line glyphs, drawn with round caps. */
+const GLYPHS = {
+  close: 'M6 6L18 18M18 6L6 18',
+  left: 'M15 5l-7 7 7 7',
+  right: 'M9 5l7 7-7 7',
+  up: 'M5 15l7-7 7 7',
+  down: 'M5 9l7 7 7-7',
+  add: 'M12 5v14M5 12h14',
+  trash: 'M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v5.5M13.5 10.5v5.5',
+  edit: 'M5 19l1-4L16 5l3 3L9 18z M14 7l3 3',
+  search: 'M10.5 4.5a6 6 0 1 1 0 12a6 6 0 1 1 0-12z M15 15l4.5 4.5',
+  camera: 'M4 8.5h4l1.5-2.5h5L16 8.5h4v10H4z M12 10.5a3 3 0 1 1 0 6a3 3 0 1 1 0-6z',
+  album: 'M4 5h16v14H4z M4 16l5-5 4 4 2-2 5 5 M15.5 8.5h.01',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
+  gear: 'M12 8.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8',
+  menu: 'M4 7h16M4 12h16M4 17h16',
+  info: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M12 11v5.5M12 7.8v.2',
+  drop: 'M12 3.5C8.5 8.5 6.5 11.5 6.5 14.5a5.5 5.5 0 0 0 11 0c0-3-2-6-5.5-11z',
+  star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
+  barcode: 'M4 6v12M7 6v12M9.5 6v12M12.5 6v12M15 6v12M17.5 6v12M20 6v12',
+  flash: 'M9 3h6l-1.5 6h-3z M10.5 9h3v10a1.5 1.5 0 0 1-3 0z',
+  clock: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M12 7.5V12l3 2',
+  person: 'M12 4.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z M5 20c.5-4 3.3-6 7-6s6.5 2 7 6',
+  target: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M12 7.5a4.5 4.5 0 1 1 0 9a4.5 4.5 0 1 1 0-9z M12 11.5v1',
+  bag: 'M5 8h14l-1 12H6z M9 8V6.5a3 3 0 0 1 6 0V8',
+  flame: 'M12 3.5c1 3.5 5 5.5 5 10a5 5 0 0 1-10 0c0-2.5 1.5-4 2.5-5 0 2 1 3 2 3.5 0-3 0-5.5.5-8.5z',
+  note: 'M9 17.5V6l10-2v11.5 M9 17.5a2.5 2.5 0 1 1-5 0a2.5 2.5 0 1 1 5 0z M19 15.5a2.5 2.5 0 1 1-5 0a2.5 2.5 0 1 1 5 0z',
+  scale: 'M5 5h14v14H5z M9 9.5a3 3 0 0 1 6 0 M12 9.5l1-1.5',
+  fork: 'M8 3.5v6a2 2 0 0 0 4 0v-6M10 3.5V21M16 3.5c-1.5 1-2 3-2 6s1 3.5 2 3.5V21',
+  run: 'M13.5 4.5a1.5 1.5 0 1 1 0 3a1.5 1.5 0 1 1 0-3z M7 20l3-5 3 2 1-5 3 3h3 M9 11l3-2.5 2 1',
+  chart: 'M5 19V10M10 19V5M15 19v-7M20 19v-4',
+  leaf: 'M5 19C5 10 10 5 19 5c0 9-5 14-14 14z M5 19l8-8',
+  cup: 'M6 5h12l-1.5 14.5h-9z M6.7 10h10.6',
+  hand: 'M8 12V6.5a1.5 1.5 0 0 1 3 0V11M11 10.5V5a1.5 1.5 0 0 1 3 0v6M14 10.5V6.5a1.5 1.5 0 0 1 3 0v7c0 4-2.5 6.5-6 6.5-2.5 0-4-1.2-5.5-3.5L4 13.5a1.5 1.5 0 0 1 2.5-1.5L8 14',
+  sun: 'M12 8a4 4 0 1 1 0 8a4 4 0 1 1 0-8z M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4',
+  cloud: 'M7 18a4 4 0 0 1-.5-8A5.5 5.5 0 0 1 17 9a4.5 4.5 0 0 1 .5 9z',
+  snow: 'M12 3v18M4.2 7.5l15.6 9M4.2 16.5l15.6-9 M9.5 4.5L12 6l2.5-1.5M9.5 19.5L12 18l2.5 1.5',
+  plain: 'M3 17c3-2 6-2 9 0s6 2 9 0 M3 13c3-2 6-2 9 0s6 2 9 0',
+  wave: 'M3 15c2-2 4-2 6 0s4 2 6 0 4-2 6 0 M3 19c2-2 4-2 6 0s4 2 6 0 4-2 6 0 M15 4a3 3 0 1 1 0 6a3 3 0 1 1 0-6z',
+  mountain: 'M2.5 19l7-11 4 6 2.5-3.5 5.5 8.5z',
+  vs: 'M4 7l3 10 3-10 M19 8.5c-1-1.5-5-1.5-5 1 0 3 5 2 5 5 0 2.5-4 2.5-5 1',
+  switch: 'M4 9h13l-3-3 M20 15H7l3 3',
+  face: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M8.5 14c1.8 2.4 5.2 2.4 7 0 M9 9.5v.5M15 9.5v.5',
+  missing: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.4-1 .9-1 1.7M12 16.5v.2',
+  error: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M12 7.5v6M12 16.3v.2',
+  image: 'M4 5h16v14H4z M4 16l5-5 4 4 2-2 5 5 M7 5l10 14',
+  hook: 'M5 12.5l4.5 4.5L19 7.5',
+  line: 'M3 12h18',
+};
+
+/** Which glyph a name shows, by the words it contains (first match wins). */
+const GLYPH_WORDS = [
+  ['flashlight', 'flash'], ['close', 'close'], ['del', 'trash'], ['delete', 'trash'], ['editor', 'edit'], ['edit', 'edit'],
+  ['search', 'search'], ['camera', 'camera'], ['photo', 'camera'], ['album', 'album'], ['back', 'left'], ['left', 'left'],
+  ['right', 'right'], ['into', 'right'], ['arrow_up', 'up'], ['arrow_an', 'down'], ['unfold', 'up'], ['fold', 'down'],
+  ['arrow', 'right'], ['add', 'add'], ['complete', 'check'], ['confirm', 'check'], ['done', 'check'], ['tick', 'check'],
+  ['finish', 'check'], ['hook', 'hook'], ['select', 'check'], ['setting', 'gear'], ['setup', 'gear'], ['menu', 'menu'],
+  ['info', 'info'], ['star', 'star'], ['code', 'barcode'], ['bar', 'barcode'], ['scanning', 'barcode'], ['scan', 'barcode'],
+  ['time', 'clock'], ['minutes', 'clock'], ['profile', 'person'], ['goals', 'target'], ['target', 'target'], ['bag', 'bag'],
+  ['calorie', 'flame'], ['calories', 'flame'], ['sounds', 'note'], ['weight', 'scale'], ['meals', 'fork'], ['log', 'fork'],
+  ['nutrition', 'leaf'], ['breakfast', 'sun'], ['lunch', 'fork'], ['dinner', 'fork'], ['snack', 'leaf'], ['exercise', 'run'], ['symbol', 'chart'], ['measurement', 'chart'], ['hand', 'hand'], ['vs', 'vs'],
+  ['switch', 'switch'], ['missing', 'missing'], ['error', 'error'], ['fail', 'image'], ['question', 'missing'],
+  ['choice', 'check'], ['test', 'star'], ['cup', 'cup'], ['drink', 'cup'], ['water', 'drop'], ['hydration', 'drop'],
+  ['logo', 'drop'],
+];
+
+function glyphOf(name) {
+  const words = name.split('_');
+  for (const [word, glyph] of GLYPH_WORDS) {
+    if (words.includes(word) || (word.includes('_') && name.includes(word))) return glyph;
+  }
+  return 'drop';
+}
+
+function glyphPath(glyph, colour, strokeWidth = 2, fill = 'none') {
+  return `<path d="${GLYPHS[glyph]}" fill="${fill}" stroke="${colour}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+/** A plain glyph icon: grey when "nor", blue when "sel"/"pre", white when "light", else blue. */
+function glyphIcon(name, size = 96) {
+  const colour = /_nor$|_normal$/.test(name) ? P.grey : /_light$/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
+  return svg(size, size, `<g transform="scale(${size / 24})">${glyphPath(glyphOf(name), colour, 2)}</g>`);
+}
+
+/** A glyph on a rounded tile of a light tint (cards and list rows). */
+function tileIcon(name, tint, size = 96) {
+  const glyph = glyphOf(name);
+  return svg(
+    size,
+    size,
+    `<rect x="2" y="2" width="${size - 4}" height="${size - 4}" rx="${size * 0.28}" fill="${tint}"/>` +
+      `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})">${glyphPath(glyph, P.white, 2.2)}</g>`,
+  );
+}
+
+const TINTS = [P.blue, P.sky, P.green, P.orange, P.purple, P.red, '#3BC3D9', '#5B7CFA'];
+
+function hashOf(text) {
+  let h = 0;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+function background(name, w, h) {
+  const hue = hashOf(name) % 3;
+  const [from, to] = [[P.sky, P.blue], [P.pale, P.sky], [P.mist, P.pale]][hue];
+  const bubbles = Array.from({ length: 7 }, (_, i) => {
+    const x = ((hashOf(name + i) % 1000) / 1000) * w;
+    const y = ((hashOf(i + name) % 1000) / 1000) * h;
+    const r = (0.04 + (i % 3) * 0.03) * w;
+    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#FFFFFF" fill-opacity="0.18"/>`;
+  }).join('');
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>${bubbles}` +
+      `<path d="M0 ${h * 0.82} C ${w * 0.3} ${h * 0.74} ${w * 0.6} ${h * 0.9} ${w} ${h * 0.8} V ${h} H 0 Z" fill="#FFFFFF" fill-opacity="0.35"/>`,
+  );
+}
+
+/** Outline of each cup skin on its 360 square canvas (y grows downwards). */
+export const CUP_OUTLINES = {
+  default: 'M95 60 H265 L250 290 Q248 305 232 305 H128 Q112 305 110 290 Z',
+  bottle: 'M160 25 H200 V60 Q240 80 240 120 V300 Q240 318 222 318 H138 Q120 318 120 300 V120 Q120 80 160 60 Z',
+  tumbler: 'M100 110 H260 L250 305 Q249 318 236 318 H124 Q111 318 110 305 Z',
+  pitcher: 'M100 95 H250 Q262 95 262 110 V300 Q262 322 240 322 H120 Q98 322 98 300 V120 L85 100 Z',
+  mug: 'M85 75 H275 V300 Q275 322 253 322 H107 Q85 322 85 300 Z',
+  wine: 'M110 40 H250 Q265 150 200 225 V300 H240 Q250 300 250 312 H110 Q110 300 120 300 H160 V225 Q95 150 110 40 Z',
+  tea_cup: 'M90 120 H270 Q270 260 210 300 H150 Q90 260 90 120 Z M120 318 H240',
+};
+
+function cupBase(skin) {
+  return svg(
+    540,
+    540,
+    `<g transform="scale(1.5)"><ellipse cx="180" cy="330" rx="110" ry="12" fill="${P.blue}" fill-opacity="0.12"/>` +
+      `<path d="${CUP_OUTLINES[skin]}" fill="#FFFFFF" fill-opacity="0.75" stroke="${P.blue}" stroke-width="6" stroke-linejoin="round"/>` +
+      `<path d="M125 90 Q120 180 130 260" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" fill="none" stroke-opacity="0.9"/></g>`,
+  );
+}
+
+/** The water of a skin at a level: the water box of the geometry, filled from the bottom by level / 6. */
+function cupWater(skin, level) {
+  const [w, h] = CUP_GEOMETRY[skin];
+  const scale = 2;
+  const fill = Math.max(0.08, level / 6);
+  const top = h * (1 - fill);
+  const r = Math.min(24, w * 0.18);
+  return svg(
+    w * scale,
+    h * scale,
+    `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.sky}"/><stop offset="1" stop-color="${P.blue}"/></linearGradient></defs>` +
+      `<g transform="scale(${scale})"><path d="M0 ${top + 6} Q ${w / 4} ${top - 4} ${w / 2} ${top + 6} T ${w} ${top + 6} V ${h - r} Q ${w} ${h} ${w - r} ${h} H ${r} Q 0 ${h} 0 ${h - r} Z" fill="url(#w)"/>` +
+      `<circle cx="${w * 0.3}" cy="${Math.min(h - 12, top + 30)}" r="5" fill="#FFFFFF" fill-opacity="0.5"/></g>`,
+    `0 0 ${w * scale} ${h * scale}`,
+  );
+}
+
+function cupPart(name) {
+  const parts = {
+    cup_mug_handle: [66, 148, 'M10 20 Q62 20 62 74 Q62 128 10 128', 'none'],
+    cup_tea_cup_handle: [166, 172, 'M20 40 Q150 20 150 86 Q150 150 30 140', 'none'],
+    cup_pitcher_cover: [88, 50.5, 'M6 44 Q44 -4 82 44 Z', P.pale],
+    cup_pitcher_rope: [69, 115, 'M8 8 Q60 20 40 60 Q20 100 60 108', 'none'],
+  };
+  const [w, h, d, fill] = parts[name];
+  return svg(w * 2, h * 2, `<g transform="scale(2)"><path d="${d}" fill="${fill}" stroke="${P.blue}" stroke-width="8" stroke-linecap="round"/></g>`);
+}
+
+function face(happy) {
+  const mouth = happy ? 'M22 36 Q37.5 54 53 36' : 'M26 40 Q37.5 48 49 40';
+  return svg(
+    150,
+    126,
+    `<g transform="scale(2)"><circle cx="24" cy="24" r="5" fill="${P.ink}"/><circle cx="51" cy="24" r="5" fill="${P.ink}"/>` +
+      `<circle cx="16" cy="36" r="5" fill="${P.red}" fill-opacity="0.35"/><circle cx="59" cy="36" r="5" fill="${P.red}" fill-opacity="0.35"/>` +
+      `<path d="${mouth}" stroke="${P.ink}" stroke-width="4" fill="none" stroke-linecap="round"/></g>`,
+  );
+}
+
+function tabIcon(icon, selected) {
+  const glyph = { water: 'drop', trackers: 'chart', routine: 'check', health: 'target' }[icon];
+  const colour = selected ? P.blue : P.grey;
+  const fill = selected && icon === 'water' ? P.sky : 'none';
+  return svg(84, 84, `<g transform="scale(3.5)">${glyphPath(glyph, colour, selected ? 2.4 : 2, fill)}</g>`);
+}
+
+const DRINK_COLOURS = {
+  water: P.sky, tea: '#9BCB6B', coffee: '#9B6B4A', dairy: '#F3F1EA', juice: P.orange, mixed: P.purple,
+  soft: P.red, supplements: '#3BC3D9', alcohol: '#F4C542', other: P.grey,
+};
+
+function drinkIcon(key) {
+  return svg(
+    135,
+    135,
+    `<g transform="scale(1.5)"><path d="M24 14 H66 L60 80 Q59 86 53 86 H37 Q31 86 30 80 Z" fill="#FFFFFF" stroke="${P.blue}" stroke-width="4" stroke-linejoin="round"/>` +
+      `<path d="M27.5 40 H62.5 L60 80 Q59 86 53 86 H37 Q31 86 30 80 Z" fill="${DRINK_COLOURS[key]}"/>` +
+      `<path d="M24 14 H66 L60 80 Q59 86 53 86 H37 Q31 86 30 80 Z" fill="none" stroke="${P.blue}" stroke-width="4" stroke-linejoin="round"/></g>`,
+  );
+}
+
+function weatherIcon(key, selected) {
+  const glyph = { normal: 'cloud', hot: 'sun', cool: 'snow', plain: 'plain', seaside: 'wave', mountain: 'mountain' }[key];
+  return svg(132, 135, `<g transform="translate(6 8) scale(5)">${glyphPath(glyph, selected ? P.white : P.grey, 1.8)}</g>`);
+}
+
+function portrait(women) {
+  const hair = women
+    ? `<path d="M70 120 Q70 50 120 50 Q170 50 170 120 V170 H70 Z" fill="#5A4636"/>`
+    : `<path d="M78 100 Q80 55 120 55 Q160 55 162 100 Q140 80 120 84 Q100 80 78 100 Z" fill="#3D3D4A"/>`;
+  return svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="118" fill="${women ? '#FFE3EC' : P.pale}"/>` +
+      `<path d="M40 222 Q50 160 120 160 Q190 160 200 222 Q160 240 120 240 Q80 240 40 222 Z" fill="${women ? '#FF8FB1' : P.blue}"/>` +
+      hair +
+      `<circle cx="120" cy="110" r="40" fill="#FFD7BA"/>` +
+      `<circle cx="106" cy="108" r="4" fill="${P.ink}"/><circle cx="134" cy="108" r="4" fill="${P.ink}"/><path d="M108 126 Q120 136 132 126" stroke="${P.ink}" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  );
+}
+
+function control(name) {
+  const on = /_sel$|switch_on$/.test(name);
+  if (name.includes('switch_')) {
+    return svg(150, 75, `<rect x="3" y="3" width="144" height="69" rx="34.5" fill="${on ? P.green : P.line}"/><circle cx="${on ? 112 : 38}" cy="37.5" r="28" fill="#FFFFFF"/>`);
+  }
+  if (name.includes('_rb_') || name.includes('_choice_')) {
+    return svg(66, 66, on
+      ? `<circle cx="33" cy="33" r="28" fill="${P.blue}"/><path d="M20 34l9 9 17-18" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+      : `<circle cx="33" cy="33" r="26" fill="none" stroke="${P.line}" stroke-width="4"/>`);
+  }
+  return svg(66, 66, on
+    ? `<rect x="6" y="6" width="54" height="54" rx="14" fill="${P.blue}"/><path d="M20 34l9 9 17-18" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+    : `<rect x="8" y="8" width="50" height="50" rx="13" fill="none" stroke="${P.line}" stroke-width="4"/>`);
+}
+
+function emptyIllustration(name) {
+  return svg(
+    360,
+    300,
+    `<ellipse cx="180" cy="270" rx="120" ry="14" fill="${P.pale}"/><circle cx="180" cy="140" r="110" fill="${P.mist}"/>` +
+      `<g transform="translate(110 70) scale(5.8)">${glyphPath(glyphOf(name.replace(/_ic_empty|_empty/, '')), P.sky, 1.6)}</g>`,
+  );
+}
+
+function scanningCorner(index) {
+  const rot = [0, 90, 270, 180][index - 1];
+  return svg(90, 90, `<g transform="rotate(${rot} 45 45)"><path d="M8 70 V20 Q8 8 20 8 H70" stroke="${P.white}" stroke-width="10" fill="none" stroke-linecap="round"/></g>`);
+}
+
+function cabinet() {
+  return svg(
+    670,
+    974,
+    `<rect x="4" y="4" width="662" height="966" rx="36" fill="#FFFFFF" fill-opacity="0.85" stroke="${P.sky}" stroke-width="6"/>` +
+      [330, 600, 870].map((y) => `<rect x="40" y="${y}" width="590" height="14" rx="7" fill="${P.pale}"/>`).join(''),
+  );
+}
+
+function cupTile(skin) {
+  return svg(
+    170,
+    230,
+    `<rect width="170" height="230" rx="24" fill="${P.mist}"/><g transform="translate(-5 20) scale(0.5)"><path d="${CUP_OUTLINES[skin]}" fill="${P.sky}" fill-opacity="0.5" stroke="${P.blue}" stroke-width="8" stroke-linejoin="round"/></g>`,
+  );
+}
+
+function picture(name, w, h) {
+  const t = hashOf(name);
+  const tint = TINTS[t % TINTS.length];
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${P.pale}"/><stop offset="1" stop-color="${tint}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
+      `<circle cx="${w * 0.78}" cy="${h * 0.32}" r="${h * 0.18}" fill="#FFFFFF" fill-opacity="0.6"/>` +
+      `<path d="M0 ${h * 0.75} Q ${w * 0.25} ${h * 0.6} ${w * 0.5} ${h * 0.75} T ${w} ${h * 0.72} V ${h} H 0 Z" fill="#FFFFFF" fill-opacity="0.45"/>` +
+      `<g transform="translate(${w * 0.12} ${h * 0.22}) scale(${(h * 0.45) / 24})">${glyphPath(['drop', 'cup', 'star', 'leaf', 'sun'][t % 5], '#FFFFFF', 1.6)}</g>`,
+  );
+}
+
+function routineIcon(n) {
+  const glyphs = ['drop', 'sun', 'leaf', 'run', 'fork', 'clock', 'star', 'scale', 'cup', 'note'];
+  return tileIcon(`routine_${glyphs[(n - 1) % glyphs.length]}`, TINTS[(n - 1) % TINTS.length], 120).replace(
+    /<path d="[^"]*"/,
+    `<path d="${GLYPHS[glyphs[(n - 1) % glyphs.length]]}"`,
+  );
+}
+
+/** Frames of the check mark being drawn, for the animated "complete" picture. */
+export function completeFrames(count = 12) {
+  return Array.from({ length: count }, (_, i) => {
+    const drawn = Math.min(1, (i + 1) / (count - 2));
+    return svg(96, 96, `<g transform="scale(4)"><path d="${GLYPHS.check}" pathLength="1" stroke-dasharray="1" stroke-dashoffset="${(1 - drawn).toFixed(3)}" fill="none" stroke="${P.blue}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></g>`);
+  });
+}
+
+/** The SVG source of one picture by its base name (without extension). */
+export function drawingFor(base) {
+  let m;
+  if ((m = /^cup_(.+)_water(\d)$/.exec(base))) return cupWater(m[1], Number(m[2]));
+  if ((m = /^changecup_cup_(.+)$/.exec(base))) return cupTile(m[1]);
+  if (base.startsWith('cup_') && /handle|cover|rope/.test(base)) return cupPart(base);
+  if ((m = /^cup_(.+)$/.exec(base)) && CUP_OUTLINES[m[1]]) return cupBase(m[1]);
+  if ((m = /^com_tab_ic_(.+)_(normal|selected)$/.exec(base))) return tabIcon(m[1], m[2] === 'selected');
+  if ((m = /^home_popup_add_ic_(.+)$/.exec(base))) return drinkIcon(m[1]);
+  if ((m = /^setup_weather_ic_(.+)_(sel|nor)$/.exec(base))) return weatherIcon(m[1], m[2] === 'sel');
+  if ((m = /^routine_card_ic(\d+)$/.exec(base))) return routineIcon(Number(m[1]));
+  if ((m = /^celebrity_bg(\d+)$/.exec(base))) return picture(base, 560, 250);
+  if (base.startsWith('assessment_')) return picture(base, 750, 600);
+  if ((m = /^water_reminder_face(\d)$/.exec(base))) return face(m[1] === '4');
+  if ((m = /^scanning_box_(\d)$/.exec(base))) return scanningCorner(Number(m[1]));
+  if (base.startsWith('gender_portrait_')) return portrait(base.endsWith('women'));
+  if (/_(rb|cb|choice)_(nor|sel)$|_switch_(on|off)$/.test(base)) return control(base);
+  if (base === 'changecup_cabinet') return cabinet();
+  if (/_empty$/.test(base)) return emptyIllustration(base);
+  if (/(^|_)bg\d?$|_bg_|top_bg|_pic_bg|^result_card_bg$/.test(base)) {
+    const tall = /^(start|purify|changecup|tracker|routine|health_nav)_bg$|^home_pic_bg$/.test(base);
+    return background(base, 750, tall ? 1624 : 600);
+  }
+  if (/^habits_card_pic_|report_card_pic_head|test_question|scanning_card_finish|^assessments_result$|^rate_popup_ic_water$/.test(base)) return picture(base, 450, 300);
+  if (/^(tracker_card_ic|report_card_ic|reminders_list_ic|more_list_ic|routine_card_ic|scanning_card_ic|home_measurement)_/.test(base) && !/_(left|right|add|fold|unfold)$/.test(base)) {
+    return tileIcon(base, TINTS[hashOf(base) % TINTS.length]);
+  }
+  if (base === 'photo_line' || base === 'water_ic_line') {
+    return svg(600, 12, `<path d="M6 6H594" stroke="${base === 'photo_line' ? P.white : P.sky}" stroke-width="4" stroke-dasharray="14 10" stroke-linecap="round"/>`);
+  }
+  if (base === 'ic_water_slider_thumb' || base === 'start_logo' || base === 'purify_nav_ic_logo' || base === 'com_pop_ic_logo' || base === 'ad_ic_logo') {
+    return svg(192, 192, `<rect width="192" height="192" rx="54" fill="${P.blue}"/><g transform="translate(36 34) scale(5)">${glyphPath('drop', P.white, 1.8, P.sky)}</g>`);
+  }
+  if (base === 'azlist_bubble') return svg(150, 150, `<path d="M75 8 a60 60 0 1 1 -1 0z M75 128 L60 142 H90 Z" fill="${P.blue}"/>`);
+  return glyphIcon(base);
+}
