@@ -7,10 +7,12 @@ import './styles/app.css';
 import { setDatabaseFactory } from './platform/db';
 import { BrowserDatabaseFactory } from './platform/db/browser';
 import { main } from './app/startup/main';
+import { mountDatabaseNotice } from './app/databaseNoticeLayer';
 import { listenToReminderTaps } from './platform/notifications';
 import { registerServiceWorker } from './platform/serviceWorker/register';
 
 setDatabaseFactory(new BrowserDatabaseFactory());
+mountDatabaseNotice();
 void main();
 registerServiceWorker();
 listenToReminderTaps();

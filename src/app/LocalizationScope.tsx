@@ -1,7 +1,7 @@
 // DOM (React). The root views' text tables: the table of the language chosen from the device's languages, for
 // the pages that bind `MyLocalization` from their context.
 
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { applyDocumentLanguage, resolveAppLocalizations, type LocalizationHost } from '../l10n';
 import { onPreferredLanguagesChanged, preferredLanguages } from '../platform/device';
 
@@ -20,8 +20,8 @@ const resolveHost = (): LocalizationHost => ({ localizations: resolveAppLocaliza
  */
 export function LocalizationScope({ children }: { children?: ReactNode }) {
   const [host, setHost] = useState<LocalizationHost>(resolveHost);
-  useEffect(() => onPreferredLanguagesChanged(() => setHost(resolveHost())), []);
-  useEffect(() => {
+  useLayoutEffect(() => onPreferredLanguagesChanged(() => setHost(resolveHost())), []);
+  useLayoutEffect(() => {
     if (host.localizations) applyDocumentLanguage(host.localizations);
   }, [host]);
   return <LocalizationContext.Provider value={host}>{children}</LocalizationContext.Provider>;

@@ -1,6 +1,6 @@
 // DOM (React). The root view of the main app and its state: life-cycle handling and the app-wide frame.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { refreshRemoteConfig } from '../sdk/remoteConfig';
@@ -34,7 +34,7 @@ export class MainAppState implements AppLifecycleObserver {
 
 export function MainApp() {
   const [state] = useState(() => new MainAppState());
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);

@@ -1,6 +1,6 @@
 // DOM (React). The root view of the reminder entry point: rebuilt on resume once ten seconds have passed.
 
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
 import { NavigatorView, navigator, routeObserver } from '../ui/kit';
@@ -62,7 +62,7 @@ export function ReminderRootPage() {
 export function MainReminder() {
   const [state] = useState(() => new MainReminderState());
   const [, setBuilds] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach(() => setBuilds((n) => n + 1));
     return () => state.detach();
   }, [state]);

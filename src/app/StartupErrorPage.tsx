@@ -1,8 +1,8 @@
 // DOM (React). Shown when an awaited start-up step fails: what happened, in plain words, and a retry.
 
 import { useState } from 'react';
-import { DatabaseVersionError } from '../platform/db';
-import { startupTexts } from './startup/startupTexts';
+import { DamagedDatabaseError, DatabaseVersionError } from '../platform/db';
+import { failedStepText, startupTexts } from './startup/startupTexts';
 import { AppShell } from './AppShell';
 
 export interface StartupErrorPageProps {
@@ -10,6 +10,10 @@ export interface StartupErrorPageProps {
   readonly error: unknown;
   /** Tries start-up again (the app reloads the page); the button shows it is busy until that settles. */
   readonly onRetry: () => Promise<unknown>;
+  /** For a damaged file: keeps it aside under another name and starts afresh. */
+  readonly onKeepAside?: () => Promise<unknown>;
+  /** For a damaged file: hands the person a copy of it. */
+  readonly onSaveCopy?: () => Promise<unknown>;
 }
 
 function detailText(step: string, error: unknown): string {
@@ -17,9 +21,12 @@ function detailText(step: string, error: unknown): string {
   return `${step}: ${text}`;
 }
 
-export function StartupErrorPage({ step, error, onRetry }: StartupErrorPageProps) {
+export function StartupErrorPage({ step, error, onRetry, onKeepAside, onSaveCopy }: StartupErrorPageProps) {
   const [busy, setBusy] = useState(false);
   const newerData = error instanceof DatabaseVersionError;
+  if (error instanceof DamagedDatabaseError && onKeepAside) {
+    return <DamagedFilePage step={step} error={error} onKeepAside={onKeepAside} onSaveCopy={onSaveCopy} />;
+  }
   const retry = async (): Promise<void> => {
     setBusy(true);
     try {
@@ -35,9 +42,61 @@ export function StartupErrorPage({ step, error, onRetry }: StartupErrorPageProps
         <p className="startup-error-message">
           {newerData ? startupTexts.databaseVersionMessage : startupTexts.errorMessage}
         </p>
+        {newerData ? null : (
+          <p className="startup-error-what" data-testid="startup-error-what">
+            {failedStepText(step)}
+          </p>
+        )}
         <button type="button" className="startup-error-retry" disabled={busy} onClick={() => void retry()}>
           {busy ? startupTexts.retrying : startupTexts.retry}
         </button>
+        <details className="startup-error-details">
+          <summary>{startupTexts.detailsLabel}</summary>
+          <pre>{detailText(step, error)}</pre>
+        </details>
+      </main>
+    </AppShell>
+  );
+}
+
+function DamagedFilePage({
+  step,
+  error,
+  onKeepAside,
+  onSaveCopy,
+}: {
+  step: string;
+  error: unknown;
+  onKeepAside: () => Promise<unknown>;
+  onSaveCopy?: () => Promise<unknown>;
+}) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const keepAside = async (): Promise<void> => {
+    setBusy(true);
+    setFailed(false);
+    try {
+      await onKeepAside();
+    } catch {
+      setFailed(true);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <AppShell>
+      <main className="startup-error" data-testid="startup-error-damaged" role="alert">
+        <h1 className="startup-error-title">{startupTexts.damagedTitle}</h1>
+        <p className="startup-error-message">{startupTexts.damagedMessage}</p>
+        {failed ? <p className="startup-error-what">{startupTexts.keepAsideFailed}</p> : null}
+        <button type="button" className="startup-error-retry" disabled={busy} onClick={() => void keepAside()}>
+          {busy ? startupTexts.keepingAside : startupTexts.keepAside}
+        </button>
+        {onSaveCopy ? (
+          <button type="button" className="startup-error-secondary" onClick={() => void onSaveCopy()}>
+            {startupTexts.saveCopy}
+          </button>
+        ) : null}
         <details className="startup-error-details">
           <summary>{startupTexts.detailsLabel}</summary>
           <pre>{detailText(step, error)}</pre>

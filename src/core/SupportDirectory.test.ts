@@ -24,7 +24,8 @@ describe('isAndroid13OrAbove', () => {
     ['14', true],
     ['12', false],
     ['8.1', false],
-    ['unknown', true],
+    ['unknown', false],
+    ['', false],
   ])('OS version %s gives %s', (version, expected) => {
     expect(isAndroid13OrAboveOf(version)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 // Pure (over the platform's files). The application support directory, created at start-up; and the OS version test.
+import { debugLog } from '../platform/debugLog';
 import { supportFiles, type SupportFiles } from '../platform/files';
 import { ZorvaSdk } from '../sdk/ZorvaSdk';
 
@@ -33,13 +34,15 @@ export const SupportDirectory = {
 };
 
 /**
- * Whether an OS version text ("13", "13.1.2") names release 13 or later. A text whose first part is no number
- * (a desktop browser reports "unknown") counts as 13 or later: a browser asks for the notification permission at
- * run time, as Android does from 13 on.
+ * Whether an OS version text ("13", "13.1.2") names release 13 or later: its first part parsed as an integer.
+ * The device always reports a release number; a text that is none answers false, with a log line.
  */
 export function isAndroid13OrAboveOf(osVersion: string): boolean {
   const first = osVersion.split('.')[0].trim();
-  if (!/^\d+$/.test(first)) return true;
+  if (!/^\d+$/.test(first)) {
+    debugLog(`isAndroid13OrAbove: OS version "${osVersion}" is no release number`);
+    return false;
+  }
   return Number.parseInt(first, 10) >= 13;
 }
 

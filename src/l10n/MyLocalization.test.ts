@@ -1,5 +1,6 @@
 // Node. The accessor: unset until bound, then the bound table; and the document language it drives.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CalendarDay } from '../core/CalendarDay';
 import { applyDocumentLanguage } from './documentLanguage';
 import { lookupAppLocalizations } from './lookup';
 import { MyLocalization } from './MyLocalization';
@@ -38,5 +39,17 @@ describe('document language', () => {
     expect(doc.documentElement).toEqual({ lang: 'ar', dir: 'rtl' });
     applyDocumentLanguage(lookupAppLocalizations('fr'), doc);
     expect(doc.documentElement).toEqual({ lang: 'fr', dir: 'ltr' });
+  });
+});
+
+describe('dates in the interface language', () => {
+  it.each([
+    ['de', '14.3.2025'],
+    ['ja', '2025/3/14'],
+    ['en', '3/14/2025'],
+  ])('binding the %s table writes a day as %s, whatever the runtime locale', (code, text) => {
+    MyLocalization.init(lookupAppLocalizations(code));
+    expect(CalendarDay.of(2025, 3, 14).toString()).toBe(text);
+    MyLocalization.resetForTests();
   });
 });

@@ -1,4 +1,5 @@
 // Pure. The accessor of the current language's texts, bound by the pages that bind it and read by every screen.
+import { setDefaultDateLocale } from '../core/datesLocale';
 import type { AppLocalizations } from './keys';
 
 /** What a screen's context knows of the texts: the table resolved for it, if one is registered. */
@@ -30,9 +31,12 @@ export class MyLocalization {
     const table = 'localeName' in source ? source : MyLocalization.of(source);
     if (table === null) throw new Error('MyLocalization.init: no text table is registered for this context.');
     MyLocalization.table = table;
+    // Day texts and other date patterns follow the interface language, not the runtime's locale.
+    setDefaultDateLocale(table.localeName);
   }
 
   static resetForTests(): void {
     MyLocalization.table = undefined;
+    setDefaultDateLocale(undefined);
   }
 }

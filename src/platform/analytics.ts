@@ -12,7 +12,7 @@ export interface AnalyticsEvent {
 }
 
 export interface AnalyticsRecorderOptions {
-  /** Whether the analytics app exists from the start (our in-process recorder: yes unless a test says no). */
+  /** Whether the analytics app exists from the start; otherwise only `initializeApp` (main's start-up) makes it. */
   readonly appInitialized?: boolean;
   /** The oldest events are dropped beyond this many (a long session must not grow without bound). */
   readonly capacity?: number;
@@ -27,7 +27,7 @@ export class AnalyticsRecorder {
   private readonly capacity: number;
 
   constructor(options: AnalyticsRecorderOptions = {}) {
-    this.appInitialized = options.appInitialized ?? true;
+    this.appInitialized = options.appInitialized ?? false;
     this.capacity = options.capacity ?? DEFAULT_CAPACITY;
   }
 

@@ -54,7 +54,15 @@ describe('readDeviceInfo', () => {
       userAgentData: { getHighEntropyValues: () => Promise.reject(new Error('denied')) },
     });
     expect(info).toMatchObject({ brand: 'google', model: 'Pixel 7', osVersion: '14', countryCode: null });
-    expect(await readDeviceInfo(undefined)).toMatchObject({ brand: 'unknown', model: 'unknown', osVersion: 'unknown' });
+    expect(await readDeviceInfo(undefined)).toMatchObject({ brand: 'unknown', model: 'unknown', osVersion: '14' });
+  });
+
+  it.each([
+    ['a desktop browser', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120.0', '12', '12'],
+    ['no agent text', '', '9', '9'],
+    ['an Android phone, whose own release wins', PIXEL, '9', '14'],
+  ])('reports the native stand-in release for %s, where the browser tells none', async (_what, ua, fallback, expected) => {
+    expect((await readDeviceInfo({ userAgent: ua }, fallback)).osVersion).toBe(expected);
   });
 });
 

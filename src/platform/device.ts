@@ -1,6 +1,8 @@
 // DOM (Node-safe). Device and package information: what the browser tells of the device, and the build's own data.
 
 import { version as packageVersion } from '../../package.json';
+import { nativeSide } from './native/NativeSide';
+import { STAND_IN_OS_VERSION } from './native/state';
 
 export interface DeviceInfo {
   /** The manufacturer as far as the browser lets it be known; "unknown" otherwise. */
@@ -8,7 +10,7 @@ export interface DeviceInfo {
   readonly model: string;
   /** "Android", "iOS", "Windows", "macOS", "Linux", ... or "unknown". */
   readonly osName: string;
-  /** The release text, such as "13" or "8.1"; "unknown" when not known. */
+  /** The release text, such as "13" or "8.1"; the native stand-in's release when the browser tells none. */
   readonly osVersion: string;
   /** Browsers expose no device id. */
   readonly androidId: string | null;
@@ -115,8 +117,11 @@ export function parseUserAgent(ua: string): UaFacts {
   return { osName: UNKNOWN, osVersion: UNKNOWN, model: UNKNOWN };
 }
 
-/** Device information from a navigator; the high-entropy values of User-Agent Client Hints refine the agent text. */
-export async function readDeviceInfo(nav: NavigatorLike | undefined): Promise<DeviceInfo> {
+/**
+ * Device information from a navigator; the high-entropy values of User-Agent Client Hints refine the agent text.
+ * Where neither gives an OS release, `fallbackOsVersion` (the native stand-in's) is reported.
+ */
+export async function readDeviceInfo(nav: NavigatorLike | undefined, fallbackOsVersion = STAND_IN_OS_VERSION): Promise<DeviceInfo> {
   const ua = nav?.userAgent ?? '';
   const facts = parseUserAgent(ua);
   const hints = await nav?.userAgentData?.getHighEntropyValues?.(['model', 'platformVersion']).catch(() => undefined);
@@ -131,7 +136,7 @@ export async function readDeviceInfo(nav: NavigatorLike | undefined): Promise<De
     brand: brandOf(facts.model, ua),
     model: facts.model,
     osName: facts.osName,
-    osVersion: facts.osVersion,
+    osVersion: /^\d+(\.\d+)*$/.test(facts.osVersion) ? facts.osVersion : fallbackOsVersion,
     androidId: null,
     preferredLanguages: languages,
     countryCode: regionOf(languages[0]),
@@ -143,7 +148,7 @@ let device: Promise<DeviceInfo> | null = null;
 
 /** The device of this page, read once. */
 export function deviceInfo(): Promise<DeviceInfo> {
-  device ??= readDeviceInfo(currentNavigator());
+  device ??= readDeviceInfo(currentNavigator(), nativeSide().session.osVersion);
   return device;
 }
 

@@ -5,6 +5,11 @@ export interface KeyValueBackend {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
+  /**
+   * Calls `listener` when another tab of the origin changed an entry (`key` null: all were cleared).
+   * Returns the unsubscribe function. Backends no other tab shares leave it out.
+   */
+  subscribe?(listener: (key: string | null) => void): () => void;
 }
 
 export class MemoryKeyValueBackend implements KeyValueBackend {
@@ -25,6 +30,15 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 
 class LocalStorageBackend implements KeyValueBackend {
   constructor(private readonly storage: Storage) {}
+  subscribe(listener: (key: string | null) => void): () => void {
+    if (typeof globalThis.addEventListener !== 'function') return () => {};
+    // The storage event fires only in the other tabs of the origin, never in the writing one.
+    const onStorage = (event: StorageEvent): void => {
+      if (event.storageArea === this.storage) listener(event.key);
+    };
+    globalThis.addEventListener('storage', onStorage);
+    return () => globalThis.removeEventListener('storage', onStorage);
+  }
   getItem(key: string): string | null {
     return this.storage.getItem(key);
   }

@@ -1,7 +1,7 @@
 // Node. ZorvaPreferences over a fresh memory key-value backend.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
-import { MemoryKeyValueBackend, setKeyValueBackend } from '../platform/keyValue';
+import { MemoryKeyValueBackend, setKeyValueBackend, type KeyValueBackend } from '../platform/keyValue';
 import { ZorvaPreferences } from './ZorvaPreferences';
 
 let backend: MemoryKeyValueBackend;
@@ -122,5 +122,83 @@ describe('ZorvaPreferences', () => {
     void prefs.setInt('session_count', 4);
     setKeyValueBackend(new MemoryKeyValueBackend());
     expect(prefs.getInt('session_count')).toBe(0);
+  });
+
+  describe('two tabs of one origin', () => {
+    /** One origin's storage seen by several tabs: a write notifies every other tab, as the storage event does. */
+    class Origin {
+      readonly map = new Map<string, string>();
+      readonly tabs: { listeners: Set<(key: string | null) => void> }[] = [];
+      tab(): KeyValueBackend {
+        const self = { listeners: new Set<(key: string | null) => void>() };
+        this.tabs.push(self);
+        const notify = (key: string): void => {
+          for (const other of this.tabs) if (other !== self) for (const l of other.listeners) l(key);
+        };
+        return {
+          getItem: (k) => this.map.get(k) ?? null,
+          setItem: (k, v) => {
+            this.map.set(k, v);
+            notify(k);
+          },
+          removeItem: (k) => {
+            this.map.delete(k);
+            notify(k);
+          },
+          keys: () => [...this.map.keys()],
+          subscribe: (l) => {
+            self.listeners.add(l);
+            return () => self.listeners.delete(l);
+          },
+        };
+      }
+    }
+
+    /** Each tab has its own process-wide backend; switch to a tab before using its store. */
+    async function openTabs(origin: Origin): Promise<[(fn: (p: ZorvaPreferences) => void) => void, (fn: (p: ZorvaPreferences) => void) => void]> {
+      const make = async () => {
+        const backendOfTab = origin.tab();
+        setKeyValueBackend(backendOfTab);
+        const prefs = new ZorvaPreferences();
+        await prefs.init();
+        return (fn: (p: ZorvaPreferences) => void) => {
+          setKeyValueBackend(backendOfTab);
+          fn(prefs);
+        };
+      };
+      return [await make(), await make()];
+    }
+
+    it('counts the increments of both tabs and follows the other tab in memory', async () => {
+      const [a, b] = await openTabs(new Origin());
+      const seen: number[] = [];
+      a((p) => seen.push(p.increment('session_count')));
+      b((p) => seen.push(p.increment('session_count')));
+      a((p) => seen.push(p.increment('session_count')));
+      b((p) => seen.push(p.decrement('session_count')));
+      expect(seen).toEqual([1, 2, 3, 2]);
+      a((p) => expect(p.getInt('session_count')).toBe(2));
+      b((p) => void p.setString('zorva_user_id', 'u1'));
+      a((p) => expect(p.getString('zorva_user_id')).toBe('u1'));
+    });
+
+    it('a once-only flag claimed in one tab cannot be claimed in the other', async () => {
+      const [a, b] = await openTabs(new Origin());
+      const claims: boolean[] = [];
+      a((p) => claims.push(p.claimFlag('AnalyticsEventLogged_x')));
+      b((p) => claims.push(p.claimFlag('AnalyticsEventLogged_x')));
+      a((p) => claims.push(p.claimFlag('AnalyticsEventLogged_x')));
+      expect(claims).toEqual([true, false, false]);
+      b((p) => expect(p.getBool('AnalyticsEventLogged_x')).toBe(true));
+    });
+
+    it('a removed entry disappears from the other tab', async () => {
+      const origin = new Origin();
+      const [a, b] = await openTabs(origin);
+      a((p) => void p.setInt('k', 3));
+      b((p) => expect(p.getInt('k')).toBe(3));
+      origin.tab().removeItem('zorva_prefs.k');
+      a((p) => expect(p.containsKey('k')).toBe(false));
+    });
   });
 });

@@ -55,6 +55,7 @@ export class ZorvaPreferences {
   }
 
   private backend: KeyValueBackend | null = null;
+  private unsubscribe: (() => void) | null = null;
   private readonly values = new Map<string, Entry>();
   private _initialised = false;
 
@@ -107,28 +108,63 @@ export class ZorvaPreferences {
     return this.write(key, { t: 'stringList', v: [...value] });
   }
 
-  /** Adds 1 and returns the new value (an absent key becomes 1). */
+  /** Adds 1 to the stored value (another tab may have written it) and returns the new value (an absent key becomes 1). */
   increment(key: string): number {
+    this.refresh(key);
     void this.setInt(key, this.getInt(key) + 1);
     return this.getInt(key);
   }
 
-  /** Subtracts 1 and returns the new value (an absent key becomes -1). */
+  /** Subtracts 1 from the stored value and returns the new value (an absent key becomes -1). */
   decrement(key: string): number {
+    this.refresh(key);
     void this.setInt(key, this.getInt(key) - 1);
     return this.getInt(key);
   }
 
+  /**
+   * Sets a once-only boolean flag. Reads the stored value first, so a flag another tab set a moment ago
+   * counts; returns true when this call set it, false when it was set already.
+   */
+  claimFlag(key: string): boolean {
+    this.refresh(key);
+    if (this.getBool(key)) return false;
+    void this.setBool(key, true);
+    return true;
+  }
+
   private load(backend: KeyValueBackend): void {
+    if (this.backend !== backend) {
+      this.unsubscribe?.();
+      this.unsubscribe = backend.subscribe?.((storedKey) => this.onExternalChange(storedKey)) ?? null;
+    }
     this.backend = backend;
     this.values.clear();
     for (const storedKey of backend.keys()) {
-      if (!storedKey.startsWith(PREFIX)) continue;
-      const key = storedKey.slice(PREFIX.length);
-      const raw = backend.getItem(storedKey);
-      const entry = raw === null ? null : decodeEntry(raw);
-      if (entry) this.values.set(key, entry);
-      else debugLog(`ZorvaPreferences: malformed stored value of "${key}" ignored`);
+      if (storedKey.startsWith(PREFIX)) this.refresh(storedKey.slice(PREFIX.length));
+    }
+  }
+
+  /** Another tab wrote: the memory copy follows. */
+  private onExternalChange(storedKey: string | null): void {
+    if (!this.backend) return;
+    if (storedKey === null) this.load(this.backend);
+    else if (storedKey.startsWith(PREFIX)) this.refresh(storedKey.slice(PREFIX.length));
+  }
+
+  /** Re-reads one entry from the backend into memory. */
+  private refresh(key: string): void {
+    const backend = keyValueBackend();
+    if (backend !== this.backend) {
+      this.load(backend);
+      return;
+    }
+    const raw = backend.getItem(PREFIX + key);
+    const entry = raw === null ? null : decodeEntry(raw);
+    if (entry) this.values.set(key, entry);
+    else {
+      this.values.delete(key);
+      if (raw !== null) debugLog(`ZorvaPreferences: malformed stored value of "${key}" ignored`);
     }
   }
 

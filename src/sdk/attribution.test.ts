@@ -1,12 +1,14 @@
 // Node. Attribution: start from the configured keys, event names and revenue, test-event suffixes, stored origin.
 
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsRecorder, setAnalyticsRecorder } from '../platform/analytics';
 import { AdjustRecorder } from '../platform/attribution/AdjustRecorder';
 import type { AppsFlyerRecorder } from '../platform/attribution/AppsFlyerRecorder';
 import { debugLogLines } from '../platform/debugLog';
 import { appLifecycle } from '../platform/lifecycle';
 import { AttributionKeys, ZorvaAttribution, ZorvaEventAliases } from './attribution';
 import { encodeConfig, freshSdk, restartProcess, setRemoteValues, startSdk } from './configTestSupport';
+import { ZorvaLocalConfig } from './ZorvaLocalConfig';
 import { ZorvaPreferences } from './ZorvaPreferences';
 import { ZorvaSdk } from './ZorvaSdk';
 
@@ -106,10 +108,20 @@ describe('logEvent', () => {
     ['rule 20 (no default)', { testing_event_20: 'add_water_save', testing_event_20_suffix: 'x' }, ['add_water_save', 'add_water_save_x']],
     ['a rule for another event', { testing_event_2: 'other', testing_event_2_suffix: 'x' }, ['add_water_save']],
   ])('applies remote test events: %s', async (_case, values, expected) => {
+    setAnalyticsRecorder(new AnalyticsRecorder({ appInitialized: true }));
     await setRemoteValues(values);
     attribution().logEvent('Add_Water_Save', 1.5);
     expect(sentNames()).toEqual(expected);
     expect(appsFlyer().events.every((e) => e.values?.['af_revenue'] === 1.5)).toBe(true);
+  });
+
+  it('reads the test-event rules from the empty local configuration in a process without an analytics app', async () => {
+    // The reminder screens never initialise one.
+    setAnalyticsRecorder(new AnalyticsRecorder());
+    await setRemoteValues({ testing_event_1: 'add_water_save', testing_event_1_suffix: 'x' });
+    attribution().logEvent('add_water_save', 1.5);
+    expect(sentNames()).toEqual(['add_water_save']);
+    expect(ZorvaLocalConfig.size).toBe(0);
   });
 
   it('sends an alias after the event when the table has one', () => {

@@ -1,6 +1,8 @@
 // Runs anywhere. The SDK's event-alias table and where the remote test-event rules are read from.
 
+import { analyticsRecorder } from '../platform/analytics';
 import { remoteConfig } from './remoteConfig';
+import { ZorvaLocalConfig } from './ZorvaLocalConfig';
 
 export interface EventAliasRule {
   readonly event: string;
@@ -30,9 +32,9 @@ export const ZorvaEventAliases = {
 };
 
 /**
- * The text of a test-event rule key ("testing_event_N" or its "_suffix"); absent reads as "". The remote
- * service stand-in exists in every entry point's process, so there is no local table to fall back to.
+ * The text of a test-event rule key ("testing_event_N" or its "_suffix"); absent reads as "". Read from the
+ * remote configuration when this process initialised its analytics app, else from the (empty) local one.
  */
 export function testEventRule(key: string): string {
-  return remoteConfig.getString(key);
+  return analyticsRecorder().hasApp ? remoteConfig.getString(key) : ZorvaLocalConfig.getString(key);
 }

@@ -1,5 +1,6 @@
 // Runs anywhere. Value buckets for event parameters, and the old-user test of the guide's events.
 
+import { bucketLabel } from '../core/buckets';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { compareVersionStrings } from './compareVersionStrings';
 import { SessionManager } from './SessionManager';
@@ -9,15 +10,7 @@ export const AGE_BUCKET_EDGES: readonly number[] = [18, 24, 30, 35, 40, 45, 50, 
 /** Installs before this version predate the guide: their users count as having finished it. */
 const FIRST_GUIDE_VERSION = '1.3.1';
 
-/** "<e0", "[e(i-1),ei)" for the first edge above the value, or ">=en"; the edges are ascending. */
-export function bucketLabel(value: number, edges: readonly number[]): string {
-  if (edges.length === 0) throw new RangeError('bucketLabel needs at least one edge');
-  if (value < edges[0]) return `<${edges[0]}`;
-  for (let i = 1; i < edges.length; i++) {
-    if (value < edges[i]) return `[${edges[i - 1]},${edges[i]})`;
-  }
-  return `>=${edges[edges.length - 1]}`;
-}
+export { bucketLabel };
 
 /** The loaded profile's age in buckets; "unknown" without a profile. */
 export function ageBucketLabel(): string {

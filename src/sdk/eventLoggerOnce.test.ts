@@ -87,6 +87,7 @@ describe('bucket labels', () => {
     setDatabaseFactory(new NodeDatabaseFactory());
     ProfileStore.resetForTests();
     expect(ageBucketLabel()).toBe('unknown');
+    await WaterDatabase.open();
     await ProfileStore.instance.save(UserProfile.defaults());
     expect(ageBucketLabel()).toBe('[30,35)');
     await WaterDatabase.close();

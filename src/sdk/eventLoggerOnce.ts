@@ -13,20 +13,15 @@ export function analyticsOnceFlag(name: string): string {
   return `AnalyticsEventLogged_${name}`;
 }
 
-/** Analytics only, once per install; the flag is in memory at once, so a second call in the same turn sends nothing. */
+/** Analytics only, once per install; the flag is claimed from storage, so a second call, in this tab or another, sends nothing. */
 export function logAnalyticsEventOnce(name: string, params?: EventParams): void {
-  const prefs = ZorvaPreferences.instance;
-  const flag = analyticsOnceFlag(name);
-  if (prefs.getBool(flag)) return;
+  if (!ZorvaPreferences.instance.claimFlag(analyticsOnceFlag(name))) return;
   logAnalyticsEvent(name, params);
-  void prefs.setBool(flag, true);
 }
 
 export function logDay1RetentionAttributionOnce(): void {
-  const prefs = ZorvaPreferences.instance;
-  if (prefs.getBool(DAY1_ATTRIBUTION_FLAG)) return;
+  if (!ZorvaPreferences.instance.claimFlag(DAY1_ATTRIBUTION_FLAG)) return;
   sendToAttribution(DAY1_RETENTION);
-  void prefs.setBool(DAY1_ATTRIBUTION_FLAG, true);
 }
 
 /** Fires on the calendar day right after the main tab page's first start, once per install. */

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, analyticsRecorder, setAnalyticsRecorder } from '../../platform/analytics';
-import { DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
+import { DamagedDatabaseError, DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { clearCrashRecords, crashRecords } from '../../platform/crash';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
@@ -16,12 +16,15 @@ import { navigator } from '../../ui/kit';
 import { UiBinding } from '../uiBinding';
 import { StaticDatabase } from '../../core/db/StaticDatabase';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
+import { KEPT_DAMAGED_FILES_KEY } from '../../core/db/damagedFile';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
 import { main, mainSteps } from './main';
 import { reminder, reminderSteps } from './reminder';
 import { clearStartupRecord, startupRecord, type StepRecord } from './steps';
-import { startupTexts } from './startupTexts';
+import { failedStepText, startupTexts } from './startupTexts';
 
 let factory: NodeDatabaseFactory;
 
@@ -44,6 +47,7 @@ beforeEach(async () => {
   await StaticDatabase.close();
   const staticBytes = await emptyDatabaseBytes();
   StaticDatabase.assetLoader = async () => staticBytes.slice();
+  ProfileStore.resetForTests();
   PrefsStore.resetForTests();
   SupportDirectory.resetForTests();
   UiBinding.resetForTests();
@@ -163,6 +167,60 @@ describe('main', () => {
     const reopened = await factory.open('/water.db');
     expect(await reopened.getVersion()).toBe(4);
     await reopened.close();
+  });
+
+  it('a profile row with unreadable columns still starts the app with the rest of the profile', async () => {
+    const db = await WaterDatabase.open();
+    await db.insert('profiles', {
+      gender: 1,
+      height: null,
+      activity_level: 2.5,
+      weight_goal_type: 0,
+      start_date: 0,
+      start_weight: 70,
+      goal_weight: 64,
+      daily_energy_budget: 1500,
+      weight_loss_rate: 2,
+      age: 41,
+    });
+    await WaterDatabase.close();
+    const outcome = await act(() => main());
+    expect(outcome.ok).toBe(true);
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+    expect(ProfileStore.instance.profile).toMatchObject({ height: 170, activityLevel: 1, goalWeight: 64, age: 41 });
+  });
+
+  it('a failed step says in plain words what failed, beside a retry', async () => {
+    vi.spyOn(SupportDirectory, 'load').mockRejectedValue(new Error('disk gone'));
+    await act(() => main());
+    const page = screen.getByTestId('startup-error');
+    expect(screen.getByTestId('startup-error-what').textContent).toBe(failedStepText('SupportDirectory.load'));
+    expect(failedStepText('SupportDirectory.load')).not.toContain('SupportDirectory');
+    expect(page.textContent).toContain('SupportDirectory.load: Error: disk gone');
+    expect(screen.getByRole('button', { name: startupTexts.retry })).toBeTruthy();
+  });
+
+  it('a damaged water.db is kept aside under another name, never deleted, and the app then starts afresh', async () => {
+    const garbage = new TextEncoder().encode('these are no database pages '.repeat(200));
+    await factory.importFile('/water.db', garbage);
+    const outcome = await act(() => main());
+    expect(outcome).toMatchObject({ ok: false, error: expect.any(DamagedDatabaseError) });
+    const page = screen.getByTestId('startup-error-damaged');
+    expect(page.textContent).toContain(startupTexts.damagedTitle);
+    expect(screen.queryByRole('button', { name: startupTexts.retry })).toBeNull();
+
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as unknown as Location);
+    await act(async () => screen.getByRole('button', { name: startupTexts.keepAside }).click());
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    const [kept] = ZorvaPreferences.instance.getStringList(KEPT_DAMAGED_FILES_KEY);
+    expect(kept).toMatch(/^\/water\.damaged-\d{8}-\d{6}\.db$/);
+    expect(await factory.exportFile(kept)).toEqual(garbage);
+    expect(await factory.exists('/water.db')).toBe(false);
+
+    act(() => UiBinding.resetForTests());
+    document.body.innerHTML = '<div id="root"></div>';
+    expect(await act(() => main())).toEqual({ ok: true });
   });
 
   it('retry starts the page afresh, since some steps run once per process', async () => {

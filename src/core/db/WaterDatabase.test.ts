@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { DatabaseVersionError, setDatabaseFactory, type Database } from '../../platform/db';
-import { WATER_DB_PATH, WATER_DB_VERSION, WaterDatabase } from './WaterDatabase';
+import { DatabaseNotOpenError, WATER_DB_PATH, WATER_DB_VERSION, WaterDatabase } from './WaterDatabase';
 
 const NUTRIENTS =
   'protein fat saturated_fat trans_fat polyunsaturated_fat monounsaturated_fat carbs sugar added_sugar fiber ' +
@@ -134,14 +134,14 @@ describe('WaterDatabase connection', () => {
   });
 
   it('refuses the kept connection before the first open', () => {
-    expect(() => WaterDatabase.connection).toThrow('WaterDatabase is not open');
+    expect(() => WaterDatabase.connection).toThrow(DatabaseNotOpenError);
   });
 
   it('keeps no connection from an open that a close overtook, and the next open gets a working one', async () => {
     const overtaken = WaterDatabase.open();
     await WaterDatabase.close();
     await overtaken;
-    expect(() => WaterDatabase.connection).toThrow('WaterDatabase is not open');
+    expect(() => WaterDatabase.connection).toThrow(DatabaseNotOpenError);
     const db = await WaterDatabase.open();
     expect(WaterDatabase.connection).toBe(db);
     expect(await db.getVersion()).toBe(3);

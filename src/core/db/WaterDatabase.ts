@@ -9,6 +9,14 @@ export { WATER_DB_VERSION } from './schema';
 /** The file in the app's databases directory (the root of the private file system pool). */
 export const WATER_DB_PATH = '/water.db';
 
+/** A store was used before start-up opened water.db (the reminder entry point never opens it). */
+export class DatabaseNotOpenError extends Error {
+  constructor() {
+    super('water.db is not open: start-up opens it before any store is used, and the reminder screens never do');
+    this.name = 'DatabaseNotOpenError';
+  }
+}
+
 let pending: Promise<Database> | null = null;
 let kept: Database | null = null;
 
@@ -43,9 +51,9 @@ export const WaterDatabase = {
     return pending;
   },
 
-  /** The kept connection; fails when start-up has not opened the database yet. */
+  /** The kept connection; fails with DatabaseNotOpenError until `open` has completed. */
   get connection(): Database {
-    if (!kept) throw new Error('WaterDatabase is not open: await WaterDatabase.open() first');
+    if (!kept) throw new DatabaseNotOpenError();
     return kept;
   },
 

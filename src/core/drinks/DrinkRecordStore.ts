@@ -27,7 +27,7 @@ export class DrinkRecordStore extends ChangeNotifier {
 
   /** Stores the amount in the unit it was entered in; notifies after the insert and returns the stored record. */
   async addRecord(type: DrinkType, quantity: DrinkQuantity, dateTime: Date, origin: DrinkRecordOrigin): Promise<DrinkRecord> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     const id = await db.insert(
       TABLE,
@@ -49,7 +49,7 @@ export class DrinkRecordStore extends ChangeNotifier {
   /** The drinks from the first day's local midnight up to, not including, the local midnight after the last day. */
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay, descending = false): Promise<DrinkRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, {
       where: 'datetime>=? and datetime<?',
       whereArgs: [from, to],
@@ -60,18 +60,18 @@ export class DrinkRecordStore extends ChangeNotifier {
 
   /** At most one record: the latest by drink time. */
   async latest(): Promise<DrinkRecord[]> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     return DrinkRecordStore.fromRows(await db.query(TABLE, { orderBy: 'datetime desc', limit: 1 }));
   }
 
   async count(): Promise<number> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${TABLE}`);
     return Number(rows[0]?.n ?? 0);
   }
 
   async deleteRecord(record: DrinkRecord): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });
     this.notifyListeners();
   }

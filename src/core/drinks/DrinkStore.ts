@@ -20,7 +20,7 @@ export class DrinkStore extends ChangeNotifier {
   async byId(id: number): Promise<DrinkType | null> {
     const builtIn = DrinkType.builtInById.get(id);
     if (builtIn) return builtIn;
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query('drinks', {
       columns: ['id', 'icon', 'title', 'water_ratio', 'energy'],
       where: 'id=?',

@@ -7,7 +7,7 @@ import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform
 import { DatabaseError, setDatabaseFactory, type DatabaseFactory, type RowValues } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { CalendarDay } from '../CalendarDay';
-import { WaterDatabase } from '../db/WaterDatabase';
+import { DatabaseNotOpenError, WaterDatabase } from '../db/WaterDatabase';
 import { FluidUnit } from '../units/FluidUnit';
 import { DrinkQuantity } from './DrinkQuantity';
 import { DrinkRecordStore } from './DrinkRecordStore';
@@ -28,6 +28,7 @@ async function insertRow(values: RowValues): Promise<void> {
 beforeEach(async () => {
   setDatabaseFactory(new NodeDatabaseFactory());
   await WaterDatabase.close();
+  await WaterDatabase.open();
   DrinkRecordStore.resetForTests();
   DrinkStore.resetForTests();
   MyLocalization.init(lookupAppLocalizations('en'));
@@ -153,7 +154,8 @@ describe('drink kinds and quantities', () => {
     setDatabaseFactory(failing);
     await WaterDatabase.close();
     expect((await DrinkStore.instance.byId(1))?.title).toBe('Water');
-    await expect(DrinkStore.instance.byId(1001)).rejects.toThrow('no database here');
+    // Never opens water.db on the side: before start-up opened it, a stored kind is a clear error.
+    await expect(DrinkStore.instance.byId(1001)).rejects.toThrow(DatabaseNotOpenError);
   });
 
   it('has the ten built-in kinds with their ratios, energies and present-language titles', () => {

@@ -51,7 +51,7 @@ export function customExerciseFromMap(row: Row): CustomExercise {
 }
 
 export async function customExerciseById(id: number): Promise<CustomExercise | null> {
-  const db = await WaterDatabase.open();
+  const db = WaterDatabase.connection;
   const rows = await db.query(CUSTOM_TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
   return rows[0] ? customExerciseFromMap(rows[0]) : null;
 }
@@ -62,7 +62,7 @@ export async function exerciseById(type: ExerciseType, id: number): Promise<Exer
 
 /** The user's exercises by name; a row that fails to read is logged and left out. */
 export async function loadCustomExercises(): Promise<CustomExercise[]> {
-  const db = await WaterDatabase.open();
+  const db = WaterDatabase.connection;
   const out: CustomExercise[] = [];
   for (const row of await db.query(CUSTOM_TABLE, { orderBy: 'name' })) {
     try {
@@ -76,7 +76,7 @@ export async function loadCustomExercises(): Promise<CustomExercise[]> {
 
 /** Updates the exercise's row, or inserts it when its id is 0 and gives it the new id. */
 export async function saveCustomExercise(exercise: CustomExercise): Promise<CustomExercise> {
-  const db = await WaterDatabase.open();
+  const db = WaterDatabase.connection;
   const now = Date.now();
   const values = { name: exercise.name, minutes: exercise.minutes, energy: exercise.energy, updated_at: now };
   if (exercise.id !== 0) {
@@ -89,6 +89,6 @@ export async function saveCustomExercise(exercise: CustomExercise): Promise<Cust
 
 /** Deletes the row only; records that name it are left out of later lists. */
 export async function deleteCustomExercise(exercise: CustomExercise): Promise<void> {
-  const db = await WaterDatabase.open();
+  const db = WaterDatabase.connection;
   await db.delete(CUSTOM_TABLE, { where: 'id=?', whereArgs: [exercise.id] });
 }

@@ -61,7 +61,7 @@ export class ExerciseRecordStore extends ChangeNotifier {
    */
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay): Promise<ExerciseRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, {
       where: 'datetime >= ? and datetime < ?',
       whereArgs: [from, to],
@@ -84,7 +84,7 @@ export class ExerciseRecordStore extends ChangeNotifier {
 
   /** Stores the record (replacing on conflict), gives it the new id and notifies the listeners. */
   async insert(record: ExerciseRecord): Promise<ExerciseRecord> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     record.id = await db.insert(
       TABLE,
@@ -104,7 +104,7 @@ export class ExerciseRecordStore extends ChangeNotifier {
   }
 
   async deleteRecord(record: ExerciseRecord): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id = ?', whereArgs: [record.id] });
     this.notifyListeners();
   }

@@ -23,14 +23,14 @@ export class CustomFoodStore {
 
   /** The food of that id, or null when there is no row or its serving unit is unknown. */
   async byId(id: number): Promise<CustomFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     return rows[0] ? CustomFoodStore.fromRow(rows[0]) : null;
   }
 
   /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
   async all(): Promise<CustomFood[]> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const foods: CustomFood[] = [];
     for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
       try {
@@ -52,7 +52,7 @@ export class CustomFoodStore {
     servingUnit: FoodUnit,
     nutrients: NutrientMap,
   ): Promise<CustomFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     const id = await db.insert(
       TABLE,
@@ -73,7 +73,7 @@ export class CustomFoodStore {
 
   /** Writes the food's fields; a nutrient without an amount is cleared, so the row matches the food. */
   async update(food: CustomFood): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.update(
       TABLE,
       {
@@ -91,7 +91,7 @@ export class CustomFoodStore {
 
   /** Deletes the row only; records and recipes that name it skip it when they load. */
   async deleteById(food: CustomFood): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [food.id] });
   }
 

@@ -24,14 +24,14 @@ export class CustomRecipeStore {
 
   /** The recipe of that id with its ingredients, or null when there is no row or its serving unit is unknown. */
   async byId(id: number): Promise<CustomRecipe | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     return rows[0] ? CustomRecipeStore.fromRow(rows[0]) : null;
   }
 
   /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
   async all(): Promise<CustomRecipe[]> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const recipes: CustomRecipe[] = [];
     for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
       try {
@@ -52,7 +52,7 @@ export class CustomRecipeStore {
     ingredients: readonly RecipeIngredient[],
     nutrients: NutrientMap,
   ): Promise<CustomRecipe | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     const id = await db.insert(
       TABLE,
@@ -73,7 +73,7 @@ export class CustomRecipeStore {
 
   /** Writes the recipe's fields in one transaction; a nutrient without an amount is cleared. */
   async update(recipe: CustomRecipe): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.transaction((txn) =>
       txn.update(
         TABLE,
@@ -92,7 +92,7 @@ export class CustomRecipeStore {
   }
 
   async deleteById(recipe: CustomRecipe): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [recipe.id] });
   }
 

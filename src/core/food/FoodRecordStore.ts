@@ -29,7 +29,7 @@ export class FoodRecordStore extends ChangeNotifier {
    */
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay, meal?: MealType): Promise<FoodRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, {
       where: meal === undefined ? 'meal_date >= ? and meal_date < ?' : 'meal_date >= ? and meal_date < ? and meal_type = ?',
       whereArgs: meal === undefined ? [from, to] : [from, to, MealType.index(meal)],
@@ -47,7 +47,7 @@ export class FoodRecordStore extends ChangeNotifier {
 
   /** The stored record with its food and unit; fails when the row is missing or cannot be loaded. */
   async byId(id: number): Promise<FoodRecord> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     if (!rows[0]) throw new Error(`No food record ${id}`);
     return FoodRecord.fromRow(rows[0]);
@@ -58,7 +58,7 @@ export class FoodRecordStore extends ChangeNotifier {
    * of the new row even when reading it back fails, since the table changed.
    */
   async addRecord(record: FoodRecord): Promise<FoodRecord> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     const id = await db.insert(
       TABLE,
@@ -83,7 +83,7 @@ export class FoodRecordStore extends ChangeNotifier {
   }
 
   async deleteRecord(record: FoodRecord): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id = ?', whereArgs: [record.id] });
     this.notifyListeners();
   }

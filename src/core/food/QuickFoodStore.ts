@@ -19,14 +19,14 @@ export class QuickFoodStore {
   }
 
   async byId(id: number): Promise<QuickFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     return rows[0] ? QuickFoodStore.fromRow(rows[0]) : null;
   }
 
   /** Stores an entry (the name may be empty) and returns it read back, or null. */
   async insert(name: string, energy: number): Promise<QuickFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     const id = await db.insert(TABLE, { name, energy, created_at: now, updated_at: now }, 'replace');
     return this.byId(id);

@@ -40,7 +40,7 @@ export class RecentFoodStore {
 
   /** Marks the food as used now: moves `updated_at` of its row, or inserts the row. */
   async touch(food: FoodItem, now: number = Date.now()): Promise<RecentFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const where = { where: 'food_type=? and food_id=?', whereArgs: [FoodType.index(food.type), food.id] };
     // Look-up and write in one transaction: the same food logged twice at once keeps one row.
     const id = await db.transaction(async (txn) => {
@@ -56,14 +56,14 @@ export class RecentFoodStore {
   }
 
   async byId(id: number): Promise<RecentFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     return rows[0] ? RecentFood.fromRow(rows[0]) : null;
   }
 
   /** Most recently used first; an entry whose food is gone (or fails to load) is left out. */
   async all(): Promise<RecentFood[]> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const entries: RecentFood[] = [];
     for (const row of await db.query(TABLE, { orderBy: 'updated_at desc' })) {
       try {

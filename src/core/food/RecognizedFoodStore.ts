@@ -20,7 +20,7 @@ export class RecognizedFoodStore {
   }
 
   async byId(id: number): Promise<RecognizedFood | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     return rows[0] ? RecognizedFoodStore.fromRow(rows[0]) : null;
   }
@@ -30,7 +30,7 @@ export class RecognizedFoodStore {
    * columns are a fixed list, so no key of the reply becomes a column name.
    */
   async insert(food: RecognizedFood): Promise<RecognizedFood> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const now = Date.now();
     await db.insert(
       TABLE,

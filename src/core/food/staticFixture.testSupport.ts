@@ -29,7 +29,7 @@ export async function staticDbBytes(fixture: StaticFixture): Promise<Uint8Array>
   return f.exportFile('/fixture.db');
 }
 
-/** A fresh "disk" with the fixture as the static asset; both databases closed so the next open starts anew. */
+/** A fresh "disk" with the fixture as the static asset; the reference database closed, water.db opened anew. */
 export async function freshDatabases(fixture: StaticFixture = {}): Promise<NodeDatabaseFactory> {
   const factory = new NodeDatabaseFactory();
   setDatabaseFactory(factory);
@@ -37,5 +37,7 @@ export async function freshDatabases(fixture: StaticFixture = {}): Promise<NodeD
   await StaticDatabase.close();
   const bytes = await staticDbBytes(fixture);
   StaticDatabase.assetLoader = async () => bytes;
+  // Start-up opens water.db before any store is used.
+  await WaterDatabase.open();
   return factory;
 }

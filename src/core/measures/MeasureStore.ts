@@ -55,7 +55,7 @@ export class MeasureStore extends ChangeNotifier {
    * weight without a photo keeps the photo already stored for that day. Notifies and returns the stored record.
    */
   async saveWeight(day: CalendarDay, value: number, options: SaveWeightOptions = {}): Promise<MeasureRecord> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const where = { where: 'type=? and date=?', whereArgs: [WEIGHT, day.storedValue] };
     const values = {
       date: day.storedValue,
@@ -83,7 +83,7 @@ export class MeasureStore extends ChangeNotifier {
 
   /** The latest weight on or before the day, else the first after it, else null. */
   async latestWeightAt(day: CalendarDay): Promise<MeasureRecord | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const args = [WEIGHT, day.storedValue];
     let rows = await db.query(TABLE, { where: 'type=? and date<=?', whereArgs: args, orderBy: 'date desc', limit: 1 });
     if (!rows[0]) rows = await db.query(TABLE, { where: 'type=? and date>=?', whereArgs: args, orderBy: 'date asc', limit: 1 });
@@ -92,13 +92,13 @@ export class MeasureStore extends ChangeNotifier {
 
   /** Every weight, by day. */
   async weightRecords(): Promise<MeasureRecord[]> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     return MeasureStore.fromRows(await db.query(TABLE, { where: 'type=?', whereArgs: [WEIGHT], orderBy: 'date' }));
   }
 
   /** The weights whose `updated_at` differs from the moment (hides the first run's row until it is saved again). */
   async weightRecordsExcept(moment: number | Date, descending = true): Promise<MeasureRecord[]> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const ms = typeof moment === 'number' ? moment : moment.getTime();
     const rows = await db.query(TABLE, {
       where: 'type=? and updated_at!=?',
@@ -111,7 +111,7 @@ export class MeasureStore extends ChangeNotifier {
   /** The measures of one kind from the first to the last day, by day. */
   async recordsOfType(type: MeasureType, firstDay: CalendarDay, lastDay: CalendarDay): Promise<MeasureRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, {
       where: 'type=? and date>=? and date<?',
       whereArgs: [MeasureType.indexOf(type), from, to],
@@ -122,12 +122,12 @@ export class MeasureStore extends ChangeNotifier {
 
   /** Writes the whole record to its row; notifies nobody. */
   async updateRecord(record: MeasureRecord): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.update(TABLE, { ...record.toMap(), updated_at: Date.now() }, { where: 'id=?', whereArgs: [record.id] });
   }
 
   async deleteRecord(record: MeasureRecord): Promise<void> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });
     this.notifyListeners();
   }

@@ -10,6 +10,7 @@ import { MeasureStore } from './MeasureStore';
 beforeEach(async () => {
   setDatabaseFactory(new NodeDatabaseFactory());
   await WaterDatabase.close();
+  await WaterDatabase.open();
   MeasureStore.resetForTests();
 });
 

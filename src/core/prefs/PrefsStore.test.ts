@@ -26,6 +26,7 @@ async function rows(): Promise<Record<string, unknown>[]> {
 beforeEach(async () => {
   setDatabaseFactory(new NodeDatabaseFactory());
   await WaterDatabase.close();
+  await WaterDatabase.open();
   PrefsStore.resetForTests();
   setKeyValueBackend(new MemoryKeyValueBackend());
   setRemoteConfigService(new RemoteConfigService());
@@ -159,6 +160,20 @@ describe('writes', () => {
     expect(Object.fromEntries(map)).toEqual({ pref_weight_unit: '2', dinner_notification_time: '1145' });
     expect(PrefsStore.instance.weightUnit).toBe(WeightUnit.st);
     expect(PrefsStore.instance.mealNotificationTime('dinner')).toEqual({ hour: 19, minute: 5 });
+  });
+});
+
+describe('before start-up opened water.db (the reminder screens)', () => {
+  it('keeps a write in memory and logs its failure, never opening the file on the side', async () => {
+    const factory = new NodeDatabaseFactory();
+    setDatabaseFactory(factory);
+    await WaterDatabase.close();
+    clearDebugLog();
+    PrefsStore.instance.setWeightUnit(WeightUnit.lbs);
+    await PrefsStore.instance.flush();
+    expect(PrefsStore.instance.weightUnit).toBe(WeightUnit.lbs);
+    expect(await factory.exists('/water.db')).toBe(false);
+    expect(debugLogLines().some((l) => l.includes('DatabaseNotOpenError'))).toBe(true);
   });
 });
 

@@ -144,7 +144,7 @@ export class PrefsStore extends ChangeNotifier {
 
   private async write(key: string, value: string): Promise<void> {
     try {
-      const db = await WaterDatabase.open();
+      const db = WaterDatabase.connection;
       await db.transaction(async (txn) => {
         const now = Date.now();
         const found = await txn.query(TABLE, { columns: ['id'], where: 'pref_key=?', whereArgs: [key], limit: 1 });

@@ -43,7 +43,7 @@ export class ProfileStore extends ChangeNotifier {
 
   /** The profile of the first row of `profiles`, or null when the table is empty; a row missing a required value fails. */
   async load(): Promise<UserProfile | null> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { limit: 1 });
     return rows[0] ? UserProfile.fromMap(rows[0]) : null;
   }
@@ -56,7 +56,7 @@ export class ProfileStore extends ChangeNotifier {
 
   /** Inserts a profile without id, else updates its row; then holds the profile read back, notifies and returns it. */
   async save(profile: UserProfile): Promise<UserProfile> {
-    const db = await WaterDatabase.open();
+    const db = WaterDatabase.connection;
     const row = profile.toMap();
     if (profile.id === null) await db.insert(TABLE, row, 'replace');
     else await db.update(TABLE, row, { where: 'id=?', whereArgs: [profile.id] });

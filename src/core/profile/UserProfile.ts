@@ -1,12 +1,20 @@
 // Pure. The user's record: one row of `profiles` of water.db, with its row form (lists and maps as text) and the
 // defaults of a new user.
+import { bmrFromLeanMass } from '../../calorie/energyFormulas';
 import { debugLog } from '../../platform/debugLog';
+import { bucketLabel } from '../buckets';
 import type { Row, RowValues } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
 import { wholeYearsBetween } from '../dates';
 import { DietPattern, Gender, MealType, WeightGoalType } from '../enums';
 import { nutrientsFromJson, nutrientsToJson, type NutrientMap } from '../food/Nutrient';
 import { optionalNumber, optionalText, requireInteger, requireNumber } from '../food/rowValues';
+
+const ANALYTICS_AGE_EDGES: readonly number[] = [18, 24, 30, 35, 40, 45, 50, 55, 60, 100];
+const ANALYTICS_BMR_EDGES: readonly number[] = [0, 1000, 1200, 1500, 1800, 2100];
+/** The day's budget on a fasting weekday of the five-two pattern. */
+const FASTING_BUDGET_FEMALE = 500;
+const FASTING_BUDGET_OTHERS = 600;
 
 /** Weekday numbers of the weekday budgets and fasting days: 0 (Sunday) to 6 (Saturday). */
 export const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
@@ -139,6 +147,43 @@ export class UserProfile {
     });
   }
 
+  /** Basal metabolic rate from the start weight and height; the goal weight plays no part. */
+  get bmr(): number {
+    return bmrFromLeanMass(this.gender, this.age, this.startWeight, this.height);
+  }
+
+  /** The analytics event parameters of a profile (pass the current one of `ProfileStore`), keys in their order. */
+  static analyticsProperties(profile: UserProfile): Record<string, string> {
+    return {
+      familiarity: String(profile.familiarityLevel),
+      goal: profile.weightGoalType,
+      level: String(profile.activityLevel),
+      plan: String(-profile.weightLossRate),
+      gender: profile.gender,
+      age: bucketLabel(profile.age, ANALYTICS_AGE_EDGES),
+      bmr: bucketLabel(profile.bmr, ANALYTICS_BMR_EDGES),
+    };
+  }
+
+  /** The budget of a weekday (0 Sunday to 6 Saturday), or the daily budget when it has none. */
+  static weekdayBudget(profile: UserProfile, weekday: number): number {
+    return profile.weekdayEnergyBudgets.get(weekday) ?? profile.dailyEnergyBudget;
+  }
+
+  /** The energy budget of a day in kcal by the diet pattern. */
+  static energyBudgetOfDay(profile: UserProfile, day: CalendarDay): number {
+    const weekday = day.weekday % 7;
+    switch (profile.dietPattern) {
+      case 'fivetwo':
+        if (profile.fastingWeekdays.includes(weekday)) return profile.gender === 'female' ? FASTING_BUDGET_FEMALE : FASTING_BUDGET_OTHERS;
+        return profile.dailyEnergyBudget;
+      case 'custom':
+        return UserProfile.weekdayBudget(profile, weekday);
+      default:
+        return profile.dailyEnergyBudget;
+    }
+  }
+
   /** What is left of 100 after breakfast, lunch and dinner. */
   get snackPercentage(): number {
     return 100 - this.breakfastPercentage - this.lunchPercentage - this.dinnerPercentage;
@@ -200,50 +245,80 @@ export class UserProfile {
 
   /**
    * The profile of a row; null columns read as the defaults. A row written before `age` existed gets the whole
-   * years since its birthday, or 30. A null required column fails the conversion.
+   * years since its birthday, or 30. A column that cannot be read (null where required, a fraction in an integer
+   * column, an index of no value) reads as the new-user default, and the rest of the row is kept.
    */
   static fromMap(row: Row, today: CalendarDay = CalendarDay.today()): UserProfile {
+    const fallback = UserProfile.defaults(today);
     const weekdayEnergyBudgets = new Map<number, number>();
     for (const day of WEEKDAYS) {
-      const budget = optionalNumber(row, `${WEEKDAY_BUDGET_COLUMN}${day}`);
+      const budget = readable(`${WEEKDAY_BUDGET_COLUMN}${day}`, null, () => optionalNumber(row, `${WEEKDAY_BUDGET_COLUMN}${day}`));
       if (budget !== null) weekdayEnergyBudgets.set(day, budget);
     }
-    const dietPattern = optionalNumber(row, 'diet_pattern');
+    const optional = (column: string, integer = true): number | undefined =>
+      readable(column, undefined, () => {
+        const value = optionalNumber(row, column);
+        if (integer && value !== null && !Number.isInteger(value)) throw new TypeError(`${column} is ${value}, not an integer`);
+        return value ?? undefined;
+      });
+    const dietPattern = optional('diet_pattern');
     const fasting = optionalText(row, 'fasting_weekdays');
     return new UserProfile({
       id: optionalNumber(row, 'id'),
       username: optionalText(row, 'username'),
-      gender: Gender.fromIndex(requireInteger(row, 'gender')),
-      height: requireNumber(row, 'height'),
-      activityLevel: requireInteger(row, 'activity_level'),
-      weightGoalType: WeightGoalType.fromIndex(requireInteger(row, 'weight_goal_type')),
-      startDate: CalendarDay.fromMilliseconds(requireInteger(row, 'start_date')),
-      startWeight: requireNumber(row, 'start_weight'),
-      goalWeight: requireNumber(row, 'goal_weight'),
-      dailyEnergyBudget: requireNumber(row, 'daily_energy_budget'),
-      weightLossRate: requireInteger(row, 'weight_loss_rate'),
-      age: ageOf(row, today),
+      gender: readable('gender', fallback.gender, () => Gender.fromIndex(requireInteger(row, 'gender'))),
+      height: readable('height', fallback.height, () => requireNumber(row, 'height')),
+      activityLevel: readable('activity_level', fallback.activityLevel, () => requireInteger(row, 'activity_level')),
+      weightGoalType: readable('weight_goal_type', fallback.weightGoalType, () =>
+        WeightGoalType.fromIndex(requireInteger(row, 'weight_goal_type')),
+      ),
+      startDate: readable('start_date', fallback.startDate, () => CalendarDay.fromMilliseconds(requireInteger(row, 'start_date'))),
+      startWeight: readable('start_weight', fallback.startWeight, () => requireNumber(row, 'start_weight')),
+      goalWeight: readable('goal_weight', fallback.goalWeight, () => requireNumber(row, 'goal_weight')),
+      dailyEnergyBudget: readable('daily_energy_budget', fallback.dailyEnergyBudget, () => requireNumber(row, 'daily_energy_budget')),
+      weightLossRate: readable('weight_loss_rate', fallback.weightLossRate, () => requireInteger(row, 'weight_loss_rate')),
+      age: readable('age', fallback.age, () => ageOf(row, today)),
       weekdayEnergyBudgets,
-      dailySteps: optionalNumber(row, 'daily_steps') ?? undefined,
-      dailyWater: optionalNumber(row, 'daily_water') ?? undefined,
-      dailyEnergyCost: optionalNumber(row, 'daily_energy_cost') ?? undefined,
-      carbsPercentage: optionalNumber(row, 'carbs_percentage') ?? undefined,
-      proteinPercentage: optionalNumber(row, 'protein_percentage') ?? undefined,
-      breakfastPercentage: optionalNumber(row, 'breakfast_percentage') ?? undefined,
-      lunchPercentage: optionalNumber(row, 'lunch_percentage') ?? undefined,
-      dinnerPercentage: optionalNumber(row, 'dinner_percentage') ?? undefined,
+      dailySteps: optional('daily_steps'),
+      dailyWater: optional('daily_water'),
+      dailyEnergyCost: optional('daily_energy_cost', false),
+      carbsPercentage: optional('carbs_percentage'),
+      proteinPercentage: optional('protein_percentage'),
+      breakfastPercentage: optional('breakfast_percentage'),
+      lunchPercentage: optional('lunch_percentage'),
+      dinnerPercentage: optional('dinner_percentage'),
       nutrientGoals: nutrientsFromJson(jsonColumn(row, 'nutrient_goals')),
-      dietPattern: dietPattern === null ? undefined : DietPattern.fromIndex(dietPattern),
+      dietPattern: dietPattern === undefined ? undefined : readable('diet_pattern', undefined, () => DietPattern.fromIndex(dietPattern)),
       fastingWeekdays: fasting === null ? undefined : parseWeekdays(fasting),
-      familiarityLevel: optionalNumber(row, 'familiarity_level'),
+      familiarityLevel: optional('familiarity_level') ?? null,
       extraInfo: jsonObject(jsonColumn(row, 'extra_info')),
     });
   }
 }
 
+/**
+ * One column read, or `fallback` (a new user's value) with a log line when the stored value cannot be read:
+ * one bad column must not keep the person from the rest of their profile.
+ */
+function readable<T>(column: string, fallback: T, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    debugLog(`UserProfile: ${column} unreadable (${error instanceof Error ? error.message : String(error)}), read as ${describe(fallback)}`);
+    return fallback;
+  }
+}
+
+function describe(value: unknown): string {
+  return value === undefined ? 'its default' : String(value);
+}
+
 function ageOf(row: Row, today: CalendarDay): number {
   const age = optionalNumber(row, 'age');
-  if (age !== null) return age;
+  if (age !== null) {
+    if (!Number.isInteger(age)) throw new TypeError(`age is ${age}, not an integer`);
+    return age;
+  }
   const birthday = optionalNumber(row, 'birthday');
   if (birthday !== null) return wholeYearsBetween(CalendarDay.fromMilliseconds(birthday), today);
   return PROFILE_DEFAULTS.age;

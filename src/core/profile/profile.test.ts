@@ -1,5 +1,6 @@
 // Node. The user profile's row form and the profile store against real SQLite, and the goal range texts.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import { setDatabaseFactory, type Row, type RowValues } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { CalendarDay } from '../CalendarDay';
@@ -19,6 +20,7 @@ beforeEach(async () => {
   factory = new NodeDatabaseFactory();
   setDatabaseFactory(factory);
   await WaterDatabase.close();
+  await WaterDatabase.open();
   ProfileStore.resetForTests();
 });
 
@@ -146,9 +148,21 @@ describe('UserProfile row form', () => {
     expect(await storedRow()).toMatchObject({ weekday_energy_budget_0: 1000, weekday_energy_budget_3: 900 });
   });
 
-  it('fails to read a row whose required column is null', async () => {
-    await insertProfileRow({ ...REQUIRED, height: null });
-    await expect(ProfileStore.instance.load()).rejects.toThrow(/height/);
+  it.each([
+    ['a null required column', { height: null }, { height: 170 }],
+    ['a fraction in an integer column', { activity_level: 2.5 }, { activityLevel: 1 }],
+    ['an index of no gender', { gender: 7 }, { gender: 'unknown' }],
+    ['a text in a number column', { start_weight: 'heavy' }, { startWeight: 60 }],
+    ['a fractional age', { age: 41.5 }, { age: 30 }],
+    ['a fractional water goal', { daily_water: 1999.5 }, { dailyWater: 2000 }],
+  ] as const)('reads %s as the new-user default, logs it and keeps the rest of the row', async (_what, broken, expected) => {
+    setDebugLogEnabled(true);
+    clearDebugLog();
+    await insertProfileRow({ ...REQUIRED, ...broken });
+    const profile = await ProfileStore.instance.loadAtStartUp();
+    expect(profile).toMatchObject({ ...expected, goalWeight: 64, dailyEnergyBudget: 1500, weightLossRate: 2 });
+    const column = Object.keys(broken)[0];
+    expect(debugLogLines().some((line) => line.includes(`UserProfile: ${column} unreadable`))).toBe(true);
   });
 
   it('gives the new user defaults', () => {
@@ -181,7 +195,9 @@ describe('a version-1 database (no age)', () => {
   ])('reads a profile with %s as age %d', async (_what, birthday, age) => {
     const { age: _dropped, ...v1Row } = REQUIRED;
     const bytes = await craftWaterDbFile(1, (db) => db.insert('profiles', { ...v1Row, birthday }).then(() => undefined));
-    await factory.importFile(WATER_DB_PATH, bytes);
+    await WaterDatabase.close();
+    await factory.importFile(WATER_DB_PATH, bytes, { overwrite: true });
+    await WaterDatabase.open();
     expect((await ProfileStore.instance.load())!.age).toBe(age);
   });
 });

@@ -2,10 +2,12 @@
 
 import { debugLog } from '../debugLog';
 import { requestPersistentStorage } from '../storage';
+import { databaseAccess } from './access';
+import { databaseErrorOf } from './errors';
 import type { RequestMessage, ResponseMessage, WorkerRequest, WorkerState } from './browserProtocol';
 import { ConnectionDatabase, prepareOpened } from './connection';
 import type { BatchResult, Database, DatabaseFactory, OpenOptions } from './types';
-import { DatabaseError } from './types';
+import { DatabaseError, StorageFullError } from './types';
 
 /** Sends requests to the database worker and matches its answers by id. */
 export class DatabaseWorkerClient {
@@ -44,11 +46,19 @@ export class DatabaseWorkerClient {
       debugLog(msg.line);
       return;
     }
+    if (msg.type === 'access') {
+      databaseAccess.report(msg.access);
+      return;
+    }
     const p = this.pending.get(msg.id);
     if (!p) return;
     this.pending.delete(msg.id);
     if (msg.ok) p.resolve(msg.result);
-    else p.reject(new DatabaseError(msg.error.message, msg.error.code));
+    else {
+      const error = databaseErrorOf(msg.error);
+      if (error instanceof StorageFullError) databaseAccess.reportStorageFull();
+      p.reject(error);
+    }
   }
 }
 
@@ -70,6 +80,8 @@ export function databaseWorkerClient(): DatabaseWorkerClient {
     });
   }
   if (hot) hot.data.databaseWorkerClient = client;
+  const current = client;
+  databaseAccess.setTakeOverHandler(() => current.call<void>({ kind: 'takeOver' }));
   return client;
 }
 

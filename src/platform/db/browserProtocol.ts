@@ -13,6 +13,8 @@ export type WorkerRequest =
   | { kind: 'delete'; path: string }
   /** Hand the database over now if nothing is in progress (the page is being hidden). */
   | { kind: 'release' }
+  /** Take the database from the page that holds it (it stops writing and says so). */
+  | { kind: 'takeOver' }
   | { kind: 'state' };
 
 export interface RequestMessage {
@@ -30,7 +32,14 @@ export interface WorkerErrorInfo {
 export type ResponseMessage =
   | { type: 'result'; id: number; ok: true; result: unknown }
   | { type: 'result'; id: number; ok: false; error: WorkerErrorInfo }
-  | { type: 'log'; line: string };
+  | { type: 'log'; line: string }
+  | { type: 'access'; access: DatabaseAccess };
+
+/**
+ * How this page stands with the database: `holding` (or not needing it), `waiting` a while for another page to hand
+ * it over, or `takenOver` by another page, after which this page's worker refuses every request.
+ */
+export type DatabaseAccess = 'holding' | 'waiting' | 'takenOver';
 
 /** What a worker holds right now (answer of 'state'). */
 export interface WorkerState {
@@ -38,9 +47,12 @@ export interface WorkerState {
   openPaths: string[];
   /** How many times this worker has handed the database over to another page. */
   handOffs: number;
+  takenOver: boolean;
 }
 
 /** The Web Lock that the pages' workers pass between them; whoever holds it owns the file pool. */
 export const DB_LOCK_NAME = 'water-sqlite-pool';
 /** Where a waiting worker asks the holder to hand over. */
 export const DB_CHANNEL_NAME = 'water-sqlite-pool-handoff';
+/** Message of the error a taken-over page's requests fail with. */
+export const TAKEN_OVER_MESSAGE = 'The database was taken over by another tab of the app';

@@ -5,6 +5,7 @@ import { ConnectionDatabase, prepareOpened } from './connection';
 import { SqlEngine, type Oo1Db } from './engine';
 import type { Database, DatabaseFactory, OpenOptions } from './types';
 import { DatabaseError } from './types';
+import { databaseErrorOf, errorInfoOf } from './errors';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -33,7 +34,14 @@ export class NodeDatabaseFactory implements DatabaseFactory {
     const engine = new SqlEngine(db, () => Number(sqlite.capi.sqlite3_last_insert_rowid(db.pointer as never)));
     const conn = new ConnectionDatabase(
       path,
-      async (req) => engine.handle(req),
+      async (req) => {
+        try {
+          return engine.handle(req);
+        } catch (e) {
+          // The same error kinds as the browser's worker reports (a damaged file above all).
+          throw e instanceof DatabaseError ? e : databaseErrorOf(errorInfoOf(e));
+        }
+      },
       async () => {
         this.files.set(path, sqlite.capi.sqlite3_js_db_export(db.pointer as never));
         db.close();

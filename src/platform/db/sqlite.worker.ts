@@ -5,6 +5,8 @@ import { SqlEngine, type EngineRequest, type Oo1Db } from './engine';
 import {
   DB_CHANNEL_NAME,
   DB_LOCK_NAME,
+  TAKEN_OVER_MESSAGE,
+  type DatabaseAccess,
   type RequestMessage,
   type ResponseMessage,
   type WorkerErrorInfo,
@@ -12,6 +14,7 @@ import {
   type WorkerState,
 } from './browserProtocol';
 import { DatabaseError } from './types';
+import { errorInfoOf, isDamagedCode, mayBeStorageFull, nearQuota } from './errors';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -25,8 +28,11 @@ const POOL_CAPACITY = 6;
 const WAL_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
 /** How often a waiting worker repeats its request to the holder. */
 const ASK_INTERVAL_MS = 100;
-/** After this long without the database, the wait is written to the log. */
+/** After this long without the database, the wait is logged and the page is told (it offers to take over). */
 const WAIT_NOTE_MS = 2000;
+/** After a take-over the former holder needs a moment to let its file handles go. */
+const TAKE_OVER_TRIES = 50;
+const TAKE_OVER_RETRY_MS = 100;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const sqliteReady: Promise<Sqlite3> = (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
@@ -53,6 +59,10 @@ let acquiring: Promise<void> | null = null;
 let wanted = false;
 let busy = false;
 let handOffs = 0;
+/** Another page took the database: every later request fails, nothing more is written. */
+let takenOver = false;
+/** Set while a lock request waits; calling it turns the wait into a take-over. */
+let stealWaiting: (() => void) | null = null;
 
 const channel = new BroadcastChannel(DB_CHANNEL_NAME);
 channel.onmessage = (e: MessageEvent) => {
@@ -66,9 +76,50 @@ function log(line: string): void {
 }
 
 function errorInfo(e: unknown): WorkerErrorInfo {
-  const err = e as { name?: string; message?: string; resultCode?: number; sqlite3Rc?: number; code?: unknown };
-  const code = err?.resultCode ?? err?.sqlite3Rc ?? (typeof err?.code === 'number' ? err.code : undefined);
-  return { name: err?.name ?? 'Error', message: err?.message ?? String(e), code };
+  return errorInfoOf(e);
+}
+
+/** A request's failure as the page should see it: a damaged file and a full storage are told apart. */
+async function classified(e: unknown): Promise<WorkerErrorInfo> {
+  const info = errorInfo(e);
+  if (isDamagedCode(info.code)) return { ...info, name: 'DamagedDatabaseError' };
+  if (mayBeStorageFull(info.code, info.name)) {
+    const estimate = await navigator.storage?.estimate?.().catch(() => null);
+    if (nearQuota(estimate ?? null) || (await noRoomToWrite())) {
+      log(`storage is full (${estimate?.usage} of ${estimate?.quota} bytes used): ${info.message}`);
+      return { ...info, name: 'StorageFullError', message: `Storage is full: ${info.message}` };
+    }
+  }
+  return info;
+}
+
+const PROBE_FILE = 'water-space-probe';
+const PROBE_BYTES = 256 * 1024;
+
+/**
+ * Whether a small write outside the pool is refused for want of quota. The estimate alone can lag behind or
+ * miss a lowered quota; this asks the storage itself.
+ */
+async function noRoomToWrite(): Promise<boolean> {
+  let root: FileSystemDirectoryHandle | null = null;
+  try {
+    root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle(PROBE_FILE, { create: true });
+    const access = await file.createSyncAccessHandle();
+    try {
+      access.write(new Uint8Array(PROBE_BYTES), { at: 0 });
+      return false;
+    } catch (e) {
+      return (e as { name?: string })?.name === 'QuotaExceededError';
+    } finally {
+      access.truncate(0);
+      access.close();
+    }
+  } catch (e) {
+    return (e as { name?: string })?.name === 'QuotaExceededError';
+  } finally {
+    await root?.removeEntry(PROBE_FILE).catch(() => undefined);
+  }
 }
 
 function anyTransactionOpen(): boolean {
@@ -99,6 +150,7 @@ async function startPool(): Promise<void> {
 
 /** Waits for the lock and the pool; the caller's request waits with it. */
 function ensureHolding(): Promise<void> {
+  if (takenOver) return Promise.reject(new DatabaseError(TAKEN_OVER_MESSAGE));
   if (releaseLock) return Promise.resolve();
   acquiring ??= acquire().finally(() => {
     acquiring = null;
@@ -110,39 +162,105 @@ function acquire(): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const started = Date.now();
     let toldWaiting = false;
+    let settled = false;
     const ask = () => {
       channel.postMessage({ type: 'want' });
       if (!toldWaiting && Date.now() - started > WAIT_NOTE_MS) {
         toldWaiting = true;
         log('waiting for another page to hand over the database');
+        tell('waiting');
       }
     };
     ask();
     const asking = setInterval(ask, ASK_INTERVAL_MS);
-    navigator.locks
-      .request(DB_LOCK_NAME, async () => {
-        clearInterval(asking);
-        try {
-          await startPool();
-        } catch (e) {
-          const info = errorInfo(e);
-          log(`could not open the file pool: ${info.name}: ${info.message}`);
-          const what = info.name && info.name !== 'Error' ? `${info.name}: ${info.message}` : info.message;
-          reject(new DatabaseError(`Could not open the database storage: ${what}`, info.code));
-          return; // gives the lock up
-        }
-        wanted = false;
-        void checkPending();
-        await new Promise<void>((release) => {
-          releaseLock = release;
-          resolve();
-        });
-      })
-      .catch((e: unknown) => {
-        clearInterval(asking);
-        reject(e);
+    const waiting = new AbortController();
+
+    const granted = async (stolen: boolean): Promise<void> => {
+      clearInterval(asking);
+      stealWaiting = null;
+      try {
+        await startPoolAfter(stolen);
+      } catch (e) {
+        const info = errorInfo(e);
+        log(`could not open the file pool: ${info.name}: ${info.message}`);
+        const what = info.name && info.name !== 'Error' ? `${info.name}: ${info.message}` : info.message;
+        settled = true;
+        reject(new DatabaseError(`Could not open the database storage: ${what}`, info.code));
+        return; // gives the lock up
+      }
+      if (settled) {
+        // Taken over while the pool was starting: let the files go again.
+        pool?.pauseVfs();
+        return;
+      }
+      wanted = false;
+      void checkPending();
+      if (toldWaiting || stolen) tell('holding');
+      await new Promise<void>((release) => {
+        releaseLock = release;
+        settled = true;
+        resolve();
       });
+    };
+
+    const whenLost = (e: unknown): void => {
+      clearInterval(asking);
+      // A held lock whose request fails was stolen by another page.
+      if (settled && releaseLock) onTakenOver();
+      else if (!settled && !(e instanceof DOMException && e.name === 'AbortError' && stealing)) {
+        settled = true;
+        reject(e);
+      }
+    };
+
+    let stealing = false;
+    navigator.locks.request(DB_LOCK_NAME, { signal: waiting.signal }, () => granted(false)).catch(whenLost);
+    stealWaiting = () => {
+      stealing = true;
+      waiting.abort();
+      log('taking the database over from another page');
+      navigator.locks.request(DB_LOCK_NAME, { steal: true }, () => granted(true)).catch(whenLost);
+    };
   });
+}
+
+/** After a take-over the other page may still hold its file handles for a moment: try again a few times. */
+async function startPoolAfter(stolen: boolean): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await startPool();
+      return;
+    } catch (e) {
+      if (!stolen || attempt >= TAKE_OVER_TRIES) throw e;
+      await new Promise((r) => setTimeout(r, TAKE_OVER_RETRY_MS));
+    }
+  }
+}
+
+/** Another page stole the lock: let the files go at once and refuse everything from now on. */
+function onTakenOver(): void {
+  takenOver = true;
+  releaseLock = null;
+  for (const h of handles.values()) {
+    try {
+      // An open transaction is rolled back: it was never committed.
+      h.engine?.db.close();
+    } catch (e) {
+      log(`closing ${h.path} failed: ${errorInfo(e).message}`);
+    }
+    h.engine = null;
+  }
+  try {
+    pool?.pauseVfs();
+  } catch (e) {
+    log(`pausing the file pool failed: ${errorInfo(e).message}`);
+  }
+  log('the database was taken over by another page');
+  tell('takenOver');
+}
+
+function tell(access: DatabaseAccess): void {
+  scope.postMessage({ type: 'access', access } satisfies ResponseMessage);
 }
 
 /** A request queued before this worker got the lock is seen here (its message may have come too early). */
@@ -234,8 +352,16 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       wanted = true;
       maybeRelease();
       return null;
+    case 'takeOver':
+      stealWaiting?.();
+      return null;
     case 'state':
-      return { holding: !!releaseLock, openPaths: [...handles.values()].map((h) => h.path), handOffs } satisfies WorkerState;
+      return {
+        holding: !!releaseLock,
+        openPaths: [...handles.values()].map((h) => h.path),
+        handOffs,
+        takenOver,
+      } satisfies WorkerState;
     default:
       break;
   }
@@ -261,6 +387,7 @@ async function handle(request: WorkerRequest): Promise<unknown> {
         throw new DatabaseError(`Database ${request.path} already exists`);
       }
       // Into a free slot the pool names the file only after all bytes are written.
+      if (!p.getFileNames().includes(request.path) && p.getFileCount() >= p.getCapacity()) await p.addCapacity(1);
       await p.importDb(request.path, request.bytes);
       return null;
     }
@@ -287,7 +414,7 @@ let tail: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (e: MessageEvent<RequestMessage>) => {
   const { id, request } = e.data;
-  const outOfBand = request.kind === 'release' || request.kind === 'state';
+  const outOfBand = request.kind === 'release' || request.kind === 'state' || request.kind === 'takeOver';
   const run = async () => {
     if (!outOfBand) busy = true;
     try {
@@ -295,13 +422,13 @@ scope.onmessage = (e: MessageEvent<RequestMessage>) => {
       const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
       scope.postMessage({ type: 'result', id, ok: true, result } satisfies ResponseMessage, transfer);
     } catch (err) {
-      scope.postMessage({ type: 'result', id, ok: false, error: errorInfo(err) } satisfies ResponseMessage);
+      scope.postMessage({ type: 'result', id, ok: false, error: await classified(err) } satisfies ResponseMessage);
     } finally {
       if (!outOfBand) busy = false;
       maybeRelease();
     }
   };
-  // Requests run one at a time in order; release and state are answered at once.
+  // Requests run one at a time in order; release, take-over and state are answered at once.
   if (outOfBand) void run();
   else tail = tail.then(run);
 };

@@ -140,3 +140,19 @@ export class DatabaseVersionError extends DatabaseError {
     this.name = 'DatabaseVersionError';
   }
 }
+
+/** A write failed because the browser's storage for the app is (nearly) used up; reads still work. */
+export class StorageFullError extends DatabaseError {
+  constructor(message: string, code?: number) {
+    super(message, code);
+    this.name = 'StorageFullError';
+  }
+}
+
+/** The file is not a database SQLite can read (damaged or overwritten). */
+export class DamagedDatabaseError extends DatabaseError {
+  constructor(message: string, code?: number) {
+    super(message, code);
+    this.name = 'DamagedDatabaseError';
+  }
+}

@@ -112,7 +112,14 @@ export interface NativeSessionState {
   pendingWaterReminderAction: WaterReminderActionMap | null;
   /** The shortcut this page was launched with. */
   pendingShortcutAction: string | null;
+  /**
+   * The OS release the device reports where the browser tells none (a desktop browser): a release number,
+   * never a text. A browser asks for the notification permission at run time, as Android does from 13 on.
+   */
+  osVersion: string;
 }
+
+export const STAND_IN_OS_VERSION = '14';
 
 export function defaultStoredState(): NativeStoredState {
   return {
@@ -166,6 +173,7 @@ export function defaultSessionState(): NativeSessionState {
     canUseFullScreenIntent: false,
     pendingWaterReminderAction: null,
     pendingShortcutAction: null,
+    osVersion: STAND_IN_OS_VERSION,
   };
 }
 

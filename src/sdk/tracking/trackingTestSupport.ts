@@ -11,7 +11,7 @@ const CONFIG = 'data:\n  appsflyer_key: af-test-key\n';
 export async function startTrackingSdk(): Promise<void> {
   freshSdk(encodeConfig(CONFIG));
   await startSdk();
-  setAnalyticsRecorder(new AnalyticsRecorder());
+  setAnalyticsRecorder(new AnalyticsRecorder({ appInitialized: true }));
   resetPageContextForTests();
 }
 

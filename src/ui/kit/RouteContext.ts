@@ -1,6 +1,6 @@
 // DOM (React). Lets a page know its own route and navigator, join the route observer and guard its pop.
 
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { navigator as appNavigator, type Navigator } from './Navigator';
 import type { Route, WillPopCallback } from './Route';
 import { routeObserver, type RouteAware, type RouteObserver } from './RouteObserver';
@@ -29,7 +29,7 @@ export function useRouteAware(handlers: RouteAware, observer: RouteObserver = ro
   const route = useRoute();
   const latest = useRef(handlers);
   latest.current = handlers;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const aware: RouteAware = {
       didPush: () => latest.current.didPush?.(),
       didPopNext: () => latest.current.didPopNext?.(),
@@ -46,5 +46,5 @@ export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
   const latest = useRef(callback);
   latest.current = callback;
-  useEffect(() => route.addWillPop(() => latest.current()), [route]);
+  useLayoutEffect(() => route.addWillPop(() => latest.current()), [route]);
 }

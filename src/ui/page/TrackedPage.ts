@@ -138,9 +138,7 @@ export class TrackedPage implements RouteAware {
 }
 
 function logHomeFirstShowOnce(): void {
-  const prefs = ZorvaPreferences.instance;
-  if (prefs.getBool(HOME_FIRST_VIEW_LOGGED)) return;
-  void prefs.setBool(HOME_FIRST_VIEW_LOGGED, true);
+  if (!ZorvaPreferences.instance.claimFlag(HOME_FIRST_VIEW_LOGGED)) return;
   logEvent(HOME_PAGE_FIRST_SHOW_EVENT);
   sendToAttribution(HOME_PAGE_FIRST_SHOW_EVENT);
 }

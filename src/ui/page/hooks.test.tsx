@@ -2,6 +2,7 @@
 // DOM. The life-cycle hooks of function-component pages: tracked once, and every listener gone after the page closes.
 
 import { act, cleanup, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/prefs/ChangeNotifier';
 import { analyticsRecorder } from '../../platform/analytics';
@@ -80,4 +81,23 @@ it('shows once with its parameters, hears its listeners while open, and releases
   expect(route && routeObserver.subscribersOf(route)).toEqual([]);
   expect(registry.isRegistered(MyWaterController)).toBe(false);
   expect(controller.closed).toBe(1);
+});
+
+it('hears a change made in the same commit as its first build, before any paint', () => {
+  // A sibling after the page changes everything in its layout effect, which runs after the page's start.
+  function ChangesAtOnce() {
+    useLayoutEffect(() => {
+      store.notify();
+      EventBus.instance.emit('reload_water');
+      appLifecycle.simulate('inactive');
+    }, []);
+    return null;
+  }
+  render(
+    <>
+      <MyWaterPage meal="lunch" />
+      <ChangesAtOnce />
+    </>,
+  );
+  expect(heard).toEqual(['store', 'bus', 'inactive']);
 });

@@ -1,7 +1,8 @@
 // DOM (React). The life-cycle pieces for views written as plain function components: each adds at the start
-// and removes the same thing at disposal (in the order the hooks are declared).
+// and removes the same thing at disposal (in the order the hooks are declared). The start is a layout effect, in
+// the commit of the first render and before its paint, so no change between the first build and the listener is lost.
 
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { TrackedPage, type TrackedPageDefinition } from './TrackedPage';
 import { EventBus, type EventListener } from '../EventBus';
@@ -46,7 +47,7 @@ export function useTrackedPage(definition: TrackedPageDefinition): TrackedPage {
 export function useStoreListener(store: ListenableStore, listener: () => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onChange = (): void => latest.current();
     store.addListener(onChange);
     return () => store.removeListener(onChange);
@@ -57,7 +58,7 @@ export function useStoreListener(store: ListenableStore, listener: () => void): 
 export function useEventBusListener<T = unknown>(key: string, listener: EventListener<T>): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onEvent: EventListener<T> = (payload) => latest.current(payload);
     const bus = EventBus.instance;
     bus.on(key, onEvent);
@@ -69,7 +70,7 @@ export function useEventBusListener<T = unknown>(key: string, listener: EventLis
 export function useAppLifecycleObserver(onChanged: (state: AppLifecycleState) => void): void {
   const latest = useRef(onChanged);
   latest.current = onChanged;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const observer = { onLifecycleChanged: (state: AppLifecycleState) => latest.current(state) };
     appLifecycle.addObserver(observer);
     return () => appLifecycle.removeObserver(observer);
