@@ -9,6 +9,7 @@ import { keyValueBackend, type KeyValueBackend } from '../keyValue';
 import { adPluginMethods, defaultAdPluginState, nativeAdViewMethods, type AdPluginState } from './adPlugin';
 import { checkArgs } from './args';
 import {
+  AD_MEDIATION_CHANNEL,
   AD_PLUGIN_CHANNEL,
   NATIVE_AD_VIEW_CHANNEL_PREFIX,
   NOTIFICATION_SHORTCUT_CHANNEL,
@@ -19,6 +20,7 @@ import {
 } from './channelNames';
 import { activityMethods, keyguardMethods } from './deviceMethods';
 import type { ChannelMethods, NativeContext, NativeMethod } from './methods';
+import { mediationMethods } from './mediationMethods';
 import { reminderMethods } from './reminderMethods';
 import { screenPushMethods } from './screenPushMethods';
 import { shortcutMethods } from './shortcutMethods';
@@ -55,6 +57,7 @@ const CHANNELS: Readonly<Record<string, ChannelMethods>> = {
   [WATER_ACTIVITY_CHANNEL]: activityMethods,
   [WATER_KEYGUARD_CHANNEL]: keyguardMethods,
   [AD_PLUGIN_CHANNEL]: adPluginMethods,
+  [AD_MEDIATION_CHANNEL]: mediationMethods,
 };
 
 function methodsOf(channel: string): ChannelMethods | undefined {
