@@ -104,7 +104,7 @@ export async function routeAction(host: RouterHost, action: WaterReminderAction,
 }
 
 async function routeReminderAction(host: RouterHost, a: WaterReminderAction, allowInterstitial: boolean): Promise<void> {
-  void logAppOpen(a.isFromPushOrToggle ? 'push' : 'screen');
+  await logAppOpen(a.isFromPushOrToggle ? 'push' : 'screen');
   const fromPush = a.isFromPushOrToggle;
   switch (a.action) {
     case 'jumpToHome':
@@ -216,10 +216,10 @@ export async function onMealShortcut(host: RouterHost, meal: MealType): Promise<
 
 async function routeShortcutAction(host: RouterHost, a: WaterReminderAction): Promise<void> {
   if (a.isFromPushOrToggle) {
-    void logAppOpen('toggle');
+    await logAppOpen('toggle');
     logAnalyticsEvent('toggle_click', { name: a.action, endguide: hasFinishedGuide() ? 'true' : 'false' });
   } else {
-    void logAppOpen('push');
+    await logAppOpen('push');
   }
   const name = a.action;
   const meal = MEAL_OF_SHORTCUT[name];
