@@ -10,12 +10,12 @@ export async function run({ browser, freshProfile, devUrl }) {
   const drinks = await page.evaluate(async () => {
     // A plain dynamic import, kept out of reach of any bundler rewriting.
     const mod = await new Function('a', 'return import(a)')('/src/core/drinks/bench.ts');
-    return mod.benchDrinks(50);
+    return mod.benchDrinks(100);
   });
   await profile.close();
   const t = (x) => `median ${ms(x.medianMs)}, p95 ${ms(x.p95Ms)}`;
   console.log(`drink records store with ${drinks.rows} rows (seeded in ${ms(drinks.seedMs)}):`);
   console.log(`  insert one drink:           ${t(drinks.insertOne)}`);
-  console.log(`  read a day's drinks (${drinks.readDay.records}):    ${t(drinks.readDay)}`);
-  console.log(`  read a month's drinks (${drinks.readMonth.records}): ${t(drinks.readMonth)}`);
+  console.log(`  a day's total (${drinks.readDay.records} drinks, ${drinks.readDay.totalMl} ml): ${t(drinks.readDay)}`);
+  console.log(`  a month's per-day totals (${drinks.readMonth.records} drinks, ${drinks.readMonth.days} days): ${t(drinks.readMonth)}`);
 }
