@@ -7,7 +7,7 @@ import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { cssColor } from '../../ui/color';
-import { registry, useNavigator, useRoute, useUpdate, useWillPop, type Navigator } from '../../ui/kit';
+import { afterNextFrame, registry, useNavigator, useRoute, useUpdate, useWillPop, type Navigator } from '../../ui/kit';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
@@ -19,6 +19,8 @@ import { MainTabPageState, type PageOpener } from './MainTabPageState';
 import { tabIconName } from './tabs';
 
 const BANNER_HEIGHT = 50;
+/** The performance mark set at the page's first frame (the bench reads it). */
+export const MAIN_TAB_FIRST_FRAME = 'main-tab-page-first-frame';
 const TAB_BAR_HOME = 0xffcde6ff;
 const TAB_BAR_OTHER = 0xfff3f7fa;
 const TAB_LABEL = 0xff0785ff;
@@ -55,7 +57,11 @@ export function MainTabPage() {
   const [state] = useState(() => new MainTabPageState(nav, pageOpener, route.arguments));
   useLayoutEffect(() => {
     registry.put(state);
-    return () => void registry.delete(MainTabPageState);
+    const cancel = afterNextFrame(() => performance.mark(MAIN_TAB_FIRST_FRAME));
+    return () => {
+      cancel();
+      registry.delete(MainTabPageState);
+    };
   }, [state]);
   useUpdate(state);
   useScreenScale();

@@ -172,6 +172,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     bus.on('setBannerAutoRefresh', this.onSetBannerAutoRefresh);
     this.maybeShowRateAlert();
     this.lockInfo = DeviceState.instance.lockInfo;
+    this.update();
   }
 
   protected override onClose(): void {
