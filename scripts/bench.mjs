@@ -19,6 +19,7 @@ const BENCHES = {
   database: () => import('./bench/database.mjs'),
   drinks: () => import('./bench/drinks.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
+  returningStart: () => import('./bench/returningStart.mjs'),
 };
 
 async function main() {
