@@ -5,6 +5,7 @@
 import { AdManager, logEventWithAttribution } from '../../ads/AdManager';
 import { MealType, NotificationShortcutType, type DrinkRecordOrigin } from '../../core/enums';
 import { debugLog } from '../../platform/debugLog';
+import { bringAppToFront } from '../../platform/lifecycle';
 import { hasFinishedGuide, logAnalyticsEvent } from '../../sdk/eventLogger';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { EventBus } from '../../ui/EventBus';
@@ -60,6 +61,7 @@ export function handleNotificationAction(
   host.actionHandled = true;
   const hadRouteAbove = host.navigator.canPop();
   host.onGuideFinished();
+  bringAppToFront();
   host.navigator.popUntilFirst();
   debugLog(
     `notification action: ${action.action}, isFromWaterPushOrToggle:${String(action.isFromPushOrToggle)}, isWaterReminder: ${String(action.isWaterReminder)}`,
