@@ -9,7 +9,7 @@ import { registry } from '../../ui/kit';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
-import { frameServices, noHomeHooks, type HomeHooks } from './frameServices';
+import { frameServices, type HomeHooks } from './frameServices';
 
 /** The main tab page's hold on the home page controller, found by type and created when missing. */
 function homeController(): HomeHooks {
@@ -19,9 +19,10 @@ function homeController(): HomeHooks {
       registry.put(controller);
     },
     recentDrinkCount: async () => Math.min(controller.recentTypes.length, controller.recentQuantities.length),
-    // The quick adds arrive with the add-drink work; until then recent-drink actions add nothing.
-    addRecentDrink: noHomeHooks.addRecentDrink,
-    showRecentDrinkAlert: noHomeHooks.showRecentDrinkAlert,
+    addRecentDrink: async (entry) => {
+      await controller.addRecentDrink(entry);
+    },
+    showRecentDrinkAlert: (entry, origin) => controller.showRecentDrinkAlert(entry, origin),
     dispose: () => {
       if (registry.tryFind(HomePageController) === controller) registry.delete(HomePageController);
     },
