@@ -23,6 +23,7 @@ const BENCHES = {
   ads: () => import('./bench/ads.mjs'),
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),
+  addDrink: () => import('./bench/addDrink.mjs'),
 };
 
 async function main() {
