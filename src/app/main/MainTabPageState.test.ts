@@ -208,14 +208,21 @@ describe('action intake', () => {
     ['an unknown shortcut', () => nativeSide().sendShortcutAction('open_url')],
     ['an unknown reminder action', () =>
       nativeSide().sendWaterReminderAction({ action: 'deleteAll', isFromPush: true, actionIndex: 0, assessmentId: null })],
-    ['a reminder action with a broken index', () =>
-      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' })],
   ])('ignores %s with a log line', async (_case, send) => {
     const page = await createPage();
     await send();
     await settle();
     expect(page.actionHandled).toBe(false);
     expect(debugLogLines().some((l) => l.includes('ignored'))).toBe(true);
+  });
+
+  it('answers a reminder action with a broken index with an error and routes nothing', async () => {
+    const page = await createPage();
+    await expect(
+      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' }),
+    ).rejects.toThrow('integer "actionIndex"');
+    await settle();
+    expect(page.actionHandled).toBe(false);
   });
 
   it('keeps an action that arrives on the way back from the background for after the app-open page', async () => {
