@@ -15,7 +15,7 @@ export function SplashPage() {
   const nav = useNavigator();
   const [state] = useState(() => {
     const created = new SplashPageState();
-    created.prepare();
+    created.startUp();
     return created;
   });
   const [leaving] = useState(() => ({ done: false }));
