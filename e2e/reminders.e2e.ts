@@ -4,8 +4,23 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { AppPage } from './support/AppPage';
+import { artifactPath } from './support/artifacts';
+import { probeInsert } from './support/DatabaseProbe';
+import { UserProfile } from '../src/core/profile/UserProfile';
+import type { SqlValue } from '../src/platform/db/types';
 
 const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
+
+/** Two minutes before a full hour inside the default 07:00 to 23:00 window (time flows on from there). */
+function beforeNine(): { start: Date; nine: number } {
+  const start = new Date();
+  start.setHours(8, 58, 0, 0);
+  const nine = new Date(start);
+  nine.setHours(9, 0, 0, 0);
+  return { start, nine: nine.getTime() };
+}
 let browser: Browser;
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
@@ -15,6 +30,13 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
     if (done(value) || Date.now() > until) return value;
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Moves the page's clock to a second after `at`, firing the timers due by then. */
+async function fastForwardPast(page: Page, at: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  if (now >= at) throw new Error('the test set-up took longer than its clock margin');
+  await page.clock.fastForward(at + 1_000 - now);
 }
 
 async function openFixture(page: Page): Promise<void> {
@@ -36,9 +58,7 @@ describe('reminder notifications', () => {
     await context.grantPermissions(['notifications'], { origin: new URL(devUrl).origin });
     try {
       const page = await context.newPage();
-      // Ten seconds before a full hour inside the default 07:00 to 23:00 window.
-      const start = new Date();
-      start.setHours(8, 59, 50, 0);
+      const { start, nine } = beforeNine();
       await page.clock.install({ time: start });
       await openFixture(page);
 
@@ -47,16 +67,14 @@ describe('reminder notifications', () => {
         window.reminderFixture.setPref('water_notification_interval', '15');
         await window.reminderFixture.reschedule();
       });
-      const nine = new Date(start);
-      nine.setHours(9, 0, 0, 0);
-      expect(await page.evaluate(() => window.reminderFixture.pending())).toEqual([{ kind: 'water', id: 200, at: nine.getTime() }]);
+      expect(await page.evaluate(() => window.reminderFixture.pending())).toEqual([{ kind: 'water', id: 200, at: nine }]);
       expect(await page.evaluate(() => window.reminderFixture.shown())).toEqual([]);
 
-      await page.clock.fastForward(11_000);
+      await fastForwardPast(page, nine);
       const shown = await eventually(() => page.evaluate(() => window.reminderFixture.shown()), (list) => list.length > 0);
-      expect(shown).toEqual([{ title: 'Drink water now', tag: 'reminder-200', actions: ['Record'] }]);
+      expect(shown).toEqual([{ title: 'Drink water now', tag: 'water-reminder:200', actions: ['Record'] }]);
       const next = await page.evaluate(() => window.reminderFixture.pending());
-      expect(next.map((p) => p.at)).toEqual([nine.getTime() + 15 * 60_000]);
+      expect(next.map((p) => p.at)).toEqual([nine + 15 * 60_000]);
 
       await page.evaluate(async () => {
         window.reminderFixture.setPref('water_notification_on', 'false');
@@ -65,6 +83,43 @@ describe('reminder notifications', () => {
       expect(await page.evaluate(() => window.reminderFixture.pending())).toEqual([]);
       expect(await eventually(() => page.evaluate(() => window.reminderFixture.shown()), (list) => list.length === 0)).toEqual([]);
       expect(await page.evaluate(() => window.reminderFixture.errors)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in the built app, a return to the foreground reschedules and the reminder shows through the app\'s service worker', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+    try {
+      const { start, nine } = beforeNine();
+      await context.clock.install({ time: start });
+      const app = await AppPage.open(context, appUrl);
+      const { page } = app;
+      const { id: _id, ...row } = UserProfile.defaults().toMap();
+      const columns = Object.keys(row);
+      await probeInsert(page, '/water.db', `INSERT INTO profiles (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+        Object.values(row) as SqlValue[]);
+      await app.reload();
+      await page.evaluate(() => navigator.serviceWorker.ready);
+
+      // Away and back, as when the user switches to another app and returns.
+      await page.evaluate(() => {
+        const set = (state: string) => {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        set('hidden');
+        set('visible');
+      });
+      const shownTitles = () =>
+        page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.tag]));
+      await eventually(() => page.evaluate(() => localStorage.getItem('native_side_state') ?? ''), (v) => v.includes('"interval":3600'));
+      expect(await shownTitles()).toEqual([]);
+      await fastForwardPast(page, nine);
+      expect(await eventually(shownTitles, (list) => list.length > 0)).toEqual([['Drink water now', 'water-reminder:200']]);
+      await page.screenshot({ path: artifactPath('reminders-app-after-reminder.png') });
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await context.close();
     }

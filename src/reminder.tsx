@@ -1,6 +1,7 @@
 // Browser. Entry of the reminder screens: the global styles, the interface language's text table, then their small
 // start-up (no database here).
 
+import './styles/fonts.css';
 import './styles/global.css';
 import './styles/kit.css';
 import './styles/app.css';

@@ -16,3 +16,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 
 /** A phone-sized touch context's options. */
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
+
+export function artifactPath(name: string): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return resolve(ARTIFACTS, name);
+}

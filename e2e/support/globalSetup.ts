@@ -19,7 +19,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (process.env.E2E_SKIP_BUILD !== '1') {
     process.stdout.write('e2e: building the app (npm run build)\n');
     try {
-      execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'pipe', encoding: 'utf8' });
+      // Vitest sets NODE_ENV=test, which would make Vite build a non-production app (no service worker).
+      const env = { ...process.env, NODE_ENV: 'production' };
+      execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'pipe', encoding: 'utf8', env });
     } catch (e) {
       const err = e as { stdout?: string; stderr?: string };
       throw new Error(`npm run build failed:\n${err.stdout ?? ''}\n${err.stderr ?? ''}`);

@@ -1,17 +1,20 @@
 // DOM. The part of the app's entry loaded after the databases have started opening: global styles, the interface
-// language's text table (loading alongside start-up; the root view shows its pages once it is there), start-up,
-// then the offline worker and the route of notification taps.
+// language's text table (loading alongside start-up; the root view shows its pages once it is there), a home-screen
+// shortcut, start-up, then the offline worker and the route of notification taps.
 
+import '../../styles/fonts.css';
 import '../../styles/global.css';
 import '../../styles/kit.css';
 import '../../styles/app.css';
 import { mountDatabaseNotice } from '../databaseNoticeLayer';
+import { takeLaunchShortcut } from '../../platform/launchShortcut';
 import { listenToReminderTaps } from '../../platform/notifications';
 import { registerServiceWorker } from '../../platform/serviceWorker/register';
 import { loadChosenTable } from '../LocalizationScope';
 import { main } from './main';
 
 mountDatabaseNotice();
+takeLaunchShortcut();
 void loadChosenTable();
 void main();
 registerServiceWorker();

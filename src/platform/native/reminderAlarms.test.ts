@@ -20,6 +20,9 @@ describe('next water reminder', () => {
     ['an interval that does not divide the window', window(25200, 28200, 1800), at(7, 31), at(7, 0, 0, 1)],
     ['inside a window past midnight', window(79200, 3600, 3600), at(0, 30), at(1)],
     ['between two windows past midnight', window(79200, 3600, 3600), at(1, 30), at(22)],
+    // Wall-clock times on the days the clocks change (in zones that change them).
+    ['on the day the clocks go forward', window(25200, 82800, 3600), new Date(2025, 2, 30, 1, 30).getTime(), new Date(2025, 2, 30, 7).getTime()],
+    ['on the day the clocks go back', window(25200, 82800, 3600), new Date(2025, 9, 26, 22, 10).getTime(), new Date(2025, 9, 26, 23).getTime()],
   ])('%s', (_what, schedule, now, expected) => {
     expect(nextWaterReminder(schedule, now)).toBe(expected);
   });
@@ -52,7 +55,7 @@ describe('ringing', () => {
       await invoke('scheduleWaterNotification', window(25200, 82800, 3600));
       expect(native.alarms?.pending).toEqual([{ kind: 'water', channelId: '1002', id: 200, at: at(9) }]);
       await vi.advanceTimersByTimeAsync(2_000);
-      expect(shown.map((n) => [n.tag, n.actions])).toEqual([['reminder-200', [{ action: 'add_water_recent_first', title: 'Record' }]]]);
+      expect(shown.map((n) => [n.tag, n.actions])).toEqual([['200', [{ action: 'add_water_recent_first', title: 'Record' }]]]);
       expect(native.alarms?.pending.map((p) => p.at)).toEqual([at(10)]);
 
       await invoke('cancelWaterNotification');
@@ -76,7 +79,7 @@ describe('ringing', () => {
     const second = new NativeSide({ store, presenter });
     expect(second.alarms?.pending).toEqual([{ kind: 'weight', channelId: '1003', id: 300, at: at(9, 30) }]);
     await vi.advanceTimersByTimeAsync(31 * 60_000);
-    expect(shown.map((n) => n.tag)).toEqual(['reminder-300']);
+    expect(shown.map((n) => n.tag)).toEqual(['300']);
     expect(second.alarms?.pending).toEqual([]);
     second.alarms?.disarm();
   });

@@ -93,14 +93,14 @@ export class ReminderAlarms {
       await this.presenter.show(
         reminder.kind === 'water'
           ? {
-              tag: `reminder-${reminder.id}`,
+              tag: String(reminder.id),
               title: state.screenPush.reminderTitle || 'Drink water now',
               body: '',
               actions: [{ action: 'add_water_recent_first', title: state.reminder.water?.buttonTitle ?? 'Record' }],
               data: { action: 'jumpToHome', actionIndex: 0, channelId: reminder.channelId, id: reminder.id },
             }
           : {
-              tag: `reminder-${reminder.id}`,
+              tag: String(reminder.id),
               title: 'Time to log your weight',
               body: '',
               actions: [],
