@@ -5,7 +5,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLocalization, isAppLocalizationsLoaded } from '../l10n';
 import { forgetLoadedAppLocalizationsForTests, loadAllAppLocalizations } from '../l10n/lookup';
-import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../platform/keyValue';
+import { keyValueBackend } from '../platform/keyValue';
 import { appLifecycle } from '../platform/lifecycle';
 import {
   REMOTE_CONFIG_OVERRIDE_KEY,
@@ -15,12 +15,18 @@ import {
 import { remoteConfig } from '../sdk/remoteConfig';
 import { navigator, showToast } from '../ui/kit';
 import { useLocalizationHost } from './LocalizationScope';
+import { startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
+import { DeviceState } from '../sdk/DeviceState';
+import { ProfileStore } from '../core/profile/ProfileStore';
 import { MainApp } from './MainApp';
 
 const tables = await loadAllAppLocalizations();
 
-beforeEach(() => {
-  setKeyValueBackend(new MemoryKeyValueBackend());
+beforeEach(async () => {
+  // The splash page reads the SDK, the lock state and ProfileStore when it is created.
+  await startTrackingSdk();
+  await DeviceState.instance.loadLockInfo();
+  ProfileStore.resetForTests();
   setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
   navigator.reset();
 });
@@ -53,6 +59,7 @@ describe('MainApp', () => {
     const root = screen.getByTestId('root-view');
     expect(root.closest('.app-frame')).not.toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['SplashPage']);
+    expect(screen.getByTestId('splash-page').closest('.app-frame')).not.toBeNull();
     act(() => showToast('Hello'));
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });

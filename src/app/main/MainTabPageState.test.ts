@@ -178,6 +178,27 @@ describe('tabs and banner', () => {
   });
 });
 
+describe('event bus', () => {
+  it('jumps to a tab over popped pages, opens the trackers entry pages later, and passes the banner refresh flag', async () => {
+    const page = await createPage();
+    void page.navigator.push('detail');
+    const bus = EventBus.instance;
+    const heard: string[] = [];
+    for (const key of ['add_meal', 'add_exercise', 'add_weight']) bus.on(key, (p) => heard.push(`${key} ${String(p)}`));
+    bus.emit('jumpToMainPageIndex', 2);
+    expect([page.navigator.routes.length, page.tabIndex]).toEqual([1, 2]);
+    for (const type of ['record_lunch', 'record_exercise', 'record_weight', 'detail_water_initial']) {
+      bus.emit('jumpToTrackersAndAddRecord', type);
+    }
+    expect(page.tabIndex).toBe(1);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(heard).toEqual(['add_meal lunch', 'add_exercise undefined', 'add_weight undefined']);
+    bus.emit('setBannerAutoRefresh', false);
+    expect(page.bannerAutoRefresh).toBe(false);
+  });
+});
+
 describe('action intake', () => {
   it('drops every action while the first-use overlay may still show, also when it is not visible', async () => {
     await prefs().setBool('home_page_add_water_guide', true);
