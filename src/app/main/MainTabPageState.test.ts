@@ -96,6 +96,33 @@ describe('creation', () => {
     expect(eventNames().includes('newuser_guide_start')).toBe(shown);
   });
 
+  it.each([
+    ['fast', false],
+    ['forced', true],
+  ])('a tap on the dimmed background with the guide test %s leaves the overlay shown: %s', async (guideTest, stays) => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    await setRemoteValues({ home_user_guide_test: guideTest });
+    const page = await createPage();
+    page.onOverlayBackgroundTapped();
+    expect(page.showAddWaterGuide).toBe(stays);
+    expect(prefs().getBool('home_page_add_water_guide', true)).toBe(stays);
+    // Closing by the background tap logs no guide finish.
+    expect(eventNames()).not.toContain('newuser_guide_finish');
+  });
+
+  it('the overlay row\'s quick add and more button ask the home page and close the overlay with its event', async () => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    const heard: unknown[] = [];
+    const page = await createPage();
+    EventBus.instance.on('add_water', (p) => heard.push(p));
+    page.onAddWaterOther();
+    expect([heard, page.showAddWaterGuide]).toEqual([['add_water_other'], false]);
+    expect(eventNames().filter((n) => n === 'newuser_guide_finish')).toHaveLength(1);
+    page.onAddWaterFromGuide();
+    expect(heard).toEqual(['add_water_other', 'add_water_from_guide']);
+    expect(eventNames().filter((n) => n === 'newuser_guide_finish')).toHaveLength(1);
+  });
+
   it('turns the new toggle style on for an update even when the remote switch is off', async () => {
     await setRemoteValues({ toggle_style: false });
     await createPage();
@@ -237,6 +264,14 @@ describe('action intake', () => {
     await settle();
     expect(page.actionHandled).toBe(false);
     expect(debugLogLines().some((l) => l.includes('ignored'))).toBe(true);
+  });
+
+  it('drops actions that arrive after the page was closed', async () => {
+    const page = await createPage();
+    closePage();
+    page.onShortcutAction({ action: 'health_report', isFromPushOrToggle: true, isWaterReminder: false, actionIndex: 0, extra: null }, false);
+    await settle();
+    expect([page.tabIndex, page.actionHandled]).toEqual([0, false]);
   });
 
   it('keeps an action that arrives on the way back from the background for after the app-open page', async () => {

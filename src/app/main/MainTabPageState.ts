@@ -331,6 +331,11 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   }
 
   private intake(action: WaterReminderAction, allowInterstitial: boolean): void {
+    if (this.isClosed) {
+      // The page was replaced (the water test opened from a notification): nothing is left to route to.
+      debugLog(`notification action dropped after the main tab page closed: ${action.action}`);
+      return;
+    }
     if (ZorvaPreferences.instance.getBool('home_page_add_water_guide', true)) {
       debugLog(`notification action dropped while the first-use guide may show: ${action.action}`);
       return;
