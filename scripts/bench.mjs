@@ -20,6 +20,7 @@ const BENCHES = {
   drinks: () => import('./bench/drinks.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
+  ads: () => import('./bench/ads.mjs'),
 };
 
 async function main() {

@@ -7,7 +7,7 @@ import { remoteConfig } from '../sdk/remoteConfig';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { commonAdValues, logEventWithAttribution } from './adEvents';
 import { AdSettings } from './adSettings';
-import { createInterstitialListener } from './interstitialCallbacks';
+import { createInterstitialListener, getEcpmCoefficientByCountry } from './interstitialCallbacks';
 import { placementOf } from './placements';
 import { nativeRetryEnabled, ZorvaAdPlugin, type ZorvaAdListener, type ZorvaAdPluginHost } from './ZorvaAdPlugin';
 
@@ -96,7 +96,7 @@ export class AdManager implements ZorvaAdPluginHost {
     // One ad on screen at a time: a request made while one shows would otherwise wait on a close that is not its own.
     if (this.isInterstitialShowing) return refuse();
 
-    void ZorvaPreferences.instance.setInt(CHANCE_COUNT_KEY, ZorvaPreferences.instance.getInt(CHANCE_COUNT_KEY) + 1);
+    ZorvaPreferences.instance.increment(CHANCE_COUNT_KEY);
     const [mainUnit, highUnit, backupUnit] = this.interstitialAdUnits;
     const isReady = await this.isInterstitialReady(mainUnit);
     const isHighReady = await this.isInterstitialReady(highUnit);
@@ -121,7 +121,10 @@ export class AdManager implements ZorvaAdPluginHost {
       debugLog(`AdManager show high price interstitialAd: ${unit}`);
       this.placementsByUnit.set(unit, placement);
       if (onClosed) this.closedCallbacks.set(unit, onClosed);
-      void this.plugin.showInterstitialAd(unit, placement);
+      void this.plugin.showInterstitialAd(unit, placement).then((handedOver) => {
+        // A show the native side never took reports nothing back: finish the request here instead.
+        if (!handedOver && this.placementsByUnit.get(unit) === placement) this.finishRequest(unit, false);
+      });
       return true;
     }
     this.isFirstChanceOfSession = false;
@@ -179,6 +182,19 @@ export class AdManager implements ZorvaAdPluginHost {
   cancelNativeAdRetry(unit: string): void {
     debugLog(`AdManager cancelNativeAdRetry: ${unit}`);
     nativeRetryEnabled.delete(unit);
+  }
+
+  /** Ends the request showing on a unit: removes its entries, then calls its callback (when there was one) once. */
+  finishRequest(unit: string, shown: boolean): void {
+    this.placementsByUnit.delete(unit);
+    const callback = this.closedCallbacks.get(unit);
+    this.closedCallbacks.delete(unit);
+    callback?.(shown);
+  }
+
+  /** The eCPM coefficient of the device's country; null for a country outside the table. */
+  getEcpmCoefficientByCountry(): Promise<number | null> {
+    return getEcpmCoefficientByCountry();
   }
 
   onAdClicked(): void {

@@ -108,8 +108,15 @@ export class ZorvaAdPlugin {
     return this.askBool('isInterstitialAdReady', { adUnitId });
   }
 
-  showInterstitialAd(adUnitId: string, chance: string): Promise<void> {
-    return this.send('showInterstitialAd', { adUnitId, chance });
+  /** False when the call itself failed: then no callback of this show will come. */
+  async showInterstitialAd(adUnitId: string, chance: string): Promise<boolean> {
+    try {
+      await this.channel.invokeMethod('showInterstitialAd', { adUnitId, chance });
+      return true;
+    } catch (error) {
+      debugLog(String(error));
+      return false;
+    }
   }
 
   getLoadedHighestPriceInterstitialAdUnitId(): Promise<string | null> {

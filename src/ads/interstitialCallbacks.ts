@@ -59,13 +59,6 @@ export function createInterstitialListener(manager: AdManager): ZorvaAdListener 
   const fromOf = (unit: string): string => manager.placementsByUnit.get(unit) ?? 'unknown';
   const loadChanceOf = (unit: string): string => (unit === manager.highPriceInterstitialUnit ? 'notification' : 'inapp');
 
-  /** Removes the unit's entries, then calls its callback (when there was one) once. */
-  const finish = (unit: string, shown: boolean): void => {
-    manager.placementsByUnit.delete(unit);
-    const callback = manager.closedCallbacks.get(unit);
-    manager.closedCallbacks.delete(unit);
-    callback?.(shown);
-  };
 
   return {
     onAdLoaded(ad: ZorvaAd) {
@@ -89,10 +82,7 @@ export function createInterstitialListener(manager: AdManager): ZorvaAdListener 
       sendToAttribution('ad_interstitial_show');
       const { show } = placementOf(from);
       if (show !== null) logEventWithAttribution(show);
-      const prefs = ZorvaPreferences.instance;
-      const times = prefs.getInt(DISPLAY_TIMES_KEY) + 1;
-      void prefs.setInt(DISPLAY_TIMES_KEY, times);
-      if (times === 3) sendToAttribution('ad_interstitial_show_3times_show');
+      if (ZorvaPreferences.instance.increment(DISPLAY_TIMES_KEY) === 3) sendToAttribution('ad_interstitial_show_3times_show');
       logAnalyticsEvent(manager.isFirstChanceOfSession ? 'ad_interstitial_show_first' : 'ad_interstitial_show_nonfirst', {
         from,
         vendor: networkName,
@@ -104,7 +94,7 @@ export function createInterstitialListener(manager: AdManager): ZorvaAdListener 
       void manager.loadInterstitial(ad.adUnitId);
       manager.isFirstChanceOfSession = false;
       debugLog(`InterstitialAdManager onAdDisplayFailed: ${error.toString()}`);
-      finish(ad.adUnitId, false);
+      manager.finishRequest(ad.adUnitId, false);
     },
 
     onAdHidden(ad: ZorvaAd) {
@@ -115,7 +105,7 @@ export function createInterstitialListener(manager: AdManager): ZorvaAdListener 
       }
       manager.isInterstitialShowing = false;
       if (closeRestartsClock(manager.placementsByUnit.get(unit))) manager.lastInterstitialTime = new Date();
-      finish(unit, true);
+      manager.finishRequest(unit, true);
     },
 
     onAdRevenuePaid(ad: ZorvaAd, revenue: number) {

@@ -94,7 +94,7 @@ export class NativeSide {
   readonly sentToApp: NativeCall[] = [];
   /** Launch and device facts of this page; tests and the page's start-up may change them. */
   readonly session: NativeSessionState = defaultSessionState();
-  /** The ad plug-in's state; `ads.fill = true` makes loads succeed. */
+  /** The ad plug-in's state: fill, failures, prices, delays and the ad on screen (see adPlugin.ts). */
   readonly ads: AdPluginState = defaultAdPluginState();
 
   private readonly overrides = new Map<string, Override>();
@@ -237,4 +237,9 @@ export class NativeSide {
 /** The native side the app's channels talk to in this page. */
 export function nativeSide(): NativeSide {
   return NativeSide.instance;
+}
+
+// Development builds: a small panel sets the ad stand-in's answers (open a page with "?adpanel").
+if (import.meta.env?.DEV && typeof document !== 'undefined' && new URLSearchParams(globalThis.location?.search).has('adpanel')) {
+  void import('./adDevPanel').then((panel) => panel.mountAdDevPanel(() => NativeSide.instance.ads));
 }
