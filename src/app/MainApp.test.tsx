@@ -102,9 +102,11 @@ describe('MainApp', () => {
     ] as const)('with the languages %j loads the %s table alone and its pages show its texts', async (languages, code, dir) => {
       vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue([...languages]);
       render(<MainApp />);
-      await waitFor(() => expect(screen.getByTestId('root-view')).toBeTruthy());
+      // The splash page is the first route; pages are pushed over it once it shows.
+      await screen.findByTestId('splash-page');
       act(() => void navigator.push(<BindingPage />));
-      const bound = screen.getByTestId('bound');
+      // Under load React may draw the pushed page a moment later.
+      const bound = await screen.findByTestId('bound');
       expect([bound.textContent, bound.title]).toEqual([code, tables[code].today]);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([code, dir]);
       const others = Object.keys(tables).filter((c) => c !== code && c !== 'en');

@@ -14,7 +14,7 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
 import { Navigator, registry } from '../../ui/kit';
-import { frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
+import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
 import { MainTabPageState, assessmentList, fastingSurveyOptions, type PageOpener } from './MainTabPageState';
 
@@ -308,6 +308,21 @@ describe('action intake', () => {
 });
 
 describe('rate-us step', () => {
+  it.each([
+    ['the permission sheet is open', () => void (frameFlags.isPermissionSheetOpen = true)],
+    ['an interstitial is on screen', () => void (AdManager.instance.isInterstitialShowing = true)],
+  ])('does not even count while %s', async (_case, block) => {
+    frameServices.showRateUsDialog = async () => undefined;
+    block();
+    try {
+      await createPage();
+      await settle();
+      expect(prefs().getInt('app_open_count_from_icon')).toBe(0);
+    } finally {
+      frameFlags.isPermissionSheetOpen = false;
+    }
+  });
+
   it('shows the alert at the second run of the step only, and never right after an action', async () => {
     const shown: string[] = [];
     frameServices.showRateUsDialog = async () => void shown.push('rate');

@@ -28,7 +28,9 @@ export function SplashPage() {
       // Only the splash's own route is replaced (never a page that came over it meanwhile).
       if (nav.currentRoute !== route) return;
       if (exit.to === 'guide') {
-        void nav.replace(<SlotPageView slot="GuidePage" />, { name: 'GuidePage' });
+        // The guide hands over to the main tab page (without arguments) when it is done.
+        const params = { openMainTabPage: () => void nav.replace(<MainTabPage />, { name: 'MainTabPage' }) };
+        void nav.replace(<SlotPageView slot="GuidePage" params={params} />, { name: 'GuidePage' });
         return;
       }
       const args = { isAppOpenShown: exit.isAppOpenShown };
