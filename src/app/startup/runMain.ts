@@ -8,6 +8,7 @@ import '../../styles/kit.css';
 import '../../styles/ui.css';
 import '../../styles/app.css';
 import { mountDatabaseNotice } from '../databaseNoticeLayer';
+import { takeLaunchShortcut } from '../../platform/launchShortcut';
 import { listenToReminderTaps } from '../../platform/notifications';
 import { registerServiceWorker } from '../../platform/serviceWorker/register';
 import { takeLaunchShortcut } from '../../platform/launchShortcut';
@@ -15,6 +16,7 @@ import { loadChosenTable } from '../LocalizationScope';
 import { main } from './main';
 
 mountDatabaseNotice();
+takeLaunchShortcut();
 void loadChosenTable();
 takeLaunchShortcut();
 void main();
