@@ -46,6 +46,7 @@ const WEIGHT = 'scheduleWeightNotification {"channelId":"1003","id":300}';
 beforeEach(async () => {
   setDatabaseFactory(new NodeDatabaseFactory());
   await WaterDatabase.close();
+  await WaterDatabase.open();
   setKeyValueBackend(new MemoryKeyValueBackend());
   setRemoteConfigService(new RemoteConfigService());
   installRemoteConfigDefaults();
