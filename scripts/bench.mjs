@@ -18,6 +18,7 @@ import { ROOT, chromiumPath, startVite } from '../e2e/support/servers.mjs';
 const BENCHES = {
   database: () => import('./bench/database.mjs'),
   drinks: () => import('./bench/drinks.mjs'),
+  ads: () => import('./bench/ads.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
 };
 

@@ -80,6 +80,14 @@ export class ZorvaSdk {
   get appName(): string { return this._appName ?? unset('appName'); }
   get initialised(): boolean { return this._initialised; }
 
+  /** "Brand_OsVersion" for ad events: a known brand (words capitalised) or "Others", a known OS version or "Others". */
+  get deviceLabel(): string {
+    const brand = capitalizeWords(this.brand);
+    const brandPart = this.knownBrands.includes(brand) ? brand : 'Others';
+    const osPart = this.supportedOsVersions.includes(this.osVersion) ? this.osVersion : 'Others';
+    return `${brandPart}_${osPart}`;
+  }
+
   /** Once per process; a call while one is running returns at once. Errors of a step end init (the caller decides). */
   async init(): Promise<void> {
     if (this._initialised) return;

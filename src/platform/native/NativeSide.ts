@@ -9,6 +9,7 @@ import { keyValueBackend, type KeyValueBackend } from '../keyValue';
 import { adPluginMethods, defaultAdPluginState, nativeAdViewMethods, type AdPluginState } from './adPlugin';
 import { checkArgs } from './args';
 import {
+  AD_MEDIATION_CHANNEL,
   AD_PLUGIN_CHANNEL,
   NATIVE_AD_VIEW_CHANNEL_PREFIX,
   NOTIFICATION_SHORTCUT_CHANNEL,
@@ -19,6 +20,7 @@ import {
 } from './channelNames';
 import { activityMethods, keyguardMethods } from './deviceMethods';
 import type { ChannelMethods, NativeContext, NativeMethod } from './methods';
+import { mediationMethods } from './mediationMethods';
 import { reminderMethods } from './reminderMethods';
 import { screenPushMethods } from './screenPushMethods';
 import { shortcutMethods } from './shortcutMethods';
@@ -55,6 +57,7 @@ const CHANNELS: Readonly<Record<string, ChannelMethods>> = {
   [WATER_ACTIVITY_CHANNEL]: activityMethods,
   [WATER_KEYGUARD_CHANNEL]: keyguardMethods,
   [AD_PLUGIN_CHANNEL]: adPluginMethods,
+  [AD_MEDIATION_CHANNEL]: mediationMethods,
 };
 
 function methodsOf(channel: string): ChannelMethods | undefined {
@@ -91,7 +94,7 @@ export class NativeSide {
   readonly sentToApp: NativeCall[] = [];
   /** Launch and device facts of this page; tests and the page's start-up may change them. */
   readonly session: NativeSessionState = defaultSessionState();
-  /** The ad plug-in's state; `ads.fill = true` makes loads succeed. */
+  /** The ad plug-in's state: fill, failures, prices, delays and the ad on screen (see adPlugin.ts). */
   readonly ads: AdPluginState = defaultAdPluginState();
 
   private readonly overrides = new Map<string, Override>();
@@ -234,4 +237,9 @@ export class NativeSide {
 /** The native side the app's channels talk to in this page. */
 export function nativeSide(): NativeSide {
   return NativeSide.instance;
+}
+
+// Development builds: a small panel sets the ad stand-in's answers (open a page with "?adpanel").
+if (import.meta.env?.DEV && typeof document !== 'undefined' && new URLSearchParams(globalThis.location?.search).has('adpanel')) {
+  void import('./adDevPanel').then((panel) => panel.mountAdDevPanel(() => NativeSide.instance.ads));
 }

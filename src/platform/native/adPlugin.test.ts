@@ -1,85 +1,138 @@
-// Node. The ad plug-in stand-in: no fill by default, the callbacks of a filled load and show, and their order.
+// Node. The ad plug-in stand-in: delayed load answers, per-unit failures, prices, the life of a shown test ad.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, type MethodCall } from '../channels/MethodChannel';
 import { MemoryKeyValueBackend, setKeyValueBackend } from '../keyValue';
-import { AD_PLUGIN_CHANNEL } from './channelNames';
+import { AD_MEDIATION_CHANNEL, AD_PLUGIN_CHANNEL } from './channelNames';
 import { NativeSide, nativeSide } from './NativeSide';
 
 const ads = new MethodChannel(AD_PLUGIN_CHANNEL);
-let received: MethodCall[];
+let received: [string, unknown][];
 
 beforeEach(() => {
+  vi.useFakeTimers();
   setKeyValueBackend(new MemoryKeyValueBackend());
   NativeSide.resetForTests();
   received = [];
-  ads.setMethodCallHandler((call) => void received.push(call));
+  ads.setMethodCallHandler((call: MethodCall) => void received.push([call.method, call.arguments]));
 });
 
-afterEach(() => ads.setMethodCallHandler(null));
+afterEach(() => {
+  ads.setMethodCallHandler(null);
+  vi.useRealTimers();
+});
 
-const callbacks = async (count: number) => {
-  await vi.waitFor(() => expect(received.length).toBeGreaterThanOrEqual(count));
-  return received.map((c) => [c.method, c.arguments]);
-};
+const load = (unit: string) => ads.invokeMethod('loadInterstitialAd', { adUnitId: unit });
+const ready = (unit: string) => ads.invokeMethod('isInterstitialAdReady', { adUnitId: unit });
 
-describe('without fill (the browser default)', () => {
-  it('answers an interstitial load with a failed callback after the reply', async () => {
-    const reply = await ads.invokeMethod('loadInterstitialAd', { adUnitId: 'main' });
-    expect(reply).toBeNull();
+describe('loads', () => {
+  it('answer loaded after the delay, failed for a failing unit or without fill; a second load meanwhile is ignored', async () => {
+    nativeSide().ads.loadDelayMs = 500;
+    nativeSide().ads.failingUnits.add('bad');
+    await load('good');
+    await load('good');
+    await load('bad');
+    await vi.advanceTimersByTimeAsync(499);
     expect(received).toEqual([]);
-    expect(await callbacks(1)).toEqual([
-      ['onInterstitialAdLoadFailed', { adUnitId: 'main', error: { code: 204, message: 'No fill' } }],
+    expect(await ready('good')).toBe(false);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(received).toEqual([
+      ['onInterstitialAdLoaded', { ad: { adUnitId: 'good' } }],
+      ['onInterstitialAdLoadFailed', { adUnitId: 'bad', error: { code: 204, message: 'No fill' } }],
     ]);
-    expect(await ads.invokeMethod('isInterstitialAdReady', { adUnitId: 'main' })).toBe(false);
-    expect(await ads.invokeMethod('getLoadedHighestPriceInterstitialAdUnitId')).toBeNull();
-  });
+    expect(await ready('good')).toBe(true);
 
-  it('fails a native load and stays silent on an app-open load, which has no failed callback', async () => {
-    await ads.invokeMethod('loadAppOpenAd', { adUnitId: 'open' });
+    nativeSide().ads.fill = false;
+    received = [];
     await ads.invokeMethod('loadNativeAd', { adUnitId: 'native1' });
-    expect(await callbacks(1)).toEqual([['onNativeAdLoadFailed', { adUnitId: 'native1' }]]);
-    expect(await ads.invokeMethod('isAppOpenAdReady', { adUnitId: 'open' })).toBe(false);
+    await ads.invokeMethod('loadAppOpenAd', { adUnitId: 'open1' });
+    await vi.advanceTimersByTimeAsync(505);
+    // App-open loads have no failed callback.
+    expect(received).toEqual([['onNativeAdLoadFailed', { adUnitId: 'native1' }]]);
   });
 
-  it('reports a show of an ad that is not ready as a display failure', async () => {
-    await ads.invokeMethod('showInterstitialAd', { adUnitId: 'main', chance: 'water_save' });
-    expect(await callbacks(1)).toEqual([
-      ['onInterstitialAdDisplayFailed', { adUnitId: 'main', error: { code: -1, message: 'Ad not ready' } }],
-    ]);
+  it('answers the ready unit with the highest price, the first among equals, or null', async () => {
+    const state = nativeSide().ads;
+    const highest = () => ads.invokeMethod('getLoadedHighestPriceInterstitialAdUnitId');
+    expect(await highest()).toBeNull();
+    state.readyInterstitials.add('a').add('b').add('c');
+    expect(await highest()).toBe('a');
+    state.prices.set('b', 3).set('c', 7);
+    expect(await highest()).toBe('c');
+  });
+
+  it('initialises the mediation SDK on its own channel', async () => {
+    const mediation = new MethodChannel(AD_MEDIATION_CHANNEL);
+    await expect(mediation.invokeMethod('initialize', { pluginVersion: '1', sdkKey: 'k' })).resolves.toEqual({});
   });
 });
 
-describe('with fill', () => {
+describe('a shown interstitial', () => {
   beforeEach(() => {
-    nativeSide().ads.fill = true;
+    nativeSide().ads.readyInterstitials.add('main').add('other');
   });
 
-  it('loads, then shows once: displayed, revenue, closed, and the unit is no longer ready', async () => {
-    nativeSide().ads.interstitialRevenue = 0.012;
-    await ads.invokeMethod('loadInterstitialAd', { adUnitId: 'main' });
-    await callbacks(1);
-    expect(await ads.invokeMethod('isInterstitialAdReady', { adUnitId: 'main' })).toBe(true);
-    expect(await ads.invokeMethod('getLoadedHighestPriceInterstitialAdUnitId')).toBe('main');
+  it('without a view closes at once: displayed, revenue, closed, and the unit is used up', async () => {
+    nativeSide().ads.presenter = null;
     await ads.invokeMethod('showInterstitialAd', { adUnitId: 'main', chance: 'water_save' });
-    expect(await callbacks(4)).toEqual([
-      ['onInterstitialAdLoaded', { ad: { adUnitId: 'main' } }],
-      ['onInterstitialAdDisplayed', { ad: { adUnitId: 'main', networkName: 'Stand-in' } }],
-      ['onInterstitialAdRevenuePaid', { ad: { adUnitId: 'main', revenue: 0.012 } }],
+    await vi.advanceTimersByTimeAsync(5);
+    expect(received).toEqual([
+      ['onInterstitialAdDisplayed', { ad: { adUnitId: 'main', networkName: 'Test network' } }],
+      ['onInterstitialAdRevenuePaid', { ad: { adUnitId: 'main', revenue: 0.01 } }],
       ['onInterstitialAdClosed', { ad: { adUnitId: 'main' } }],
     ]);
-    expect(await ads.invokeMethod('isInterstitialAdReady', { adUnitId: 'main' })).toBe(false);
+    expect(await ready('main')).toBe(false);
   });
 
-  it('shows a loaded app-open ad with its chance and session flag', async () => {
-    await ads.invokeMethod('loadAppOpenAd', { adUnitId: 'open' });
-    expect(await ads.invokeMethod('getLoadedHighestPriceAppOpenAdUnitId')).toBe('open');
-    await ads.invokeMethod('showAppOpenAd', { adUnitId: 'open', chance: 'toggle', isSession: true });
-    expect(await callbacks(2)).toEqual([
-      ['onAppOpenAdLoaded', null],
-      ['onAppOpenAdDisplayed', { ad: { adUnitId: 'open' }, chance: 'toggle', isSession: true }],
+  it('stays on screen until closed; a click reports a click; a second show fails while it is on screen', async () => {
+    const shown: string[] = [];
+    const removed: string[] = [];
+    nativeSide().ads.presenter = (ad) => {
+      shown.push(`${ad.kind} ${ad.adUnitId} ${ad.chance}`);
+      return () => removed.push(ad.adUnitId);
+    };
+    nativeSide().ads.interstitialRevenue = 0;
+    await ads.invokeMethod('showInterstitialAd', { adUnitId: 'main', chance: 'routine' });
+    await ads.invokeMethod('showInterstitialAd', { adUnitId: 'other', chance: 'guide' });
+    await vi.advanceTimersByTimeAsync(5);
+    expect(shown).toEqual(['interstitial main routine']);
+    nativeSide().ads.showing?.click();
+    nativeSide().ads.showing?.close();
+    nativeSide().ads.showing?.close();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(received.map(([method]) => method)).toEqual([
+      'onInterstitialAdDisplayed',
+      'onInterstitialAdDisplayFailed',
+      'onInterstitialAdClicked',
+      'onInterstitialAdClosed',
     ]);
+    expect(received[1][1]).toEqual({ adUnitId: 'other', error: { code: -23, message: 'Another ad is showing' } });
+    expect(removed).toEqual(['main']);
+    expect(nativeSide().ads.showing).toBeNull();
   });
+
+  it.each([
+    ['not ready', 'missing', false, -1],
+    ['set to fail', 'main', true, -5],
+  ])('reports a display failure for a unit %s', async (_case, unit, displayFails, code) => {
+    nativeSide().ads.displayFails = displayFails;
+    await ads.invokeMethod('showInterstitialAd', { adUnitId: unit, chance: 'routine' });
+    await vi.advanceTimersByTimeAsync(5);
+    expect(received).toEqual([['onInterstitialAdDisplayFailed', { adUnitId: unit, error: expect.objectContaining({ code }) }]]);
+  });
+});
+
+it('shows a loaded app-open ad with its chance and session flag, and reports no close', async () => {
+  nativeSide().ads.presenter = null;
+  nativeSide().ads.readyAppOpens.add('open');
+  expect(await ads.invokeMethod('getLoadedHighestPriceAppOpenAdUnitId')).toBe('open');
+  await ads.invokeMethod('showAppOpenAd', { adUnitId: 'open', chance: 'toggle', isSession: true });
+  await vi.advanceTimersByTimeAsync(5);
+  expect(received).toEqual([
+    ['onAppOpenAdDisplayed', { ad: { adUnitId: 'open', networkName: 'Test network' }, chance: 'toggle', isSession: true }],
+    ['onAppOpenAdRevenuePaid', { ad: { adUnitId: 'open', revenue: 0.01 } }],
+  ]);
+  expect(nativeSide().ads.showing).toBeNull();
 });
 
 it('answers the refresh of any native ad view channel', async () => {

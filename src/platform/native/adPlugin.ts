@@ -1,6 +1,9 @@
-// Runs anywhere. The stand-in of the maker's ad plug-in ("net.vantro/ad_max"): a browser has no ad network, so by
-// default every load answers with a failed callback (no fill); with `fill` on, loads succeed and shows play out.
+// Runs anywhere. The stand-in of the maker's ad plug-in ("net.vantro/ad_max"). There is no ad network: it serves
+// simulated ads of its own. A load answers loaded or failed after a delay; a show puts up a full-screen overlay
+// labelled as a test ad (in a page with a DOM) and reports displayed, revenue, clicks and closed. Tests (and the
+// development panel) set fill, failures, prices, network name, revenue and delays on `nativeSide().ads`.
 
+import { debugLog } from '../debugLog';
 import { stringArg } from './args';
 import { AD_PLUGIN_CHANNEL } from './channelNames';
 import type { ChannelMethods, NativeContext } from './methods';
@@ -9,27 +12,86 @@ export const NO_FILL_CODE = 204;
 export const NO_FILL_MESSAGE = 'No fill';
 export const NOT_READY_CODE = -1;
 export const NOT_READY_MESSAGE = 'Ad not ready';
+export const ALREADY_SHOWING_CODE = -23;
+export const ALREADY_SHOWING_MESSAGE = 'Another ad is showing';
+export const DISPLAY_FAILED_CODE = -5;
+export const DISPLAY_FAILED_MESSAGE = 'Display failed';
+
+export type TestAdKind = 'interstitial' | 'appOpen';
+
+/** The ad on screen, as the overlay shows it. */
+export interface TestAd {
+  readonly kind: TestAdKind;
+  readonly adUnitId: string;
+  readonly chance: string;
+  readonly networkName: string;
+}
+
+export interface TestAdControls {
+  /** The user closed the ad: the plug-in reports the close (once). */
+  close(): void;
+  /** The user tapped the ad's click target. */
+  click(): void;
+}
+
+/** Puts an ad on screen and calls `controls.close` when the user closes it; may answer how to take the view down. */
+export type AdPresenter = (ad: TestAd, controls: TestAdControls) => void | (() => void) | Promise<() => void>;
 
 export interface AdPluginState {
-  /** Whether loads succeed. */
+  /** Whether loads succeed (units in `failingUnits` fail regardless). */
   fill: boolean;
+  readonly failingUnits: Set<string>;
+  /** Milliseconds from a load to its loaded or failed callback. */
+  loadDelayMs: number;
+  /** Shows of ready ads fail with a display failure. */
+  displayFails: boolean;
   /** The network name that displayed ads report. */
   networkName: string;
   /** Revenue (US dollars) that a displayed interstitial reports; 0 sends no revenue callback. */
   interstitialRevenue: number;
+  appOpenRevenue: number;
+  /** Price of a unit (eCPM, US dollars); the highest-price answer picks the ready unit with the highest, 0 when unset. */
+  readonly prices: Map<string, number>;
   readonly readyInterstitials: Set<string>;
   readonly readyNatives: Set<string>;
   readonly readyAppOpens: Set<string>;
+  /** How a show reaches the screen; null closes the ad at once (a page without a DOM). */
+  presenter: AdPresenter | null;
+  /** The ad on screen, with the user's two actions. */
+  showing: (TestAd & TestAdControls) | null;
+  /** Loads under way ("kind:unit"): a second load of the same unit is ignored, as the plug-in does. */
+  readonly loading: Set<string>;
+}
+
+/** In a page, the overlay (loaded on the first show); elsewhere none. */
+function defaultPresenter(): AdPresenter | null {
+  if (typeof document === 'undefined') return null;
+  return (ad, controls) =>
+    import('./testAdOverlay')
+      .then((overlay) => overlay.showTestAdOverlay(ad, controls))
+      .catch((error: unknown) => {
+        debugLog(`Test ad overlay failed: ${String(error)}`);
+        controls.close();
+        return () => {};
+      });
 }
 
 export function defaultAdPluginState(): AdPluginState {
   return {
-    fill: false,
-    networkName: 'Stand-in',
-    interstitialRevenue: 0,
+    fill: true,
+    failingUnits: new Set(),
+    loadDelayMs: 1000,
+    displayFails: false,
+    networkName: 'Test network',
+    interstitialRevenue: 0.01,
+    appOpenRevenue: 0.01,
+    prices: new Map(),
     readyInterstitials: new Set(),
     readyNatives: new Set(),
     readyAppOpens: new Set(),
+    presenter: defaultPresenter(),
+    showing: null,
+    loading: new Set(),
   };
 }
 
@@ -39,9 +101,54 @@ function send(ctx: NativeContext, method: string, args?: unknown): void {
   ctx.sendLater(AD_PLUGIN_CHANNEL, method, args);
 }
 
-function firstOf(units: Set<string>): string | null {
-  for (const unit of units) return unit;
-  return null;
+/** The ready unit with the highest price; the first ready one among equals. */
+function highestPriced(ads: AdPluginState, units: Set<string>): string | null {
+  let best: string | null = null;
+  for (const unit of units) {
+    if (best === null || (ads.prices.get(unit) ?? 0) > (ads.prices.get(best) ?? 0)) best = unit;
+  }
+  return best;
+}
+
+function loadLater(ctx: NativeContext, key: string, done: (filled: boolean) => void): void {
+  const { ads } = ctx;
+  if (ads.loading.has(key)) return;
+  ads.loading.add(key);
+  const unit = key.slice(key.indexOf(':') + 1);
+  setTimeout(() => {
+    ads.loading.delete(key);
+    done(ads.fill && !ads.failingUnits.has(unit));
+  }, ads.loadDelayMs);
+}
+
+function present(ctx: NativeContext, ad: TestAd, onClose: () => void, onClick: () => void): void {
+  const { ads } = ctx;
+  let open = true;
+  let removeView: (() => void) | null = null;
+  const controls: TestAdControls = {
+    close() {
+      if (!open) return;
+      open = false;
+      if (ads.showing?.adUnitId === ad.adUnitId) ads.showing = null;
+      removeView?.();
+      onClose();
+    },
+    click() {
+      if (open) onClick();
+    },
+  };
+  ads.showing = { ...ad, ...controls };
+  if (!ads.presenter) {
+    setTimeout(() => controls.close(), 0);
+    return;
+  }
+  const shown = ads.presenter(ad, controls);
+  const keep = (remove: () => void) => {
+    if (open) removeView = remove;
+    else remove();
+  };
+  if (typeof shown === 'function') keep(shown);
+  else if (shown instanceof Promise) void shown.then(keep);
 }
 
 export const adPluginMethods: ChannelMethods = {
@@ -49,12 +156,14 @@ export const adPluginMethods: ChannelMethods = {
     args: UNIT,
     run(ctx, args) {
       const adUnitId = stringArg(args, 'adUnitId');
-      if (ctx.ads.fill) {
-        ctx.ads.readyInterstitials.add(adUnitId);
-        send(ctx, 'onInterstitialAdLoaded', { ad: { adUnitId } });
-      } else {
-        send(ctx, 'onInterstitialAdLoadFailed', { adUnitId, error: { code: NO_FILL_CODE, message: NO_FILL_MESSAGE } });
-      }
+      loadLater(ctx, `interstitial:${adUnitId}`, (filled) => {
+        if (filled) {
+          ctx.ads.readyInterstitials.add(adUnitId);
+          send(ctx, 'onInterstitialAdLoaded', { ad: { adUnitId } });
+        } else {
+          send(ctx, 'onInterstitialAdLoadFailed', { adUnitId, error: { code: NO_FILL_CODE, message: NO_FILL_MESSAGE } });
+        }
+      });
       return null;
     },
   },
@@ -66,36 +175,44 @@ export const adPluginMethods: ChannelMethods = {
     args: { adUnitId: 'string', chance: 'string' },
     run(ctx, args) {
       const adUnitId = stringArg(args, 'adUnitId');
-      if (!ctx.ads.readyInterstitials.delete(adUnitId)) {
-        send(ctx, 'onInterstitialAdDisplayFailed', {
-          adUnitId,
-          error: { code: NOT_READY_CODE, message: NOT_READY_MESSAGE },
-        });
-        return null;
+      const { ads } = ctx;
+      const failWith = (code: number, message: string) =>
+        send(ctx, 'onInterstitialAdDisplayFailed', { adUnitId, error: { code, message } });
+      if (ads.showing) failWith(ALREADY_SHOWING_CODE, ALREADY_SHOWING_MESSAGE);
+      else if (!ads.readyInterstitials.delete(adUnitId)) failWith(NOT_READY_CODE, NOT_READY_MESSAGE);
+      else if (ads.displayFails) failWith(DISPLAY_FAILED_CODE, DISPLAY_FAILED_MESSAGE);
+      else {
+        const networkName = ads.networkName;
+        send(ctx, 'onInterstitialAdDisplayed', { ad: { adUnitId, networkName } });
+        if (ads.interstitialRevenue > 0) {
+          send(ctx, 'onInterstitialAdRevenuePaid', { ad: { adUnitId, revenue: ads.interstitialRevenue } });
+        }
+        present(
+          ctx,
+          { kind: 'interstitial', adUnitId, chance: stringArg(args, 'chance'), networkName },
+          () => send(ctx, 'onInterstitialAdClosed', { ad: { adUnitId } }),
+          () => send(ctx, 'onInterstitialAdClicked'),
+        );
       }
-      send(ctx, 'onInterstitialAdDisplayed', { ad: { adUnitId, networkName: ctx.ads.networkName } });
-      if (ctx.ads.interstitialRevenue > 0) {
-        send(ctx, 'onInterstitialAdRevenuePaid', { ad: { adUnitId, revenue: ctx.ads.interstitialRevenue } });
-      }
-      // Nothing to look at in a browser: the ad closes at once.
-      send(ctx, 'onInterstitialAdClosed', { ad: { adUnitId } });
       return null;
     },
   },
   getLoadedHighestPriceInterstitialAdUnitId: {
     args: null,
-    run: (ctx) => firstOf(ctx.ads.readyInterstitials),
+    run: (ctx) => highestPriced(ctx.ads, ctx.ads.readyInterstitials),
   },
   loadNativeAd: {
     args: UNIT,
     run(ctx, args) {
       const adUnitId = stringArg(args, 'adUnitId');
-      if (ctx.ads.fill) {
-        ctx.ads.readyNatives.add(adUnitId);
-        send(ctx, 'onNativeAdLoaded', { adUnitId });
-      } else {
-        send(ctx, 'onNativeAdLoadFailed', { adUnitId });
-      }
+      loadLater(ctx, `native:${adUnitId}`, (filled) => {
+        if (filled) {
+          ctx.ads.readyNatives.add(adUnitId);
+          send(ctx, 'onNativeAdLoaded', { adUnitId });
+        } else {
+          send(ctx, 'onNativeAdLoadFailed', { adUnitId });
+        }
+      });
       return null;
     },
   },
@@ -107,10 +224,12 @@ export const adPluginMethods: ChannelMethods = {
   loadAppOpenAd: {
     args: UNIT,
     run(ctx, args) {
-      if (ctx.ads.fill) {
-        ctx.ads.readyAppOpens.add(stringArg(args, 'adUnitId'));
+      const adUnitId = stringArg(args, 'adUnitId');
+      loadLater(ctx, `appOpen:${adUnitId}`, (filled) => {
+        if (!filled) return;
+        ctx.ads.readyAppOpens.add(adUnitId);
         send(ctx, 'onAppOpenAdLoaded');
-      }
+      });
       return null;
     },
   },
@@ -122,15 +241,21 @@ export const adPluginMethods: ChannelMethods = {
     args: { adUnitId: 'string', chance: 'string', isSession: 'bool' },
     run(ctx, args) {
       const adUnitId = stringArg(args, 'adUnitId');
-      if (ctx.ads.readyAppOpens.delete(adUnitId)) {
-        send(ctx, 'onAppOpenAdDisplayed', { ad: { adUnitId }, chance: args.chance, isSession: args.isSession });
-      }
+      const { ads } = ctx;
+      if (ads.showing || !ads.readyAppOpens.delete(adUnitId)) return null;
+      const networkName = ads.networkName;
+      send(ctx, 'onAppOpenAdDisplayed', { ad: { adUnitId, networkName }, chance: args.chance, isSession: args.isSession });
+      if (ads.appOpenRevenue > 0) send(ctx, 'onAppOpenAdRevenuePaid', { ad: { adUnitId, revenue: ads.appOpenRevenue } });
+      // The plug-in reports no close of an app-open ad.
+      present(ctx, { kind: 'appOpen', adUnitId, chance: stringArg(args, 'chance'), networkName }, () => {}, () =>
+        send(ctx, 'onAppOpenAdClicked'),
+      );
       return null;
     },
   },
   getLoadedHighestPriceAppOpenAdUnitId: {
     args: null,
-    run: (ctx) => firstOf(ctx.ads.readyAppOpens),
+    run: (ctx) => highestPriced(ctx.ads, ctx.ads.readyAppOpens),
   },
 };
 

@@ -8,3 +8,5 @@ export const WATER_KEYGUARD_CHANNEL = 'net.vantro/water_keyguard';
 export const AD_PLUGIN_CHANNEL = 'net.vantro/ad_max';
 /** Each native ad view has its own channel: this prefix followed by the view's id. */
 export const NATIVE_AD_VIEW_CHANNEL_PREFIX = 'MaxNativeAdView_';
+/** The mediation SDK's own channel; the ad plug-in initialises it before it serves ads. */
+export const AD_MEDIATION_CHANNEL = 'net.vantro/ad_mediation';

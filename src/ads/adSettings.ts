@@ -1,0 +1,35 @@
+// Runs anywhere (reads the build's env). Ad unit ids and the mediation key are build settings (see .env); a
+// setting left out reads as an empty text, and an empty unit is never loaded.
+
+type Env = Readonly<Record<string, unknown>>;
+
+function setting(name: string): string {
+  const env = (import.meta.env ?? {}) as Env;
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export const AdSettings = {
+  get sdkKey(): string {
+    return setting('VITE_AD_SDK_KEY');
+  },
+  get pluginVersion(): string {
+    return setting('VITE_AD_PLUGIN_VERSION');
+  },
+  /** The unit the app itself preloads. */
+  get interstitialMainUnit(): string {
+    return setting('VITE_AD_INTERSTITIAL_MAIN_UNIT');
+  },
+  /** Preloaded by the lock-screen page; its ads carry the load chance "notification". */
+  get interstitialHighPriceUnit(): string {
+    return setting('VITE_AD_INTERSTITIAL_HIGH_PRICE_UNIT');
+  },
+  /** Preloaded in the first session and before an interstitial stands in for an app-open ad. */
+  get interstitialBackupUnit(): string {
+    return setting('VITE_AD_INTERSTITIAL_BACKUP_UNIT');
+  },
+  /** The app-open unit of the reminder screens; its events carry "from" = "notification". */
+  get appOpenNotificationUnit(): string {
+    return setting('VITE_AD_APP_OPEN_NOTIFICATION_UNIT');
+  },
+};
