@@ -25,7 +25,13 @@ const BENCHES = {
 async function main() {
   const noBuild = process.argv.includes('--no-build');
   const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
-  const build = () => execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  // A production build whatever NODE_ENV the caller has (a test runner sets "test", which Vite would keep).
+  const build = () =>
+    execFileSync('npm', ['run', 'build'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   if (!noBuild) {
     console.log('bench: building the app (npm run build)');
     build();
