@@ -1,11 +1,14 @@
 // DOM. The part of the app's entry loaded after the databases have started opening: global styles, the interface
-// language's text table (loading alongside start-up; the root view shows its pages once it is there), start-up.
+// language's text table and the support directory (both under way alongside start-up), then start-up.
 
 import '../../styles/global.css';
 import '../../styles/kit.css';
 import '../../styles/app.css';
+import { SupportDirectory } from '../../core/SupportDirectory';
 import { loadChosenTable } from '../LocalizationScope';
 import { main } from './main';
 
 void loadChosenTable();
+// Its step awaits this same load; a failure here is left to the step, which tries again.
+void SupportDirectory.load().catch(() => {});
 void main();
