@@ -21,6 +21,7 @@ import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
+import { openDatabasesEarly } from './earlyDatabases';
 import { main, mainSteps } from './main';
 import { reminder, reminderSteps } from './reminder';
 import { clearStartupRecord, startupRecord, type StepRecord } from './steps';
@@ -123,6 +124,42 @@ describe('main', () => {
       'net.vantro/water_keyguard isHasLock',
       'net.vantro/water_keyguard getLockInfo',
     ]);
+  });
+
+  describe('with the databases opened early by the entry', () => {
+    it('both opens start before the first step, and start-up awaits those instead of opening again', async () => {
+      const startedAt: string[] = [];
+      const open = factory.open.bind(factory);
+      const exists = factory.exists.bind(factory);
+      vi.spyOn(factory, 'open').mockImplementation((path, options) => {
+        startedAt.push(`open ${path} after ${startupRecord().length} step records`);
+        return open(path, options);
+      });
+      vi.spyOn(factory, 'exists').mockImplementation((path) => {
+        startedAt.push(`exists ${path} after ${startupRecord().length} step records`);
+        return exists(path);
+      });
+      openDatabasesEarly(factory);
+      expect(await act(() => main())).toEqual({ ok: true });
+      expect(startedAt.filter((s) => s.startsWith('open '))).toHaveLength(2);
+      expect(startedAt).toContain('exists /water_static.db after 0 step records');
+      expect(startedAt).toContain('open /water.db after 0 step records');
+      expect(indexOf('StaticDatabase.open', 'end')).toBeLessThan(indexOf('WaterDatabase.open', 'begin'));
+    });
+
+    it('an early open that failed is tried again by its step, and start-up goes on', async () => {
+      const bytes = await emptyDatabaseBytes();
+      let loads = 0;
+      StaticDatabase.assetLoader = async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('offline for a moment');
+        return bytes.slice();
+      };
+      openDatabasesEarly(factory);
+      expect(await act(() => main())).toEqual({ ok: true });
+      expect(loads).toBe(2);
+      expect(await factory.exists('/water_static.db')).toBe(true);
+    });
   });
 
   it('after start-up a page that fails to render is recorded as fatal and only that page is lost', async () => {

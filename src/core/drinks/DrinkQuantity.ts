@@ -1,5 +1,4 @@
 // Pure. An amount of drink with the fluid unit it was entered in.
-import { APP_LOCALIZATION_TABLES } from '../../l10n/lookup';
 import { FluidUnit } from '../units/FluidUnit';
 import { formatNumber } from '../units/numberFormat';
 
@@ -8,15 +7,28 @@ export interface DrinkQuantityMap {
   unit_index: number;
 }
 
+/**
+ * The plural name of fl oz in each interface language, as older stored forms wrote it. Stored data keeps these
+ * texts, so they are listed here rather than read from the text tables (which load one language at a time).
+ */
+export const STORED_FLUID_OUNCE_NAMES: readonly string[] = [
+  'Fluid Ounces',
+  'أونصات سائلة',
+  'Flüssigunzen',
+  'Onzas líquidas',
+  'Onces liquides',
+  'Once liquide',
+  '液量オンス',
+  '액량 온스',
+  'Vloeibare ounces',
+  'Onças fluidas',
+];
+
 let fluidOunceNames: ReadonlySet<string> | null = null;
 
 /** Texts by which older stored forms named fl oz: its symbol, its English names, its plural name in every language. */
 function isFluidOunceName(name: string): boolean {
-  fluidOunceNames ??= new Set([
-    FluidUnit.flOz.symbol,
-    FluidUnit.flOz.name,
-    ...Object.values(APP_LOCALIZATION_TABLES).map((table) => table.fluidOunces),
-  ]);
+  fluidOunceNames ??= new Set([FluidUnit.flOz.symbol, FluidUnit.flOz.name, ...STORED_FLUID_OUNCE_NAMES]);
   return fluidOunceNames.has(name.trim());
 }
 

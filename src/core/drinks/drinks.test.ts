@@ -1,7 +1,7 @@
 // Node. Drink kinds, quantities and the drink-record store against real SQLite; day ranges in Berlin time.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { lookupAppLocalizations } from '../../l10n/lookup';
+import { loadAllAppLocalizations, lookupAppLocalizations } from '../../l10n/lookup';
 import { MyLocalization } from '../../l10n/MyLocalization';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import { DatabaseError, setDatabaseFactory, type DatabaseFactory, type RowValues } from '../../platform/db';
@@ -9,7 +9,7 @@ import { NodeDatabaseFactory } from '../../platform/db/node';
 import { CalendarDay } from '../CalendarDay';
 import { DatabaseNotOpenError, WaterDatabase } from '../db/WaterDatabase';
 import { FluidUnit } from '../units/FluidUnit';
-import { DrinkQuantity } from './DrinkQuantity';
+import { DrinkQuantity, STORED_FLUID_OUNCE_NAMES } from './DrinkQuantity';
 import { DrinkRecordStore } from './DrinkRecordStore';
 import { DrinkStore } from './DrinkStore';
 import { DrinkType } from './DrinkType';
@@ -118,6 +118,18 @@ describe('stored rows', () => {
     expect(await DrinkRecordStore.instance.count()).toBe(6);
   });
 
+  it('reads a day holding a value JSON cannot carry (a blob) the same way, row by row', async () => {
+    await insertRow({ datetime: BASE + 1, quantity_number: 150, added_from: new Uint8Array([1, 2]) });
+    await insertRow({ datetime: BASE + 2, drink_id: new Uint8Array([3]) });
+    await insertRow({ datetime: BASE + 3, quantity_number: 12.5, quantity_unit: 1, added_from: 'cup' });
+    const day = CalendarDay.fromMilliseconds(BASE);
+    const read = await DrinkRecordStore.instance.recordsBetween(day, day, true);
+    expect(read.map((r) => [r.quantity.amount, r.quantity.unit, r.origin])).toEqual([
+      [12.5, FluidUnit.flOz, 'cup'],
+      [150, FluidUnit.ml, 'homeBottomSheet'],
+    ]);
+  });
+
   it('counts, finds the latest and deletes, telling listeners after each insert and delete', async () => {
     const store = DrinkRecordStore.instance;
     expect([await store.count(), await store.latest()]).toEqual([0, []]);
@@ -204,6 +216,12 @@ describe('drink kinds and quantities', () => {
     [{ number: 100.0, unit: 'Milliliter ' }, 100, FluidUnit.ml],
   ])('reads the quantity map %j', (map, amount, unit) => {
     expect(DrinkQuantity.fromMap(map).equals(new DrinkQuantity(amount, unit))).toBe(true);
+  });
+
+  it('knows the stored fl oz name of every text table', async () => {
+    const tables = Object.values(await loadAllAppLocalizations());
+    expect(tables).toHaveLength(10);
+    expect([...STORED_FLUID_OUNCE_NAMES].sort()).toEqual(tables.map((t) => t.fluidOunces).sort());
   });
 
   it('writes and reads back its own quantity map, and starts the add-drink sheet at 500 ml or 12 fl oz', () => {

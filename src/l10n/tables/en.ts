@@ -1,6 +1,6 @@
 // Pure. The English table: the wording every other table translates, and the fallback of untranslated keys.
 import type { AppLocalizations, CoreTexts } from '../keys';
-import { quizTextsEn } from '../quizBridge';
+import { quizTextsEn } from '../quiz/quizTexts';
 
 export const enCore: CoreTexts = {
   // Guide question pages
