@@ -42,28 +42,51 @@ export function precacheOf(outDir: string): Precache {
   return { version: version.digest('hex').slice(0, 16), urls: files.map((name) => `/${name}`), bytes };
 }
 
-export async function writeServiceWorker(outDir: string): Promise<Precache> {
-  const precache = precacheOf(outDir);
+/** Our worker as one classic script that precaches `urls` under `version`. */
+export async function bundleServiceWorker(version: string, urls: string[]): Promise<string> {
   const result = await build({
     input: SOURCE,
     write: false,
     platform: 'browser',
     transform: {
       define: {
-        __PRECACHE_VERSION__: JSON.stringify(precache.version),
-        __PRECACHE_URLS__: JSON.stringify(precache.urls),
+        __PRECACHE_VERSION__: JSON.stringify(version),
+        __PRECACHE_URLS__: JSON.stringify(urls),
       },
     },
     output: { format: 'iife', minify: true },
   });
-  const chunk = result.output[0];
-  writeFileSync(join(outDir, SERVICE_WORKER_FILE), chunk.code);
+  return result.output[0].code;
+}
+
+export async function writeServiceWorker(outDir: string): Promise<Precache> {
+  const precache = precacheOf(outDir);
+  writeFileSync(join(outDir, SERVICE_WORKER_FILE), await bundleServiceWorker(precache.version, precache.urls));
   return precache;
 }
 
-export function serviceWorkerPlugin(): Plugin {
+/**
+ * The build writes the worker after the bundle; the dev server answers /sw.js with a worker that precaches
+ * nothing (pages of the dev server register it only where a test page asks for notifications).
+ */
+export function serviceWorkerPlugin(): Plugin[] {
   let outDir = '';
-  return {
+  const serve: Plugin = {
+    name: 'water-service-worker-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(`/${SERVICE_WORKER_FILE}`, (_req, res, next) => {
+        bundleServiceWorker('dev', [])
+          .then((code) => {
+            res.setHeader('Content-Type', 'text/javascript');
+            res.setHeader('Cache-Control', 'no-store');
+            res.end(code);
+          })
+          .catch(next);
+      });
+    },
+  };
+  const write: Plugin = {
     name: 'water-service-worker',
     apply: 'build',
     configResolved(config) {
@@ -74,4 +97,5 @@ export function serviceWorkerPlugin(): Plugin {
       this.info(`service worker ${version}: ${urls.length} files, ${(bytes / 1024).toFixed(0)} KiB precached`);
     },
   };
+  return [serve, write];
 }
