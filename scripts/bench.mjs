@@ -181,6 +181,7 @@ async function main() {
           `cold start of the built app to its root view (${COLD_STARTS} fresh profiles): median ${ms(median(starts))}, ` +
             `slowest ${ms(Math.max(...starts))}`,
         );
+      await (await import('./bench/shell.mjs')).run({ browser, previewUrl: preview.url, root: ROOT });
     }
   } finally {
     await browser.close();

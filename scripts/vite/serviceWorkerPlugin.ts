@@ -1,46 +1,13 @@
 // Node (build only). Writes the service worker beside the built app: our worker source bundled into one classic
 // script, with the list of every built file and a version taken from their contents.
 
-import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build } from 'rolldown';
 import type { Plugin } from 'vite';
+import { precacheOf, SERVICE_WORKER_FILE, type Precache } from './precache.mjs';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
 const SOURCE = resolve(import.meta.dirname, '../../src/platform/serviceWorker/sw.worker.ts');
-
-function listFiles(dir: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(path));
-    else found.push(path);
-  }
-  return found;
-}
-
-export interface Precache {
-  readonly version: string;
-  readonly urls: string[];
-  readonly bytes: number;
-}
-
-/** The files a worker precaches from a built folder, and a version that changes whenever one of them does. */
-export function precacheOf(outDir: string): Precache {
-  const files = listFiles(outDir)
-    .map((path) => relative(outDir, path).split(sep).join('/'))
-    .filter((name) => name !== SERVICE_WORKER_FILE && !name.endsWith('.map'))
-    .sort();
-  const version = createHash('sha256');
-  let bytes = 0;
-  for (const name of files) {
-    const content = readFileSync(join(outDir, name));
-    bytes += content.byteLength;
-    version.update(name).update('\0').update(createHash('sha256').update(content).digest()).update('\0');
-  }
-  return { version: version.digest('hex').slice(0, 16), urls: files.map((name) => `/${name}`), bytes };
-}
 
 /** Our worker as one classic script that precaches `urls` under `version`. */
 export async function bundleServiceWorker(version: string, urls: string[]): Promise<string> {
