@@ -21,9 +21,9 @@ const BENCHES = {
   ads: () => import('./bench/ads.mjs'),
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),
+  shell: () => import('./bench/shell.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
-  ads: () => import('./bench/ads.mjs'),
 };
 
 async function main() {
