@@ -13,8 +13,11 @@ import { FluidUnit } from '../core/units/FluidUnit';
 import { MyLocalization } from '../l10n';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { analyticsRecorder } from '../platform/analytics';
+import { nativeSide } from '../platform/native/NativeSide';
 import { setRemoteValues } from '../sdk/configTestSupport';
+import { DeviceState } from '../sdk/DeviceState';
 import { EventBus } from '../ui/EventBus';
+import { frameFlags } from '../app/frame/frameServices';
 import { HomePageState } from './HomePageState';
 import { startWaterTest } from './waterTestSupport';
 
@@ -228,5 +231,69 @@ describe('milestones', () => {
     state.dispose();
     await pass(10);
     expect([state.recordsLoaded, milestonesLogged()]).toEqual([false, []]);
+  });
+});
+
+describe('after the animation and on show', () => {
+  it('with "home_top_permission_enable" and no permission, the sheet opens with the banner paused until it closes', async () => {
+    await setRemoteValues({ home_top_permission_enable: true });
+    const banner: unknown[] = [];
+    EventBus.instance.on('setBannerAutoRefresh', (on) => banner.push(on));
+    let close = (): void => undefined;
+    state = new HomePageState({
+      overlayPermissionGranted: async () => false,
+      openTopPermissionSheet: async (onClosed) => {
+        close = onClosed;
+      },
+    });
+    state.initState();
+    await state.afterAddPrompts();
+    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([true, [false]]);
+    close();
+    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([false, [false, true]]);
+  });
+
+  it('with "done_enabled", a finished count-up of an add opens the water goal-met page once a session, then the routine check', async () => {
+    await setRemoteValues({ done_enabled: true });
+    const opened: string[] = [];
+    state = new HomePageState({
+      openWaterDonePage: async () => void opened.push('water done'),
+      showTrackerOrRoutineDonePage: async () => void opened.push('tracker or routine'),
+    });
+    state.initState();
+    await pass(10);
+    await drink(500);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(1500);
+    expect(opened).toEqual(['water done', 'tracker or routine']);
+    await drink(500);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(1500);
+    expect(opened).toEqual(['water done', 'tracker or routine']);
+  });
+
+  it('the add button logs its first click once; a closed sheet runs nothing after it', async () => {
+    const loads: unknown[] = [];
+    state = new HomePageState({ openAddDrinkSheet: async () => undefined });
+    state.initState();
+    await pass(10);
+    const load = vi.spyOn(state, 'loadToday').mockImplementation(async (...args) => void loads.push(args));
+    await state.onAddButton();
+    await state.onAddButton();
+    const names = analyticsRecorder().names;
+    expect(names.filter((n) => n === 'home_page_addbutton_clicked')).toHaveLength(2);
+    expect(names.filter((n) => n === 'add_water_first_clicked')).toHaveLength(1);
+    expect([state.addInProgress, loads, load.mock.calls.length]).toEqual([false, [], 0]);
+  });
+
+  it('the page show logs the first show once, then "home_page_show" with the lock state each time', async () => {
+    nativeSide().session.hasLock = true;
+    await DeviceState.instance.loadLockInfo();
+    state = new HomePageState();
+    state.logPageShow();
+    state.logPageShow();
+    const shows = analyticsRecorder().events.filter((e) => e.name.startsWith('home_page_') && e.name.endsWith('show'));
+    expect(shows.map((e) => e.name)).toEqual(['home_page_first_show', 'home_page_show', 'home_page_show']);
+    expect(shows[1].parameters).toEqual({ has_lock: 'true' });
   });
 });

@@ -3,6 +3,7 @@
 // interstitial, the optional permission sheet, the water goal-met page).
 
 import { AdManager } from '../ads/AdManager';
+import { frameFlags } from '../app/frame/frameServices';
 import { CalendarDay } from '../core/CalendarDay';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
@@ -35,9 +36,6 @@ export const LAST_WATER_REFRESH_DATE_KEY = 'last_water_refresh_date';
 const POP_MS = 200;
 const CUP_DELAY_MS = 200;
 const DONE_PAGE_DELAY_MS = 300;
-
-/** The display-over-other-apps sheet of the home page is open (the main tab page then offers no rating). */
-export const topPermissionSheet = { isShowing: false };
 
 /** What the home page reaches outside its own state; pages and tests fill in what they have. */
 export interface HomePageEnvironment {
@@ -169,7 +167,7 @@ export class HomePageState extends Controller {
     this.splashController.addStatusListener(this.onSplashStatusListener);
     EventBus.instance.on('add_water', this.onAddWaterEventListener);
     EventBus.instance.on(RELOAD_WATER, this.onReloadWaterListener);
-    topPermissionSheet.isShowing = false;
+    frameFlags.isPermissionSheetOpen = false;
     PrefsStore.instance.addListener(this.onUnitChangedListener);
     ProfileStore.instance.addListener(this.onUnitChangedListener);
   }
@@ -412,13 +410,13 @@ export class HomePageState extends Controller {
       debugLog('HomePageState: no permission sheet');
       return;
     }
-    topPermissionSheet.isShowing = true;
+    frameFlags.isPermissionSheetOpen = true;
     EventBus.instance.emit('setBannerAutoRefresh', false);
     open(() => this.onTopPermissionSheetClosed()).catch((error: unknown) => debugLog(`permission sheet failed: ${String(error)}`));
   }
 
   onTopPermissionSheetClosed(): void {
-    topPermissionSheet.isShowing = false;
+    frameFlags.isPermissionSheetOpen = false;
     EventBus.instance.emit('setBannerAutoRefresh', true);
   }
 
