@@ -37,7 +37,10 @@ const POP_MS = 200;
 const CUP_DELAY_MS = 200;
 const DONE_PAGE_DELAY_MS = 300;
 
-/** What the home page reaches outside its own state; pages and tests fill in what they have. */
+/**
+ * What the home page reaches outside its own state; the page view fills in what the app has (the sheet through
+ * `showAddDrinkSheet`), tests what they need. Steps whose entry is null are skipped with a debug line.
+ */
 export interface HomePageEnvironment {
   /** Opens the add-drink sheet and answers its result (true after a saved drink). */
   openAddDrinkSheet(): Promise<unknown>;
