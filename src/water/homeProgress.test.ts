@@ -47,5 +47,7 @@ describe('milestones', () => {
     expect(reachedMilestones(2000, 2000)).toEqual(['water_goal_achieved', 'add_water_70%_achieved', 'add_water_50%_achieved', 'add_water_20%_achieved']);
     expect(reachedMilestones(1200, 2000)).toEqual(['add_water_50%_achieved', 'add_water_20%_achieved']);
     expect(reachedMilestones(399, 2000)).toEqual([]);
+    // Without a goal (no profile yet) nothing is reached, not even at 0 ml.
+    expect(reachedMilestones(0, 0)).toEqual([]);
   });
 });
