@@ -24,6 +24,7 @@ const BENCHES = {
   shell: () => import('./bench/shell.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
+  homeSync: () => import('./bench/homeSync.mjs'),
   addDrink: () => import('./bench/addDrink.mjs'),
 };
 
