@@ -1,13 +1,7 @@
-// Browser. Entry of the main app: the browser's database worker, the global styles, then start-up.
+// Browser. Entry of the main app: the database worker and both opens first, then the rest of the app (styles and
+// start-up) in a chunk of its own, so the worker starts before that chunk is even fetched.
 
-import './styles/global.css';
-import './styles/kit.css';
-import './styles/app.css';
-import { setDatabaseFactory } from './platform/db';
-import { BrowserDatabaseFactory } from './platform/db/browser';
-import { main } from './app/startup/main';
-import { mountDatabaseNotice } from './app/databaseNoticeLayer';
+import { openDatabasesEarly } from './app/startup/earlyDatabases';
 
-setDatabaseFactory(new BrowserDatabaseFactory());
-mountDatabaseNotice();
-void main();
+openDatabasesEarly();
+void import('./app/startup/runMain');

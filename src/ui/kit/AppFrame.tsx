@@ -1,45 +1,41 @@
-// DOM (React). The root frame: fills the viewport and publishes the design-canvas factors as CSS variables.
+// DOM (React). The root frame: fills the viewport, sets up the design-canvas factors and publishes them as CSS
+// variables.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { onViewportChange, readViewportSize, type ViewportSize } from '../../platform/screen';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, notifyScreenScale, setupScreenScale } from '../screenScale';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
-
-interface ViewportSize {
-  readonly width: number;
-  readonly height: number;
-}
+export { DESIGN_HEIGHT, DESIGN_WIDTH };
 
 function readViewport(): ViewportSize {
-  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+  return readViewportSize() ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 }
 
 /** The viewport's logical size, following rotation and resizing. */
 function useViewportSize(): ViewportSize {
   const [size, setSize] = useState(readViewport);
-  useEffect(() => {
-    const onResize = (): void => {
-      const next = readViewport();
-      setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
-    };
-    window.addEventListener('resize', onResize);
-    window.visualViewport?.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
-      window.visualViewport?.removeEventListener('resize', onResize);
-    };
-  }, []);
+  useEffect(
+    () =>
+      onViewportChange(() => {
+        const next = readViewport();
+        setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
+      }),
+    [],
+  );
   return size;
 }
 
 /**
  * Lengths on the 375 x 812 design canvas scale by width / 375 (heights, where asked, by height / 812):
- * CSS reads them as calc(N * var(--scale-width) * 1px). Text is never scaled by the system's font size
- * (see the global style sheet).
+ * script reads them through `scaleWidth` and friends, CSS as calc(N * var(--scale-width) * 1px). Text is never
+ * scaled by the system's font size (see the global style sheet).
  */
 export function AppFrame({ children }: { children?: ReactNode }) {
   const { width, height } = useViewportSize();
+  // Set up before the children render: they read the factors during their own render.
+  setupScreenScale(width, height, { notify: false });
+  // Views that skipped this render (memoised pages) hear the change after the commit.
+  useLayoutEffect(notifyScreenScale, [width, height]);
   const style = {
     '--screen-width': `${width}px`,
     '--screen-height': `${height}px`,
