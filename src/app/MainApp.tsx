@@ -11,6 +11,7 @@ import { SessionManager } from '../sdk/SessionManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { NavigatorView, navigator, routeObserver } from '../ui/kit';
 import { assetHref, imageAssetPath } from '../ui/views/assets';
+import { installAds } from './adWiring';
 import { AppShell } from './AppShell';
 import { frameServices } from './frame/frameServices';
 import { WaterActivityChannel } from './main/actionChannels';
@@ -95,6 +96,7 @@ export class MainAppState implements AppLifecycleObserver {
 export function MainApp() {
   const [state] = useState(() => {
     registerAppPages();
+    installAds();
     return new MainAppState();
   });
   useLayoutEffect(() => {

@@ -58,6 +58,17 @@ export const WaterReminderChannel = {
   get lastDelivered(): WaterReminderAction | null {
     return lastReminderAction;
   },
+
+  /** Peeks at the pending action without taking it; null when there is none or the call fails. */
+  async readPendingAction(): Promise<WaterReminderAction | null> {
+    try {
+      const answer = await reminderChannel.invokeMethod('getWaterReminderAction', { logEventEnabled: false });
+      return answer === null || answer === undefined ? null : reminderActionFromWire(answer);
+    } catch (error) {
+      debugLog(`getWaterReminderAction failed: ${String(error)}`);
+      return null;
+    }
+  },
 };
 
 export const NotificationShortcutChannel = {
@@ -97,7 +108,24 @@ export const NotificationShortcutChannel = {
   get lastShortcut(): string | null {
     return lastShortcut;
   },
+
+  /** The pending shortcut's name; null when there is none or the call fails. */
+  async readPendingShortcut(): Promise<string | null> {
+    try {
+      const pending = await shortcutChannel.invokeMethod('getShortcutAction');
+      return typeof pending === 'string' ? pending : null;
+    } catch (error) {
+      debugLog(`getShortcutAction failed: ${String(error)}`);
+      return null;
+    }
+  },
 };
+
+/** Forgets the kept last reminder action and last shortcut (the session-start page's end step). */
+export function forgetKeptActions(): void {
+  lastReminderAction = null;
+  lastShortcut = null;
+}
 
 export const WaterActivityChannel = {
   /** Whether the app's own screen is in front; false when the call fails. */
