@@ -21,6 +21,7 @@ const BENCHES = {
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
   ads: () => import('./bench/ads.mjs'),
+  consent: () => import('./bench/consent.mjs'),
 };
 
 async function main() {
