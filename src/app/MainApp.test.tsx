@@ -117,13 +117,15 @@ describe('MainApp', () => {
       const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE']);
       render(<MainApp />);
       await waitFor(() => expect(document.documentElement.lang).toBe('de'));
+      await screen.findByTestId('splash-page');
       act(() => void navigator.push(<BindingPage />));
-      expect(screen.getByTestId('bound').textContent).toBe('de');
+      expect((await screen.findByTestId('bound')).textContent).toBe('de');
       expect(isAppLocalizationsLoaded('ja')).toBe(false);
       languages.mockReturnValue(['ja-JP']);
       act(() => void window.dispatchEvent(new Event('languagechange')));
       await waitFor(() => expect(document.documentElement.lang).toBe('ja'));
       act(() => void navigator.push(<BindingPage />));
+      await waitFor(() => expect(screen.getAllByTestId('bound')).toHaveLength(2));
       expect(screen.getAllByTestId('bound').at(-1)!.textContent).toBe('ja');
     });
   });
