@@ -164,6 +164,30 @@ describe('ad views', () => {
     );
   });
 
+  it('draws every view\'s test ad, clearly labelled: banner, MREC and the three native styles', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.goto(`${devUrl}/e2e/fixtures/ad-views.html`);
+        await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+        for (const placement of ['home_recent_alert', 'notification', 'app_open']) {
+          await page.locator(`[data-testid="native-${placement}"][data-displayed="true"] [data-ad-number="1"]`).waitFor();
+        }
+        await page.locator('[data-testid="banner-notification"] .test-banner--mrec').waitFor();
+        await page.locator('[data-testid="banner-test"] .test-banner').waitFor();
+        const mrec = (await page.locator('.test-banner--mrec').boundingBox())!;
+        expect([mrec.width, mrec.height]).toEqual([300, 250]);
+        const nativeMrec = (await page.locator('.test-native--mrec').boundingBox())!;
+        expect([nativeMrec.width, nativeMrec.height]).toEqual([300, 250]);
+        const labels = await page.locator('.test-banner__badge, .test-native__badge').allTextContents();
+        expect(labels).toEqual(Array(5).fill('TEST AD'));
+        await page.screenshot({ path: join(ARTIFACTS, 'ad-views-styles.png'), fullPage: true });
+      },
+      PHONE,
+    );
+  });
+
   it('the consent dialog appears at the guide\'s first step only, and the answer is kept across a reload', async () => {
     await inNewContext(
       browser,
