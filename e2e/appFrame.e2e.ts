@@ -33,7 +33,9 @@ async function seedReturningUser(context: BrowserContext, remote: Record<string,
   await page.goto(`${devUrl}/e2e/fixtures/db.html`);
   await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
   await page.evaluate(() => window.dbFixture.saveDefaultProfile());
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(remote)]);
+  // No app-open ad over the frame's pages: these tests tap them right after the splash.
+  const values = { appopen_enabled: false, ...remote };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(values)]);
   await page.close();
 }
 
@@ -80,7 +82,7 @@ describe('app frame', () => {
         expect(labels).toEqual(['Water', 'Calorie', 'Routine', 'Reports']);
         const banner = await page.locator('[data-testid="main-banner"]').boundingBox();
         expect(banner?.height).toBe(50);
-        expect(await page.locator('[data-testid="banner-placeholder"]').count()).toBe(1);
+        expect(await page.locator('[data-testid="main-banner"] [data-testid="banner-in_app"]').count()).toBe(1);
         await page.screenshot({ path: join(ARTIFACTS, 'tab-0-water.png') });
 
         const names = ['home', 'tracker', 'routine', 'health'];

@@ -128,6 +128,7 @@ describe('MainApp', () => {
       const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE']);
       render(<MainApp />);
       await waitFor(() => expect(document.documentElement.lang).toBe('de'));
+      await screen.findByTestId('splash-page');
       act(() => void navigator.push(<BindingPage />));
       expect((await waitFor(() => screen.getByTestId('bound'))).textContent).toBe('de');
       expect(isAppLocalizationsLoaded('ja')).toBe(false);

@@ -11,6 +11,7 @@ import { SessionManager } from '../sdk/SessionManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { NavigatorView, navigator, routeObserver } from '../ui/kit';
 import { assetHref, imageAssetPath } from '../ui/views/assets';
+import { installAds } from './adWiring';
 import { AppShell } from './AppShell';
 import { frameServices } from './frame/frameServices';
 import { WaterActivityChannel } from './main/actionChannels';
@@ -99,6 +100,7 @@ export function MainApp() {
   const [state] = useState(() => {
     registerAppPages();
     installWaterServices();
+    installAds();
     return new MainAppState();
   });
   useLayoutEffect(() => {

@@ -52,6 +52,12 @@ export const WaterReminderChannel = {
     const last = lastActions.lastReminderAction;
     return last ? reminderActionFromWire({ action: last.action, isFromPush: last.isFromWaterPushOrToggle, actionIndex: last.actionIndex }) : null;
   },
+
+  /** Peeks at the pending action without taking it; null when there is none or the call fails. */
+  async readPendingAction(): Promise<WaterReminderAction | null> {
+    const answer = await ReminderClient.instance.getWaterReminderAction(false);
+    return answer ? reminderActionFromWire(answer) : null;
+  },
 };
 
 export const NotificationShortcutChannel = {
@@ -81,7 +87,18 @@ export const NotificationShortcutChannel = {
   get lastShortcut(): string | null {
     return lastActions.lastShortcutName;
   },
+
+  /** The pending shortcut's name; null when there is none or the call fails. */
+  readPendingShortcut(): Promise<string | null> {
+    return ShortcutClient.instance.readPendingShortcut();
+  },
 };
+
+/** Forgets the kept last reminder action and last shortcut (the session-start page's end step). */
+export function forgetKeptActions(): void {
+  lastActions.lastReminderAction = null;
+  lastActions.lastShortcutName = null;
+}
 
 export const WaterActivityChannel = {
   /** Whether the app's own screen is in front; false when the call fails. */

@@ -20,6 +20,7 @@ const prefs = () => ZorvaPreferences.instance;
 let log: string[];
 
 async function returningUser(): Promise<void> {
+  await WaterDatabase.open();
   await ProfileStore.instance.save(UserProfile.defaults());
 }
 
