@@ -1,7 +1,7 @@
 // Node. Drink kinds, quantities and the drink-record store against real SQLite; day ranges in Berlin time.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { lookupAppLocalizations } from '../../l10n/lookup';
+import { loadAllAppLocalizations, lookupAppLocalizations } from '../../l10n/lookup';
 import { MyLocalization } from '../../l10n/MyLocalization';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import { DatabaseError, setDatabaseFactory, type DatabaseFactory, type RowValues } from '../../platform/db';
@@ -216,6 +216,12 @@ describe('drink kinds and quantities', () => {
     [{ number: 100.0, unit: 'Milliliter ' }, 100, FluidUnit.ml],
   ])('reads the quantity map %j', (map, amount, unit) => {
     expect(DrinkQuantity.fromMap(map).equals(new DrinkQuantity(amount, unit))).toBe(true);
+  });
+
+  it('reads the fl oz name of every text table as fl oz', async () => {
+    const names = Object.values(await loadAllAppLocalizations()).map((table) => table.fluidOunces);
+    expect(names).toHaveLength(10);
+    for (const unit of names) expect([unit, DrinkQuantity.fromMap({ number: 4, unit }).unit]).toEqual([unit, FluidUnit.flOz]);
   });
 
   it('writes and reads back its own quantity map, and starts the add-drink sheet at 500 ml or 12 fl oz', () => {
