@@ -2,7 +2,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AppPage } from './support/AppPage';
+import { AppPage, ROOT_VIEW } from './support/AppPage';
 import { inNewContext, launchBrowser } from './support/browser';
 
 const appUrl = inject('appUrl');
@@ -23,6 +23,15 @@ const storedSessionCount = (app: AppPage): Promise<number | null> =>
     return raw === null ? null : (JSON.parse(raw) as { v: number }).v;
   });
 
+/** What a phone does when the app goes to the background and comes back: the page's visibility changes. */
+function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** Runs the app's own store in a tab of the development server (same modules as the app there). */
 function inStore<T>(page: Page, op: 'increment' | 'logOnce' | 'read'): Promise<T> {
   return page.evaluate(async (what) => {
@@ -42,13 +51,26 @@ function inStore<T>(page: Page, op: 'increment' | 'logOnce' | 'read'): Promise<T
 }
 
 describe('the key-value store in two tabs', () => {
-  it('counts every start of the built app in either tab', () =>
+  it('counts the sessions that both tabs of the built app start, at load and on return from the background', () =>
     inNewContext(browser, async (context) => {
-      const a = await AppPage.open(context, appUrl);
-      const b = await AppPage.open(context, appUrl);
-      await a.reload();
-      await b.reload();
-      await a.reload();
+      const open = async (): Promise<AppPage> => {
+        const page = await context.newPage();
+        // A faked clock lets a test pass the background time that starts a new session without waiting for it.
+        await page.clock.install();
+        await page.goto(appUrl);
+        await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
+        return AppPage.attach(page);
+      };
+      const returnAfterAWhile = async (app: AppPage): Promise<void> => {
+        await setVisibility(app.page, 'hidden');
+        await app.page.clock.fastForward(15_000);
+        await setVisibility(app.page, 'visible');
+      };
+      const a = await open();
+      const b = await open();
+      await returnAfterAWhile(a);
+      await returnAfterAWhile(b);
+      await returnAfterAWhile(a);
       expect(await storedSessionCount(a)).toBe(5);
       expect(await storedSessionCount(b)).toBe(5);
       expect([...a.pageErrors, ...b.pageErrors]).toEqual([]);

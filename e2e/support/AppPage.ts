@@ -21,6 +21,11 @@ export class AppPage {
     return app;
   }
 
+  /** A page object for a tab the test has opened itself. */
+  static attach(page: Page): AppPage {
+    return new AppPage(page);
+  }
+
   waitForRootView(): Promise<unknown> {
     return this.page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
   }
