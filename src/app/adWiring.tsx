@@ -28,7 +28,7 @@ export function installAds(): void {
   appOpenHost.pendingActions = {
     async reminderAction(useStored) {
       const action = useStored ? WaterReminderChannel.lastDelivered : await WaterReminderChannel.readPendingAction();
-      return action && { action: action.action, isFromPush: action.isFromPushOrToggle };
+      return action && { action: action.action, isFromPush: action.isFromWaterPushOrToggle };
     },
     shortcutAction: async (useStored) =>
       useStored ? NotificationShortcutChannel.lastShortcut : NotificationShortcutChannel.readPendingShortcut(),

@@ -9,7 +9,7 @@ import { NodeDatabaseFactory } from '../../platform/db/node';
 import { CalendarDay } from '../CalendarDay';
 import { DatabaseNotOpenError, WaterDatabase } from '../db/WaterDatabase';
 import { FluidUnit } from '../units/FluidUnit';
-import { DrinkQuantity, STORED_FLUID_OUNCE_NAMES } from './DrinkQuantity';
+import { DrinkQuantity } from './DrinkQuantity';
 import { DrinkRecordStore } from './DrinkRecordStore';
 import { DrinkStore } from './DrinkStore';
 import { DrinkType } from './DrinkType';
@@ -218,10 +218,10 @@ describe('drink kinds and quantities', () => {
     expect(DrinkQuantity.fromMap(map).equals(new DrinkQuantity(amount, unit))).toBe(true);
   });
 
-  it('knows the stored fl oz name of every text table', async () => {
-    const tables = Object.values(await loadAllAppLocalizations());
-    expect(tables).toHaveLength(10);
-    expect([...STORED_FLUID_OUNCE_NAMES].sort()).toEqual(tables.map((t) => t.fluidOunces).sort());
+  it('reads the fl oz name of every text table as fl oz', async () => {
+    const names = Object.values(await loadAllAppLocalizations()).map((table) => table.fluidOunces);
+    expect(names).toHaveLength(10);
+    for (const unit of names) expect([unit, DrinkQuantity.fromMap({ number: 4, unit }).unit]).toEqual([unit, FluidUnit.flOz]);
   });
 
   it('writes and reads back its own quantity map, and starts the add-drink sheet at 500 ml or 12 fl oz', () => {
