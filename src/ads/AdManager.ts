@@ -8,6 +8,7 @@ import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { commonAdValues, logEventWithAttribution } from './adEvents';
 import { AdSettings } from './adSettings';
 import { createInterstitialListener, getEcpmCoefficientByCountry } from './interstitialCallbacks';
+import { isNativeEnabled } from './nativeAds';
 import { placementOf } from './placements';
 import { nativeRetryEnabled, ZorvaAdPlugin, type ZorvaAdListener, type ZorvaAdPluginHost } from './ZorvaAdPlugin';
 
@@ -55,6 +56,7 @@ export class AdManager implements ZorvaAdPluginHost {
   readonly interstitialListener: ZorvaAdListener;
   /** Completes when the plug-in client has installed its handler. */
   readonly pluginReady: Promise<void>;
+  private chosenAppOpenUnit: string | undefined;
 
   private constructor() {
     this.pluginReady = this.plugin.init(this);
@@ -177,6 +179,36 @@ export class AdManager implements ZorvaAdPluginHost {
     if (await this.isNativeAdReady(unit)) return;
     debugLog(`AdManager load native ad: ${unit}`);
     await this.plugin.loadNativeAd(unit);
+  }
+
+  /** The gate of a native placement: "native_enabled" and the placement's own flag. */
+  isNativeEnabled(placement: string): boolean {
+    return isNativeEnabled(placement);
+  }
+
+  isHomeRecentNativeAdReady(): Promise<boolean> {
+    return this.isNativeAdReady(AdSettings.homeRecentNativeUnit);
+  }
+
+  isAppOpenEnabled(): boolean {
+    return remoteConfig.getBool('appopen_enabled');
+  }
+
+  /** The app's app-open unit, chosen on first use by "app_open_use_inter_format" and kept for the process. */
+  get appOpenAdUnit(): string {
+    this.chosenAppOpenUnit ??=
+      remoteConfig.getString('app_open_use_inter_format') === 'true' ? AdSettings.appOpenInterFormatUnit : AdSettings.appOpenUnit;
+    return this.chosenAppOpenUnit;
+  }
+
+  /** Loads the unit unless app-open ads are off, or it or the notification app-open unit is ready. */
+  async loadAppOpen(unit: string): Promise<void> {
+    if (!this.isAppOpenEnabled() || unit === '') return;
+    const notificationUnit = AdSettings.appOpenNotificationUnit;
+    if (notificationUnit !== '' && (await this.plugin.isAppOpenAdReady(notificationUnit))) return;
+    if (await this.plugin.isAppOpenAdReady(unit)) return;
+    debugLog(`AdManager load app open: ${unit}`);
+    await this.plugin.loadAppOpenAd(unit);
   }
 
   cancelNativeAdRetry(unit: string): void {

@@ -32,4 +32,20 @@ export const AdSettings = {
   get appOpenNotificationUnit(): string {
     return setting('VITE_AD_APP_OPEN_NOTIFICATION_UNIT');
   },
+  /** The app's standard app-open unit. */
+  get appOpenUnit(): string {
+    return setting('VITE_AD_APP_OPEN_UNIT');
+  },
+  /** The inter-format app-open unit, used when the remote text "app_open_use_inter_format" is "true". */
+  get appOpenInterFormatUnit(): string {
+    return setting('VITE_AD_APP_OPEN_INTER_FORMAT_UNIT');
+  },
+  /** The banner of the main tab page and the assessment question page. */
+  get bannerUnit(): string {
+    return setting('VITE_AD_BANNER_UNIT');
+  },
+  /** The native unit of the home recent-drink alert, the add-food menu and the native app-open page. */
+  get homeRecentNativeUnit(): string {
+    return setting('VITE_AD_NATIVE_HOME_RECENT_UNIT');
+  },
 };

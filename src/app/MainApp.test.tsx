@@ -16,7 +16,6 @@ import { WATER_REMINDER_CHANNEL } from '../platform/native/channelNames';
 import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { remoteConfig } from '../sdk/remoteConfig';
 import { navigator, showToast } from '../ui/kit';
-import { startupTexts } from './startup/startupTexts';
 import { useLocalizationHost } from './LocalizationScope';
 import { MainApp } from './MainApp';
 
@@ -52,12 +51,11 @@ function remoteOverride(values: Record<string, string>): void {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('MainApp', () => {
-  it('draws the first route inside the frame, with toasts over it', () => {
+  it('opens the splash page as its first route inside the frame, with toasts over it', () => {
     render(<MainApp />);
     const root = screen.getByTestId('root-view');
-    expect(root.textContent).toBe(startupTexts.appName);
     expect(root.closest('.app-frame')).not.toBeNull();
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['SplashPage']);
     act(() => showToast('Hello'));
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });

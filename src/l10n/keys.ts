@@ -250,6 +250,8 @@ export interface CoreTexts {
   readonly waterReportText: string;
 
   // Home page, add-water pop-up and app-open ad page
+  readonly customizeVolumeAndDrinkType: string;
+  readonly addWaterQuicklyWithOneTap: string;
   readonly tapSmallCupHint: string;
   readonly startByAddingFirstGlass: string;
   readonly myWater: string;

@@ -185,3 +185,8 @@ export function listenToReminderTaps(
   void container.ready.then((registration) => registration.active?.postMessage({ type: PAGE_READY_MESSAGE }));
   return () => container.removeEventListener('message', onMessage);
 }
+
+/** True when the browser reports the notification permission as granted; false where there is none. */
+export async function isNotificationPermissionGranted(): Promise<boolean> {
+  return notificationPermission() === 'granted';
+}

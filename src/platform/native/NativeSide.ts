@@ -6,7 +6,8 @@ import { toWire, type WireValue } from '../channels/codec';
 import { MissingPluginException, PlatformException } from '../channels/errors';
 import { debugLog } from '../debugLog';
 import { keyValueBackend, type KeyValueBackend } from '../keyValue';
-import { adPluginMethods, defaultAdPluginState, nativeAdViewMethods, type AdPluginState } from './adPlugin';
+import { adPluginMethods, defaultAdPluginState, type AdPluginState } from './adPlugin';
+import { nativeAdViewMethods, type AdViewHost } from './adViews';
 import { checkArgs } from './args';
 import {
   AD_MEDIATION_CHANNEL,
@@ -233,11 +234,17 @@ export class NativeSide {
       stored,
       session: this.session,
       ads: this.ads,
+      channel: call.channel,
       sendLater: (channel, name, callArgs) => this.sendLater(channel, name, callArgs),
     };
     const result = toWire(method.run(ctx, args), 'result');
     if (JSON.stringify(stored) !== before) saveStoredState(this.store, stored);
     return result;
+  }
+
+  /** What the stand-in's ad views (native ad view, banner view) reach: the ad state and later calls to the app. */
+  adViewHost(): AdViewHost {
+    return { ads: this.ads, sendLater: (channel, method, args) => this.sendLater(channel, method, args) };
   }
 
   private sendLater(channel: string, method: string, args?: unknown): void {

@@ -61,6 +61,34 @@ export interface AdPluginState {
   showing: (TestAd & TestAdControls) | null;
   /** Loads under way ("kind:unit"): a second load of the same unit is ignored, as the plug-in does. */
   readonly loading: Set<string>;
+  /** Revenue that a displayed native ad and a filled banner or MREC report; 0 sends none. */
+  nativeRevenue: number;
+  bannerRevenue: number;
+  /** Milliseconds between two automatic refreshes of a banner or MREC view while its refresh is on. */
+  bannerRefreshMs: number;
+  /** Native ad views waiting for an ad of their unit, first come first served (see adViews.ts). */
+  readonly nativeWaiters: Map<string, (() => void)[]>;
+  /** The live native ad views by view id, and the live banner views (see adViews.ts). */
+  readonly nativeViews: Map<number, NativeViewRecord>;
+  readonly banners: Set<BannerViewRecord>;
+}
+
+/** One native ad view of the stand-in, as tests see it. */
+export interface NativeViewRecord {
+  readonly adUnitId: string;
+  readonly adStyle: string;
+  readonly adChance: string;
+  /** How many ads the view has displayed. */
+  displayed: number;
+}
+
+/** One banner or MREC view of the stand-in, as tests see it. */
+export interface BannerViewRecord {
+  readonly adUnitId: string;
+  readonly format: 'banner' | 'mrec';
+  autoRefresh: boolean;
+  /** Loads the view has made (the first and every refresh). */
+  loads: number;
 }
 
 /** In a page, the overlay (loaded on the first show); elsewhere none. */
@@ -92,6 +120,12 @@ export function defaultAdPluginState(): AdPluginState {
     presenter: defaultPresenter(),
     showing: null,
     loading: new Set(),
+    nativeRevenue: 0.01,
+    bannerRevenue: 0.001,
+    bannerRefreshMs: 30_000,
+    nativeWaiters: new Map(),
+    nativeViews: new Map(),
+    banners: new Set(),
   };
 }
 
@@ -110,7 +144,7 @@ function highestPriced(ads: AdPluginState, units: Set<string>): string | null {
   return best;
 }
 
-function loadLater(ctx: NativeContext, key: string, done: (filled: boolean) => void): void {
+export function loadLater(ctx: Pick<NativeContext, 'ads'>, key: string, done: (filled: boolean) => void): void {
   const { ads } = ctx;
   if (ads.loading.has(key)) return;
   ads.loading.add(key);
@@ -207,7 +241,10 @@ export const adPluginMethods: ChannelMethods = {
       const adUnitId = stringArg(args, 'adUnitId');
       loadLater(ctx, `native:${adUnitId}`, (filled) => {
         if (filled) {
-          ctx.ads.readyNatives.add(adUnitId);
+          // A view waiting for an ad of this unit takes it at once; otherwise it is kept ready.
+          const waiter = ctx.ads.nativeWaiters.get(adUnitId)?.shift();
+          if (waiter) waiter();
+          else ctx.ads.readyNatives.add(adUnitId);
           send(ctx, 'onNativeAdLoaded', { adUnitId });
         } else {
           send(ctx, 'onNativeAdLoadFailed', { adUnitId });
@@ -257,9 +294,4 @@ export const adPluginMethods: ChannelMethods = {
     args: null,
     run: (ctx) => highestPriced(ctx.ads, ctx.ads.readyAppOpens),
   },
-};
-
-/** The channel of one native ad view ("MaxNativeAdView_" + view id). */
-export const nativeAdViewMethods: ChannelMethods = {
-  refresh: { args: null, run: () => null },
 };

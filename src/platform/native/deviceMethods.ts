@@ -3,8 +3,12 @@
 
 import type { ChannelMethods } from './methods';
 
+function pageInFront(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'visible';
+}
+
 export const activityMethods: ChannelMethods = {
-  isInApp: { args: null, run: (ctx) => ctx.session.inApp },
+  isInApp: { args: null, run: (ctx) => ctx.session.inApp ?? pageInFront() },
   isInPush: { args: null, run: (ctx) => ctx.session.inPush },
 };
 

@@ -9,6 +9,8 @@ export interface NativeContext {
   readonly stored: NativeStoredState;
   readonly session: NativeSessionState;
   readonly ads: AdPluginState;
+  /** The channel of the call being answered (a native ad view's channel names its view). */
+  readonly channel: string;
   /** Sends a call to the app on a later task, after the current reply; an undelivered call goes to the debug log. */
   sendLater(channel: string, method: string, args?: unknown): void;
 }

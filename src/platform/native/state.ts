@@ -99,8 +99,8 @@ export interface NativeStoredState {
 
 /** Facts of the running page: how it was launched and what the device reports. Not stored. */
 export interface NativeSessionState {
-  /** The app's own screen is in front. */
-  inApp: boolean;
+  /** The app's own screen is in front; null follows the page (in front while it is visible, never without a DOM). */
+  inApp: boolean | null;
   /** This page was opened from a reminder push. */
   inPush: boolean;
   hasLock: boolean;
@@ -164,7 +164,7 @@ export function defaultStoredState(): NativeStoredState {
 /** What an absent native side would imply: no lock information, locked, not in front, not from a push. */
 export function defaultSessionState(): NativeSessionState {
   return {
-    inApp: false,
+    inApp: null,
     inPush: false,
     hasLock: true,
     locked: true,
