@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { PHONE, saveScreenshot } from './support/artifacts';
+import { DB_LOCK_NAME } from '../src/platform/db/browserProtocol';
 import { NATIVE_STATE_KEY } from '../src/platform/native/state';
 import { REMOTE_CONFIG_ACTIVE_KEY, REMOTE_CONFIG_OVERRIDE_KEY } from '../src/platform/remoteConfigService';
 
@@ -70,6 +71,9 @@ describe('lock-screen page on a phone', () => {
       // The simulated MREC loads into the ad area.
       await page.waitForSelector('[data-testid="banner-notification"] .test-banner--mrec', { timeout: 10_000 });
       await saveScreenshot(page, 'lock-screen-push');
+      // Every figure came from the native side: the page holds no database.
+      const held = await page.evaluate(async (name) => ((await navigator.locks.query()).held ?? []).filter((l) => l.name === name).length, DB_LOCK_NAME);
+      expect(held).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -57,7 +57,7 @@ export function ReminderRootPage() {
   const builtAt = useContext(ReminderBuildTime);
   const localization = useLocalizationHost();
   return (
-    <div data-testid="reminder-root-view" data-build-time={builtAt}>
+    <div data-testid="reminder-root-view" data-build-time={builtAt} style={{ position: 'fixed', inset: 0 }}>
       {localization.localizations ? <WaterReminderOldPage localization={localization} initServices={initReminderServices} /> : null}
     </div>
   );
