@@ -23,6 +23,7 @@ const BENCHES = {
   wheels: () => import('./bench/wheels.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
+  lockScreen: () => import('./bench/lockScreen.mjs'),
   ads: () => import('./bench/ads.mjs'),
 };
 
