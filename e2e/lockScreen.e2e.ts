@@ -26,7 +26,11 @@ const STORED = {
   },
 };
 
-async function openPhone(url: string, remote: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openPhone(
+  url: string,
+  remote: Record<string, string> = {},
+  stored: object = STORED,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   await context.addInitScript(
     ([entries]) => {
@@ -34,7 +38,7 @@ async function openPhone(url: string, remote: Record<string, string> = {}): Prom
     },
     [
       [
-        [NATIVE_STATE_KEY, JSON.stringify(STORED)],
+        [NATIVE_STATE_KEY, JSON.stringify(stored)],
         // Values the main app fetched and activated before: the reminder entry starts with them.
         [REMOTE_CONFIG_ACTIVE_KEY, JSON.stringify({ file: {}, override: remote })],
         [REMOTE_CONFIG_OVERRIDE_KEY, JSON.stringify(remote)],
@@ -153,6 +157,21 @@ describe('lock-screen page on a phone', () => {
         SCREEN_PUSH,
       );
       expect(jumps).toEqual([{ method: 'jumpToTest', arguments: { index: 2 } }]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a day over the goal shows its percentage above 100 and a full ring; an empty unit leaves one blank', async () => {
+    const over = { ...STORED, shortcut: { waterEnergy: { current: 2500, budget: 2000 } }, reminder: { fluidUnit: '' } };
+    const { context, page, errors } = await openPhone(`${devUrl}/e2e/fixtures/lock-screen.html?push`, {}, over);
+    try {
+      await page.waitForSelector('[data-testid="lock-screen-page"][data-loaded="true"]', { timeout: 15_000 });
+      expect(await page.getByTestId('lock-screen-percent').textContent()).toBe('125%');
+      expect(await page.getByTestId('lock-screen-amounts').textContent()).toBe('2500 out of 2000 ');
+      expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+      await saveScreenshot(page, 'lock-screen-over-goal');
       expect(errors).toEqual([]);
     } finally {
       await context.close();
