@@ -177,4 +177,23 @@ describe('lock-screen page on a phone', () => {
       await context.close();
     }
   });
+
+  it('moves to the fallback MREC unit when an AdMob impression earns nothing within the delay', async () => {
+    const { context, page, errors } = await openPhone(`${devUrl}/e2e/fixtures/lock-screen.html?push&admob`);
+    try {
+      const area = page.getByTestId('lock-screen-ad-area');
+      await area.waitFor({ timeout: 15_000 });
+      const first = await area.getAttribute('data-mrec-unit');
+      await page.waitForSelector('[data-testid="banner-notification"] .test-banner--mrec', { timeout: 10_000 });
+      await page.waitForFunction((unit) => document.querySelector('[data-testid="lock-screen-ad-area"]')?.getAttribute('data-mrec-unit') !== unit, first, {
+        timeout: 10_000,
+      });
+      await page.waitForSelector('[data-testid="banner-notification"] .test-banner--mrec', { timeout: 10_000 });
+      expect(await page.locator('[data-testid="banner-notification"]').count()).toBe(1);
+      await saveScreenshot(page, 'lock-screen-fallback-mrec');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
