@@ -33,7 +33,9 @@ async function seedReturningUser(context: BrowserContext, remote: Record<string,
   await page.goto(`${devUrl}/e2e/fixtures/db.html`);
   await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
   await page.evaluate(() => window.dbFixture.saveDefaultProfile());
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(remote)]);
+  // No app-open ad over the frame's pages: these tests tap them right after the splash.
+  const values = { appopen_enabled: false, ...remote };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(values)]);
   await page.close();
 }
 
@@ -80,7 +82,7 @@ describe('app frame', () => {
         expect(labels).toEqual(['Water', 'Calorie', 'Routine', 'Reports']);
         const banner = await page.locator('[data-testid="main-banner"]').boundingBox();
         expect(banner?.height).toBe(50);
-        expect(await page.locator('[data-testid="banner-placeholder"]').count()).toBe(1);
+        expect(await page.locator('[data-testid="main-banner"] [data-testid="banner-in_app"]').count()).toBe(1);
         await page.screenshot({ path: join(ARTIFACTS, 'tab-0-water.png') });
 
         const names = ['home', 'tracker', 'routine', 'health'];
@@ -129,6 +131,33 @@ describe('app frame', () => {
         PHONE,
       );
     }
+  });
+
+  it('a return from the background shows the app-open page, which refuses back and then closes by itself', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, { app_open_load_seconds: 2 });
+        const first = await openApp(context);
+        await first.waitForSelector('[data-testid="splash-page"]', { timeout: 30_000 });
+        await first.close();
+        const page = await openApp(context);
+        await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+        await page.locator('[data-testid="tab-2"]').tap();
+        await importInPage(page, '/src/platform/lifecycle.ts', "(m) => { m.appLifecycle.simulate('paused'); m.appLifecycle.simulate('resumed'); }");
+        await page.waitForSelector('[data-testid="app-open-page"]', { timeout: 5_000 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(ARTIFACTS, 'app-open.png') });
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(300);
+        expect(await page.locator('[data-testid="app-open-page"]').count()).toBe(1);
+        await page.waitForSelector('[data-testid="app-open-page"]', { state: 'detached', timeout: 5_000 });
+        // Back on the tab the person left.
+        expect(await page.getAttribute('[data-testid="main-tab-page"]', 'data-tab')).toBe('routine');
+        expect(page.url()).toBe(`${devUrl}/`);
+      },
+      PHONE,
+    );
   });
 
   it("the browser's back on the main tab page runs the back-button sequence and leaves the app", async () => {

@@ -25,6 +25,7 @@ const BENCHES = {
   returningStart: () => import('./bench/returningStart.mjs'),
   lockScreen: () => import('./bench/lockScreen.mjs'),
   ads: () => import('./bench/ads.mjs'),
+  consent: () => import('./bench/consent.mjs'),
 };
 
 async function main() {

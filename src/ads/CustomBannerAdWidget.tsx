@@ -1,11 +1,13 @@
 // DOM (React). A banner or MREC of the mediation SDK's view, refreshing automatically only while any part of it is
 // on screen and the app is in front. `autoRefresh` from the page is passed on whenever it changes.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createBannerView, type BannerAdPlatformView } from '../platform/adViewFactory';
 import { debugLog } from '../platform/debugLog';
 import { appLifecycle } from '../platform/lifecycle';
 import { observeVisibleFraction } from '../platform/visibility';
+import { RouteContext, useNavigator } from '../ui/kit';
+import { followRouteCovered, isRouteCovered } from '../ui/kit/routeCover';
 import { CustomBannerAdWidgetState, type BannerAdListener, type BannerFormat } from './CustomBannerAdWidgetState';
 
 export interface CustomBannerAdWidgetProps {
@@ -27,6 +29,8 @@ export function CustomBannerAdWidget({
   isInApp,
 }: CustomBannerAdWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
   const view = useRef<BannerAdPlatformView | null>(null);
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
@@ -68,9 +72,34 @@ export function CustomBannerAdWidget({
     };
   }, [adUnitId, format, state]);
 
+  // The visible fraction on screen; a page covering the view's route hides it whatever its geometry says.
   useLayoutEffect(() => {
     const element = host.current;
-    const stopVisibility = element ? observeVisibleFraction(element, (f) => state.onVisibilityChanged(f)) : () => {};
+    let fraction = 0;
+    let covered = route ? isRouteCovered(nav, route) : false;
+    let reported: number | null = null;
+    const report = () => {
+      const visible = covered ? 0 : fraction;
+      if (visible === reported) return;
+      reported = visible;
+      state.onVisibilityChanged(visible);
+    };
+    const stopObserving = element
+      ? observeVisibleFraction(element, (f) => {
+          fraction = f;
+          report();
+        })
+      : () => {};
+    const stopCover = route
+      ? followRouteCovered(nav, route, (c) => {
+          covered = c;
+          if (reported !== null) report();
+        })
+      : () => {};
+    const stopVisibility = () => {
+      stopObserving();
+      stopCover();
+    };
     const observer = { onLifecycleChanged: (s: Parameters<typeof state.onLifecycleChanged>[0]) => void state.onLifecycleChanged(s) };
     appLifecycle.addObserver(observer);
     return () => {
@@ -78,7 +107,7 @@ export function CustomBannerAdWidget({
       appLifecycle.removeObserver(observer);
       state.dispose();
     };
-  }, [state]);
+  }, [state, nav, route]);
 
   const first = useRef(true);
   useEffect(() => {

@@ -1,5 +1,5 @@
 // DOM, development builds only. A small panel that sets the ad plug-in stand-in's answers: fill, failing units,
-// prices, network name, revenue and delays. Opened by loading a page with "?adpanel".
+// prices, network name, revenue, delays and the banner refresh interval. Opened by loading a page with "?adpanel".
 
 import type { AdPluginState } from './adPlugin';
 
@@ -68,6 +68,15 @@ export function mountAdDevPanel(state: () => AdPluginState): void {
   );
   field('App-open revenue ($)', number(s.appOpenRevenue), (i) => (state().appOpenRevenue = Number(i.value) || 0), (a) =>
     String(a.appOpenRevenue),
+  );
+  field('Native revenue ($)', number(s.nativeRevenue), (i) => (state().nativeRevenue = Number(i.value) || 0), (a) =>
+    String(a.nativeRevenue),
+  );
+  field('Banner revenue ($)', number(s.bannerRevenue), (i) => (state().bannerRevenue = Number(i.value) || 0), (a) =>
+    String(a.bannerRevenue),
+  );
+  field('Banner refresh (ms)', number(s.bannerRefreshMs), (i) => (state().bannerRefreshMs = Math.max(1000, Number(i.value) || 0)), (a) =>
+    String(a.bannerRefreshMs),
   );
   field('Failing units', text(''), (i) => {
     const failing = state().failingUnits;

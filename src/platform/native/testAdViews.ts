@@ -26,6 +26,8 @@ const STYLE = `
   display:flex;align-items:center;justify-content:center;color:#5b7aa6;font-weight:700}
 .test-native__action{min-height:40px;border:0;border-radius:20px;background:#2f8cff;color:#fff;font:inherit;font-weight:600;cursor:pointer}
 .test-native--mrec{width:300px;height:250px;overflow:hidden}
+.test-native--mrec .test-native__media{min-height:0}
+.test-native--mrec .test-native__action{flex:none;min-height:36px}
 .test-native--appOpen{min-height:420px}
 .test-banner{box-sizing:border-box;display:flex;align-items:center;justify-content:center;gap:10px;width:100%;height:100%;
   border:2px dashed #ffb400;background:#fffaf0;color:#1d2733;font:13px/1.2 system-ui,sans-serif;overflow:hidden}
@@ -82,7 +84,9 @@ export function drawNativeTestAd(host: HTMLElement, ad: NativeTestAd, onClick: (
   action.addEventListener('click', onClick);
   root.append(head);
   if (ad.adStyle !== 'alert') root.append(el('div', 'test-native__media', TEXTS.badge));
-  root.append(el('p', 'test-native__body', TEXTS.body), action);
+  // The medium rectangle has no room for the body text.
+  if (ad.adStyle !== 'mrec') root.append(el('p', 'test-native__body', TEXTS.body));
+  root.append(action);
   host.replaceChildren(root);
 }
 
