@@ -77,6 +77,19 @@ describe('painted views on a phone', () => {
     await page.screenshot({ path: `${ARTIFACTS}/painted-rulers.png` });
   });
 
+  it('draws the donut without its zero segment, its labels inside the chart, and the title tab behind its texts', async () => {
+    const charts = page.getByTestId('charts');
+    await charts.scrollIntoViewIfNeeded();
+    expect(await charts.locator('[data-donut-slice]').evaluateAll((gs) => gs.map((g) => g.getAttribute('data-donut-slice')))).toEqual(['9', '18', '73']);
+    const chart = await page.getByRole('img', { name: 'Drinks by type' }).boundingBox();
+    for (const label of await charts.locator('[data-donut-label]').all()) {
+      const box = await label.boundingBox();
+      expect(box && chart && box.x >= chart.x - 0.5 && box.x + box.width <= chart.x + chart.width + 0.5).toBe(true);
+    }
+    expect(await charts.getByText('(kg)').isVisible()).toBe(true);
+    await charts.screenshot({ path: `${ARTIFACTS}/painted-charts.png` });
+  });
+
   it('drags the weight ruler, snaps it onto a tick after release and reports that tick', async () => {
     const ruler = await center('Weight');
     await touchDrag(page, { x: ruler.x + 100, y: ruler.y }, { x: ruler.x - 104, y: ruler.y });

@@ -26,6 +26,7 @@ const BENCHES = {
   returningStart: () => import('./bench/returningStart.mjs'),
   homeSync: () => import('./bench/homeSync.mjs'),
   addDrink: () => import('./bench/addDrink.mjs'),
+  lockScreen: () => import('./bench/lockScreen.mjs'),
   consent: () => import('./bench/consent.mjs'),
 };
 

@@ -8,8 +8,10 @@ import './styles/ui.css';
 import './styles/app.css';
 import { loadChosenTable } from './app/LocalizationScope';
 import { reminder } from './app/startup/reminder';
+import { takeReminderPushLaunch } from './platform/launchReminderPush';
 import { registerServiceWorker } from './platform/serviceWorker/register';
 
 void loadChosenTable();
+takeReminderPushLaunch();
 void reminder();
 registerServiceWorker();

@@ -48,4 +48,19 @@ export const AdSettings = {
   get homeRecentNativeUnit(): string {
     return setting('VITE_AD_NATIVE_HOME_RECENT_UNIT');
   },
+  /** The lock-screen page's MREC from the start ("screen_unlock" in its events). */
+  get lockScreenPrimaryMrecUnit(): string {
+    return setting('VITE_AD_MREC_SCREEN_UNLOCK_UNIT');
+  },
+  /** The lock-screen page's MREC after a failed AdMob revenue check ("screen_lock" in its events). */
+  get lockScreenFallbackMrecUnit(): string {
+    return setting('VITE_AD_MREC_SCREEN_LOCK_UNIT');
+  },
+  /** The native ad that stands in for a failed lock-screen MREC, until the page's first AdMob revenue. */
+  get lockScreenFirstNativeUnit(): string {
+    return setting('VITE_AD_NATIVE_SCREEN_FIRST_UNIT');
+  },
+  get lockScreenSecondNativeUnit(): string {
+    return setting('VITE_AD_NATIVE_SCREEN_SECOND_UNIT');
+  },
 };

@@ -70,4 +70,14 @@ describe('MainReminder', () => {
     resumeAt(t0 + 60_000);
     expect(buildLines()).toHaveLength(2);
   });
+
+  it('keeps its lock-screen page through a rebuild in another minute: the page starts once', () => {
+    const t0 = new Date(2025, 2, 14, 9, 0, 50).getTime();
+    vi.setSystemTime(t0);
+    render(<MainReminder />);
+    resumeAt(t0 + 70_000);
+    expect(buildLines()).toEqual(['_MainReminderState build : 2025-03-14 09:00', '_MainReminderState build : 2025-03-14 09:02']);
+    expect(debugLogLines().filter((l) => l === 'WaterReminderOldPageState reminder initState')).toHaveLength(1);
+    expect(screen.getAllByTestId('lock-screen-page')).toHaveLength(1);
+  });
 });

@@ -1,11 +1,14 @@
-// DOM (React). The root view of the reminder entry point: rebuilt on resume once ten seconds have passed.
+// DOM (React). The root view of the reminder entry point: rebuilt on resume once ten seconds have passed; its one
+// page, the lock-screen page, is the navigator's first route, made once and kept through every rebuild.
 
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
 import { NavigatorView, navigator, routeObserver } from '../ui/kit';
-import { startupTexts } from './startup/startupTexts';
+import { WaterReminderOldPage } from '../reminders/lockScreen/WaterReminderOldPage';
 import { AppShell } from './AppShell';
+import { useLocalizationHost } from './LocalizationScope';
+import { initReminderServices } from './startup/reminderServices';
 
 /** Minimum time between two builds that a resume asks for. */
 const REBUILD_AFTER_MS = 10_000;
@@ -49,13 +52,14 @@ export class MainReminderState implements AppLifecycleObserver {
 /** The time of the reminder root's last build, for its home page. */
 export const ReminderBuildTime = createContext(0);
 
-/** The reminder screens' first route until their own page exists: the app's frame and name. */
+/** The reminder screens' first route: the lock-screen page in the text table of the device's language. */
 export function ReminderRootPage() {
   const builtAt = useContext(ReminderBuildTime);
+  const localization = useLocalizationHost();
   return (
-    <main className="root-page" data-testid="reminder-root-view" data-build-time={builtAt}>
-      <h1 className="root-page-title">{startupTexts.appName}</h1>
-    </main>
+    <div data-testid="reminder-root-view" data-build-time={builtAt} style={{ position: 'fixed', inset: 0 }}>
+      {localization.localizations ? <WaterReminderOldPage localization={localization} initServices={initReminderServices} /> : null}
+    </div>
   );
 }
 

@@ -111,6 +111,8 @@ export interface CoreTexts {
   readonly drinkWaterNow: string;
   /** Between today's amount and the goal; the page adds a blank on each side. */
   readonly outOf: string;
+  /** English and Portuguese only. The water test card's button. */
+  readonly takeTheWaterTest: string;
 
   // Settings page and its sub-pages
   readonly settings: string;
@@ -448,6 +450,7 @@ export const CORE_PORTUGUESE_ONLY_KEYS = [
   'submit',
   'done',
   'calorieBudgetResult',
+  'takeTheWaterTest',
 ] as const satisfies readonly (keyof CoreTexts)[];
 
 export type CorePortugueseOnlyKey = (typeof CORE_PORTUGUESE_ONLY_KEYS)[number];

@@ -299,6 +299,7 @@ describe('reminder', () => {
     expect(debugLogLines()).toContain('reminder app open');
     await waitFor(() => expect(screen.getByTestId('reminder-root-view')).toBeTruthy());
     expect(await factory.exists('/water.db')).toBe(false);
-    expect(nativeSide().calls).toEqual([]);
+    // Its page asks whether it was opened from a push; without one it asks nothing more.
+    await waitFor(() => expect(nativeSide().calls.map((c) => c.method)).toEqual(['isInPush']));
   });
 });

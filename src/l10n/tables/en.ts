@@ -105,6 +105,7 @@ export const enCore: CoreTexts = {
   notificationToggleHint: 'Add records directly on the notification bar. Easier and faster',
   drinkWaterNow: 'Drink water now',
   outOf: 'out of',
+  takeTheWaterTest: 'Take the test',
 
   // Settings page and its sub-pages
   settings: 'Settings',

@@ -338,4 +338,5 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   recent: "Recentes",
   foods: "Alimentos",
   takePhoto: "Tirar foto",
+  takeTheWaterTest: "Fazer o teste",
 };

@@ -36,7 +36,7 @@ export function PressableBox(props: PressableBoxProps) {
     width: `${width}px`,
     height: `${height}px`,
     borderRadius: radius !== undefined ? `${radius}px` : undefined,
-    background: gradient ?? (color !== undefined ? cssColor(color) : undefined),
+    background: gradient ?? (color !== undefined ? cssColor(color) : 'none'),
     boxShadow:
       shadowColor !== undefined ? `${shadowOffset?.x ?? 0}px ${shadowOffset?.y ?? 0}px ${shadowBlur}px 0 ${cssColor(shadowColor)}` : undefined,
     opacity: pressableOpacity(pressed),

@@ -2,12 +2,12 @@
 // animates from the value on screen.
 
 import { useRef, type ReactNode } from 'react';
-import { cssColor } from '../color';
 import { easeInOutCubic } from '../curves';
-import { initialRingTweens, nextRingTweens, ringFrame, ringGeometry, ringValuePath, type RingTweens } from '../paint/ring';
+import { initialRingTweens, nextRingTweens, ringFrame, type RingTweens } from '../paint/ring';
 import type { AnimationController } from '../page/AnimationController';
 import { PageState } from '../page/PageState';
 import { useStatefulView } from '../page/useStatefulView';
+import { ProgressRingPainter } from './ProgressRingPainter';
 import { useBoxSize } from './useBoxSize';
 
 export interface RingProgressProps {
@@ -59,8 +59,6 @@ export function RingProgress(props: RingProgressProps) {
   const box = useRef<HTMLDivElement>(null);
   const { width } = useBoxSize(box);
   const frame = state.tweens ? ringFrame(state.tweens, props, state.position) : props;
-  const { cx, cy, radius } = ringGeometry(width, width, props.stroke);
-  const value = ringValuePath(width, width, props.stroke, frame.value);
   return (
     <div
       ref={box}
@@ -72,12 +70,14 @@ export function RingProgress(props: RingProgressProps) {
       data-value={frame.value.toFixed(4)}
       style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}
     >
-      {width > 0 ? (
-        <svg width={width} height={width} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-          <circle cx={cx} cy={cy} r={radius} fill="none" stroke={cssColor(frame.ringColor)} strokeWidth={props.stroke} />
-          {value ? <path d={value} fill="none" stroke={cssColor(frame.progressColor)} strokeWidth={props.stroke} strokeLinecap="round" /> : null}
-        </svg>
-      ) : null}
+      <ProgressRingPainter
+        width={width}
+        height={width}
+        value={frame.value}
+        stroke={props.stroke}
+        trackColor={frame.ringColor}
+        valueColor={frame.progressColor}
+      />
       {props.children !== undefined ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.children}</div>
       ) : null}

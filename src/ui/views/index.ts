@@ -22,6 +22,10 @@ export { PressableImageButton, type PressableImageButtonProps } from './Pressabl
 export { TapFadeBox, type TapFadeBoxProps } from './TapFadeBox';
 export { SemicircleGauge, type SemicircleGaugeProps } from './SemicircleGauge';
 export { RingProgress, type RingProgressProps } from './RingProgress';
+export { ProgressRingPainter, type ProgressRingPainterProps } from './ProgressRingPainter';
+export { WaterProgressRing, type WaterProgressRingProps } from './WaterProgressRing';
+export { DonutChart, DonutChartPainter, type DonutChartProps, type DonutSegment } from './DonutChart';
+export { TitleTabPainter, type TitleTabPainterProps } from './TitleTabPainter';
 export { SegmentedTabs, type Segment, type SegmentedTabsProps } from './SegmentedTabs';
 export { RulerPicker, type RulerPickerProps } from './RulerPicker';
 export { VerticalRulerPicker, type VerticalRulerPickerProps } from './VerticalRulerPicker';

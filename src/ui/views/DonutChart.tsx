@@ -1,0 +1,93 @@
+// DOM (React). The donut chart: the ring's segment arcs, each segment's dot and leader line, and its label in one
+// line above the line's outer half, never wider than the way to the chart's side edge.
+
+import { useMemo } from 'react';
+import { cssColor } from '../color';
+import {
+  DONUT_NAME_COLOR,
+  DONUT_NAME_SIZE,
+  DONUT_PERCENT_COLOR,
+  DONUT_PERCENT_SIZE,
+  donutLayout,
+  type DonutSegment,
+} from '../paint/donut';
+import { APP_FONT_FAMILY } from './AppText';
+
+export type { DonutSegment } from '../paint/donut';
+
+export interface DonutChartProps {
+  /** Logical pixels (the caller scales design units). */
+  readonly width: number;
+  readonly height: number;
+  readonly outerRadius: number;
+  readonly innerRadius: number;
+  readonly segments: readonly DonutSegment[];
+  readonly label?: string;
+}
+
+/** Paints the chart over a box of `width` by `height`. */
+export function DonutChartPainter({ width, height, outerRadius, innerRadius, segments }: Omit<DonutChartProps, 'label'>) {
+  // The layout sorts and filters its own copy; the caller's list stays as it was given.
+  const layout = useMemo(() => donutLayout([...segments], outerRadius, innerRadius, width, height), [segments, outerRadius, innerRadius, width, height]);
+  return (
+    <>
+      <svg width={width} height={height} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden="true">
+        {layout.slices.map((slice, i) => {
+          const color = cssColor(slice.segment.color);
+          return (
+            <g key={i} data-donut-slice={slice.percent}>
+              {slice.arc ? <path d={slice.arc} fill="none" stroke={color} strokeWidth={layout.strokeWidth} /> : null}
+              <circle cx={slice.anchor.x} cy={slice.anchor.y} r={2} fill={color} />
+              <polyline
+                points={`${slice.anchor.x},${slice.anchor.y} ${slice.elbow.x},${slice.elbow.y} ${slice.end.x},${slice.end.y}`}
+                fill="none"
+                stroke={color}
+                strokeWidth={1}
+              />
+            </g>
+          );
+        })}
+      </svg>
+      {layout.slices.map((slice, i) => (
+        <div
+          key={i}
+          data-donut-label={slice.side}
+          style={{
+            position: 'absolute',
+            bottom: `${height - slice.labelBottom}px`,
+            ...(slice.side === 'right' ? { right: 0 } : { left: 0 }),
+            maxWidth: `${slice.maxLabelWidth}px`,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            lineHeight: 1.2,
+            fontFamily: APP_FONT_FAMILY,
+          }}
+        >
+          {slice.parts.map((part, j) => (
+            <span
+              key={part.kind}
+              style={
+                part.kind === 'name'
+                  ? { color: cssColor(DONUT_NAME_COLOR), fontSize: `${DONUT_NAME_SIZE}px`, fontWeight: 400 }
+                  : { color: cssColor(DONUT_PERCENT_COLOR), fontSize: `${DONUT_PERCENT_SIZE}px`, fontWeight: 500 }
+              }
+            >
+              {j === 1 ? ' ' : ''}
+              {part.text}
+            </span>
+          ))}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A box of the given size painted by the chart over its whole area. */
+export function DonutChart({ label, ...props }: DonutChartProps) {
+  return (
+    <div role="img" aria-label={label} style={{ position: 'relative', width: `${props.width}px`, height: `${props.height}px`, flex: 'none' }}>
+      <DonutChartPainter {...props} />
+    </div>
+  );
+}
