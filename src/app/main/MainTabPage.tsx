@@ -66,7 +66,7 @@ export function MainTabPage() {
   useUpdate(state);
   useScreenScale();
   useAppBackgroundNotifier(state);
-  useWillPop(() => state.onAddWaterGuideClosed());
+  useWillPop(() => state.onBackPressed());
   // Tabs are built when first shown and kept alive after.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {

@@ -16,7 +16,7 @@ import { EventBus } from '../../ui/EventBus';
 import { Navigator, registry } from '../../ui/kit';
 import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
-import { MainTabPageState, assessmentList, fastingSurveyOptions, type PageOpener } from './MainTabPageState';
+import { MainTabPageState, assessmentList, type PageOpener } from './MainTabPageState';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';
@@ -352,11 +352,11 @@ describe('back button', () => {
     let answer = true;
     frameServices.showCalorieAssessmentInvite = async () => answer;
     const page = await createPage();
-    expect(await page.onAddWaterGuideClosed()).toBe(false);
+    expect(await page.onBackPressed()).toBe(false);
     expect(log).toEqual(['open AssessmentPage {"assessment":' + JSON.stringify(assessmentList()[0]) + ',"fromPush":false}']);
     expect(prefs().getBool('is_calorie_assessment_card_clicked')).toBe(true);
     answer = false;
-    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(await page.onBackPressed()).toBe(true);
     expect(prefs().getBool('home_page_add_water_guide')).toBe(false);
   });
 
@@ -366,19 +366,19 @@ describe('back button', () => {
   ])('with the fasting survey on and the language %s the first press may leave: %s', async (language, leaves) => {
     await setRemoteValues({ survey_fasting_enable: true });
     DeviceState.instance.setLanguageCode(language);
-    const surveys: string[][] = [];
-    frameServices.showFastingSurvey = async (_nav, options) => void surveys.push([...options]);
+    const surveys: string[] = [];
+    frameServices.showFastingSurvey = async () => void surveys.push('survey');
     const page = await createPage();
-    expect(await page.onAddWaterGuideClosed()).toBe(leaves);
+    expect(await page.onBackPressed()).toBe(leaves);
     expect(surveys.length).toBe(leaves ? 0 : 1);
-    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(await page.onBackPressed()).toBe(true);
   });
 
   it('a press during the overlay logs the guide finish and lets the app leave', async () => {
     await prefs().setBool('home_page_add_water_guide', true);
     const page = await createPage();
     expect(page.showAddWaterGuide).toBe(true);
-    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(await page.onBackPressed()).toBe(true);
     expect(eventNames()).toContain('newuser_guide_finish');
     expect(prefs().getBool('home_page_add_water_guide', true)).toBe(false);
   });
@@ -423,10 +423,5 @@ describe('assessment catalogue', () => {
     page.openAssessment('nothing', true);
     expect(page.tabIndex).toBe(3);
     expect(log[0]).toContain('"id":"calorie"');
-  });
-
-  it('offers the non-empty survey texts in random order', async () => {
-    await setRemoteValues({ survey_button_text2: '  ', survey_button_text4: 'Maybe' });
-    expect(fastingSurveyOptions(() => 0).sort()).toEqual(["Don't know", 'Interested', 'Maybe']);
   });
 });

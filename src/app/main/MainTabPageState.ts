@@ -88,20 +88,6 @@ export function assessmentList(): AssessmentEntry[] {
   return list;
 }
 
-/** The fasting survey's options: the non-empty remote texts 1 to 5, shuffled. */
-export function fastingSurveyOptions(random: () => number = Math.random): string[] {
-  const options: string[] = [];
-  for (let n = 1; n <= 5; n++) {
-    const text = remoteConfig.getString(`survey_button_text${n}`).trim();
-    if (text !== '') options.push(text);
-  }
-  for (let i = options.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [options[i], options[j]] = [options[j], options[i]];
-  }
-  return options;
-}
-
 export class MainTabPageState extends Controller implements RouterHost, AppLifecycleObserver {
   readonly trackersEnabled = isTrackerTabEnabled();
   readonly homeUserGuideTest = remoteConfig.getString('home_user_guide_test');
@@ -448,7 +434,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   }
 
   /** The back button: answers whether the page may close (and the app leave the screen). */
-  async onAddWaterGuideClosed(): Promise<boolean> {
+  async onBackPressed(): Promise<boolean> {
     const prefs = ZorvaPreferences.instance;
     void prefs.setBool('home_page_add_water_guide', false);
     if (this.showAddWaterGuide) guideFinishEvent();
@@ -478,9 +464,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
         this.showAddWaterGuide = false;
         this.update();
       }
-      const options = fastingSurveyOptions();
-      logAnalyticsEvent('survey_fasting_alert_show');
-      await survey(this.navigator, options);
+      await survey(this.navigator);
       return false;
     }
     return true;

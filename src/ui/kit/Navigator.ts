@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { notifyAll } from './notify';
-import { Route, type RouteOptions, type RouteSettings } from './Route';
+import { Route, type PopTrigger, type RouteOptions, type RouteSettings } from './Route';
 import type { NavigatorObserver } from './RouteObserver';
 
 export interface DialogOptions extends RouteSettings {
@@ -132,11 +132,11 @@ export class Navigator {
     return true;
   }
 
-  /** The back button's pop: asks the current route's will-pop callbacks first. */
-  async maybePop(result?: unknown): Promise<boolean> {
+  /** The back button's pop (or a barrier tap's): asks the current route's will-pop callbacks first. */
+  async maybePop(result?: unknown, trigger: PopTrigger = 'back'): Promise<boolean> {
     const route = this.currentRoute;
     if (!route || this.stack.length <= 1) return false;
-    if (!(await route.willPop())) return false;
+    if (!(await route.willPop(trigger))) return false;
     // The stack may have moved while a callback was waiting.
     if (this.currentRoute !== route) return false;
     return this.pop(result);

@@ -101,7 +101,7 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   if (route.kind === 'page') return <section {...common}>{content}</section>;
 
   const dismiss = (): void => {
-    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
+    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop(undefined, 'barrier');
   };
   return (
     <div {...common}>
