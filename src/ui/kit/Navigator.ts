@@ -17,6 +17,8 @@ export interface BottomSheetOptions extends RouteSettings {
   readonly enableDrag?: boolean;
   /** The sheet's height follows its content up to the full screen (default: about half of it). */
   readonly scrollControlled?: boolean;
+  /** The barrier stays clear instead of dimming the route below (default false). */
+  readonly clearBarrier?: boolean;
 }
 
 export interface PushOptions extends RouteSettings {
@@ -113,6 +115,7 @@ export class Navigator {
       barrierDismissible: options.isDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
       scrollControlled: options.scrollControlled ?? false,
+      clearBarrier: options.clearBarrier ?? false,
     });
     return this.pushRoute<R>(route);
   }
@@ -182,7 +185,7 @@ export class Navigator {
     content: ReactNode,
     settings: RouteSettings,
     animated: boolean,
-    extra: Partial<Pick<RouteOptions, 'barrierDismissible' | 'enableDrag' | 'scrollControlled'>> = {},
+    extra: Partial<Pick<RouteOptions, 'barrierDismissible' | 'enableDrag' | 'scrollControlled' | 'clearBarrier'>> = {},
   ): Route {
     return new Route({
       kind,
@@ -193,6 +196,7 @@ export class Navigator {
       barrierDismissible: extra.barrierDismissible ?? false,
       enableDrag: extra.enableDrag ?? false,
       scrollControlled: extra.scrollControlled ?? false,
+      clearBarrier: extra.clearBarrier ?? false,
     });
   }
 

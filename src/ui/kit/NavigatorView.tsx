@@ -105,7 +105,7 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   };
   return (
     <div {...common}>
-      <div className="kit-barrier" data-testid="kit-barrier" onClick={dismiss} />
+      <div className={`kit-barrier${route.clearBarrier ? ' kit-barrier-clear' : ''}`} data-testid="kit-barrier" onClick={dismiss} />
       {route.kind === 'dialog' ? (
         <div className="kit-dialog" role="dialog" aria-modal="true">
           {content}

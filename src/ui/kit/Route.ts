@@ -23,6 +23,8 @@ export interface RouteOptions extends RouteSettings {
   readonly enableDrag: boolean;
   /** Sheets: the sheet may be as high as the screen instead of about half of it. */
   readonly scrollControlled: boolean;
+  /** Modal routes: the barrier is not dimmed, so the route below shows unchanged. */
+  readonly clearBarrier?: boolean;
 }
 
 /** Asked before the back button or a barrier tap closes the route; false keeps it open. */
@@ -43,6 +45,7 @@ export class Route<R = unknown> {
   readonly animated: boolean;
   readonly enableDrag: boolean;
   readonly scrollControlled: boolean;
+  readonly clearBarrier: boolean;
   /** Completes with the result given when the route is popped (undefined without one). */
   readonly popped: Promise<R | undefined>;
   private resolvePopped!: (result: R | undefined) => void;
@@ -58,6 +61,7 @@ export class Route<R = unknown> {
     this.animated = options.animated;
     this.enableDrag = options.enableDrag;
     this.scrollControlled = options.scrollControlled;
+    this.clearBarrier = options.clearBarrier === true;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });
