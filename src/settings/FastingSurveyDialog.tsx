@@ -26,7 +26,7 @@ export function FastingSurveyDialog({ random }: { random?: () => number }) {
     <div
       data-testid="fasting-survey-dialog"
       aria-label={state.title}
-      style={{ position: 'relative', width: w(295), background: '#ffffff', borderRadius: w(20), fontFamily: APP_FONT_FAMILY }}
+      style={{ position: 'relative', display: 'flow-root', width: w(295), background: '#ffffff', borderRadius: w(20), fontFamily: APP_FONT_FAMILY }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(5)}px ${w(5)}px 0 0` }}>
         <button
@@ -68,7 +68,7 @@ export function FastingSurveyDialog({ random }: { random?: () => number }) {
           }}
         >
           <AppImage name={answer.selected ? 'com_list_rb_sel' : 'com_list_rb_nor'} size={w(30)} />
-          <span style={{ fontSize: w(16), fontWeight: 500, color: cssColor(answer.selected ? ACCENT : DARK) }}>{answer.text}</span>
+          <span style={{ fontFamily: APP_FONT_FAMILY, fontSize: w(16), fontWeight: 500, color: cssColor(answer.selected ? ACCENT : DARK) }}>{answer.text}</span>
         </button>
       ))}
       <button

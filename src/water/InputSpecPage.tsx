@@ -104,6 +104,8 @@ export function InputSpecPage({ spec }: { spec: InputSpec }) {
         data-testid="input-spec-confirm"
         aria-label={t.done}
         aria-disabled={!state.valid}
+        // Keeps the field focused, so the keyboard stays up after a tap that confirms nothing.
+        onMouseDown={(event) => event.preventDefault()}
         onClick={confirm}
         style={{ flex: 'none', padding: w(5), border: 'none', background: 'none', cursor: state.valid ? 'pointer' : 'default' }}
       >

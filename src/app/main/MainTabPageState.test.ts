@@ -307,6 +307,49 @@ describe('action intake', () => {
   });
 });
 
+describe('return from the background', () => {
+  it.each([
+    ['a normal trip away', null, true],
+    ['a return 30 s after an ad click', 30_000, false],
+    ['a return 1 ms short of 2 minutes after an ad click', 119_999, false],
+    ['a return 2 minutes after an ad click', 120_000, true],
+    ['a return 3 minutes after an ad click', 180_000, true],
+  ])('%s: app-open page %s', async (_case, sinceClick, shows) => {
+    const page = await createPage();
+    const t0 = Date.now();
+    if (sinceClick !== null) AdManager.instance.lastAdClickTime = new Date(t0 - 1_000);
+    page.onAppBackground(new Date(t0));
+    const resumeAt = sinceClick === null ? t0 + 5_000 : t0 - 1_000 + sinceClick;
+    const resumed = page.onAppResumed(resumeAt);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(shows ? ['app-open page'] : []);
+    if (shows) appOpenResult(false);
+    await resumed;
+    expect([page.backgroundSince, AdManager.instance.lastAdClickTime.getTime()]).toEqual([null, 0]);
+  });
+
+  it('opens one app-open page while one is up, then runs the rate step when no action waits', async () => {
+    frameServices.showRateUsDialog = async () => undefined;
+    const page = await createPage();
+    await settle();
+    expect(prefs().getInt('app_open_count_from_icon')).toBe(1);
+    page.onAppBackground(new Date());
+    const first = page.onAppResumed();
+    await vi.advanceTimersByTimeAsync(0);
+    page.onAppBackground(new Date());
+    await page.onAppResumed();
+    expect(log).toEqual(['app-open page']);
+    // The rate step does not count while the app-open page is up.
+    await settle();
+    expect(prefs().getInt('app_open_count_from_icon')).toBe(1);
+    appOpenResult(false);
+    await first;
+    await settle();
+    expect(prefs().getInt('app_open_count_from_icon')).toBe(2);
+    expect(prefs().getBool('is_rate_alert_shown')).toBe(true);
+  });
+});
+
 describe('rate-us step', () => {
   it.each([
     ['the permission sheet is open', () => void (frameFlags.isPermissionSheetOpen = true)],
