@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inNewContext, launchBrowser } from './support/browser';
 import { PHONE, saveScreenshot } from './support/artifacts';
+import { touchDrag } from './support/touch';
 
 const devUrl = inject('devUrl');
 const REMOTE_OVERRIDE = 'zorva_remote_config_override';
@@ -95,10 +96,41 @@ describe('main tab page hooks', () => {
   });
 });
 
+describe('permission sheet', () => {
+  it('a refusal keeps it open, a swipe down closes it with its close report; a grant closes it too', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.goto(`${devUrl}/e2e/fixtures/hooks.html?view=permission`);
+        await page.waitForSelector('body[data-ready="true"]');
+        const sheet = page.locator('[data-testid="top-permission-sheet"]');
+        const log = (): Promise<string[]> => page.evaluate(() => (window as unknown as { fixtureLog: string[] }).fixtureLog);
+        await page.locator('[data-testid="open-input"]').tap();
+        await sheet.waitFor();
+        await page.waitForTimeout(300);
+        await saveScreenshot(page, 'permission-sheet');
+        await page.locator('[data-testid="top-permission-allow"] button').tap();
+        await page.waitForTimeout(200);
+        expect([await sheet.count(), await log()]).toEqual([1, ['ask 1']]);
+        const box = (await sheet.boundingBox())!;
+        await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 340 }, { holdMs: 0 });
+        await sheet.waitFor({ state: 'detached' });
+        expect(await log()).toEqual(['ask 1', 'closed']);
+        await page.locator('[data-testid="open-input"]').tap();
+        await page.locator('[data-testid="top-permission-allow"] button').tap();
+        await sheet.waitFor({ state: 'detached' });
+        expect(await log()).toEqual(['ask 1', 'closed', 'ask 2', 'closed']);
+      },
+      PHONE,
+    );
+  });
+});
+
 describe('one-line input page', () => {
   async function openInput(context: BrowserContext, type: string): Promise<Page> {
     const page = await context.newPage();
-    await page.goto(`${devUrl}/e2e/fixtures/input.html?type=${type}`);
+    await page.goto(`${devUrl}/e2e/fixtures/hooks.html?type=${type}`);
     await page.waitForSelector('body[data-ready="true"]');
     await page.locator('[data-testid="open-input"]').tap();
     await page.locator('[data-testid="input-spec-field"]').waitFor();

@@ -40,7 +40,17 @@ function NextButton({ label, onTap }: { label: string; onTap: () => void }) {
 
 function Point({ children, example }: { children: ReactNode; example?: string }) {
   return (
-    <div style={{ display: 'flex', gap: w(8), alignItems: 'flex-start', padding: `0 ${w(30)}px`, width: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        gap: w(8),
+        alignItems: 'flex-start',
+        padding: `0 ${w(30)}px`,
+        width: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'left',
+      }}
+    >
       <AppImage name="permission_ic_done" size={w(13)} style={{ marginTop: w(5) }} />
       <div>
         <p style={{ margin: 0, fontSize: w(15), fontWeight: 500, color: cssColor(DARK) }}>{children}</p>
@@ -70,8 +80,6 @@ export function TopPermissionSheet({ onGranted, request }: TopPermissionSheetPro
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        maxHeight: '100%',
-        overflowY: 'auto',
         background: '#ffffff',
         fontFamily: APP_FONT_FAMILY,
         textAlign: 'center',
