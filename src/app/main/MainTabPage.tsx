@@ -28,6 +28,7 @@ const TAB_LABEL = 0xff0785ff;
 export const pageOpener: PageOpener = {
   openPage: openSlotPage,
   replaceWithPage: replaceWithSlotPage,
+  pushPage: (nav, slot, params) => nav.push(<SlotPageView slot={slot} params={params} />, { name: slot, arguments: params }),
   openAppOpenPage: async (nav: Navigator) => (await nav.push(<AppOpenPage />, { name: 'AppOpenPage', animated: false })) === true,
 };
 

@@ -13,7 +13,7 @@ import { DeviceState } from '../../sdk/DeviceState';
 import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
-import { Navigator, registry } from '../../ui/kit';
+import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
 import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
 import { MainTabPageState, assessmentList, type PageOpener } from './MainTabPageState';
@@ -27,6 +27,7 @@ let appOpenResult: (shown: boolean) => void;
 const opener: PageOpener = {
   openPage: (_nav, slot, params) => void log.push(params ? `open ${slot} ${JSON.stringify(params)}` : `open ${slot}`),
   replaceWithPage: (_nav, slot) => void log.push(`replace ${slot}`),
+  pushPage: async (_nav, slot) => void log.push(`push ${slot}`),
   openAppOpenPage: () => {
     log.push('app-open page');
     return new Promise((resolve) => (appOpenResult = resolve));
@@ -449,6 +450,15 @@ describe('background', () => {
     page.onAppBackground(new Date());
     await vi.advanceTimersByTimeAsync(3000);
     expect(nativeSide().callsTo(REMINDER, 'showAssessmentNotification')).toHaveLength(1);
+  });
+});
+
+describe('tab callbacks', () => {
+  it('the settings button waits for the settings page and leaves light status-bar icons', async () => {
+    const page = await createPage();
+    await page.openSettingsPage();
+    expect(log).toEqual(['push SettingsPage']);
+    expect(currentStatusBarIcons()).toBe('light');
   });
 });
 

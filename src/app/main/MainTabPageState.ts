@@ -30,6 +30,7 @@ import {
   type RouterHost,
 } from './actionRouter';
 import { logAppOpen } from './logAppOpen';
+import { checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from './tabCallbacks';
 import { tabsOf, type TabSpec } from './tabs';
 
 export const RATE_ALERT_DELAY_MS = 500;
@@ -45,6 +46,8 @@ const EPOCH = new Date(0);
 export interface PageOpener {
   openPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): void;
   replaceWithPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): void;
+  /** Pushes the page of a slot and answers when it closes. */
+  pushPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): Promise<unknown>;
   /** Opens the app-open page and answers whether it showed an ad. */
   openAppOpenPage(nav: Navigator): Promise<boolean>;
 }
@@ -351,6 +354,20 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
 
   replaceWithPage(slot: PageSlot, params?: Record<string, unknown>): void {
     this.opener.replaceWithPage(this.navigator, slot, params);
+  }
+
+  /** The settings button of the health and routine tab headers. */
+  openSettingsPage(): Promise<void> {
+    return openSettingsPage((slot) => this.opener.pushPage(this.navigator, slot));
+  }
+
+  /** A report detail page of the health tab closed with "done". */
+  showDonePagesIfEnabled(): Promise<void> {
+    return showDonePagesIfEnabled(this.navigator);
+  }
+
+  checkTrackerDone(): Promise<boolean> {
+    return checkTrackerDone(this.navigator);
   }
 
   rescheduleReminders(): Promise<void> {
