@@ -418,6 +418,20 @@ describe('back button', () => {
     expect(await page.onBackPressed()).toBe(true);
   });
 
+  it('a press during the overlay with the survey due closes the overlay, shows the survey once and keeps the app', async () => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    await setRemoteValues({ survey_fasting_enable: true });
+    let overlayWhenShown: boolean | null = null;
+    const page = await createPage();
+    frameServices.showFastingSurvey = async () => void (overlayWhenShown = page.showAddWaterGuide);
+    expect(await page.onBackPressed()).toBe(false);
+    expect([overlayWhenShown, prefs().getBool('is_survey_fasting_dialog_shown')]).toEqual([false, true]);
+    expect(eventNames().filter((n) => n === 'newuser_guide_finish')).toHaveLength(1);
+    closePage();
+    // Once per install: a later page lets the first press leave.
+    expect(await (await createPage()).onBackPressed()).toBe(true);
+  });
+
   it('a press during the overlay logs the guide finish and lets the app leave', async () => {
     await prefs().setBool('home_page_add_water_guide', true);
     const page = await createPage();
