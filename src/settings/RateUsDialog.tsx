@@ -1,6 +1,6 @@
 // DOM (React). The rate-us dialog: header pictures with the close picture, title, message, "later" and "rate".
 
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { MyLocalization } from '../l10n';
 import { cssColor } from '../ui/color';
 import { useNavigator, type Navigator } from '../ui/kit';
@@ -16,7 +16,12 @@ const RATE_BLUE = 0xff0785ff;
 export function RateUsDialog() {
   useScreenScale();
   const nav = useNavigator();
-  useLayoutEffect(logRateAlertShow, []);
+  const logged = useRef(false);
+  useLayoutEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    logRateAlertShow();
+  }, []);
   const t = MyLocalization.current;
   const tap = (button: RateUsButton) => () => onRateUsButton(button, () => nav.pop());
   const centred = (top: number): CSSProperties => ({ position: 'absolute', top: w(top), left: '50%', transform: 'translateX(-50%)' });

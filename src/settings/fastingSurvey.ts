@@ -33,12 +33,16 @@ export class FastingSurveyState {
   readonly message = remoteConfig.getString('survey_msg_text');
   readonly answers: readonly SurveyAnswer[];
   selected: SurveyAnswer | null = null;
+  private showLogged = false;
 
   constructor(random: () => number = Math.random) {
     this.answers = surveyAnswers(random);
   }
 
+  /** Once per dialog, also when a view mounts twice. */
   logShow(): void {
+    if (this.showLogged) return;
+    this.showLogged = true;
     logAnalyticsEvent('survey_fasting_alert_show');
   }
 
