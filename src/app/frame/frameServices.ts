@@ -83,5 +83,5 @@ export function resetFrameServicesForTests(): void {
   Object.assign(frameServices, defaults());
 }
 
-/** App-wide flags other subsystems set: the home page's notification-permission sheet is open. */
+/** App-wide flags other subsystems set: the home page's display-over-other-apps permission sheet is open. */
 export const frameFlags = { isPermissionSheetOpen: false };
