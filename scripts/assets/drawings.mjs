@@ -103,7 +103,7 @@ function glyphPath(glyph, colour, strokeWidth = 2, fill = 'none') {
 
 /** A plain glyph icon: grey when "nor", blue when "sel"/"pre", white when "light", else blue. */
 function glyphIcon(name, size = 96) {
-  const colour = /_nor$|_normal$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
+  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
   return svg(size, size, `<g transform="scale(${size / 24})">${glyphPath(glyphOf(name), colour, 2)}</g>`);
 }
 

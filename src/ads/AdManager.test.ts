@@ -315,13 +315,17 @@ describe('loading and preloading', () => {
     expect(adCalls('loadInterstitialAd')).toEqual([{ adUnitId: MAIN }]);
   });
 
-  it('isAnyInterstitialReady asks in the order main, high-price, backup and stops at the first ready', async () => {
+  it.each([
+    ['main', [MAIN], true],
+    ['high-price', [MAIN, HIGH], true],
+    ['backup', [MAIN, HIGH, BACKUP], true],
+    ['none', [MAIN, HIGH, BACKUP], false],
+  ])('isAnyInterstitialReady with the %s unit ready asks %j in turn and answers %s', async (ready, asked, answer) => {
     const ads = await startAds();
-    makeReady(HIGH);
-    expect(await ads.isAnyInterstitialReady()).toBe(true);
-    expect(adCalls('isInterstitialAdReady')).toEqual([{ adUnitId: MAIN }, { adUnitId: HIGH }]);
-    nativeSide().ads.readyInterstitials.clear();
-    expect(await ads.isAnyInterstitialReady()).toBe(false);
+    const units: Record<string, string> = { main: MAIN, 'high-price': HIGH, backup: BACKUP };
+    if (units[ready]) makeReady(units[ready]);
+    expect(await ads.isAnyInterstitialReady()).toBe(answer);
+    expect(adCalls('isInterstitialAdReady')).toEqual(asked.map((adUnitId) => ({ adUnitId })));
   });
 
   it.each([

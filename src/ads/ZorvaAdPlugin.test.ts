@@ -40,6 +40,19 @@ describe('outgoing calls', () => {
     expect(debugLogLines().some((line) => line.includes('load refused'))).toBe(true);
   });
 
+  it.each([
+    ['no native side', () => setNativePeer(null)],
+    ['a platform error', () => nativeSide().fail(AD_PLUGIN_CHANNEL, 'getLoadedHighestPriceAppOpenAdUnitId')],
+  ])('the loaded app-open unit is null with %s, and a show call still returns', async (_case, arrange) => {
+    const ads = await startAds();
+    nativeSide().ads.readyAppOpens.add('open1');
+    expect(await ads.plugin.getLoadedHighestPriceAppOpenAdUnitId()).toBe('open1');
+    arrange();
+    expect(await ads.plugin.getLoadedHighestPriceAppOpenAdUnitId()).toBeNull();
+    nativeSide().fail(AD_PLUGIN_CHANNEL, 'showAppOpenAd');
+    await expect(ads.plugin.showAppOpenAd('open1', 'other', false)).resolves.toBeUndefined();
+  });
+
   it('sends the argument maps of the channel table', async () => {
     const ads = await startAds();
     await ads.plugin.showAppOpenAd('open1', 'toggle', true);

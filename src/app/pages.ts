@@ -20,6 +20,8 @@ export function registerAppPages(): void {
 /** The subsystems' entries of the frame's services that exist so far. */
 function registerAppServices(): void {
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
+  frameServices.showRateUsDialog = async (nav) => (await import('../settings/RateUsDialog')).showRateUsDialog(nav);
+  frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? UserProfile.analyticsProperties(profile) : {};

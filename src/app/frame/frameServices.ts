@@ -43,7 +43,11 @@ export interface FrameServices {
   userEventParams(): Record<string, string>;
   showRateUsDialog: ((nav: Navigator) => Promise<void>) | null;
   showCalorieAssessmentInvite: ((nav: Navigator) => Promise<boolean>) | null;
-  showFastingSurvey: ((nav: Navigator, options: readonly string[]) => Promise<void>) | null;
+  showFastingSurvey: ((nav: Navigator) => Promise<void>) | null;
+  /** The tracker-or-routine goal-met check after a report detail page closed with "done". */
+  showTrackerOrRoutineDonePage: ((nav: Navigator) => Promise<unknown>) | null;
+  /** Pushes the tracker goal-met page (slides up) and answers when it closes. */
+  showTrackerDonePage: ((nav: Navigator) => Promise<unknown>) | null;
 }
 
 /** The home controller until the water subsystem provides one: no recent drinks, so recent-drink actions do nothing. */
@@ -67,6 +71,8 @@ function defaults(): FrameServices {
     showRateUsDialog: null,
     showCalorieAssessmentInvite: null,
     showFastingSurvey: null,
+    showTrackerOrRoutineDonePage: null,
+    showTrackerDonePage: null,
   };
 }
 
@@ -77,5 +83,5 @@ export function resetFrameServicesForTests(): void {
   Object.assign(frameServices, defaults());
 }
 
-/** App-wide flags other subsystems set: the home page's notification-permission sheet is open. */
+/** App-wide flags other subsystems set: the home page's display-over-other-apps permission sheet is open. */
 export const frameFlags = { isPermissionSheetOpen: false };

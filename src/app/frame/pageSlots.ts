@@ -22,6 +22,7 @@ export const PAGE_SLOTS = [
   'WaterTestListPage',
   'WaterTestQuestionPage',
   'AssessmentPage',
+  'SettingsPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

@@ -28,6 +28,7 @@ const TAB_LABEL = 0xff0785ff;
 export const pageOpener: PageOpener = {
   openPage: openSlotPage,
   replaceWithPage: replaceWithSlotPage,
+  pushPage: (nav, slot, params) => nav.push(<SlotPageView slot={slot} params={params} />, { name: slot, arguments: params }),
   openAppOpenPage: async (nav: Navigator) => (await nav.push(<AppOpenPage />, { name: 'AppOpenPage', animated: false })) === true,
 };
 
@@ -66,7 +67,7 @@ export function MainTabPage() {
   useUpdate(state);
   useScreenScale();
   useAppBackgroundNotifier(state);
-  useWillPop(() => state.onAddWaterGuideClosed());
+  useWillPop(() => state.onBackPressed());
   // Tabs are built when first shown and kept alive after.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {

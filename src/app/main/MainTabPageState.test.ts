@@ -13,10 +13,10 @@ import { DeviceState } from '../../sdk/DeviceState';
 import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
-import { Navigator, registry } from '../../ui/kit';
+import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
 import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
-import { MainTabPageState, assessmentList, fastingSurveyOptions, type PageOpener } from './MainTabPageState';
+import { MainTabPageState, assessmentList, type PageOpener } from './MainTabPageState';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';
@@ -27,6 +27,7 @@ let appOpenResult: (shown: boolean) => void;
 const opener: PageOpener = {
   openPage: (_nav, slot, params) => void log.push(params ? `open ${slot} ${JSON.stringify(params)}` : `open ${slot}`),
   replaceWithPage: (_nav, slot) => void log.push(`replace ${slot}`),
+  pushPage: async (_nav, slot) => void log.push(`push ${slot}`),
   openAppOpenPage: () => {
     log.push('app-open page');
     return new Promise((resolve) => (appOpenResult = resolve));
@@ -314,6 +315,49 @@ describe('action intake', () => {
   });
 });
 
+describe('return from the background', () => {
+  it.each([
+    ['a normal trip away', null, true],
+    ['a return 30 s after an ad click', 30_000, false],
+    ['a return 1 ms short of 2 minutes after an ad click', 119_999, false],
+    ['a return 2 minutes after an ad click', 120_000, true],
+    ['a return 3 minutes after an ad click', 180_000, true],
+  ])('%s: app-open page %s', async (_case, sinceClick, shows) => {
+    const page = await createPage();
+    const t0 = Date.now();
+    if (sinceClick !== null) AdManager.instance.lastAdClickTime = new Date(t0 - 1_000);
+    page.onAppBackground(new Date(t0));
+    const resumeAt = sinceClick === null ? t0 + 5_000 : t0 - 1_000 + sinceClick;
+    const resumed = page.onAppResumed(resumeAt);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(shows ? ['app-open page'] : []);
+    if (shows) appOpenResult(false);
+    await resumed;
+    expect([page.backgroundSince, AdManager.instance.lastAdClickTime.getTime()]).toEqual([null, 0]);
+  });
+
+  it('opens one app-open page while one is up, then runs the rate step when no action waits', async () => {
+    frameServices.showRateUsDialog = async () => undefined;
+    const page = await createPage();
+    await settle();
+    expect(prefs().getInt('app_open_count_from_icon')).toBe(1);
+    page.onAppBackground(new Date());
+    const first = page.onAppResumed();
+    await vi.advanceTimersByTimeAsync(0);
+    page.onAppBackground(new Date());
+    await page.onAppResumed();
+    expect(log).toEqual(['app-open page']);
+    // The rate step does not count while the app-open page is up.
+    await settle();
+    expect(prefs().getInt('app_open_count_from_icon')).toBe(1);
+    appOpenResult(false);
+    await first;
+    await settle();
+    expect(prefs().getInt('app_open_count_from_icon')).toBe(2);
+    expect(prefs().getBool('is_rate_alert_shown')).toBe(true);
+  });
+});
+
 describe('rate-us step', () => {
   it.each([
     ['the permission sheet is open', () => void (frameFlags.isPermissionSheetOpen = true)],
@@ -359,11 +403,11 @@ describe('back button', () => {
     let answer = true;
     frameServices.showCalorieAssessmentInvite = async () => answer;
     const page = await createPage();
-    expect(await page.onAddWaterGuideClosed()).toBe(false);
+    expect(await page.onBackPressed()).toBe(false);
     expect(log).toEqual(['open AssessmentPage {"assessment":' + JSON.stringify(assessmentList()[0]) + ',"fromPush":false}']);
     expect(prefs().getBool('is_calorie_assessment_card_clicked')).toBe(true);
     answer = false;
-    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(await page.onBackPressed()).toBe(true);
     expect(prefs().getBool('home_page_add_water_guide')).toBe(false);
   });
 
@@ -373,19 +417,33 @@ describe('back button', () => {
   ])('with the fasting survey on and the language %s the first press may leave: %s', async (language, leaves) => {
     await setRemoteValues({ survey_fasting_enable: true });
     DeviceState.instance.setLanguageCode(language);
-    const surveys: string[][] = [];
-    frameServices.showFastingSurvey = async (_nav, options) => void surveys.push([...options]);
+    const surveys: string[] = [];
+    frameServices.showFastingSurvey = async () => void surveys.push('survey');
     const page = await createPage();
-    expect(await page.onAddWaterGuideClosed()).toBe(leaves);
+    expect(await page.onBackPressed()).toBe(leaves);
     expect(surveys.length).toBe(leaves ? 0 : 1);
-    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(await page.onBackPressed()).toBe(true);
+  });
+
+  it('a press during the overlay with the survey due closes the overlay, shows the survey once and keeps the app', async () => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    await setRemoteValues({ survey_fasting_enable: true });
+    let overlayWhenShown: boolean | null = null;
+    const page = await createPage();
+    frameServices.showFastingSurvey = async () => void (overlayWhenShown = page.showAddWaterGuide);
+    expect(await page.onBackPressed()).toBe(false);
+    expect([overlayWhenShown, prefs().getBool('is_survey_fasting_dialog_shown')]).toEqual([false, true]);
+    expect(eventNames().filter((n) => n === 'newuser_guide_finish')).toHaveLength(1);
+    closePage();
+    // Once per install: a later page lets the first press leave.
+    expect(await (await createPage()).onBackPressed()).toBe(true);
   });
 
   it('a press during the overlay logs the guide finish and lets the app leave', async () => {
     await prefs().setBool('home_page_add_water_guide', true);
     const page = await createPage();
     expect(page.showAddWaterGuide).toBe(true);
-    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(await page.onBackPressed()).toBe(true);
     expect(eventNames()).toContain('newuser_guide_finish');
     expect(prefs().getBool('home_page_add_water_guide', true)).toBe(false);
   });
@@ -416,6 +474,15 @@ describe('background', () => {
   });
 });
 
+describe('tab callbacks', () => {
+  it('the settings button waits for the settings page and leaves light status-bar icons', async () => {
+    const page = await createPage();
+    await page.openSettingsPage();
+    expect(log).toEqual(['push SettingsPage']);
+    expect(currentStatusBarIcons()).toBe('light');
+  });
+});
+
 describe('assessment catalogue', () => {
   const entry = (id: string): AssessmentEntry => ({ id, title: id, description: '', detail: '', notification: '' });
 
@@ -430,10 +497,5 @@ describe('assessment catalogue', () => {
     page.openAssessment('nothing', true);
     expect(page.tabIndex).toBe(3);
     expect(log[0]).toContain('"id":"calorie"');
-  });
-
-  it('offers the non-empty survey texts in random order', async () => {
-    await setRemoteValues({ survey_button_text2: '  ', survey_button_text4: 'Maybe' });
-    expect(fastingSurveyOptions(() => 0).sort()).toEqual(["Don't know", 'Interested', 'Maybe']);
   });
 });

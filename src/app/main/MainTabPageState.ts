@@ -30,6 +30,7 @@ import {
   type RouterHost,
 } from './actionRouter';
 import { logAppOpen } from './logAppOpen';
+import { checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from './tabCallbacks';
 import { tabsOf, type TabSpec } from './tabs';
 
 export const RATE_ALERT_DELAY_MS = 500;
@@ -45,6 +46,8 @@ const EPOCH = new Date(0);
 export interface PageOpener {
   openPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): void;
   replaceWithPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): void;
+  /** Pushes the page of a slot and answers when it closes. */
+  pushPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): Promise<unknown>;
   /** Opens the app-open page and answers whether it showed an ad. */
   openAppOpenPage(nav: Navigator): Promise<boolean>;
 }
@@ -86,20 +89,6 @@ export function assessmentList(): AssessmentEntry[] {
   const list = [...frameServices.loadedAssessments()];
   list.splice(Math.min(1, list.length), 0, calorieAssessmentEntry());
   return list;
-}
-
-/** The fasting survey's options: the non-empty remote texts 1 to 5, shuffled. */
-export function fastingSurveyOptions(random: () => number = Math.random): string[] {
-  const options: string[] = [];
-  for (let n = 1; n <= 5; n++) {
-    const text = remoteConfig.getString(`survey_button_text${n}`).trim();
-    if (text !== '') options.push(text);
-  }
-  for (let i = options.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [options[i], options[j]] = [options[j], options[i]];
-  }
-  return options;
 }
 
 export class MainTabPageState extends Controller implements RouterHost, AppLifecycleObserver {
@@ -367,6 +356,20 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     this.opener.replaceWithPage(this.navigator, slot, params);
   }
 
+  /** The settings button of the health and routine tab headers. */
+  openSettingsPage(): Promise<void> {
+    return openSettingsPage((slot) => this.opener.pushPage(this.navigator, slot));
+  }
+
+  /** A report detail page of the health tab closed with "done". */
+  showDonePagesIfEnabled(): Promise<void> {
+    return showDonePagesIfEnabled(this.navigator);
+  }
+
+  checkTrackerDone(): Promise<boolean> {
+    return checkTrackerDone(this.navigator);
+  }
+
   rescheduleReminders(): Promise<void> {
     return frameServices.rescheduleReminders();
   }
@@ -445,7 +448,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   }
 
   /** The back button: answers whether the page may close (and the app leave the screen). */
-  async onAddWaterGuideClosed(): Promise<boolean> {
+  async onBackPressed(): Promise<boolean> {
     const prefs = ZorvaPreferences.instance;
     void prefs.setBool('home_page_add_water_guide', false);
     if (this.showAddWaterGuide) guideFinishEvent();
@@ -475,9 +478,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
         this.showAddWaterGuide = false;
         this.update();
       }
-      const options = fastingSurveyOptions();
-      logAnalyticsEvent('survey_fasting_alert_show');
-      await survey(this.navigator, options);
+      await survey(this.navigator);
       return false;
     }
     return true;

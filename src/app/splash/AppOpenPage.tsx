@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { useNavigator, useRoute, useWillPop } from '../../ui/kit';
 import { adSlots } from '../frame/adSlots';
+import { blockBackNavigation } from '../main/tabCallbacks';
 import { appOpenWaitMillis } from './SplashPageState';
 import { SplashView } from './SplashView';
 
@@ -16,7 +17,7 @@ export function AppOpenPage() {
     return appOpenWaitMillis();
   });
   const [ending] = useState(() => ({ done: false }));
-  useWillPop(() => false);
+  useWillPop(blockBackNavigation);
 
   const onFull = (): void => {
     if (ending.done) return;

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { notifyAll } from './notify';
-import { Route, type RouteOptions, type RouteSettings } from './Route';
+import { Route, type PopTrigger, type RouteOptions, type RouteSettings } from './Route';
 import type { NavigatorObserver } from './RouteObserver';
 
 export interface DialogOptions extends RouteSettings {
@@ -17,6 +17,8 @@ export interface BottomSheetOptions extends RouteSettings {
   readonly enableDrag?: boolean;
   /** The sheet's height follows its content up to the full screen (default: about half of it). */
   readonly scrollControlled?: boolean;
+  /** The barrier stays clear instead of dimming the route below (default false). */
+  readonly clearBarrier?: boolean;
 }
 
 export interface PushOptions extends RouteSettings {
@@ -113,6 +115,7 @@ export class Navigator {
       barrierDismissible: options.isDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
       scrollControlled: options.scrollControlled ?? false,
+      clearBarrier: options.clearBarrier ?? false,
     });
     return this.pushRoute<R>(route);
   }
@@ -132,11 +135,11 @@ export class Navigator {
     return true;
   }
 
-  /** The back button's pop: asks the current route's will-pop callbacks first. */
-  async maybePop(result?: unknown): Promise<boolean> {
+  /** The back button's pop (or a barrier tap's): asks the current route's will-pop callbacks first. */
+  async maybePop(result?: unknown, trigger: PopTrigger = 'back'): Promise<boolean> {
     const route = this.currentRoute;
     if (!route || this.stack.length <= 1) return false;
-    if (!(await route.willPop())) return false;
+    if (!(await route.willPop(trigger))) return false;
     // The stack may have moved while a callback was waiting.
     if (this.currentRoute !== route) return false;
     return this.pop(result);
@@ -182,7 +185,7 @@ export class Navigator {
     content: ReactNode,
     settings: RouteSettings,
     animated: boolean,
-    extra: Partial<Pick<RouteOptions, 'barrierDismissible' | 'enableDrag' | 'scrollControlled'>> = {},
+    extra: Partial<Pick<RouteOptions, 'barrierDismissible' | 'enableDrag' | 'scrollControlled' | 'clearBarrier'>> = {},
   ): Route {
     return new Route({
       kind,
@@ -193,6 +196,7 @@ export class Navigator {
       barrierDismissible: extra.barrierDismissible ?? false,
       enableDrag: extra.enableDrag ?? false,
       scrollControlled: extra.scrollControlled ?? false,
+      clearBarrier: extra.clearBarrier ?? false,
     });
   }
 

@@ -101,11 +101,11 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   if (route.kind === 'page') return <section {...common}>{content}</section>;
 
   const dismiss = (): void => {
-    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
+    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop(undefined, 'barrier');
   };
   return (
     <div {...common}>
-      <div className="kit-barrier" data-testid="kit-barrier" onClick={dismiss} />
+      <div className={`kit-barrier${route.clearBarrier ? ' kit-barrier-clear' : ''}`} data-testid="kit-barrier" onClick={dismiss} />
       {route.kind === 'dialog' ? (
         <div className="kit-dialog" role="dialog" aria-modal="true">
           {content}

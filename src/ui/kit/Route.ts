@@ -23,10 +23,15 @@ export interface RouteOptions extends RouteSettings {
   readonly enableDrag: boolean;
   /** Sheets: the sheet may be as high as the screen instead of about half of it. */
   readonly scrollControlled: boolean;
+  /** Modal routes: the barrier is not dimmed, so the route below shows unchanged. */
+  readonly clearBarrier?: boolean;
 }
 
 /** Asked before the back button or a barrier tap closes the route; false keeps it open. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** What asks to close a route: the system back button or a tap on the barrier of a modal route. */
+export type PopTrigger = 'back' | 'barrier';
 
 let nextRouteId = 1;
 
@@ -40,11 +45,12 @@ export class Route<R = unknown> {
   readonly animated: boolean;
   readonly enableDrag: boolean;
   readonly scrollControlled: boolean;
+  readonly clearBarrier: boolean;
   /** Completes with the result given when the route is popped (undefined without one). */
   readonly popped: Promise<R | undefined>;
   private resolvePopped!: (result: R | undefined) => void;
   private done = false;
-  private readonly willPopCallbacks = new Set<WillPopCallback>();
+  private readonly willPopCallbacks = new Map<WillPopCallback, { backOnly: boolean }>();
 
   constructor(options: RouteOptions) {
     this.kind = options.kind;
@@ -55,6 +61,7 @@ export class Route<R = unknown> {
     this.animated = options.animated;
     this.enableDrag = options.enableDrag;
     this.scrollControlled = options.scrollControlled;
+    this.clearBarrier = options.clearBarrier === true;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });
@@ -69,17 +76,21 @@ export class Route<R = unknown> {
     return this.done;
   }
 
-  /** Registers a callback asked before a back press or a barrier tap closes this route. */
-  addWillPop(callback: WillPopCallback): () => void {
-    this.willPopCallbacks.add(callback);
+  /**
+   * Registers a callback asked before a back press or a barrier tap closes this route; with `backOnly` it is
+   * asked for the back button alone, so a tap outside still closes the route.
+   */
+  addWillPop(callback: WillPopCallback, options: { backOnly?: boolean } = {}): () => void {
+    this.willPopCallbacks.set(callback, { backOnly: options.backOnly === true });
     return () => {
       this.willPopCallbacks.delete(callback);
     };
   }
 
-  /** Whether every registered callback lets the route close; the first refusal wins. */
-  async willPop(): Promise<boolean> {
-    for (const callback of [...this.willPopCallbacks]) {
+  /** Whether every callback asked for this trigger lets the route close; the first refusal wins. */
+  async willPop(trigger: PopTrigger = 'back'): Promise<boolean> {
+    for (const [callback, { backOnly }] of [...this.willPopCallbacks]) {
+      if (backOnly && trigger !== 'back') continue;
       if (!(await callback())) return false;
     }
     return true;

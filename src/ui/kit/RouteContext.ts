@@ -41,10 +41,14 @@ export function useRouteAware(handlers: RouteAware, observer: RouteObserver = ro
   }, [route, observer]);
 }
 
-/** Asks `callback` before the back button or a barrier tap closes the calling view's route. */
-export function useWillPop(callback: WillPopCallback): void {
+/**
+ * Asks `callback` before the back button or a barrier tap closes the calling view's route (with `backOnly`,
+ * before the back button only).
+ */
+export function useWillPop(callback: WillPopCallback, options: { backOnly?: boolean } = {}): void {
   const route = useRoute();
   const latest = useRef(callback);
   latest.current = callback;
-  useLayoutEffect(() => route.addWillPop(() => latest.current()), [route]);
+  const backOnly = options.backOnly === true;
+  useLayoutEffect(() => route.addWillPop(() => latest.current(), { backOnly }), [route, backOnly]);
 }

@@ -5,7 +5,7 @@ export { registry, ControllerRegistry, type ControllerType } from './registry';
 export { Observable, observable } from './observable';
 export { useController, useUpdate, useObservable } from './hooks';
 export { afterNextFrame, nextFrame } from './frame';
-export { Route, type RouteKind, type RouteSettings, type WillPopCallback } from './Route';
+export { Route, type PopTrigger, type RouteKind, type RouteSettings, type WillPopCallback } from './Route';
 export { RouteObserver, routeObserver, type RouteAware, type NavigatorObserver } from './RouteObserver';
 export {
   Navigator,
@@ -22,4 +22,11 @@ export { bindBrowserBack } from './historyBinding';
 export { showToast, dismissToast, currentToast, DEFAULT_TOAST_MS, type Toast } from './toast';
 export { ToastHost } from './ToastHost';
 export { AppFrame, DESIGN_WIDTH, DESIGN_HEIGHT } from './AppFrame';
-export { lockPortrait, setSystemOverlayStyle, STATUS_BAR_COLOR } from './systemChrome';
+export {
+  currentStatusBarIcons,
+  lockPortrait,
+  setStatusBarIcons,
+  setSystemOverlayStyle,
+  STATUS_BAR_COLOR,
+  type StatusBarIcons,
+} from './systemChrome';

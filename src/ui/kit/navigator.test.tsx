@@ -259,6 +259,27 @@ describe('Browser back button', () => {
     await pressBack();
     expect(screen.queryByTestId('guarded')).toBeNull();
   });
+
+  it('a back-only guard refuses the back button but lets a barrier tap close the dialog', async () => {
+    const nav = new Navigator(0);
+    function BackBlocked() {
+      useWillPop(() => false, { backOnly: true });
+      return <div data-testid="back-blocked" />;
+    }
+    mount(nav);
+    await settleHistory();
+    let closed = false;
+    act(() => {
+      void nav.showDialog(<BackBlocked />, { barrierDismissible: true }).then(() => (closed = true));
+    });
+    await pressBack();
+    expect(screen.getByTestId('back-blocked')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('kit-barrier'));
+      await Promise.resolve();
+    });
+    expect([screen.queryByTestId('back-blocked'), closed]).toEqual([null, true]);
+  });
 });
 
 describe('Route observer', () => {

@@ -36,3 +36,19 @@ export function setSystemOverlayStyle(): void {
   ensureMeta('theme-color', STATUS_BAR_COLOR);
   ensureMeta('color-scheme', 'light');
 }
+
+/** The icons of the status bar: dark over a light page, light over the dark tab headers. */
+export type StatusBarIcons = 'dark' | 'light';
+
+let statusBarIcons: StatusBarIcons = 'dark';
+
+export function currentStatusBarIcons(): StatusBarIcons {
+  return statusBarIcons;
+}
+
+/** Sets the status-bar icons; in a browser the theme colour stands for the bar behind them. */
+export function setStatusBarIcons(icons: StatusBarIcons): void {
+  statusBarIcons = icons;
+  if (typeof document === 'undefined') return;
+  ensureMeta('theme-color', icons === 'dark' ? STATUS_BAR_COLOR : '#000000');
+}
