@@ -34,6 +34,33 @@ describe('start-up of the built app', () => {
     });
   });
 
+  it.each([
+    ['en-US', 'en', 'ltr'],
+    ['ja-JP', 'ja', 'ltr'],
+    ['ar-EG', 'ar', 'rtl'],
+    ['de-DE', 'de', 'ltr'],
+    ['es-ES', 'es', 'ltr'],
+    ['fr-FR', 'fr', 'ltr'],
+    ['ko-KR', 'ko', 'ltr'],
+    ['pt-BR', 'pt', 'ltr'],
+    ['nl-NL', 'nl', 'ltr'],
+    ['it-IT', 'it', 'ltr'],
+  ])('in a browser set to %s fetches the %s text table alone and shows the page in it', async (locale, code, dir) => {
+    await inNewContext(browser, async (context) => {
+      const page = await context.newPage();
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+      await page.goto(appUrl);
+      await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, code);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      const tables = scripts.map((p) => /\/assets\/(ar|de|es|fr|it|ja|ko|nl|pt)-[\w-]+\.js$/.exec(p)?.[1]).filter(Boolean);
+      expect(tables).toEqual(code === 'en' ? [] : [code]);
+    }, { locale });
+  });
+
   it('also starts from the development server that `npm start` runs', async () => {
     await inNewContext(browser, async (context) => {
       const page = await context.newPage();

@@ -1,22 +1,7 @@
-// Browser. Entry of the main app: the browser's database worker, the global styles, a home-screen shortcut,
-// start-up, then the offline worker and the route of notification taps.
+// Browser. Entry of the main app: the database worker and both opens first, then the rest of the app (styles and
+// start-up) in a chunk of its own, so the worker starts before that chunk is even fetched.
 
-import './styles/fonts.css';
-import './styles/global.css';
-import './styles/kit.css';
-import './styles/ui.css';
-import './styles/app.css';
-import { setDatabaseFactory } from './platform/db';
-import { BrowserDatabaseFactory } from './platform/db/browser';
-import { main } from './app/startup/main';
-import { mountDatabaseNotice } from './app/databaseNoticeLayer';
-import { takeLaunchShortcut } from './platform/launchShortcut';
-import { listenToReminderTaps } from './platform/notifications';
-import { registerServiceWorker } from './platform/serviceWorker/register';
+import { openDatabasesEarly } from './app/startup/earlyDatabases';
 
-setDatabaseFactory(new BrowserDatabaseFactory());
-mountDatabaseNotice();
-takeLaunchShortcut();
-void main();
-registerServiceWorker();
-listenToReminderTaps();
+openDatabasesEarly();
+void import('./app/startup/runMain');

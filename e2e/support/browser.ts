@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { chromiumPath } from './servers.mjs';
 
 export function launchBrowser(): Promise<Browser> {
@@ -24,8 +24,12 @@ export class PersistentProfile {
 }
 
 /** Runs the test body in a fresh browser context (its own empty storage), closed afterwards. */
-export async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const context = await browser.newContext();
+export async function inNewContext<T>(
+  browser: Browser,
+  run: (context: BrowserContext) => Promise<T>,
+  options: BrowserContextOptions = {},
+): Promise<T> {
+  const context = await browser.newContext(options);
   try {
     return await run(context);
   } finally {

@@ -6,4 +6,4 @@ export interface RunningServer {
   url: string;
   stop(): Promise<void>;
 }
-export declare function startVite(mode: 'preview' | 'dev', probePath?: string): Promise<RunningServer>;
+export declare function startVite(mode: 'preview' | 'dev', probePath?: string, extraArgs?: string[]): Promise<RunningServer>;

@@ -53,10 +53,13 @@ async function waitUntilServing(url, child, output) {
   throw new Error(`vite did not serve ${url} within 60 s:\n${output()}`);
 }
 
-/** `vite preview` of dist/ (mode 'preview') or the dev server (mode 'dev'); `probePath` must answer once ready. */
-export async function startVite(mode, probePath = '/') {
+/**
+ * `vite preview` of dist/ (mode 'preview') or the dev server (mode 'dev'); `probePath` must answer once ready.
+ * `extraArgs` go to vite as they are (for example another `--config`).
+ */
+export async function startVite(mode, probePath = '/', extraArgs = []) {
   const port = await freePort();
-  const args = [VITE_BIN, ...(mode === 'preview' ? ['preview'] : []), '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const args = [VITE_BIN, ...(mode === 'preview' ? ['preview'] : []), '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...extraArgs];
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, BROWSER: 'none' } });
   let log = '';
   child.stdout?.on('data', (d) => (log += String(d)));

@@ -2,7 +2,16 @@
 // the pages that bind `MyLocalization` from their context.
 
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { applyDocumentLanguage, resolveAppLocalizations, type LocalizationHost } from '../l10n';
+import {
+  applyDocumentLanguage,
+  chooseLanguage,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  type AppLocalizations,
+  type LocalizationHost,
+} from '../l10n';
+import { debugLog } from '../platform/debugLog';
 import { onPreferredLanguagesChanged, preferredLanguages } from '../platform/device';
 
 const LocalizationContext = createContext<LocalizationHost>({ localizations: null });
@@ -12,17 +21,46 @@ export function useLocalizationHost(): LocalizationHost {
   return useContext(LocalizationContext);
 }
 
-const resolveHost = (): LocalizationHost => ({ localizations: resolveAppLocalizations(preferredLanguages()) });
+/** The chosen language's table when it is at hand already (the entries load it before start-up). */
+function tableAtHand(): AppLocalizations | null {
+  const code = chooseLanguage(preferredLanguages());
+  return isAppLocalizationsLoaded(code) ? lookupAppLocalizations(code) : null;
+}
+
+/** The chosen language's table, loaded when needed; English when its table cannot be loaded. */
+export async function loadChosenTable(): Promise<AppLocalizations> {
+  const code = chooseLanguage(preferredLanguages());
+  try {
+    return await loadAppLocalizations(code);
+  } catch (e) {
+    debugLog(`Text table "${code}" could not be loaded, English shown instead: ${e instanceof Error ? e.message : String(e)}`);
+    return lookupAppLocalizations('en');
+  }
+}
 
 /**
- * Resolves the interface language from the device's languages, again whenever they change, and tells the page its
- * language and direction. `MyLocalization` keeps its table until a binding page builds again.
+ * Resolves the interface language from the device's languages, again whenever they change (loading that table
+ * first), and tells the page its language and direction. Its views appear once a table is at hand.
+ * `MyLocalization` keeps its table until a binding page builds again.
  */
 export function LocalizationScope({ children }: { children?: ReactNode }) {
-  const [host, setHost] = useState<LocalizationHost>(resolveHost);
-  useLayoutEffect(() => onPreferredLanguagesChanged(() => setHost(resolveHost())), []);
+  const [host, setHost] = useState<LocalizationHost>(() => ({ localizations: tableAtHand() }));
+  useLayoutEffect(() => {
+    let latest = 0;
+    const choose = () => {
+      const asked = ++latest;
+      void loadChosenTable().then((table) => {
+        // Of overlapping changes, the last one wins.
+        if (asked === latest) setHost((h) => (h.localizations === table ? h : { localizations: table }));
+      });
+    };
+    if (!tableAtHand()) choose();
+    return onPreferredLanguagesChanged(choose);
+  }, []);
   useLayoutEffect(() => {
     if (host.localizations) applyDocumentLanguage(host.localizations);
   }, [host]);
-  return <LocalizationContext.Provider value={host}>{children}</LocalizationContext.Provider>;
+  return (
+    <LocalizationContext.Provider value={host}>{host.localizations ? children : null}</LocalizationContext.Provider>
+  );
 }

@@ -3,7 +3,8 @@
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyLocalization } from '../l10n';
+import { MyLocalization, isAppLocalizationsLoaded } from '../l10n';
+import { forgetLoadedAppLocalizationsForTests, loadAllAppLocalizations } from '../l10n/lookup';
 import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../platform/keyValue';
 import { appLifecycle } from '../platform/lifecycle';
 import {
@@ -15,9 +16,10 @@ import { WATER_REMINDER_CHANNEL } from '../platform/native/channelNames';
 import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { remoteConfig } from '../sdk/remoteConfig';
 import { navigator, showToast } from '../ui/kit';
-import { startupTexts } from './startup/startupTexts';
 import { useLocalizationHost } from './LocalizationScope';
 import { MainApp } from './MainApp';
+
+const tables = await loadAllAppLocalizations();
 
 beforeEach(() => {
   setKeyValueBackend(new MemoryKeyValueBackend());
@@ -35,7 +37,11 @@ afterEach(() => {
 /** A page that binds the texts from its context, as the pages that bind them do. */
 function BindingPage() {
   MyLocalization.init(useLocalizationHost());
-  return <p data-testid="bound">{MyLocalization.current.localeName}</p>;
+  return (
+    <p data-testid="bound" title={MyLocalization.current.today}>
+      {MyLocalization.current.localeName}
+    </p>
+  );
 }
 
 function remoteOverride(values: Record<string, string>): void {
@@ -45,12 +51,11 @@ function remoteOverride(values: Record<string, string>): void {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('MainApp', () => {
-  it('draws the first route inside the frame, with toasts over it', () => {
+  it('opens the splash page as its first route inside the frame, with toasts over it', () => {
     render(<MainApp />);
     const root = screen.getByTestId('root-view');
-    expect(root.textContent).toBe(startupTexts.appName);
     expect(root.closest('.app-frame')).not.toBeNull();
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['SplashPage']);
     act(() => showToast('Hello'));
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });
@@ -79,27 +84,47 @@ describe('MainApp', () => {
     expect(reminderCalls()).toHaveLength(2);
   });
 
-  it.each([
-    [['pt-BR', 'en-US'], 'pt', 'ltr'],
-    [['ar-EG'], 'ar', 'rtl'],
-    [['sv-SE'], 'en', 'ltr'],
-  ])('gives its pages the text table chosen from the languages %j', (languages, localeName, dir) => {
-    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(languages);
-    render(<MainApp />);
-    act(() => void navigator.push(<BindingPage />));
-    expect(screen.getByTestId('bound').textContent).toBe(localeName);
-    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([localeName, dir]);
-  });
+  describe('with only English loaded, as a fresh page has it', () => {
+    beforeEach(() => forgetLoadedAppLocalizationsForTests());
+    afterEach(() => loadAllAppLocalizations());
 
-  it('chooses again when the device languages change, for the next page that binds', () => {
-    const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE']);
-    render(<MainApp />);
-    act(() => void navigator.push(<BindingPage />));
-    expect(screen.getByTestId('bound').textContent).toBe('de');
-    languages.mockReturnValue(['ja-JP']);
-    act(() => void window.dispatchEvent(new Event('languagechange')));
-    expect(document.documentElement.lang).toBe('ja');
-    act(() => void navigator.push(<BindingPage />));
-    expect(screen.getAllByTestId('bound').at(-1)!.textContent).toBe('ja');
+    it.each([
+      [['en-GB'], 'en', 'ltr'],
+      [['ja-JP'], 'ja', 'ltr'],
+      [['ar-EG'], 'ar', 'rtl'],
+      [['de-AT', 'en'], 'de', 'ltr'],
+      [['es-MX'], 'es', 'ltr'],
+      [['fr-CA'], 'fr', 'ltr'],
+      [['ko-KR'], 'ko', 'ltr'],
+      [['pt-BR', 'en-US'], 'pt', 'ltr'],
+      [['nl-BE'], 'nl', 'ltr'],
+      [['it-IT'], 'it', 'ltr'],
+      [['sv-SE'], 'en', 'ltr'],
+    ] as const)('with the languages %j loads the %s table alone and its pages show its texts', async (languages, code, dir) => {
+      vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue([...languages]);
+      render(<MainApp />);
+      await waitFor(() => expect(screen.getByTestId('root-view')).toBeTruthy());
+      act(() => void navigator.push(<BindingPage />));
+      const bound = await waitFor(() => screen.getByTestId('bound'));
+      expect([bound.textContent, bound.title]).toEqual([code, tables[code].today]);
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual([code, dir]);
+      const others = Object.keys(tables).filter((c) => c !== code && c !== 'en');
+      expect(others.filter((c) => isAppLocalizationsLoaded(c))).toEqual([]);
+    });
+
+    it('loads and chooses again when the device languages change, for the next page that binds', async () => {
+      const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE']);
+      render(<MainApp />);
+      await waitFor(() => expect(document.documentElement.lang).toBe('de'));
+      act(() => void navigator.push(<BindingPage />));
+      expect((await waitFor(() => screen.getByTestId('bound'))).textContent).toBe('de');
+      expect(isAppLocalizationsLoaded('ja')).toBe(false);
+      languages.mockReturnValue(['ja-JP']);
+      act(() => void window.dispatchEvent(new Event('languagechange')));
+      await waitFor(() => expect(document.documentElement.lang).toBe('ja'));
+      act(() => void navigator.push(<BindingPage />));
+      await waitFor(() => expect(screen.getAllByTestId('bound')).toHaveLength(2));
+      expect(screen.getAllByTestId('bound').at(-1)!.textContent).toBe('ja');
+    });
   });
 });

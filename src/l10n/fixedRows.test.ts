@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { cupSkinTexts } from './cupSkinTexts';
 import type { LocaleName, TextKey } from './keys';
-import { APP_LOCALIZATION_TABLES as T } from './lookup';
+import { loadAllAppLocalizations } from './lookup';
+
+const T = await loadAllAppLocalizations();
 
 describe('fixed rows', () => {
   it.each([

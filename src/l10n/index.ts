@@ -9,10 +9,11 @@ export type {
 } from './keys';
 export { type AppLocale, parseLocale } from './locale';
 export {
-  APP_LOCALIZATION_TABLES,
   AppLocalizationsDelegate,
   SUPPORTED_LANGUAGES,
+  isAppLocalizationsLoaded,
   isSupportedLanguage,
+  loadAppLocalizations,
   lookupAppLocalizations,
 } from './lookup';
 export { chooseLanguage, resolveAppLocalizations } from './languageChoice';

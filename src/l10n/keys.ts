@@ -1,5 +1,6 @@
 // Pure. The shape of one text table: a member per text, and the key sets the language tables must cover.
-import { QUIZ_PORTUGUESE_ONLY_KEYS, type QuizPortugueseOnlyKey, type QuizTexts } from './quizBridge';
+import { QUIZ_PORTUGUESE_ONLY_KEYS } from './quiz/quizTexts';
+import type { QuizPortugueseOnlyKey, QuizTexts } from './quizBridge';
 
 /** Texts of the app outside the quiz and assessment features. Values of texts with values arrive formatted. */
 export interface CoreTexts {
@@ -249,6 +250,8 @@ export interface CoreTexts {
   readonly waterReportText: string;
 
   // Home page, add-water pop-up and app-open ad page
+  readonly customizeVolumeAndDrinkType: string;
+  readonly addWaterQuicklyWithOneTap: string;
   readonly tapSmallCupHint: string;
   readonly startByAddingFirstGlass: string;
   readonly myWater: string;

@@ -1,10 +1,18 @@
 // Node. Language choice from preferred locales, the lookup by locale and the binding of the accessor.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceState } from '../sdk/DeviceState';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { bindMyLocalization } from './binding';
 import { chooseLanguage, resolveAppLocalizations } from './languageChoice';
-import { AppLocalizationsDelegate, SUPPORTED_LANGUAGES, lookupAppLocalizations } from './lookup';
+import {
+  AppLocalizationsDelegate,
+  SUPPORTED_LANGUAGES,
+  forgetLoadedAppLocalizationsForTests,
+  isAppLocalizationsLoaded,
+  loadAllAppLocalizations,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from './lookup';
 import { MyLocalization } from './MyLocalization';
 
 describe('chooseLanguage', () => {
@@ -55,6 +63,26 @@ describe('lookupAppLocalizations and the delegate', () => {
     expect(AppLocalizationsDelegate.supportsLanguage('nl_BE')).toBe(true);
     expect(AppLocalizationsDelegate.supportsLanguage('sv')).toBe(false);
     expect((await AppLocalizationsDelegate.load('it_IT')).today).toBe('Oggi');
+  });
+});
+
+describe('loading the tables on demand', () => {
+  beforeEach(() => forgetLoadedAppLocalizationsForTests());
+  afterEach(() => loadAllAppLocalizations());
+
+  it('has English at hand; another language is looked up only once it is loaded, by one shared load', async () => {
+    expect(lookupAppLocalizations('en_US').localeName).toBe('en');
+    expect(() => lookupAppLocalizations('ko_KR')).toThrow('The "ko" text table is not loaded yet');
+    const [a, b] = await Promise.all([loadAppLocalizations('ko'), loadAppLocalizations('ko_KR')]);
+    expect(b).toBe(a);
+    expect(lookupAppLocalizations('ko')).toBe(a);
+    expect(a.localeName).toBe('ko');
+    expect(SUPPORTED_LANGUAGES.filter((code) => isAppLocalizationsLoaded(code))).toEqual(['en', 'ko']);
+  });
+
+  it('rejects a language outside the ten without loading anything', async () => {
+    await expect(loadAppLocalizations('zh_CN')).rejects.toThrow(/unsupported locale "zh_CN"/);
+    expect(SUPPORTED_LANGUAGES.filter((code) => isAppLocalizationsLoaded(code))).toEqual(['en']);
   });
 });
 

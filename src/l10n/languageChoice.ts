@@ -1,7 +1,8 @@
 // Pure. Chooses the interface language from the device's preferred locales, in the user's order.
 import type { AppLocalizations, LocaleName } from './keys';
 import { type AppLocale, isBareLocale, toAppLocale } from './locale';
-import { SUPPORTED_LANGUAGES, isSupportedLanguage, lookupAppLocalizations } from './lookup';
+import { SUPPORTED_LANGUAGES, isSupportedLanguage } from './languages';
+import { lookupAppLocalizations } from './lookup';
 
 /**
  * The standard matching of preferred locales against the bare supported codes: an exact bare code wins at once;
@@ -26,9 +27,10 @@ export function chooseLanguage(preferred: readonly (AppLocale | string)[] | null
   return languageMatch ?? SUPPORTED_LANGUAGES[0];
 }
 
-/** The table of the language chosen from the preferred locales. */
+/** The table of the language chosen from the preferred locales, which must be loaded already. */
 export function resolveAppLocalizations(
   preferred: readonly (AppLocale | string)[] | null | undefined,
 ): AppLocalizations {
   return lookupAppLocalizations(chooseLanguage(preferred));
 }
+

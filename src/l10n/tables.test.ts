@@ -1,9 +1,11 @@
 // Node. Consistency of the ten tables: run after every translation (npx vitest run src/l10n).
 import { describe, expect, it } from 'vitest';
 import { type AppLocalizations, type LocaleName, PORTUGUESE_ONLY_KEYS, type TextKey } from './keys';
-import { APP_LOCALIZATION_TABLES } from './lookup';
+import { loadAllAppLocalizations } from './lookup';
 import { quizTextsEn } from './quizBridge';
 import { enCore } from './tables/en';
+
+const APP_LOCALIZATION_TABLES = await loadAllAppLocalizations();
 
 const english = APP_LOCALIZATION_TABLES.en;
 const KEYS = Object.keys(english).filter((key) => key !== 'localeName') as TextKey[];

@@ -1,6 +1,8 @@
 // Node. Texts with values join the caller's already formatted values in each language's own order.
 import { describe, expect, it } from 'vitest';
-import { APP_LOCALIZATION_TABLES as T } from './lookup';
+import { loadAllAppLocalizations } from './lookup';
+
+const T = await loadAllAppLocalizations();
 
 describe('add recent drink prompt', () => {
   it.each([

@@ -93,5 +93,5 @@ function asError(error: unknown): Error {
 /** Data file -> text -> YAML document -> "data" merged with the platform's own map. */
 export async function decodeConfiguration(bytes: Uint8Array): Promise<JsonObject> {
   const text = await DataFileDecoder.decode(bytes);
-  return new JsonObject(platformData(parseDataDocument(text)));
+  return new JsonObject(platformData(await parseDataDocument(text)));
 }

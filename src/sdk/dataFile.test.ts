@@ -57,7 +57,7 @@ describe('DataFileDecoder.decode', () => {
   it('round-trips a YAML source through the encoder, including non-ASCII text', async () => {
     const source = 'data:\n  title: "Água — 水"\n  count: 30\n  list: [1, two]\nandroid:\n  count: 31\n';
     const text = await DataFileDecoder.decode(encodeDataSource(source, nodeKey));
-    expect(parseDataDocument(text)).toEqual(parseYaml(source));
+    expect(await parseDataDocument(text)).toEqual(parseYaml(source));
   });
 
   it('decodes the shipped production and development configurations to their sources', async () => {
@@ -66,7 +66,7 @@ describe('DataFileDecoder.decode', () => {
       ['config/config.dev.data', 'config/config.dev.yaml'],
     ]) {
       const text = await DataFileDecoder.decode(projectFile(data));
-      expect(parseDataDocument(text), data).toEqual(parseYaml(readFileSync(resolve(PROJECT_ROOT, source), 'utf8')));
+      expect(await parseDataDocument(text), data).toEqual(parseYaml(readFileSync(resolve(PROJECT_ROOT, source), 'utf8')));
     }
   });
 
@@ -127,8 +127,15 @@ describe('data documents', () => {
     ['a list at the top', '- 1\n- 2'],
     ['an empty document', ''],
     ['two documents', 'a: 1\n---\nb: 2'],
-  ])('rejects %s', (_case, text) => {
-    expect(() => parseDataDocument(text)).toThrow(DataDocumentError);
+    ['a JSON list', '[1, 2]'],
+  ])('rejects %s', async (_case, text) => {
+    await expect(parseDataDocument(text)).rejects.toThrow(DataDocumentError);
+  });
+
+  it('reads the JSON and the YAML form of a document alike', async () => {
+    const yaml = 'data:\n  n: 1.5\n  s: "x: y"\n  list: [1, null, true]\nandroid: {}\n';
+    const json = '{"data": {"n": 1.5, "s": "x: y", "list": [1, null, true]}, "android": {}}';
+    expect(await parseDataDocument(json)).toEqual(await parseDataDocument(yaml));
   });
 
   it('merges the platform map deeply over "data" and leaves both unchanged', () => {
@@ -151,8 +158,11 @@ describe('data documents', () => {
     expect(() => platformData({ android: { a: 1 } })).toThrow(DataDocumentError);
   });
 
-  it('keeps a "__proto__" key of an overlay as a plain entry', () => {
-    const overlay = parseDataDocument('__proto__: {polluted: true}\nb: 2');
+  it.each([
+    ['YAML', '__proto__: {polluted: true}\nb: 2'],
+    ['JSON', '{"__proto__": {"polluted": true}, "b": 2}'],
+  ])('keeps a "__proto__" key of a %s overlay as a plain entry', async (_form, text) => {
+    const overlay = await parseDataDocument(text);
     const merged = deepMerge({ a: 1 }, overlay);
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(Object.keys(merged)).toEqual(['a', '__proto__', 'b']);

@@ -1,7 +1,6 @@
 // Pure (web APIs only). Decoder of the app's enciphered data files and reader of their YAML/JSON documents.
 
 import { inflateSync } from 'fflate';
-import { parse as parseYaml } from 'yaml';
 import { aes256EcbDecrypt, utf8DecodeStrict } from '../platform/crypto';
 import { dataFileKey } from './dataKey';
 import { isJsonMap, type JsonMap } from './json';
@@ -69,19 +68,31 @@ export const DataFileDecoder = {
   },
 };
 
-/** One YAML document (JSON reads as YAML too) whose top level must be a map. */
-export function parseDataDocument(text: string): JsonMap {
+/**
+ * One YAML document (JSON reads as YAML too) whose top level must be a map. The shipped files hold JSON, which the
+ * built-in parser reads; the YAML parser is loaded only for a document that is not JSON.
+ */
+export async function parseDataDocument(text: string): Promise<JsonMap> {
   let doc: unknown;
   try {
-    doc = parseYaml(text);
+    doc = JSON.parse(text);
+  } catch {
+    doc = await parseYamlDocument(text);
+  }
+  if (!isJsonMap(doc)) throw new DataDocumentError('data document has no map at its top level');
+  return doc;
+}
+
+async function parseYamlDocument(text: string): Promise<unknown> {
+  const { parse } = await import('yaml');
+  try {
+    return parse(text);
   } catch (e) {
     // Only the code and place: the parser's own message quotes the document, which may hold keys.
     const { code, linePos } = e as { code?: string; linePos?: { line: number; col: number }[] };
     const where = linePos?.[0] ? ` at line ${linePos[0].line}, column ${linePos[0].col}` : '';
     throw new DataDocumentError(`data document is not valid YAML (${code ?? 'parse error'})${where}`);
   }
-  if (!isJsonMap(doc)) throw new DataDocumentError('data document has no map at its top level');
-  return doc;
 }
 
 /** A copy of base with overlay's entries laid over it; maps on both sides merge, anything else is replaced. */

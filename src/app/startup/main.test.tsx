@@ -21,6 +21,7 @@ import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
+import { openDatabasesEarly } from './earlyDatabases';
 import { main, mainSteps } from './main';
 import { reminder, reminderSteps } from './reminder';
 import { clearStartupRecord, startupRecord, type StepRecord } from './steps';
@@ -90,6 +91,9 @@ describe('main', () => {
       'await ProfileStore.load',
       'await DeviceState.loadLockInfo',
       'await ZorvaEventAliases.addAliases',
+      'await UserStateManager.load',
+      'start AdManager.loadInterstitial main',
+      'start AdManager.loadInterstitial backup',
       'await session count',
       'start run MainApp',
       'start portrait orientation',
@@ -116,13 +120,55 @@ describe('main', () => {
     await waitFor(() => expect(indexOf('refreshRemoteConfig', 'end')).toBeGreaterThan(0));
     expect(indexOf('time-zone database', 'begin')).toBeLessThan(indexOf('refreshRemoteConfig', 'end'));
 
-    await waitFor(() => expect(screen.getByTestId('root-view').textContent).toBe(startupTexts.appName));
+    await waitFor(() => expect(screen.getByTestId('splash-page').textContent).toContain('Stay hydrated, remain healthy!'));
     expect(document.head.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#ffffff');
     expect(await factory.exists('/water.db')).toBe(true);
-    expect(nativeSide().calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
+    // Lock state, then the user-value classification; the first session preloads the main and backup units.
+    const calls = nativeSide().calls.map((c) => `${c.channel} ${c.method}`);
+    expect(calls.slice(0, 3)).toEqual([
       'net.vantro/water_keyguard isHasLock',
       'net.vantro/water_keyguard getLockInfo',
+      'net.vantro/screen_push isFeatureLimitedUser',
     ]);
+    const loads = nativeSide().callsTo('net.vantro/ad_max', 'loadInterstitialAd').map((c) => c.arguments);
+    expect(loads).toHaveLength(2);
+    expect(new Set(loads.map((a) => JSON.stringify(a))).size).toBe(2);
+  });
+
+  describe('with the databases opened early by the entry', () => {
+    it('both opens start before the first step, and start-up awaits those instead of opening again', async () => {
+      const startedAt: string[] = [];
+      const open = factory.open.bind(factory);
+      const exists = factory.exists.bind(factory);
+      vi.spyOn(factory, 'open').mockImplementation((path, options) => {
+        startedAt.push(`open ${path} after ${startupRecord().length} step records`);
+        return open(path, options);
+      });
+      vi.spyOn(factory, 'exists').mockImplementation((path) => {
+        startedAt.push(`exists ${path} after ${startupRecord().length} step records`);
+        return exists(path);
+      });
+      openDatabasesEarly(factory);
+      expect(await act(() => main())).toEqual({ ok: true });
+      expect(startedAt.filter((s) => s.startsWith('open '))).toHaveLength(2);
+      expect(startedAt).toContain('exists /water_static.db after 0 step records');
+      expect(startedAt).toContain('open /water.db after 0 step records');
+      expect(indexOf('StaticDatabase.open', 'end')).toBeLessThan(indexOf('WaterDatabase.open', 'begin'));
+    });
+
+    it('an early open that failed is tried again by its step, and start-up goes on', async () => {
+      const bytes = await emptyDatabaseBytes();
+      let loads = 0;
+      StaticDatabase.assetLoader = async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('offline for a moment');
+        return bytes.slice();
+      };
+      openDatabasesEarly(factory);
+      expect(await act(() => main())).toEqual({ ok: true });
+      expect(loads).toBe(2);
+      expect(await factory.exists('/water_static.db')).toBe(true);
+    });
   });
 
   it('after start-up a page that fails to render is recorded as fatal and only that page is lost', async () => {

@@ -2,7 +2,8 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeDatabaseFactory } from '../../platform/db/node';
-import { DatabaseVersionError, setDatabaseFactory, type Database } from '../../platform/db';
+import { DatabaseVersionError, setDatabaseFactory, type Database, type DatabaseExecutor } from '../../platform/db';
+import { creationStatements } from './schema';
 import { DatabaseNotOpenError, WATER_DB_PATH, WATER_DB_VERSION, WaterDatabase } from './WaterDatabase';
 
 const NUTRIENTS =
@@ -48,6 +49,8 @@ const EXPECTED_INDEXES = [
   ['idx_custom_recipes', 'custom_recipes', 'created_at'],
   ['idx_measures', 'measures', 'type date'],
   ['idx_recent_foods', 'recent_foods', 'updated_at'],
+  // added by every open, after the creation
+  ['idx_drink_records_datetime', 'drink_records', 'datetime'],
 ];
 
 let factory: NodeDatabaseFactory;
@@ -98,7 +101,7 @@ describe('WaterDatabase on a fresh install', () => {
     expect((await columnsOf(db, 'custom_foods')).filter((c) => c.type === 'DOUBLE')).toHaveLength(33);
   });
 
-  it('creates the nine indexes in order on their columns', async () => {
+  it('creates the nine indexes in order on their columns, then the drinks\' date index', async () => {
     const db = await WaterDatabase.open();
     const indexes = await db.rawQuery(
       "SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
@@ -108,6 +111,22 @@ describe('WaterDatabase on a fresh install', () => {
       const info = await db.rawQuery(`SELECT name FROM pragma_index_info('${name}') ORDER BY seqno`);
       expect(info.map((c) => c.name), name).toEqual(cols.split(' '));
     }
+  });
+
+  it('creates in one request exactly the schema that the statements give one by one, besides the date index', async () => {
+    const sent: string[] = [];
+    const recorder = { execute: async (sql: string) => void sent.push(sql) } as unknown as DatabaseExecutor;
+    await WaterDatabase.onCreate(recorder, WATER_DB_VERSION);
+    expect(sent).toHaveLength(1);
+
+    const schemaOf = (db: Database) =>
+      db.rawQuery("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name <> 'idx_drink_records_datetime' ORDER BY rowid");
+    const oneByOne = await factory.open('/one-by-one.db');
+    for (const sql of creationStatements()) await oneByOne.execute(sql);
+    const db = await WaterDatabase.open();
+    expect(await schemaOf(db)).toEqual(await schemaOf(oneByOne));
+    const sequence = 'SELECT name, seq FROM sqlite_sequence';
+    expect(await db.rawQuery(sequence)).toEqual(await oneByOne.rawQuery(sequence));
   });
 
   it('gives the first drinks row id 1001, above the built-in kinds, and the other tables ids from 1', async () => {

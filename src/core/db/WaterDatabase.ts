@@ -2,7 +2,7 @@
 
 import { debugLog } from '../../platform/debugLog';
 import { databaseFactory, type Database, type DatabaseExecutor } from '../../platform/db';
-import { WATER_DB_VERSION, creationStatements, upgradeStatements } from './schema';
+import { WATER_DB_VERSION, creationStatements, openStatements, upgradeStatements } from './schema';
 
 export { WATER_DB_VERSION } from './schema';
 
@@ -33,6 +33,7 @@ export const WaterDatabase = {
           version: WATER_DB_VERSION,
           onCreate: WaterDatabase.onCreate,
           onUpgrade: WaterDatabase.onUpgrade,
+          onOpen: WaterDatabase.onOpen,
         })
         .then(
           (db) => {
@@ -67,9 +68,21 @@ export const WaterDatabase = {
     await db?.close();
   },
 
-  /** Runs every creation statement in order inside the opening transaction. */
+  /** Runs every creation statement in order inside the opening transaction, as one request to the engine. */
   async onCreate(db: DatabaseExecutor, _version: number): Promise<void> {
-    for (const sql of creationStatements()) await db.execute(sql);
+    await db.execute(creationStatements().join(';\n'));
+  },
+
+  /**
+   * Adds what every open ensures (the index of the drinks' dates) where it is missing. It only speeds reads up, so
+   * a failure (full storage, for one) is logged and the connection is used without it.
+   */
+  async onOpen(db: DatabaseExecutor): Promise<void> {
+    try {
+      await db.execute(openStatements().join(';\n'));
+    } catch (e) {
+      debugLog(`WaterDatabase: could not add the open-time indexes: ${e instanceof Error ? e.message : String(e)}`);
+    }
   },
 
   /** Runs the migration steps of each version after `oldVersion` up to `newVersion`, in order. */

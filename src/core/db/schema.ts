@@ -240,6 +240,17 @@ export function creationStatements(): string[] {
   return out;
 }
 
+/**
+ * Ensured at every open rather than by a migration: a file of any version gains it without a new `user_version`,
+ * so every app version still reads the file (an index changes no reader's result).
+ */
+export const DRINK_RECORDS_DATETIME_INDEX = 'idx_drink_records_datetime';
+
+/** Statements run at every open, each harmless when already applied. */
+export function openStatements(): string[] {
+  return [`CREATE INDEX IF NOT EXISTS ${DRINK_RECORDS_DATETIME_INDEX} ON drink_records (datetime)`];
+}
+
 /** The steps that bring a file from the version before to this version. */
 export const MIGRATIONS: Readonly<Record<number, readonly string[]>> = {
   2: ['ALTER TABLE profiles ADD age INTEGER'],

@@ -1,5 +1,4 @@
 // Pure. An amount of drink with the fluid unit it was entered in.
-import { APP_LOCALIZATION_TABLES } from '../../l10n/lookup';
 import { FluidUnit } from '../units/FluidUnit';
 import { formatNumber } from '../units/numberFormat';
 
@@ -8,15 +7,20 @@ export interface DrinkQuantityMap {
   unit_index: number;
 }
 
+/**
+ * The plural names of fl oz in the ten text tables, as older stored forms hold them. Kept here because only the
+ * English table is at hand synchronously; a stored form keeps the text it was written with.
+ */
+const STORED_FLUID_OUNCE_NAMES = [
+  'Fluid Ounces', 'Onzas líquidas', '液量オンス', 'Onças fluidas', 'Flüssigunzen',
+  'Once liquide', '액량 온스', 'Vloeibare ounces', 'أونصات سائلة', 'Onces liquides',
+];
+
 let fluidOunceNames: ReadonlySet<string> | null = null;
 
 /** Texts by which older stored forms named fl oz: its symbol, its English names, its plural name in every language. */
 function isFluidOunceName(name: string): boolean {
-  fluidOunceNames ??= new Set([
-    FluidUnit.flOz.symbol,
-    FluidUnit.flOz.name,
-    ...Object.values(APP_LOCALIZATION_TABLES).map((table) => table.fluidOunces),
-  ]);
+  fluidOunceNames ??= new Set([FluidUnit.flOz.symbol, FluidUnit.flOz.name, ...STORED_FLUID_OUNCE_NAMES]);
   return fluidOunceNames.has(name.trim());
 }
 

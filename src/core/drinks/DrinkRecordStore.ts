@@ -1,6 +1,6 @@
 // Pure (over the database API). The drink records of table `drink_records`; listeners hear every insert and delete.
 import { debugLog } from '../../platform/debugLog';
-import type { Row } from '../../platform/db';
+import type { Database, Row } from '../../platform/db';
 import type { CalendarDay } from '../CalendarDay';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { DrinkRecordOrigin } from '../enums';
@@ -12,6 +12,28 @@ import type { DrinkType } from './DrinkType';
 import { dayRangeBounds } from '../dates';
 
 const TABLE = 'drink_records';
+/** The columns a record is read from. */
+const RECORD_COLUMNS = ['id', 'drink_id', 'quantity_number', 'quantity_unit', 'datetime', 'added_from'];
+
+/**
+ * The rows of [from, to) by drink time. SQLite hands them over as one JSON text: a month of drinks read cell by
+ * cell costs several times more than the query itself. A value JSON cannot hold (a blob) makes that read fail;
+ * the rows are then read the plain way, so every row still gets its own check in `fromRows`.
+ */
+async function rowsBetween(db: Database, from: number, to: number, descending: boolean): Promise<Row[]> {
+  const order = descending ? 'datetime DESC, id DESC' : 'datetime ASC, id ASC';
+  const where = 'datetime>=? and datetime<?';
+  try {
+    const pairs = RECORD_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
+    const [result] = await db.rawQuery(
+      `SELECT json_group_array(json_object(${pairs}) ORDER BY ${order}) AS rows FROM ${TABLE} WHERE ${where}`,
+      [from, to],
+    );
+    return JSON.parse(String(result.rows)) as Row[];
+  } catch {
+    return db.query(TABLE, { columns: RECORD_COLUMNS, where, whereArgs: [from, to], orderBy: order });
+  }
+}
 
 export class DrinkRecordStore extends ChangeNotifier {
   private static current: DrinkRecordStore | null = null;
@@ -50,12 +72,7 @@ export class DrinkRecordStore extends ChangeNotifier {
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay, descending = false): Promise<DrinkRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
     const db = WaterDatabase.connection;
-    const rows = await db.query(TABLE, {
-      where: 'datetime>=? and datetime<?',
-      whereArgs: [from, to],
-      orderBy: descending ? 'datetime desc' : 'datetime asc',
-    });
-    return DrinkRecordStore.fromRows(rows);
+    return DrinkRecordStore.fromRows(await rowsBetween(db, from, to, descending));
   }
 
   /** At most one record: the latest by drink time. */

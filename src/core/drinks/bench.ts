@@ -16,8 +16,10 @@ export interface DrinkBench {
   rows: number;
   seedMs: number;
   insertOne: Timing;
-  readDay: Timing & { records: number };
-  readMonth: Timing & { records: number };
+  /** A day's records read and added up in milliliters. */
+  readDay: Timing & { records: number; totalMl: number };
+  /** Thirty days' records read and added up per calendar day. */
+  readMonth: Timing & { records: number; days: number };
 }
 
 const DRINKS_PER_DAY = 10;
@@ -69,6 +71,9 @@ export async function benchDrinks(runs = 50): Promise<DrinkBench> {
       }
     }
     await batch.commit();
+    // Ten years of drinks arrive a few at a time; move the seed's write-ahead log into the file so that the timed
+    // writes below do not pay for checkpointing it.
+    await db.execute('PRAGMA wal_checkpoint(TRUNCATE)');
   }
   const seedMs = round(performance.now() - seedStart);
   const rows = await store.count();
@@ -77,9 +82,34 @@ export async function benchDrinks(runs = 50): Promise<DrinkBench> {
   const quantity = new DrinkQuantity(200, FluidUnit.ml);
   const insertOne = timing(await measure(runs, () => store.addRecord(water, quantity, new Date(), 'homeBottomSheet')));
   let dayRecords = 0;
-  const readDay = timing(await measure(runs, async () => (dayRecords = (await store.recordsBetween(today, today)).length)));
+  let totalMl = 0;
+  const readDay = timing(
+    await measure(runs, async () => {
+      const records = await store.recordsBetween(today, today);
+      dayRecords = records.length;
+      totalMl = records.reduce((sum, r) => sum + r.quantity.milliliters, 0);
+    }),
+  );
   const monthStart = today.minus({ days: 29 });
   let monthRecords = 0;
-  const readMonth = timing(await measure(runs, async () => (monthRecords = (await store.recordsBetween(monthStart, today)).length)));
-  return { rows, seedMs, insertOne, readDay: { ...readDay, records: dayRecords }, readMonth: { ...readMonth, records: monthRecords } };
+  let days = 0;
+  const readMonth = timing(
+    await measure(runs, async () => {
+      const records = await store.recordsBetween(monthStart, today);
+      const perDay = new Map<number, number>();
+      for (const r of records) {
+        const key = CalendarDay.fromDate(r.dateTime).storedValue;
+        perDay.set(key, (perDay.get(key) ?? 0) + r.quantity.milliliters);
+      }
+      monthRecords = records.length;
+      days = perDay.size;
+    }),
+  );
+  return {
+    rows,
+    seedMs,
+    insertOne,
+    readDay: { ...readDay, records: dayRecords, totalMl: Math.round(totalMl) },
+    readMonth: { ...readMonth, records: monthRecords, days },
+  };
 }

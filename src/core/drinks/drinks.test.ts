@@ -118,6 +118,18 @@ describe('stored rows', () => {
     expect(await DrinkRecordStore.instance.count()).toBe(6);
   });
 
+  it('reads a day holding a value JSON cannot carry (a blob) the same way, row by row', async () => {
+    await insertRow({ datetime: BASE + 1, quantity_number: 150, added_from: new Uint8Array([1, 2]) });
+    await insertRow({ datetime: BASE + 2, drink_id: new Uint8Array([3]) });
+    await insertRow({ datetime: BASE + 3, quantity_number: 12.5, quantity_unit: 1, added_from: 'cup' });
+    const day = CalendarDay.fromMilliseconds(BASE);
+    const read = await DrinkRecordStore.instance.recordsBetween(day, day, true);
+    expect(read.map((r) => [r.quantity.amount, r.quantity.unit, r.origin])).toEqual([
+      [12.5, FluidUnit.flOz, 'cup'],
+      [150, FluidUnit.ml, 'homeBottomSheet'],
+    ]);
+  });
+
   it('counts, finds the latest and deletes, telling listeners after each insert and delete', async () => {
     const store = DrinkRecordStore.instance;
     expect([await store.count(), await store.latest()]).toEqual([0, []]);

@@ -12,6 +12,7 @@ export {
   type WaterTestKey,
   type WaterTestTexts,
 } from './keys';
-export { QUIZ_PORTUGUESE_ONLY_KEYS, quizTextsEn, quizTextsPt } from './quizTexts';
+export { QUIZ_PORTUGUESE_ONLY_KEYS, quizTextsEn } from './quizTexts';
+export { quizTextsPt } from './quizTextsPt';
 export { quizTextsAllLanguages } from './allLanguages';
 export { type WaterTestEntryKeys, type WaterTestEntryTexts, waterTestEntries, waterTestEntryTexts } from './waterTestEntries';

@@ -1,12 +1,9 @@
-// Pure. The quiz and assessment texts in English and Portuguese, and the keys only those two write in their words.
+// Pure. The quiz and assessment texts in English, and the keys only English and Portuguese write in their words.
 import { assessmentEn } from './assessmentEn';
-import { assessmentPt } from './assessmentPt';
 import { QUIZ_ALL_LANGUAGES_KEYS, type QuizKey, type QuizPortugueseOnlyKey, type QuizTexts } from './keys';
 import { waterTestEn } from './waterTestEn';
-import { waterTestPt } from './waterTestPt';
 
 export const quizTextsEn: QuizTexts = { ...assessmentEn, ...waterTestEn };
-export const quizTextsPt: QuizTexts = { ...assessmentPt, ...waterTestPt };
 
 function isPortugueseOnly(key: QuizKey): key is QuizPortugueseOnlyKey {
   return !(QUIZ_ALL_LANGUAGES_KEYS as readonly QuizKey[]).includes(key);

@@ -1,6 +1,6 @@
 // Pure. The Arabic table: fixed Arabic texts and texts with values here, the other translations in ar.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './ar.translations';
 import { defineTable } from './defineTable';
 

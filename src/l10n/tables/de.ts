@@ -1,6 +1,6 @@
 // Pure. The German table: fixed German texts and texts with values here, the other translations in de.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './de.translations';
 import { defineTable } from './defineTable';
 

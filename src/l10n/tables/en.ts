@@ -1,6 +1,6 @@
 // Pure. The English table: the wording every other table translates, and the fallback of untranslated keys.
 import type { AppLocalizations, CoreTexts } from '../keys';
-import { quizTextsEn } from '../quizBridge';
+import { quizTextsEn } from '../quiz/quizTexts';
 
 export const enCore: CoreTexts = {
   // Guide question pages
@@ -237,6 +237,8 @@ export const enCore: CoreTexts = {
   waterReportText: 'Monitor daily water consumption for your overall health performance.',
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: 'Customize volume and \ndrink type.',
+  addWaterQuicklyWithOneTap: 'Add water quickly and easily \nwith one tap.',
   tapSmallCupHint: 'Tap a small cup to add your water intake to the large cup for tracking.',
   startByAddingFirstGlass: 'Start by adding your first glass of water!',
   myWater: 'My Water',

@@ -199,6 +199,8 @@ export const translations: Remaining<typeof esTranslated> = {
   waterReportText: "Controla tu ingesta diaria de agua para mejorar tu salud en general.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Personaliza el volumen y \nel tipo de bebida.",
+  addWaterQuicklyWithOneTap: "Agrega agua rápida y fácilmente \ncon un toque.",
   tapSmallCupHint: "Toca un vaso pequeño para agregar tu ingesta de agua al vaso grande y llevar el registro.",
   startByAddingFirstGlass: "¡Empieza agregando tu primer vaso de agua!",
   myWater: "Mi agua",

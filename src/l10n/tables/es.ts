@@ -1,6 +1,6 @@
 // Pure. The Spanish table: fixed Spanish texts and texts with values here, the other translations in es.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './es.translations';
 import { defineTable } from './defineTable';
 

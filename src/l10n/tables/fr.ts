@@ -1,6 +1,6 @@
 // Pure. The French table: fixed French texts and texts with values here, the other translations in fr.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './fr.translations';
 import { defineTable } from './defineTable';
 

@@ -1,6 +1,6 @@
 // Pure. The Italian table: fixed Italian texts and texts with values here, the other translations in it.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './it.translations';
 import { defineTable } from './defineTable';
 

@@ -1,6 +1,6 @@
 // Pure. The Japanese table: fixed Japanese texts and texts with values here, the other translations in ja.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './ja.translations';
 import { defineTable } from './defineTable';
 

@@ -197,6 +197,8 @@ export const translations: Remaining<typeof koTranslated> = {
   waterReportText: "전반적인 건강을 위해 매일 물 섭취량을 확인하세요.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "용량과 음료 종류를 \n설정하세요.",
+  addWaterQuicklyWithOneTap: "한 번의 탭으로 \n쉽고 빠르게 물을 추가하세요.",
   tapSmallCupHint: "작은 컵을 탭하면 물 섭취량이 큰 컵에 추가되어 기록됩니다.",
   startByAddingFirstGlass: "첫 물 한 잔을 추가해 보세요!",
   myWater: "내 물",

@@ -1,6 +1,6 @@
 // Pure. The Korean table: fixed Korean texts and texts with values here, the other translations in ko.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './ko.translations';
 import { defineTable } from './defineTable';
 

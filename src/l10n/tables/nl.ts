@@ -1,6 +1,6 @@
 // Pure. The Dutch table: fixed Dutch texts and texts with values here, the other translations in nl.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quizBridge';
+import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './nl.translations';
 import { defineTable } from './defineTable';
 

@@ -1,7 +1,7 @@
 // Pure. The Portuguese table: fixed Portuguese texts, texts with values and the quiz texts here; the other
 // translations in pt.translations.ts. Portuguese is the one language that also translates the quiz and assessment texts.
 import type { PortugueseTranslations } from '../keys';
-import { quizTextsPt } from '../quizBridge';
+import { quizTextsPt } from '../quiz/quizTextsPt';
 import { definePortugueseTable } from './defineTable';
 import { translations } from './pt.translations';
 

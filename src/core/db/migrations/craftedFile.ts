@@ -25,7 +25,9 @@ const OLD_TABLES: Record<1 | 2, { profiles: string; drink_records: string }> = {
   2: { profiles: V1_PROFILES.replace('extra_info TEXT)', 'extra_info TEXT, age INTEGER)'), drink_records: V1_DRINK_RECORDS },
 };
 
-function oldCreationStatements(version: 1 | 2): string[] {
+/** Version 3 as earlier builds wrote it: today's creation statements, without what an open adds later. */
+function oldCreationStatements(version: 1 | 2 | 3): string[] {
+  if (version === 3) return creationStatements();
   const old = OLD_TABLES[version];
   return creationStatements().map((sql) => {
     if (sql.startsWith('CREATE TABLE IF NOT EXISTS profiles ')) return old.profiles;
@@ -35,7 +37,7 @@ function oldCreationStatements(version: 1 | 2): string[] {
 }
 
 /** The bytes of a water.db file at `version`, with the rows that `fill` writes. */
-export async function craftWaterDbFile(version: 1 | 2, fill: (db: DatabaseExecutor) => Promise<void>): Promise<Uint8Array> {
+export async function craftWaterDbFile(version: 1 | 2 | 3, fill: (db: DatabaseExecutor) => Promise<void>): Promise<Uint8Array> {
   const scratch = new NodeDatabaseFactory();
   const db = await scratch.open('/old.db');
   await db.transaction(async (txn) => {
