@@ -89,6 +89,8 @@ async function walkToReminders(page: Page): Promise<void> {
   await onPage(page, 'guide_reminders_uniq');
   await page.locator('[data-testid="guide_reminders_uniq"] button[aria-pressed]', { hasText: '30 minutes' }).tap();
   await page.locator('[data-testid="sound-mp3/bubble.mp3"]').tap();
+  await shot(page, 'guide-7-reminders-sounds');
+  await page.locator('[data-testid="guide_reminders_uniq"] .guide-page-body').evaluate((body) => body.scrollTo(0, 0));
   await shot(page, 'guide-7-reminders');
 }
 

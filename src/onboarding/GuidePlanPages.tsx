@@ -153,9 +153,9 @@ export function GuidePlanPage() {
             style={{ ...BUTTON_RESET, cursor: editable ? 'pointer' : 'default' }}
             onClick={() => void nav.showBottomSheet(<GoalEditSheet guide={guide} nav={nav} onApplied={() => setSwitchKey((k) => k + 1)} />, { scrollControlled: true })}
           >
-            <AppText text={shownGoal(guide)} fontSize={scaleWidth(44)} color={APP_BLUE} style={{ fontFamily: '"D-DIN", system-ui, sans-serif', fontWeight: 700 }} />
+            <AppText text={shownGoal(guide)} fontSize={scaleWidth(44)} color={NEAR_BLACK} style={{ fontFamily: '"D-DIN", system-ui, sans-serif', fontWeight: 700 }} />
           </button>
-          <AppText text={guide.fluidUnit.symbol} fontSize={scaleWidth(16)} color={APP_BLUE} />
+          <AppText text={guide.fluidUnit.symbol} fontSize={scaleWidth(16)} color={NEAR_BLACK} />
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: `${scaleWidth(10)}px`, margin: `${scaleWidth(10)}px ${scaleWidth(20)}px 0` }}>
