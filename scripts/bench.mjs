@@ -18,17 +18,25 @@ import { ROOT, chromiumPath, startVite } from '../e2e/support/servers.mjs';
 const BENCHES = {
   database: () => import('./bench/database.mjs'),
   drinks: () => import('./bench/drinks.mjs'),
-  coldStart: () => import('./bench/coldStart.mjs'),
-  returningStart: () => import('./bench/returningStart.mjs'),
   ads: () => import('./bench/ads.mjs'),
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),
+  shell: () => import('./bench/shell.mjs'),
+  coldStart: () => import('./bench/coldStart.mjs'),
+  returningStart: () => import('./bench/returningStart.mjs'),
+  addDrink: () => import('./bench/addDrink.mjs'),
 };
 
 async function main() {
   const noBuild = process.argv.includes('--no-build');
   const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
-  const build = () => execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  // A production build whatever NODE_ENV the caller has (a test runner sets "test", which Vite would keep).
+  const build = () =>
+    execFileSync('npm', ['run', 'build'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   if (!noBuild) {
     console.log('bench: building the app (npm run build)');
     build();

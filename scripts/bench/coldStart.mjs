@@ -11,7 +11,7 @@ import { startVite } from '../../e2e/support/servers.mjs';
 import { kb, median, ms } from './stats.mjs';
 
 const FIRST_VIEW = '[data-testid="root-view"]';
-const COLD_STARTS = 9;
+const COLD_STARTS = 15;
 const BARE_CONFIG = 'scripts/bench/bare/vite.config.mjs';
 
 /** One start in a fresh browser and profile: ms from navigation to the first view, and the files fetched. */

@@ -15,6 +15,23 @@ describe('SupportDirectory', () => {
     await SupportDirectory.files.write('photos/a.jpg', 'x');
     expect(await files.list('photos')).toEqual(['a.jpg']);
   });
+
+  it('shares a load under way, and after a failure the next load tries again', async () => {
+    const files = new MemorySupportFiles();
+    let failures = 1;
+    const create = files.createDirectory.bind(files);
+    let calls = 0;
+    files.createDirectory = async (relative?: string) => {
+      calls += 1;
+      if (failures-- > 0) throw new Error('storage not ready');
+      return create(relative);
+    };
+    setSupportFiles(files);
+    await expect(SupportDirectory.load()).rejects.toThrow('storage not ready');
+    expect(SupportDirectory.isLoaded).toBe(false);
+    await Promise.all([SupportDirectory.load(), SupportDirectory.load()]);
+    expect([calls, SupportDirectory.isLoaded]).toEqual([2, true]);
+  });
 });
 
 describe('isAndroid13OrAbove', () => {

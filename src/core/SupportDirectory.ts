@@ -4,13 +4,28 @@ import { supportFiles, type SupportFiles } from '../platform/files';
 import { ZorvaSdk } from '../sdk/ZorvaSdk';
 
 let loadedPath: string | null = null;
+let loading: Promise<void> | null = null;
 
 export const SupportDirectory = {
-  /** Start-up step: creates the directory with any missing parents and remembers its path. */
-  async load(): Promise<void> {
-    const files = supportFiles();
-    await files.createDirectory('');
-    loadedPath = files.path;
+  /**
+   * Start-up step: creates the directory with any missing parents and remembers its path. Runs once; a call while
+   * it runs (the entry starts it early) shares it, and a failure keeps nothing, so the next call tries again.
+   */
+  load(): Promise<void> {
+    if (!loading) {
+      const files = supportFiles();
+      const attempt: Promise<void> = files.createDirectory('').then(
+        () => {
+          loadedPath = files.path;
+        },
+        (e: unknown) => {
+          if (loading === attempt) loading = null;
+          throw e;
+        },
+      );
+      loading = attempt;
+    }
+    return loading;
   },
 
   get isLoaded(): boolean {
@@ -30,6 +45,7 @@ export const SupportDirectory = {
 
   resetForTests(): void {
     loadedPath = null;
+    loading = null;
   },
 };
 

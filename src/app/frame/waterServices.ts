@@ -9,26 +9,36 @@ import { registry } from '../../ui/kit';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
-import { frameServices, noHomeHooks, type HomeHooks } from './frameServices';
+import { frameServices, type HomeHooks } from './frameServices';
+
+/** Main tab pages holding the home page controller: a page that goes while a newer one holds it leaves it running. */
+let holders = 0;
 
 /** The main tab page's hold on the home page controller, found by type and created when missing. */
 function homeController(): HomeHooks {
   const controller = registry.tryFind(HomePageController) ?? new HomePageController();
+  holders++;
+  let held = true;
   return {
     onStart: () => {
       registry.put(controller);
     },
     recentDrinkCount: async () => Math.min(controller.recentTypes.length, controller.recentQuantities.length),
-    // The quick adds arrive with the add-drink work; until then recent-drink actions add nothing.
-    addRecentDrink: noHomeHooks.addRecentDrink,
-    showRecentDrinkAlert: noHomeHooks.showRecentDrinkAlert,
+    addRecentDrink: async (entry) => {
+      await controller.addRecentDrink(entry);
+    },
+    showRecentDrinkAlert: (entry, origin) => controller.showRecentDrinkAlert(entry, origin),
     dispose: () => {
-      if (registry.tryFind(HomePageController) === controller) registry.delete(HomePageController);
+      if (!held) return;
+      held = false;
+      holders--;
+      if (holders === 0 && registry.tryFind(HomePageController) === controller) registry.delete(HomePageController);
     },
   };
 }
 
 export function installWaterServices(): void {
+  holders = 0;
   frameServices.setupFirstRun = setupFirstRun;
   frameServices.createHomeController = homeController;
   frameServices.createTodayWaterController = () => {

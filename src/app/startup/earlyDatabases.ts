@@ -7,9 +7,9 @@ import { setDatabaseFactory, type DatabaseFactory } from '../../platform/db';
 import { BrowserDatabaseFactory } from '../../platform/db/browser';
 
 /**
- * Sets the database factory (the browser's worker unless given) and starts opening water.db and water_static.db (the copy of the shipped
- * file included). Start-up still awaits both opens in its own order and gets these same promises; an open that
- * failed here keeps nothing, so start-up's step tries again and reports its own failure.
+ * Sets the database factory (the browser's worker unless given) and starts opening water.db and water_static.db
+ * (the copy of the shipped file included). Start-up still awaits both opens in its own order and gets these same
+ * promises; an open that failed here keeps nothing, so start-up's step tries again and reports its own failure.
  */
 export function openDatabasesEarly(factory: DatabaseFactory = new BrowserDatabaseFactory()): void {
   setDatabaseFactory(factory);

@@ -1,21 +1,23 @@
 // DOM. The part of the app's entry loaded after the databases have started opening: global styles, the interface
-// language's text table (loading alongside start-up; the root view shows its pages once it is there), a home-screen
-// shortcut, start-up, then the offline worker and the route of notification taps.
+// language's text table and the support directory (both under way alongside start-up), then start-up.
 
 import '../../styles/fonts.css';
 import '../../styles/global.css';
 import '../../styles/kit.css';
 import '../../styles/ui.css';
 import '../../styles/app.css';
-import { mountDatabaseNotice } from '../databaseNoticeLayer';
+import { SupportDirectory } from '../../core/SupportDirectory';
+import { loadChosenTable } from '../LocalizationScope';
+import { takeLaunchShortcut } from '../../platform/launchShortcut';
 import { listenToReminderTaps } from '../../platform/notifications';
 import { registerServiceWorker } from '../../platform/serviceWorker/register';
-import { takeLaunchShortcut } from '../../platform/launchShortcut';
-import { loadChosenTable } from '../LocalizationScope';
+import { mountDatabaseNotice } from '../databaseNoticeLayer';
 import { main } from './main';
 
-mountDatabaseNotice();
 void loadChosenTable();
+// Its step awaits this same load; a failure here is left to the step, which tries again.
+void SupportDirectory.load().catch(() => {});
+mountDatabaseNotice();
 takeLaunchShortcut();
 void main();
 registerServiceWorker();

@@ -68,9 +68,12 @@ export const WaterDatabase = {
     await db?.close();
   },
 
-  /** Runs every creation statement in order inside the opening transaction, as one request to the engine. */
+  /**
+   * Runs every creation statement in order inside the opening transaction, as one request to the engine, with
+   * what every open ensures, so that the first open writes the file once.
+   */
   async onCreate(db: DatabaseExecutor, _version: number): Promise<void> {
-    await db.execute(creationStatements().join(';\n'));
+    await db.execute([...creationStatements(), ...openStatements()].join(';\n'));
   },
 
   /**

@@ -8,12 +8,20 @@ export interface DrinkQuantityMap {
 }
 
 /**
- * The plural names of fl oz in the ten text tables, as older stored forms hold them. Kept here because only the
- * English table is at hand synchronously; a stored form keeps the text it was written with.
+ * The plural name of fl oz in each interface language, as older stored forms wrote it. Stored data keeps these
+ * texts, so they are listed here rather than read from the text tables (which load one language at a time).
  */
-const STORED_FLUID_OUNCE_NAMES = [
-  'Fluid Ounces', 'Onzas líquidas', '液量オンス', 'Onças fluidas', 'Flüssigunzen',
-  'Once liquide', '액량 온스', 'Vloeibare ounces', 'أونصات سائلة', 'Onces liquides',
+export const STORED_FLUID_OUNCE_NAMES: readonly string[] = [
+  'Fluid Ounces',
+  'أونصات سائلة',
+  'Flüssigunzen',
+  'Onzas líquidas',
+  'Onces liquides',
+  'Once liquide',
+  '液量オンス',
+  '액량 온스',
+  'Vloeibare ounces',
+  'Onças fluidas',
 ];
 
 let fluidOunceNames: ReadonlySet<string> | null = null;

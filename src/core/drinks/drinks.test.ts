@@ -1,7 +1,7 @@
 // Node. Drink kinds, quantities and the drink-record store against real SQLite; day ranges in Berlin time.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { lookupAppLocalizations } from '../../l10n/lookup';
+import { loadAllAppLocalizations, lookupAppLocalizations } from '../../l10n/lookup';
 import { MyLocalization } from '../../l10n/MyLocalization';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import { DatabaseError, setDatabaseFactory, type DatabaseFactory, type RowValues } from '../../platform/db';
@@ -9,7 +9,7 @@ import { NodeDatabaseFactory } from '../../platform/db/node';
 import { CalendarDay } from '../CalendarDay';
 import { DatabaseNotOpenError, WaterDatabase } from '../db/WaterDatabase';
 import { FluidUnit } from '../units/FluidUnit';
-import { DrinkQuantity } from './DrinkQuantity';
+import { DrinkQuantity, STORED_FLUID_OUNCE_NAMES } from './DrinkQuantity';
 import { DrinkRecordStore } from './DrinkRecordStore';
 import { DrinkStore } from './DrinkStore';
 import { DrinkType } from './DrinkType';
@@ -216,6 +216,12 @@ describe('drink kinds and quantities', () => {
     [{ number: 100.0, unit: 'Milliliter ' }, 100, FluidUnit.ml],
   ])('reads the quantity map %j', (map, amount, unit) => {
     expect(DrinkQuantity.fromMap(map).equals(new DrinkQuantity(amount, unit))).toBe(true);
+  });
+
+  it('knows the stored fl oz name of every text table', async () => {
+    const tables = Object.values(await loadAllAppLocalizations());
+    expect(tables).toHaveLength(10);
+    expect([...STORED_FLUID_OUNCE_NAMES].sort()).toEqual(tables.map((t) => t.fluidOunces).sort());
   });
 
   it('writes and reads back its own quantity map, and starts the add-drink sheet at 500 ml or 12 fl oz', () => {

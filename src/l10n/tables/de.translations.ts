@@ -207,6 +207,9 @@ export const translations: Remaining<typeof deTranslated> = {
   startByAddingFirstGlass: "Beginnen Sie mit Ihrem ersten Glas Wasser!",
   myWater: "Mein Wasser",
   selectYourDrink: "Getränk auswählen",
+  drinkNotSaved: "Das Getränk wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  back: "Zurück",
+  closeButton: "Schließen",
   skipToAddWater: "Überspringen und Wasser hinzufügen",
   stayHydratedRemainHealthy: "Genug trinken, gesund bleiben!",
 

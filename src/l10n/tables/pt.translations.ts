@@ -213,6 +213,9 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   startByAddingFirstGlass: "Comece adicionando seu primeiro copo de água!",
   myWater: "Minha água",
   selectYourDrink: "Selecione sua bebida",
+  drinkNotSaved: "A bebida não foi salva. Tente novamente.",
+  back: "Voltar",
+  closeButton: "Fechar",
   skipToAddWater: "Pular para adicionar água",
   stayHydratedRemainHealthy: "Mantenha-se hidratado, continue saudável!",
 

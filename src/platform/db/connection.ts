@@ -125,6 +125,38 @@ export class ConnectionDatabase extends Executor implements Database {
   }
 }
 
+/**
+ * The statements a creation step executes, recorded without running them, when executing statements is all it
+ * does; null when it reads or writes rows (it then runs again, for real, inside a transaction).
+ */
+async function statementsOf(
+  step: NonNullable<OpenOptions['onCreate']>,
+  version: number,
+): Promise<{ sql: string; args?: SqlValue[] }[] | null> {
+  const recorded: { sql: string; args?: SqlValue[] }[] = [];
+  let other = false;
+  const refuse = (): Promise<never> => {
+    other = true;
+    return Promise.reject(new Error('recorded creation: only statements'));
+  };
+  const recorder: DatabaseExecutor = {
+    execute: async (sql, args) => void recorded.push({ sql, args }),
+    rawQuery: refuse,
+    query: refuse,
+    insert: refuse,
+    update: refuse,
+    delete: refuse,
+    rawInsert: refuse,
+    rawUpdate: refuse,
+  };
+  try {
+    await step(recorder, version);
+  } catch (e) {
+    if (!other) throw e;
+  }
+  return other ? null : recorded;
+}
+
 /** Runs the configure / create / upgrade steps of a freshly opened connection. */
 export async function prepareOpened(db: ConnectionDatabase, options: OpenOptions = {}): Promise<Database> {
   try {
@@ -136,12 +168,21 @@ export async function prepareOpened(db: ConnectionDatabase, options: OpenOptions
         if (current > version && !options.onDowngrade) {
           throw new DatabaseVersionError(db.path, current, version);
         }
-        await db.transaction(async (txn) => {
-          if (current === 0) await options.onCreate?.(txn, version);
-          else if (current < version) await options.onUpgrade?.(txn, current, version);
-          else await options.onDowngrade?.(txn, current, version);
-          await txn.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
-        });
+        const creation = current === 0 && options.onCreate ? await statementsOf(options.onCreate, version) : null;
+        if (creation) {
+          // The statements and the version in one request, in one transaction.
+          const batch = db.batch();
+          for (const { sql, args } of creation) batch.execute(sql, args);
+          batch.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
+          await batch.commit();
+        } else {
+          await db.transaction(async (txn) => {
+            if (current === 0) await options.onCreate?.(txn, version);
+            else if (current < version) await options.onUpgrade?.(txn, current, version);
+            else await options.onDowngrade?.(txn, current, version);
+            await txn.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
+          });
+        }
       }
     }
     if (options.onOpen) await options.onOpen(db);

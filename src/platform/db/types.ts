@@ -101,7 +101,11 @@ export interface Database extends DatabaseExecutor {
 }
 
 export interface OpenOptions {
-  /** Schema version; when given, onCreate/onUpgrade run in one transaction and user_version is written after. */
+  /**
+   * Schema version; when given, onCreate/onUpgrade run in one transaction and user_version is written after. An
+   * onCreate that only executes statements is sent with the version as one batch: its `execute` calls resolve at
+   * once and a failing statement fails the open, with nothing of the creation kept.
+   */
   version?: number;
   onConfigure?(db: DatabaseExecutor): Promise<void>;
   onCreate?(db: DatabaseExecutor, version: number): Promise<void>;
