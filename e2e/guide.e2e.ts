@@ -81,9 +81,32 @@ async function walkToReminders(page: Page): Promise<void> {
   await next(page, 'guide_setwater_uniq');
 
   await onPage(page, 'guide_selectplan_uniq');
+  // An en-US browser starts in fl oz; the switch changes only the shown unit.
+  const goal = page.locator('[data-testid="plan-goal"]');
+  const shownFlOz = Number(await goal.textContent());
+  await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="ml"]').tap();
+  await page.waitForTimeout(300);
+  const shownMl = Number(await goal.textContent());
+  expect(shownMl % 10).toBe(0);
+  expect(Math.abs(shownMl / 29.5735295625 - shownFlOz)).toBeLessThan(1);
   await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').tap();
   await page.waitForTimeout(300);
+  expect(Number(await goal.textContent())).toBe(shownFlOz);
   await shot(page, 'guide-6-plan');
+  // The goal sheet: one item up on the amount wheel adds 1 fl oz.
+  const before = Number(await goal.textContent());
+  await goal.tap();
+  await page.waitForSelector('[data-testid="wheel-amount"]');
+  // The sheet slides up first.
+  await page.waitForTimeout(800);
+  const box = (await page.locator('[data-testid="wheel-amount"]').boundingBox())!;
+  const step = 60 * (390 / 375);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 + step / 2 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 - step / 2 });
+  await page.waitForTimeout(600);
+  await shot(page, 'guide-6b-goal-sheet');
+  await page.locator('[data-testid="goal-edit-sheet"] [data-testid="sheet-confirm"]').tap();
+  await page.waitForTimeout(400);
+  expect(Number(await goal.textContent())).toBe(before + 1);
   await next(page, 'guide_selectplan_uniq');
 
   await onPage(page, 'guide_reminders_uniq');
