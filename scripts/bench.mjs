@@ -25,6 +25,7 @@ const BENCHES = {
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
   addDrink: () => import('./bench/addDrink.mjs'),
+  guide: () => import('./bench/guide.mjs'),
 };
 
 async function main() {
