@@ -54,13 +54,15 @@ async function walkToReminders(page: Page): Promise<void> {
   await next(page, 'guide_gender_uniq');
 
   await onPage(page, 'guide_birthday_uniq');
+  // The page slides in first; a drag during the slide would start off the wheel.
+  await page.waitForTimeout(500);
   const wheel = (await page.locator('[data-testid="age-wheel"]').boundingBox())!;
   const cx = wheel.x + wheel.width / 2;
   const cy = wheel.y + wheel.height / 2;
   const item = 60 * (390 / 375);
   // Two items up: 30 -> 32.
   await touchDrag(page, { x: cx, y: cy + item }, { x: cx, y: cy - item });
-  await page.waitForTimeout(600);
+  await expect.poll(() => page.locator('[data-testid="age-wheel"]').getAttribute('aria-valuetext'), { timeout: 3000 }).toBe('32');
   await shot(page, 'guide-2-age');
   await next(page, 'guide_birthday_uniq');
 
