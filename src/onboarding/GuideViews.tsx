@@ -29,7 +29,7 @@ export function GuideNextButton({ label, onTap, testId = 'guide-next' }: { label
   const radius = scaleWidth(25);
   return (
     <div data-testid={testId}>
-      <BlueShadowBox width={width} height={height}>
+      <BlueShadowBox width={width} height={height} radius={radius}>
         <AppButton
           label={label}
           onTap={onTap}
