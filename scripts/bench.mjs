@@ -29,6 +29,7 @@ const BENCHES = {
   addDrink: () => import('./bench/addDrink.mjs'),
   lockScreen: () => import('./bench/lockScreen.mjs'),
   consent: () => import('./bench/consent.mjs'),
+  guide: () => import('./bench/guide.mjs'),
 };
 
 async function main() {
