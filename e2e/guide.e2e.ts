@@ -155,6 +155,13 @@ describe('the new-user guide', () => {
         await shot(page, 'guide-8-notification-dialog');
         await page.locator('[data-testid="guide-dialog"] button', { hasText: "Don't allow" }).tap();
 
+        // The consent form loaded at the new user's splash shows once, here.
+        const consent = page.locator('[data-testid="consent-dialog"]');
+        await consent.waitFor({ timeout: 15_000 });
+        await shot(page, 'guide-8b-consent');
+        await consent.getByRole('button', { name: 'Consent', exact: true }).tap();
+        await consent.waitFor({ state: 'detached' });
+
         // The guide's interstitial (the stand-in's test ad) comes before the finish.
         await page.locator('.test-ad__close').tap({ timeout: 15_000 });
         await onPage(page, 'main-tab-page');
@@ -197,6 +204,7 @@ describe('the new-user guide', () => {
           "async (m) => (await m.WaterDatabase.connection.query('measures')).map((r) => r.value)",
         );
         expect(stored).toEqual([85]);
+        expect(await page.evaluate(() => localStorage.getItem('IABTCF_PurposeConsents'))).toMatch(/^1/);
         expect(errors).toEqual([]);
       },
       PHONE,
@@ -211,6 +219,13 @@ describe('the new-user guide', () => {
         await walkToReminders(page);
         await next(page, 'guide_reminders_uniq');
         await page.locator('[data-testid="guide-dialog"] button', { hasText: "Don't allow" }).tap();
+
+        // The consent form loaded at the new user's splash shows once, here.
+        const consent = page.locator('[data-testid="consent-dialog"]');
+        await consent.waitFor({ timeout: 15_000 });
+        await shot(page, 'guide-8b-consent');
+        await consent.getByRole('button', { name: 'Consent', exact: true }).tap();
+        await consent.waitFor({ state: 'detached' });
         await onPage(page, 'guide_top_permission_uniq');
         await page.locator('[data-testid="guide-allow"] button').tap();
         await onPage(page, 'guide-continue-without');

@@ -6,6 +6,7 @@ import { AdManager } from '../ads/AdManager';
 import { AdSettings } from '../ads/adSettings';
 import { ConsentManager } from '../ads/ConsentManager';
 import { CustomBannerAdWidget } from '../ads/CustomBannerAdWidget';
+import { guideConsent } from '../onboarding/guideConsent';
 import { navigator } from '../ui/kit';
 import { adSlots, type BannerViewProps } from './frame/adSlots';
 import { NotificationShortcutChannel, WaterActivityChannel, WaterReminderChannel, forgetKeptActions } from './main/actionChannels';
@@ -47,4 +48,5 @@ export function installAds(): void {
     showAppOpenAdThenClose,
   };
   adSlots.bannerView = BannerView;
+  guideConsent.showConsentForm = () => ConsentManager.instance.showConsentForm();
 }
