@@ -22,6 +22,10 @@ const BENCHES = {
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
+  returningStart: () => import('./bench/returningStart.mjs'),
+  ads: () => import('./bench/ads.mjs'),
+  rulerDrag: () => import('./bench/rulerDrag.mjs'),
+  wheels: () => import('./bench/wheels.mjs'),
 };
 
 async function main() {

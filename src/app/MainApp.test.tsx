@@ -16,7 +16,6 @@ import { WATER_REMINDER_CHANNEL } from '../platform/native/channelNames';
 import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { remoteConfig } from '../sdk/remoteConfig';
 import { navigator, showToast } from '../ui/kit';
-import { startupTexts } from './startup/startupTexts';
 import { useLocalizationHost } from './LocalizationScope';
 import { MainApp } from './MainApp';
 
@@ -52,12 +51,11 @@ function remoteOverride(values: Record<string, string>): void {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('MainApp', () => {
-  it('draws the first route inside the frame, with toasts over it', () => {
+  it('opens the splash page as its first route inside the frame, with toasts over it', () => {
     render(<MainApp />);
     const root = screen.getByTestId('root-view');
-    expect(root.textContent).toBe(startupTexts.appName);
     expect(root.closest('.app-frame')).not.toBeNull();
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['SplashPage']);
     act(() => showToast('Hello'));
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });
@@ -107,7 +105,7 @@ describe('MainApp', () => {
       render(<MainApp />);
       await waitFor(() => expect(screen.getByTestId('root-view')).toBeTruthy());
       act(() => void navigator.push(<BindingPage />));
-      const bound = screen.getByTestId('bound');
+      const bound = await waitFor(() => screen.getByTestId('bound'));
       expect([bound.textContent, bound.title]).toEqual([code, tables[code].today]);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([code, dir]);
       const others = Object.keys(tables).filter((c) => c !== code && c !== 'en');
@@ -119,12 +117,13 @@ describe('MainApp', () => {
       render(<MainApp />);
       await waitFor(() => expect(document.documentElement.lang).toBe('de'));
       act(() => void navigator.push(<BindingPage />));
-      expect(screen.getByTestId('bound').textContent).toBe('de');
+      expect((await waitFor(() => screen.getByTestId('bound'))).textContent).toBe('de');
       expect(isAppLocalizationsLoaded('ja')).toBe(false);
       languages.mockReturnValue(['ja-JP']);
       act(() => void window.dispatchEvent(new Event('languagechange')));
       await waitFor(() => expect(document.documentElement.lang).toBe('ja'));
       act(() => void navigator.push(<BindingPage />));
+      await waitFor(() => expect(screen.getAllByTestId('bound')).toHaveLength(2));
       expect(screen.getAllByTestId('bound').at(-1)!.textContent).toBe('ja');
     });
   });

@@ -250,12 +250,16 @@ export interface CoreTexts {
   readonly waterReportText: string;
 
   // Home page, add-water pop-up and app-open ad page
+  readonly customizeVolumeAndDrinkType: string;
+  readonly addWaterQuicklyWithOneTap: string;
   readonly tapSmallCupHint: string;
   readonly startByAddingFirstGlass: string;
   readonly myWater: string;
   /** Between today's amount and the goal under the cup, blanks included. */
   readonly amountOfGoal: string;
   readonly selectYourDrink: string;
+  /** A drink that could not be stored. */
+  readonly drinkNotSaved: string;
   /** `quantity`: number, blank and unit symbol. */
   waterQuantity(quantity: string): string;
   /** `unit`: the fluid unit's symbol (its name where the symbol is empty). */

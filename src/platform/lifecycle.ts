@@ -101,3 +101,13 @@ function createAppLifecycle(): AppLifecycle {
 
 /** The one notifier of this page. */
 export const appLifecycle: AppLifecycle = createAppLifecycle();
+
+/** The nearest browser meaning of bringing the app to the front: ask for the window's focus (browsers may refuse). */
+export function bringAppToFront(): void {
+  const win = (globalThis as { window?: { focus?: () => void } }).window;
+  try {
+    win?.focus?.();
+  } catch {
+    // a refused focus leaves the app where it is
+  }
+}

@@ -91,6 +91,9 @@ describe('main', () => {
       'await ProfileStore.load',
       'await DeviceState.loadLockInfo',
       'await ZorvaEventAliases.addAliases',
+      'await UserStateManager.load',
+      'start AdManager.loadInterstitial main',
+      'start AdManager.loadInterstitial backup',
       'await session count',
       'start run MainApp',
       'start portrait orientation',
@@ -117,13 +120,19 @@ describe('main', () => {
     await waitFor(() => expect(indexOf('refreshRemoteConfig', 'end')).toBeGreaterThan(0));
     expect(indexOf('time-zone database', 'begin')).toBeLessThan(indexOf('refreshRemoteConfig', 'end'));
 
-    await waitFor(() => expect(screen.getByTestId('root-view').textContent).toBe(startupTexts.appName));
+    await waitFor(() => expect(screen.getByTestId('splash-page').textContent).toContain('Stay hydrated, remain healthy!'));
     expect(document.head.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#ffffff');
     expect(await factory.exists('/water.db')).toBe(true);
-    expect(nativeSide().calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
+    // Lock state, then the user-value classification; the first session preloads the main and backup units.
+    const calls = nativeSide().calls.map((c) => `${c.channel} ${c.method}`);
+    expect(calls.slice(0, 3)).toEqual([
       'net.vantro/water_keyguard isHasLock',
       'net.vantro/water_keyguard getLockInfo',
+      'net.vantro/screen_push isFeatureLimitedUser',
     ]);
+    const loads = nativeSide().callsTo('net.vantro/ad_max', 'loadInterstitialAd').map((c) => c.arguments);
+    expect(loads).toHaveLength(2);
+    expect(new Set(loads.map((a) => JSON.stringify(a))).size).toBe(2);
   });
 
   describe('with the databases opened early by the entry', () => {

@@ -6,6 +6,8 @@ import { debugLog } from '../../platform/debugLog';
 import { installErrorHooks, reportFrameworkError } from '../../platform/errorHooks';
 import { ZorvaEventAliases } from '../../sdk/attribution';
 import { DeviceState } from '../../sdk/DeviceState';
+import { UserStateManager } from '../../sdk/UserStateManager';
+import { AdManager } from '../../ads/AdManager';
 import { installRemoteConfigDefaults, refreshRemoteConfig } from '../../sdk/remoteConfig';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
@@ -45,6 +47,20 @@ export const mainSteps: readonly StartupStep[] = [
   { name: 'ProfileStore.load', awaited: true, run: () => ProfileStore.instance.loadAtStartUp() },
   { name: 'DeviceState.loadLockInfo', awaited: true, run: () => DeviceState.instance.loadLockInfo() },
   { name: 'ZorvaEventAliases.addAliases', awaited: true, run: () => ZorvaEventAliases.addAliases(appEventAliases) },
+  { name: 'UserStateManager.load', awaited: true, run: () => UserStateManager.instance.load() },
+  {
+    name: 'AdManager.loadInterstitial main',
+    awaited: false,
+    run: () => AdManager.instance.loadInterstitial(AdManager.instance.mainInterstitialUnit),
+  },
+  {
+    name: 'AdManager.loadInterstitial backup',
+    awaited: false,
+    run: () =>
+      ZorvaPreferences.instance.getInt('session_count') === 1
+        ? AdManager.instance.loadInterstitial(AdManager.instance.backupInterstitialUnit)
+        : undefined,
+  },
   {
     name: 'session count',
     awaited: true,

@@ -199,10 +199,13 @@ export const translations: Remaining<typeof arTranslated> = {
   waterReportText: "راقب استهلاكك اليومي للماء من أجل أداء صحي أفضل بشكل عام.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "خصّص الكمية \nونوع المشروب.",
+  addWaterQuicklyWithOneTap: "أضف الماء بسرعة وسهولة \nبنقرة واحدة.",
   tapSmallCupHint: "اضغط على كوب صغير لإضافة كمية الماء التي شربتها إلى الكوب الكبير وتتبعها.",
   startByAddingFirstGlass: "ابدأ بإضافة أول كوب ماء!",
   myWater: "مياهي",
   selectYourDrink: "اختر مشروبك",
+  drinkNotSaved: "لم يتم حفظ المشروب. يرجى المحاولة مرة أخرى.",
   skipToAddWater: "تخطَّ لإضافة الماء",
   stayHydratedRemainHealthy: "حافظ على ترطيب جسمك وابقَ بصحة جيدة!",
 

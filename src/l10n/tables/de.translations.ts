@@ -197,10 +197,13 @@ export const translations: Remaining<typeof deTranslated> = {
   waterReportText: "Behalten Sie Ihren täglichen Wasserverbrauch für Ihre gesamte Gesundheit im Blick.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Menge und Getränkeart \nanpassen.",
+  addWaterQuicklyWithOneTap: "Wasser schnell und einfach \nmit einem Tippen hinzufügen.",
   tapSmallCupHint: "Tippen Sie auf einen kleinen Becher, um Ihre Wasseraufnahme zur Erfassung in den großen Becher zu übernehmen.",
   startByAddingFirstGlass: "Beginnen Sie mit Ihrem ersten Glas Wasser!",
   myWater: "Mein Wasser",
   selectYourDrink: "Getränk auswählen",
+  drinkNotSaved: "Das Getränk wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
   skipToAddWater: "Überspringen und Wasser hinzufügen",
   stayHydratedRemainHealthy: "Genug trinken, gesund bleiben!",
 

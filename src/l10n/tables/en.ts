@@ -237,11 +237,14 @@ export const enCore: CoreTexts = {
   waterReportText: 'Monitor daily water consumption for your overall health performance.',
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: 'Customize volume and \ndrink type.',
+  addWaterQuicklyWithOneTap: 'Add water quickly and easily \nwith one tap.',
   tapSmallCupHint: 'Tap a small cup to add your water intake to the large cup for tracking.',
   startByAddingFirstGlass: 'Start by adding your first glass of water!',
   myWater: 'My Water',
   amountOfGoal: ' of ',
   selectYourDrink: 'Select your drink',
+  drinkNotSaved: 'The drink was not saved. Please try again.',
   waterQuantity: (quantity) => 'Water: ' + quantity,
   addRecentDrinkPrompt: (amount, unit, drink) => 'Add ' + amount + ' ' + unit + ' ' + drink + '?',
   skipToAddWater: 'Skip to add water',

@@ -199,10 +199,13 @@ export const translations: Remaining<typeof esTranslated> = {
   waterReportText: "Controla tu ingesta diaria de agua para mejorar tu salud en general.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Personaliza el volumen y \nel tipo de bebida.",
+  addWaterQuicklyWithOneTap: "Agrega agua rápida y fácilmente \ncon un toque.",
   tapSmallCupHint: "Toca un vaso pequeño para agregar tu ingesta de agua al vaso grande y llevar el registro.",
   startByAddingFirstGlass: "¡Empieza agregando tu primer vaso de agua!",
   myWater: "Mi agua",
   selectYourDrink: "Selecciona tu bebida",
+  drinkNotSaved: "No se guardó la bebida. Inténtalo de nuevo.",
   skipToAddWater: "Saltar para agregar agua",
   stayHydratedRemainHealthy: "¡Hidrátate y mantente saludable!",
 

@@ -199,10 +199,13 @@ export const translations: Remaining<typeof frTranslated> = {
   waterReportText: "Surveillez votre consommation d'eau quotidienne au service de votre santé globale.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Personnalisez le volume et \nle type de boisson.",
+  addWaterQuicklyWithOneTap: "Ajoutez de l'eau rapidement et facilement \nd'un seul geste.",
   tapSmallCupHint: "Touchez une petite tasse pour ajouter votre consommation d'eau à la grande tasse et la suivre.",
   startByAddingFirstGlass: "Commencez par ajouter votre premier verre d'eau !",
   myWater: "Mon eau",
   selectYourDrink: "Choisissez votre boisson",
+  drinkNotSaved: "La boisson n'a pas été enregistrée. Veuillez réessayer.",
   skipToAddWater: "Passer pour ajouter de l'eau",
   stayHydratedRemainHealthy: "Hydratez-vous, restez en bonne santé !",
 

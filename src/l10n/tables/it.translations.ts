@@ -199,10 +199,13 @@ export const translations: Remaining<typeof itTranslated> = {
   waterReportText: "Monitora il consumo giornaliero di acqua per la tua salute generale.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Personalizza il volume e \nil tipo di bevanda.",
+  addWaterQuicklyWithOneTap: "Aggiungi acqua in modo facile e veloce \ncon un tocco.",
   tapSmallCupHint: "Tocca un bicchiere piccolo per aggiungere l'acqua bevuta al bicchiere grande e monitorarla.",
   startByAddingFirstGlass: "Inizia aggiungendo il tuo primo bicchiere d'acqua!",
   myWater: "La mia acqua",
   selectYourDrink: "Seleziona la tua bevanda",
+  drinkNotSaved: "La bevanda non è stata salvata. Riprova.",
   skipToAddWater: "Salta per aggiungere acqua",
   stayHydratedRemainHealthy: "Idratati e resta in salute!",
 

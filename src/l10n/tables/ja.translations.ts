@@ -197,10 +197,13 @@ export const translations: Remaining<typeof jaTranslated> = {
   waterReportText: "毎日の水分補給量をチェックして、全体的な健康状態に役立てましょう。",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "量と飲み物の種類を \nカスタマイズ。",
+  addWaterQuicklyWithOneTap: "ワンタップで \n簡単に水を追加。",
   tapSmallCupHint: "小さいカップをタップすると、飲んだ水の量が大きいカップに追加され、記録されます。",
   startByAddingFirstGlass: "まずは最初の1杯を追加しましょう！",
   myWater: "マイウォーター",
   selectYourDrink: "飲み物を選択",
+  drinkNotSaved: "飲み物を保存できませんでした。もう一度お試しください。",
   skipToAddWater: "スキップして水を追加",
   stayHydratedRemainHealthy: "しっかり水分補給して、健康を保ちましょう！",
 

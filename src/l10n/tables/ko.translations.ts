@@ -197,10 +197,13 @@ export const translations: Remaining<typeof koTranslated> = {
   waterReportText: "전반적인 건강을 위해 매일 물 섭취량을 확인하세요.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "용량과 음료 종류를 \n설정하세요.",
+  addWaterQuicklyWithOneTap: "한 번의 탭으로 \n쉽고 빠르게 물을 추가하세요.",
   tapSmallCupHint: "작은 컵을 탭하면 물 섭취량이 큰 컵에 추가되어 기록됩니다.",
   startByAddingFirstGlass: "첫 물 한 잔을 추가해 보세요!",
   myWater: "내 물",
   selectYourDrink: "음료 선택",
+  drinkNotSaved: "음료가 저장되지 않았습니다. 다시 시도해 주세요.",
   skipToAddWater: "건너뛰고 물 추가하기",
   stayHydratedRemainHealthy: "수분을 충분히 섭취하고 건강을 지키세요!",
 

@@ -200,10 +200,13 @@ export const translations: Remaining<typeof nlTranslated> = {
   waterReportText: "Volg uw dagelijkse waterconsumptie voor uw algehele gezondheid.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Pas hoeveelheid en \ndranksoort aan.",
+  addWaterQuicklyWithOneTap: "Voeg snel en eenvoudig water toe \nmet één tik.",
   tapSmallCupHint: "Tik op een kleine beker om uw waterinname aan de grote beker toe te voegen en bij te houden.",
   startByAddingFirstGlass: "Begin met het toevoegen van uw eerste glas water!",
   myWater: "Mijn water",
   selectYourDrink: "Kies uw drank",
+  drinkNotSaved: "Het drankje is niet opgeslagen. Probeer het opnieuw.",
   skipToAddWater: "Overslaan en water toevoegen",
   stayHydratedRemainHealthy: "Blijf gehydrateerd, blijf gezond!",
 

@@ -203,10 +203,13 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   waterReportText: "Monitore o consumo diário de água para acompanhar seu desempenho geral de saúde.",
 
   // Home page, add-water pop-up and app-open ad page
+  customizeVolumeAndDrinkType: "Personalize o volume e \no tipo de bebida.",
+  addWaterQuicklyWithOneTap: "Adicione água de forma rápida e fácil \ncom um toque.",
   tapSmallCupHint: "Toque em um copo pequeno para adicionar sua ingestão de água ao copo grande e acompanhá-la.",
   startByAddingFirstGlass: "Comece adicionando seu primeiro copo de água!",
   myWater: "Minha água",
   selectYourDrink: "Selecione sua bebida",
+  drinkNotSaved: "A bebida não foi salva. Tente novamente.",
   skipToAddWater: "Pular para adicionar água",
   stayHydratedRemainHealthy: "Mantenha-se hidratado, continue saudável!",
 

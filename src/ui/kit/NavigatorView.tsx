@@ -17,9 +17,18 @@ export interface NavigatorViewProps {
   readonly observers?: readonly NavigatorObserver[];
   /** Map the browser's back button to pop (default true). */
   readonly browserBack?: boolean;
+  /** The back button asks the first route too before the app's page is left (default false). */
+  readonly guardFirstRoute?: boolean;
 }
 
-export function NavigatorView({ navigator, home, homeSettings, observers, browserBack = true }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  home,
+  homeSettings,
+  observers,
+  browserBack = true,
+  guardFirstRoute = false,
+}: NavigatorViewProps) {
   useState(() => {
     if (observers) navigator.setObservers(observers);
     if (!navigator.currentRoute && home !== undefined) navigator.setRoot(home, homeSettings);
@@ -30,8 +39,8 @@ export function NavigatorView({ navigator, home, homeSettings, observers, browse
 
   useEffect(() => {
     if (!browserBack || typeof window === 'undefined') return;
-    return bindBrowserBack(navigator, window);
-  }, [navigator, browserBack]);
+    return bindBrowserBack(navigator, window, { guardFirstRoute });
+  }, [navigator, browserBack, guardFirstRoute]);
 
   const routes = navigator.routes;
   // Routes under the topmost page that has finished sliding in are not drawn (but stay mounted).

@@ -1,0 +1,361 @@
+// Node. The main tab page's state with a recording native side and fake time: creation, the intake of actions,
+// the return from the background, the rate-us step, the back button's offers and the tab rules.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdManager } from '../../ads/AdManager';
+import { MyLocalization } from '../../l10n';
+import { lookupAppLocalizations } from '../../l10n/lookup';
+import { debugLogLines } from '../../platform/debugLog';
+import { nativeSide } from '../../platform/native/NativeSide';
+import { RemoteConfigService, setRemoteConfigService } from '../../platform/remoteConfigService';
+import { setRemoteValues } from '../../sdk/configTestSupport';
+import { DeviceState } from '../../sdk/DeviceState';
+import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import { EventBus } from '../../ui/EventBus';
+import { Navigator, registry } from '../../ui/kit';
+import { frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
+import { resetActionChannelsForTests } from './actionChannels';
+import { MainTabPageState, assessmentList, fastingSurveyOptions, type PageOpener } from './MainTabPageState';
+
+const REMINDER = 'net.vantro/water_reminder';
+const SHORTCUT = 'net.vantro/notification_shortcut';
+
+let log: string[];
+let appOpenResult: (shown: boolean) => void;
+
+const opener: PageOpener = {
+  openPage: (_nav, slot, params) => void log.push(params ? `open ${slot} ${JSON.stringify(params)}` : `open ${slot}`),
+  replaceWithPage: (_nav, slot) => void log.push(`replace ${slot}`),
+  openAppOpenPage: () => {
+    log.push('app-open page');
+    return new Promise((resolve) => (appOpenResult = resolve));
+  },
+};
+
+const prefs = () => ZorvaPreferences.instance;
+const eventNames = () => analyticsSent().map(([name]) => name);
+let state: MainTabPageState | null = null;
+
+async function createPage(args: unknown = { isAppOpenShown: false }): Promise<MainTabPageState> {
+  const nav = new Navigator(0);
+  nav.setRoot('main');
+  state = new MainTabPageState(nav, opener, args);
+  registry.put(state);
+  await vi.advanceTimersByTimeAsync(0);
+  return state;
+}
+
+function closePage(): void {
+  registry.delete(MainTabPageState);
+  state = null;
+}
+
+/** Lets the pending channel answers, the router's delays and the rate step's wait run out. */
+const settle = () => vi.advanceTimersByTimeAsync(1100);
+
+beforeEach(async () => {
+  await startTrackingSdk();
+  setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
+  await setRemoteValues({});
+  DeviceState.instance.setLanguageCode('en');
+  await DeviceState.instance.loadLockInfo();
+  MyLocalization.init(lookupAppLocalizations('en'));
+  EventBus.resetForTests();
+  AdManager.resetForTests();
+  resetActionChannelsForTests();
+  resetFrameServicesForTests();
+  // A returning user past the first run, unless a test says otherwise.
+  await prefs().setBool('home_page_add_water_guide', false);
+  log = [];
+  vi.spyOn(AdManager.instance, 'showInterstitial').mockImplementation(async (placement) => {
+    log.push(`ad ${placement}`);
+    return false;
+  });
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  if (state) closePage();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('creation', () => {
+  it.each([
+    ['a fresh install in its first run', true, 'forced', null, true],
+    ['the guide test off', true, 'default', null, false],
+    ['the second cold start', false, 'forced', null, false],
+    ['an update from an older version', true, 'forced', '1.0.0', false],
+  ])('first-use overlay for %s', async (_case, guidePref, guideTest, installVersion, shown) => {
+    await prefs().setBool('home_page_add_water_guide', guidePref);
+    await setRemoteValues({ home_user_guide_test: guideTest });
+    if (installVersion) await prefs().setString('zorva_install_version', installVersion);
+    const page = await createPage();
+    expect(page.showAddWaterGuide).toBe(shown);
+    expect(eventNames().includes('newuser_guide_start')).toBe(shown);
+  });
+
+  it('turns the new toggle style on for an update even when the remote switch is off', async () => {
+    await setRemoteValues({ toggle_style: false });
+    await createPage();
+    closePage();
+    await prefs().setString('zorva_install_version', '1.0.0');
+    await createPage();
+    const styles = nativeSide().callsTo(SHORTCUT, 'setWaterToggleStyle').map((c) => c.arguments);
+    expect(styles).toEqual([{ enabled: false }, { enabled: true }]);
+    expect(nativeSide().callsTo(SHORTCUT, 'setCalorieToggleEnabled').map((c) => c.arguments)).toEqual([
+      { enabled: false },
+      { enabled: false },
+    ]);
+  });
+
+  it('stores the first show once and removes its listeners when closed', async () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 9));
+    await createPage();
+    const first = prefs().getInt('home_page_first_show_date');
+    expect(first).toBe(new Date(2024, 4, 1, 9).getTime());
+    expect(EventBus.instance.listenerCount('jumpToMainPageIndex')).toBe(1);
+    closePage();
+    expect(EventBus.instance.listenerCount('jumpToMainPageIndex')).toBe(0);
+    vi.setSystemTime(new Date(2024, 4, 3));
+    await createPage();
+    expect(prefs().getInt('home_page_first_show_date')).toBe(first);
+  });
+});
+
+describe('tabs and banner', () => {
+  it.each([
+    [{ tracker_tab_enabled: true, assessment_enabled: 'true' }, ['home', 'tracker', 'routine', 'assessment']],
+    [{ tracker_tab_enabled: false, assessment_enabled: 'default' }, ['home', 'weight', 'routine', 'health']],
+  ])('logs "tab_clicked" with the names of the tabs in force (%j)', async (remote, names) => {
+    await setRemoteValues(remote);
+    const page = await createPage();
+    for (const i of [1, 2, 3, 0]) page.onTabTapped(i);
+    const tabs = analyticsSent().filter(([name]) => name === 'tab_clicked').map(([, p]) => p?.tab);
+    expect(tabs).toEqual([1, 2, 3, 0].map((i) => names[i]));
+    expect(page.tabIndex).toBe(0);
+    expect(log).toEqual([]);
+  });
+
+  it('the trackers tab needs the English interface', async () => {
+    DeviceState.instance.setLanguageCode('de');
+    expect((await createPage()).tabs[1].page).toBe('WeightTabPage');
+  });
+
+  it('asks for the "tab_clicked" interstitial before switching when tab ads are on', async () => {
+    await setRemoteValues({ tab_ads_enable: true });
+    const page = await createPage();
+    page.onTabTapped(2);
+    expect(log).toEqual(['ad tab_clicked']);
+    expect(page.tabIndex).toBe(2);
+  });
+
+  it.each([
+    [true, true, [true, true]],
+    [true, false, [true, false]],
+    [false, true, [false, false]],
+  ])('banner_enabled %s and tab_banner_enable %s: banner on home, on the other tabs = %j', async (banner, tabBanner, expected) => {
+    await setRemoteValues({ banner_enabled: banner, tab_banner_enable: tabBanner });
+    const page = await createPage();
+    const onHome = page.bannerShown;
+    page.selectTab(2);
+    expect([onHome, page.bannerShown]).toEqual(expected);
+  });
+
+  it('banner events carry the tab shown and the device facts when the lock information is complete', async () => {
+    nativeSide().session.lockInfo = ['true', 'true', 'false', 'true', 'false', 'false', 'true', 'false'];
+    await DeviceState.instance.loadLockInfo();
+    const page = await createPage();
+    page.selectTab(3);
+    page.onBannerShown({ adUnitId: 'unit-1', networkName: 'net', revenue: 0.01 });
+    const shown = analyticsSent().find(([name]) => name === 'ad_banner_show')?.[1];
+    expect(shown).toMatchObject({ from: 'report', vendor: 'net', has_lock: 'in_app', ad_unit_id: 'unit-1' });
+    const info = analyticsSent().find(([name]) => name === 'ad_banner_show_device_info')?.[1];
+    // Analytics lower-cases the parameter names.
+    expect(info).toMatchObject({ from: 'report', isdevicelocked: 'true', ispowersavemode: 'false' });
+    expect(attributionSent()).toContain('ad_banner_chance');
+  });
+});
+
+describe('action intake', () => {
+  it('drops every action while the first-use overlay may still show, also when it is not visible', async () => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    await setRemoteValues({ home_user_guide_test: 'default' });
+    nativeSide().session.pendingWaterReminderAction = { action: 'routine', isFromPush: true, actionIndex: 0, assessmentId: null };
+    const page = await createPage();
+    await nativeSide().sendShortcutAction('health_report');
+    await settle();
+    expect(page.tabIndex).toBe(0);
+    expect(page.actionHandled).toBe(false);
+    expect(debugLogLines().filter((l) => l.startsWith('notification action dropped'))).toHaveLength(2);
+  });
+
+  it('routes the action the app was opened with, and later ones as they arrive', async () => {
+    nativeSide().session.pendingWaterReminderAction = { action: 'routine', isFromPush: true, actionIndex: 0, assessmentId: null };
+    const page = await createPage();
+    await settle();
+    expect(page.tabIndex).toBe(2);
+    await nativeSide().sendWaterReminderAction({ action: 'waterReport', isFromPush: true, actionIndex: 0, assessmentId: null });
+    await nativeSide().sendShortcutAction('health_report');
+    await settle();
+    expect(log).toEqual(['ad water_detail', 'open WaterDetailPage {"fromDone":false}']);
+    expect(page.tabIndex).toBe(3);
+  });
+
+  it.each([
+    ['a reminder action of another channel', () => nativeSide().sendShortcutAction('jumpToHome')],
+    ['an unknown shortcut', () => nativeSide().sendShortcutAction('open_url')],
+    ['an unknown reminder action', () =>
+      nativeSide().sendWaterReminderAction({ action: 'deleteAll', isFromPush: true, actionIndex: 0, assessmentId: null })],
+    ['a reminder action with a broken index', () =>
+      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' })],
+  ])('ignores %s with a log line', async (_case, send) => {
+    const page = await createPage();
+    await send();
+    await settle();
+    expect(page.actionHandled).toBe(false);
+    expect(debugLogLines().some((l) => l.includes('ignored'))).toBe(true);
+  });
+
+  it('keeps an action that arrives on the way back from the background for after the app-open page', async () => {
+    const page = await createPage();
+    page.onAppBackground(new Date());
+    await nativeSide().sendWaterReminderAction({ action: 'waterReport', isFromPush: true, actionIndex: 0, assessmentId: null });
+    await nativeSide().sendWaterReminderAction({ action: 'drinkReport', isFromPush: true, actionIndex: 0, assessmentId: null });
+    await settle();
+    expect(log).toEqual([]);
+    const resumed = page.onAppResumed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['app-open page']);
+    expect(page.appOpenPageBusy).toBe(true);
+    // The app-open ad showed: the newer pending action runs without its interstitial.
+    appOpenResult(true);
+    await settle();
+    await resumed;
+    expect(log).toEqual(['app-open page', 'open DrinkDetailPage {"fromDone":false}']);
+    expect(page.pendingAction).toBeNull();
+  });
+
+  it('a return within two minutes of an ad click shows no app-open page', async () => {
+    const page = await createPage();
+    const t0 = Date.now();
+    AdManager.instance.lastAdClickTime = new Date(t0 - 5_000);
+    page.onAppBackground(new Date(t0));
+    expect(AdManager.instance.lastAdClickTime.getTime()).toBe(t0 - 5_000);
+    expect(page.isAppOpenAdOld(t0 + 30_000)).toBe(false);
+    expect(page.isAppOpenAdOld(t0 + 3 * 60_000)).toBe(true);
+    await page.onAppResumed(t0 + 30_000);
+    expect(log).toEqual([]);
+    expect(AdManager.instance.lastAdClickTime.getTime()).toBe(0);
+  });
+});
+
+describe('rate-us step', () => {
+  it('shows the alert at the second run of the step only, and never right after an action', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await createPage();
+    await settle();
+    expect([prefs().getInt('app_open_count_from_icon'), shown]).toEqual([1, []]);
+    closePage();
+    nativeSide().session.pendingWaterReminderAction = { action: 'routine', isFromPush: true, actionIndex: 0, assessmentId: null };
+    await createPage();
+    await settle();
+    expect(shown).toEqual([]);
+    closePage();
+    await createPage();
+    await settle();
+    expect(shown).toEqual(['rate']);
+    expect(prefs().getBool('is_rate_alert_shown')).toBe(true);
+    closePage();
+    await createPage();
+    await settle();
+    expect(shown).toEqual(['rate']);
+  });
+});
+
+describe('back button', () => {
+  it('offers the calorie assessment once, then lets the app leave', async () => {
+    await setRemoteValues({ assessment_enabled: 'true' });
+    let answer = true;
+    frameServices.showCalorieAssessmentInvite = async () => answer;
+    const page = await createPage();
+    expect(await page.onAddWaterGuideClosed()).toBe(false);
+    expect(log).toEqual(['open AssessmentPage {"assessment":' + JSON.stringify(assessmentList()[0]) + ',"fromPush":false}']);
+    expect(prefs().getBool('is_calorie_assessment_card_clicked')).toBe(true);
+    answer = false;
+    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(prefs().getBool('home_page_add_water_guide')).toBe(false);
+  });
+
+  it.each([
+    ['en', false],
+    ['de', true],
+  ])('with the fasting survey on and the language %s the first press may leave: %s', async (language, leaves) => {
+    await setRemoteValues({ survey_fasting_enable: true });
+    DeviceState.instance.setLanguageCode(language);
+    const surveys: string[][] = [];
+    frameServices.showFastingSurvey = async (_nav, options) => void surveys.push([...options]);
+    const page = await createPage();
+    expect(await page.onAddWaterGuideClosed()).toBe(leaves);
+    expect(surveys.length).toBe(leaves ? 0 : 1);
+    expect(await page.onAddWaterGuideClosed()).toBe(true);
+  });
+
+  it('a press during the overlay logs the guide finish and lets the app leave', async () => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    const page = await createPage();
+    expect(page.showAddWaterGuide).toBe(true);
+    expect(await page.onAddWaterGuideClosed()).toBe(true);
+    expect(eventNames()).toContain('newuser_guide_finish');
+    expect(prefs().getBool('home_page_add_water_guide', true)).toBe(false);
+  });
+});
+
+describe('background', () => {
+  it('asks the native side for the calorie notification 2 s after leaving, once per install', async () => {
+    await setRemoteValues({ assessment_enabled: 'true' });
+    const page = await createPage();
+    page.onAppBackground(new Date());
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(nativeSide().callsTo(REMINDER, 'showAssessmentNotification')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nativeSide().callsTo(REMINDER, 'showAssessmentNotification').map((c) => c.arguments)).toEqual([
+      {
+        channelId: '1005',
+        id: 500,
+        title: 'Please wait! 🥑🥚🍎',
+        body: 'Let’s find out how much you need to eat to lose weight. (It\'s free)',
+        button: 'Go',
+        closeButton: 'Close',
+        assessmentId: 'calorie',
+      },
+    ]);
+    page.onAppBackground(new Date());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(nativeSide().callsTo(REMINDER, 'showAssessmentNotification')).toHaveLength(1);
+  });
+});
+
+describe('assessment catalogue', () => {
+  const entry = (id: string): AssessmentEntry => ({ id, title: id, description: '', detail: '', notification: '' });
+
+  it('puts the calorie entry second, or first when nothing is loaded', () => {
+    expect(assessmentList().map((a) => a.id)).toEqual(['calorie']);
+    frameServices.loadedAssessments = () => [entry('a'), entry('b')];
+    expect(assessmentList().map((a) => a.id)).toEqual(['a', 'calorie', 'b']);
+  });
+
+  it('an id that is not in the catalogue opens the calorie assessment on the fourth tab', async () => {
+    const page = await createPage();
+    page.openAssessment('nothing', true);
+    expect(page.tabIndex).toBe(3);
+    expect(log[0]).toContain('"id":"calorie"');
+  });
+
+  it('offers the non-empty survey texts in random order', async () => {
+    await setRemoteValues({ survey_button_text2: '  ', survey_button_text4: 'Maybe' });
+    expect(fastingSurveyOptions(() => 0).sort()).toEqual(["Don't know", 'Interested', 'Maybe']);
+  });
+});

@@ -1,0 +1,13 @@
+// Runs anywhere. The one list of the subsystems' pages the app frame opens, each loaded only when first shown:
+// a subsystem adds its line here when its page lands, e.g.
+//   registerPage('HomePage', () => import('../water/HomePage'));
+// Slots without a line show an empty page (tabs with their title).
+
+import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
+import { registerPage } from './frame/pageSlots';
+
+const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [];
+
+export function registerAppPages(): void {
+  for (const [slot, loader] of pages) registerPage(slot, loader);
+}

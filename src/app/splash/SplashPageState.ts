@@ -1,0 +1,86 @@
+// Runs anywhere. The splash page's decision: a new user goes to the guide once the first-run preparation is done,
+// everyone else to the main tab page after the chance of an app-open ad; and the once-only start events.
+
+import { compareVersionStrings } from '../../sdk/compareVersionStrings';
+import { DeviceState } from '../../sdk/DeviceState';
+import { logEvent, sendToAttribution } from '../../sdk/eventLogger';
+import { remoteConfig } from '../../sdk/remoteConfig';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import { ZorvaSdk } from '../../sdk/ZorvaSdk';
+import { ProfileStore } from '../../core/profile/ProfileStore';
+import { debugLog } from '../../platform/debugLog';
+import { adSlots } from '../frame/adSlots';
+import { frameServices } from '../frame/frameServices';
+import { NotificationShortcutChannel } from '../main/actionChannels';
+
+export const NEW_USER_WAIT_MS = 2000;
+
+/** Where the splash page goes when its bar is full. */
+export type SplashExit = { readonly to: 'guide' } | { readonly to: 'main'; readonly isAppOpenShown: boolean };
+
+export class SplashPageState {
+  isNewUser = false;
+  waitMillis = 0;
+  preparation: Promise<void> | null = null;
+
+  /** The set-up when the page is created. */
+  prepare(): void {
+    const prefs = ZorvaPreferences.instance;
+    this.isNewUser = !ProfileStore.instance.hasProfile;
+    const strategy = remoteConfig.getString('appopen_interstitial_strategy');
+    if (this.isNewUser) {
+      void adSlots.appOpen.requestConsentInfoUpdate().catch((error: unknown) => debugLog(`consent: ${String(error)}`));
+      // Caught at once: a failure must not wait unhandled until the bar is full.
+      this.preparation = frameServices.setupFirstRun().catch((error: unknown) => debugLog(`setupFirstRun failed: ${String(error)}`));
+      this.waitMillis = NEW_USER_WAIT_MS;
+    } else {
+      this.waitMillis = strategy === 'no_appopen' ? NEW_USER_WAIT_MS : remoteConfig.getInt('app_open_load_seconds') * 1000;
+      void adSlots.appOpen.loadAppOpen().catch((error: unknown) => debugLog(`app-open load: ${String(error)}`));
+    }
+    if (prefs.getBool('home_page_add_water_guide_from_splash')) void prefs.setBool('home_page_add_water_guide', false);
+    void prefs.setBool('home_page_add_water_guide_from_splash', true);
+    if (
+      !prefs.getBool('is_new_user_reported') &&
+      compareVersionStrings(ZorvaSdk.instance.appVersion, prefs.getString('zorva_install_version')) === 0
+    ) {
+      logEvent('new_user', { case_name: '' });
+      void prefs.setBool('is_new_user_reported', true);
+    }
+    if (!DeviceState.instance.hasLock && !prefs.getBool('is_without_lock_event_reported')) {
+      sendToAttribution('user_withoutlock');
+      void prefs.setBool('is_without_lock_event_reported', true);
+    }
+  }
+
+  /** Runs once when the bar is full; answers where the page goes. */
+  async leaveSplash(): Promise<SplashExit> {
+    if (this.isNewUser) {
+      if (this.preparation) {
+        try {
+          await this.preparation;
+        } catch (error) {
+          debugLog(`setupFirstRun failed: ${String(error)}`);
+        }
+      }
+      void NotificationShortcutChannel.setCalorieToggleEnabled(false).catch((error: unknown) =>
+        debugLog(`setCalorieToggleEnabled failed: ${String(error)}`),
+      );
+      return { to: 'guide' };
+    }
+    const ads = adSlots.appOpen;
+    let shown = false;
+    try {
+      const chance = await ads.appOpenAdChance(true);
+      shown = await ads.maybeShowAppOpenAd(chance, true);
+      if (!shown) shown = await ads.showAppOpenNativeFallback();
+    } catch (error) {
+      debugLog(`app-open ad at start failed: ${String(error)}`);
+    }
+    return { to: 'main', isAppOpenShown: shown };
+  }
+}
+
+/** The app-open page's wait when the app returns from the background. */
+export function appOpenWaitMillis(): number {
+  return remoteConfig.getInt('app_open_load_seconds') * 1000;
+}
