@@ -6,7 +6,7 @@
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
 import { registerPage } from './frame/pageSlots';
 
-const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [];
+const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [['HomePage', () => import('./frame/HomeSlotPage')]];
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);

@@ -5,7 +5,8 @@ import { ProfileStore } from '../../core/profile/ProfileStore';
 import { UserProfile } from '../../core/profile/UserProfile';
 import { WaterReminderChannel } from '../../reminders/channels/WaterReminderChannel';
 import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
-import { registry } from '../../ui/kit';
+import { navigator, registry } from '../../ui/kit';
+import { recentDrinkAlert } from '../../water/add/quickAdds';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
@@ -30,6 +31,10 @@ function homeController(): HomeHooks {
 }
 
 export function installWaterServices(): void {
+  // The alert's view loads with its first request (the cup, the notification bar, the reminders).
+  recentDrinkAlert.show = (request) => {
+    void import('../../water/recent/RecentDrinkAlert').then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator));
+  };
   frameServices.setupFirstRun = setupFirstRun;
   frameServices.createHomeController = homeController;
   frameServices.createTodayWaterController = () => {

@@ -40,6 +40,12 @@ export class RecentDrinksState {
 
   constructor(private readonly showAlert: ShowRecentAlert) {}
 
+  /** The load at creation; refreshes queue behind it. */
+  start(): void {
+    const run = this.load();
+    this.refreshes = run.catch((error: unknown) => debugLog(`recent drinks load failed: ${String(error)}`));
+  }
+
   /** The row re-renders on each change of the tiles. */
   listen(listener: () => void): () => void {
     this.listeners.add(listener);
