@@ -11,6 +11,8 @@ import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
 import { frameServices, type HomeHooks } from './frameServices';
+import { frameViews } from './frameViews';
+import { GuideRecentDrinksRow } from './GuideRecentDrinksRow';
 
 /** The main tab page's hold on the home page controller, found by type and created when missing. */
 function homeController(): HomeHooks {
@@ -31,6 +33,7 @@ function homeController(): HomeHooks {
 }
 
 export function installWaterServices(): void {
+  frameViews.recentDrinksRow = GuideRecentDrinksRow;
   // The alert's view loads with its first request (the cup, the notification bar, the reminders).
   recentDrinkAlert.show = (request) => {
     void import('../../water/recent/RecentDrinkAlert').then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator));
