@@ -131,6 +131,33 @@ describe('app frame', () => {
     }
   });
 
+  it('a return from the background shows the app-open page, which refuses back and then closes by itself', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, { app_open_load_seconds: 2 });
+        const first = await openApp(context);
+        await first.waitForSelector('[data-testid="splash-page"]', { timeout: 30_000 });
+        await first.close();
+        const page = await openApp(context);
+        await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+        await page.locator('[data-testid="tab-2"]').tap();
+        await importInPage(page, '/src/platform/lifecycle.ts', "(m) => { m.appLifecycle.simulate('paused'); m.appLifecycle.simulate('resumed'); }");
+        await page.waitForSelector('[data-testid="app-open-page"]', { timeout: 5_000 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(ARTIFACTS, 'app-open.png') });
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(300);
+        expect(await page.locator('[data-testid="app-open-page"]').count()).toBe(1);
+        await page.waitForSelector('[data-testid="app-open-page"]', { state: 'detached', timeout: 5_000 });
+        // Back on the tab the person left.
+        expect(await page.getAttribute('[data-testid="main-tab-page"]', 'data-tab')).toBe('routine');
+        expect(page.url()).toBe(`${devUrl}/`);
+      },
+      PHONE,
+    );
+  });
+
   it("the browser's back on the main tab page runs the back-button sequence and leaves the app", async () => {
     await inNewContext(
       browser,

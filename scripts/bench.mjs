@@ -21,12 +21,11 @@ const BENCHES = {
   ads: () => import('./bench/ads.mjs'),
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),
+  shell: () => import('./bench/shell.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
   homeTap: () => import('./bench/homeTap.mjs'),
-  ads: () => import('./bench/ads.mjs'),
-  rulerDrag: () => import('./bench/rulerDrag.mjs'),
-  wheels: () => import('./bench/wheels.mjs'),
+  addDrink: () => import('./bench/addDrink.mjs'),
 };
 
 async function main() {

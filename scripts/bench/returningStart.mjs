@@ -97,14 +97,15 @@ async function bareStart(ctx, url) {
   });
 }
 
+/** Gzip bytes of the page's JavaScript and of the database worker's, as fetched. */
 function jsGzip(distDir, paths) {
-  let total = 0;
+  const out = { page: 0, worker: 0 };
   for (const path of new Set(paths)) {
     const file = resolve(distDir, `.${path}`);
     if (!path.endsWith('.js') || !existsSync(file)) continue;
-    total += gzipSync(readFileSync(file)).byteLength;
+    out[/\/sqlite(\.worker|3-)/.test(path) ? 'worker' : 'page'] += gzipSync(readFileSync(file)).byteLength;
   }
-  return total;
+  return out;
 }
 
 export async function run(ctx) {
@@ -133,7 +134,8 @@ export async function run(ctx) {
     console.log(`    start-up without the wait:   median ${ms(median(main) - wait)}`);
     console.log(`  bare page (database only):     median ${ms(median(bares))}`);
     const fetched = starts[0].fetched.filter((p) => !p.startsWith('/__bench-seed/'));
-    console.log(`  JavaScript fetched up to the main tab page's first frame (gzip): ${kb(jsGzip(resolve(ctx.root, 'dist'), fetched))}`);
+    const js = jsGzip(resolve(ctx.root, 'dist'), fetched);
+    console.log(`  JavaScript fetched up to the main tab page's first frame (gzip): page ${kb(js.page)}; database worker ${kb(js.worker)}`);
   } finally {
     await bare.stop();
     rmSync(seedDir, { recursive: true, force: true });

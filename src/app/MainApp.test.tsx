@@ -5,7 +5,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLocalization, isAppLocalizationsLoaded } from '../l10n';
 import { forgetLoadedAppLocalizationsForTests, loadAllAppLocalizations } from '../l10n/lookup';
-import { MemoryKeyValueBackend, keyValueBackend, setKeyValueBackend } from '../platform/keyValue';
+import { keyValueBackend } from '../platform/keyValue';
 import { appLifecycle } from '../platform/lifecycle';
 import {
   REMOTE_CONFIG_OVERRIDE_KEY,
@@ -17,12 +17,18 @@ import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { remoteConfig } from '../sdk/remoteConfig';
 import { navigator, showToast } from '../ui/kit';
 import { useLocalizationHost } from './LocalizationScope';
+import { startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
+import { DeviceState } from '../sdk/DeviceState';
+import { ProfileStore } from '../core/profile/ProfileStore';
 import { MainApp } from './MainApp';
 
 const tables = await loadAllAppLocalizations();
 
-beforeEach(() => {
-  setKeyValueBackend(new MemoryKeyValueBackend());
+beforeEach(async () => {
+  // The splash page reads the SDK, the lock state and ProfileStore when it is created.
+  await startTrackingSdk();
+  await DeviceState.instance.loadLockInfo();
+  ProfileStore.resetForTests();
   setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
   navigator.reset();
   NativeSide.resetForTests();
@@ -56,6 +62,7 @@ describe('MainApp', () => {
     const root = screen.getByTestId('root-view');
     expect(root.closest('.app-frame')).not.toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['SplashPage']);
+    expect(screen.getByTestId('splash-page').closest('.app-frame')).not.toBeNull();
     act(() => showToast('Hello'));
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });
@@ -70,8 +77,11 @@ describe('MainApp', () => {
     expect(reminderCalls()).toEqual([]);
     act(() => appLifecycle.simulate('resumed'));
     await waitFor(() => expect(remoteConfig.getString('probe')).toBe('first'));
-    // No profile in this test: the run cancels and schedules nothing.
-    await waitFor(() => expect(reminderCalls()).toEqual(['cancelWaterNotification', 'cancelWeightNotification']));
+    // No profile in this test: the run cancels and schedules nothing. The once-only permission report asks its
+    // question of the reminder channel too.
+    await waitFor(() =>
+      expect(reminderCalls().sort()).toEqual(['canUseFullScreenIntent', 'cancelWaterNotification', 'cancelWeightNotification']),
+    );
 
     view.unmount();
     remoteOverride({ probe: 'second' });
@@ -81,7 +91,7 @@ describe('MainApp', () => {
     });
     await settle();
     expect(remoteConfig.getString('probe')).toBe('first');
-    expect(reminderCalls()).toHaveLength(2);
+    expect(reminderCalls()).toHaveLength(3);
   });
 
   describe('with only English loaded, as a fresh page has it', () => {
@@ -103,9 +113,11 @@ describe('MainApp', () => {
     ] as const)('with the languages %j loads the %s table alone and its pages show its texts', async (languages, code, dir) => {
       vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue([...languages]);
       render(<MainApp />);
-      await waitFor(() => expect(screen.getByTestId('root-view')).toBeTruthy());
+      // The splash page is the first route; pages are pushed over it once it shows.
+      await screen.findByTestId('splash-page');
       act(() => void navigator.push(<BindingPage />));
-      const bound = await waitFor(() => screen.getByTestId('bound'));
+      // Under load React may draw the pushed page a moment later.
+      const bound = await screen.findByTestId('bound');
       expect([bound.textContent, bound.title]).toEqual([code, tables[code].today]);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([code, dir]);
       const others = Object.keys(tables).filter((c) => c !== code && c !== 'en');

@@ -86,7 +86,7 @@ export class MainAppState implements AppLifecycleObserver {
   /** Every new session: the start from the icon, when the app's own screen is in front. */
   async logAppStartFromIcon(): Promise<void> {
     if (!(await WaterActivityChannel.isInApp())) return;
-    void logAppOpen('icon');
+    await logAppOpen('icon');
     if (ZorvaPreferences.instance.getInt('EnterHomeSessionIndex') > 0) {
       logAnalyticsEvent('Old_User_Start', frameServices.userEventParams());
     }

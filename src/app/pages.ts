@@ -3,6 +3,10 @@
 //   registerPage('HomePage', () => import('../water/HomePage'));
 // Slots without a line show an empty page (tabs with their title).
 
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { UserProfile } from '../core/profile/UserProfile';
+import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
+import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
 import { registerPage } from './frame/pageSlots';
 
@@ -10,4 +14,14 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [['HomePage', 
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);
+  registerAppServices();
+}
+
+/** The subsystems' entries of the frame's services that exist so far. */
+function registerAppServices(): void {
+  frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
+  frameServices.userEventParams = () => {
+    const profile = ProfileStore.instance.currentProfile;
+    return profile ? UserProfile.analyticsProperties(profile) : {};
+  };
 }

@@ -76,3 +76,6 @@ export const frameServices: FrameServices = defaults();
 export function resetFrameServicesForTests(): void {
   Object.assign(frameServices, defaults());
 }
+
+/** App-wide flags other subsystems set: the home page's notification-permission sheet is open. */
+export const frameFlags = { isPermissionSheetOpen: false };

@@ -28,7 +28,7 @@ const TAB_LABEL = 0xff0785ff;
 export const pageOpener: PageOpener = {
   openPage: openSlotPage,
   replaceWithPage: replaceWithSlotPage,
-  openAppOpenPage: async (nav: Navigator) => (await nav.push(<AppOpenPage />, { name: 'AppOpenPage' })) === true,
+  openAppOpenPage: async (nav: Navigator) => (await nav.push(<AppOpenPage />, { name: 'AppOpenPage', animated: false })) === true,
 };
 
 /** The app-level background and foreground events: a trip through "paused" and back to "resumed". */

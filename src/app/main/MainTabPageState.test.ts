@@ -14,7 +14,7 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
 import { Navigator, registry } from '../../ui/kit';
-import { frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
+import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
 import { MainTabPageState, assessmentList, fastingSurveyOptions, type PageOpener } from './MainTabPageState';
 
@@ -94,6 +94,33 @@ describe('creation', () => {
     const page = await createPage();
     expect(page.showAddWaterGuide).toBe(shown);
     expect(eventNames().includes('newuser_guide_start')).toBe(shown);
+  });
+
+  it.each([
+    ['fast', false],
+    ['forced', true],
+  ])('a tap on the dimmed background with the guide test %s leaves the overlay shown: %s', async (guideTest, stays) => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    await setRemoteValues({ home_user_guide_test: guideTest });
+    const page = await createPage();
+    page.onOverlayBackgroundTapped();
+    expect(page.showAddWaterGuide).toBe(stays);
+    expect(prefs().getBool('home_page_add_water_guide', true)).toBe(stays);
+    // Closing by the background tap logs no guide finish.
+    expect(eventNames()).not.toContain('newuser_guide_finish');
+  });
+
+  it('the overlay row\'s quick add and more button ask the home page and close the overlay with its event', async () => {
+    await prefs().setBool('home_page_add_water_guide', true);
+    const heard: unknown[] = [];
+    const page = await createPage();
+    EventBus.instance.on('add_water', (p) => heard.push(p));
+    page.onAddWaterOther();
+    expect([heard, page.showAddWaterGuide]).toEqual([['add_water_other'], false]);
+    expect(eventNames().filter((n) => n === 'newuser_guide_finish')).toHaveLength(1);
+    page.onAddWaterFromGuide();
+    expect(heard).toEqual(['add_water_other', 'add_water_from_guide']);
+    expect(eventNames().filter((n) => n === 'newuser_guide_finish')).toHaveLength(1);
   });
 
   it('turns the new toggle style on for an update even when the remote switch is off', async () => {
@@ -178,6 +205,27 @@ describe('tabs and banner', () => {
   });
 });
 
+describe('event bus', () => {
+  it('jumps to a tab over popped pages, opens the trackers entry pages later, and passes the banner refresh flag', async () => {
+    const page = await createPage();
+    void page.navigator.push('detail');
+    const bus = EventBus.instance;
+    const heard: string[] = [];
+    for (const key of ['add_meal', 'add_exercise', 'add_weight']) bus.on(key, (p) => heard.push(`${key} ${String(p)}`));
+    bus.emit('jumpToMainPageIndex', 2);
+    expect([page.navigator.routes.length, page.tabIndex]).toEqual([1, 2]);
+    for (const type of ['record_lunch', 'record_exercise', 'record_weight', 'detail_water_initial']) {
+      bus.emit('jumpToTrackersAndAddRecord', type);
+    }
+    expect(page.tabIndex).toBe(1);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(heard).toEqual(['add_meal lunch', 'add_exercise undefined', 'add_weight undefined']);
+    bus.emit('setBannerAutoRefresh', false);
+    expect(page.bannerAutoRefresh).toBe(false);
+  });
+});
+
 describe('action intake', () => {
   it('drops every action while the first-use overlay may still show, also when it is not visible', async () => {
     await prefs().setBool('home_page_add_water_guide', true);
@@ -208,14 +256,29 @@ describe('action intake', () => {
     ['an unknown shortcut', () => nativeSide().sendShortcutAction('open_url')],
     ['an unknown reminder action', () =>
       nativeSide().sendWaterReminderAction({ action: 'deleteAll', isFromPush: true, actionIndex: 0, assessmentId: null })],
-    ['a reminder action with a broken index', () =>
-      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' })],
   ])('ignores %s with a log line', async (_case, send) => {
     const page = await createPage();
     await send();
     await settle();
     expect(page.actionHandled).toBe(false);
     expect(debugLogLines().some((l) => l.includes('ignored'))).toBe(true);
+  });
+
+  it('answers a reminder action with a broken index with an error and routes nothing', async () => {
+    const page = await createPage();
+    await expect(
+      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' }),
+    ).rejects.toThrow('integer "actionIndex"');
+    await settle();
+    expect(page.actionHandled).toBe(false);
+  });
+
+  it('drops actions that arrive after the page was closed', async () => {
+    const page = await createPage();
+    closePage();
+    page.onShortcutAction({ action: 'health_report', isFromPushOrToggle: true, isWaterReminder: false, actionIndex: 0, extra: null }, false);
+    await settle();
+    expect([page.tabIndex, page.actionHandled]).toEqual([0, false]);
   });
 
   it('keeps an action that arrives on the way back from the background for after the app-open page', async () => {
@@ -252,6 +315,21 @@ describe('action intake', () => {
 });
 
 describe('rate-us step', () => {
+  it.each([
+    ['the permission sheet is open', () => void (frameFlags.isPermissionSheetOpen = true)],
+    ['an interstitial is on screen', () => void (AdManager.instance.isInterstitialShowing = true)],
+  ])('does not even count while %s', async (_case, block) => {
+    frameServices.showRateUsDialog = async () => undefined;
+    block();
+    try {
+      await createPage();
+      await settle();
+      expect(prefs().getInt('app_open_count_from_icon')).toBe(0);
+    } finally {
+      frameFlags.isPermissionSheetOpen = false;
+    }
+  });
+
   it('shows the alert at the second run of the step only, and never right after an action', async () => {
     const shown: string[] = [];
     frameServices.showRateUsDialog = async () => void shown.push('rate');

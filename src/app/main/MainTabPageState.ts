@@ -18,7 +18,7 @@ import { Controller, navigator as appNavigator, type Navigator } from '../../ui/
 import { MyLocalization } from '../../l10n';
 import { refreshPagesOnNewDay } from '../refreshPagesOnNewDay';
 import type { BannerAdInfo } from '../frame/adSlots';
-import { frameServices, type AssessmentEntry, type HomeHooks } from '../frame/frameServices';
+import { frameFlags, frameServices, type AssessmentEntry, type HomeHooks } from '../frame/frameServices';
 import type { PageSlot } from '../frame/pageSlots';
 import type { WaterReminderAction } from './actions';
 import { NotificationShortcutChannel, WaterReminderChannel } from './actionChannels';
@@ -331,6 +331,11 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   }
 
   private intake(action: WaterReminderAction, allowInterstitial: boolean): void {
+    if (this.isClosed) {
+      // The page was replaced (the water test opened from a notification): nothing is left to route to.
+      debugLog(`notification action dropped after the main tab page closed: ${action.action}`);
+      return;
+    }
     if (ZorvaPreferences.instance.getBool('home_page_add_water_guide', true)) {
       debugLog(`notification action dropped while the first-use guide may show: ${action.action}`);
       return;
@@ -400,13 +405,10 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     const t = MyLocalization.current;
     try {
       await WaterReminderChannel.showAssessmentNotification({
-        channelId: '1005',
-        id: 500,
         title: t.pleaseWait,
         body: t.letsFindOutHowMuchToEat,
         button: t.go,
         closeButton: t.close,
-        assessmentId: 'calorie',
       });
     } catch (error) {
       debugLog(`sendReminderTitles failed: ${String(error)}`);
@@ -507,6 +509,3 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     this.update();
   };
 }
-
-/** App-wide flags other subsystems set: the home page's notification-permission sheet is open. */
-export const frameFlags = { isPermissionSheetOpen: false };

@@ -2,7 +2,7 @@
 // new user or the main tab page for everyone else, without a transition.
 
 import { useState } from 'react';
-import { useNavigator } from '../../ui/kit';
+import { useNavigator, useRoute } from '../../ui/kit';
 import { SlotPageView } from '../frame/SlotPage';
 import { MainTabPage } from '../main/MainTabPage';
 import { SplashPageState } from './SplashPageState';
@@ -13,9 +13,10 @@ const SLOGAN_FAMILY = '"Avenir", system-ui, sans-serif';
 
 export function SplashPage() {
   const nav = useNavigator();
+  const route = useRoute();
   const [state] = useState(() => {
     const created = new SplashPageState();
-    created.prepare();
+    created.startUp();
     return created;
   });
   const [leaving] = useState(() => ({ done: false }));
@@ -24,8 +25,12 @@ export function SplashPage() {
     if (leaving.done) return;
     leaving.done = true;
     void state.leaveSplash().then((exit) => {
+      // Only the splash's own route is replaced (never a page that came over it meanwhile).
+      if (nav.currentRoute !== route) return;
       if (exit.to === 'guide') {
-        void nav.replace(<SlotPageView slot="GuidePage" />, { name: 'GuidePage' });
+        // The guide hands over to the main tab page (without arguments) when it is done.
+        const params = { openMainTabPage: () => void nav.replace(<MainTabPage />, { name: 'MainTabPage' }) };
+        void nav.replace(<SlotPageView slot="GuidePage" params={params} />, { name: 'GuidePage' });
         return;
       }
       const args = { isAppOpenShown: exit.isAppOpenShown };

@@ -19,6 +19,11 @@ export interface BottomSheetOptions extends RouteSettings {
   readonly scrollControlled?: boolean;
 }
 
+export interface PushOptions extends RouteSettings {
+  /** Slide the page in (default true); false shows it at once, as a splash-like page wants. */
+  readonly animated?: boolean;
+}
+
 export interface ReplaceOptions extends RouteSettings {
   /** The result the replaced route's future completes with. */
   readonly result?: unknown;
@@ -90,8 +95,8 @@ export class Navigator {
   }
 
   /** Pushes a page; the promise completes with the result it is popped with. */
-  push<R = unknown>(page: ReactNode, settings: RouteSettings = {}): Promise<R | undefined> {
-    return this.pushRoute<R>(this.makeRoute('page', page, settings, true));
+  push<R = unknown>(page: ReactNode, settings: PushOptions = {}): Promise<R | undefined> {
+    return this.pushRoute<R>(this.makeRoute('page', page, settings, settings.animated ?? true));
   }
 
   /** Shows a dialog over the current route. */

@@ -5,9 +5,9 @@ import { bindBrowserBack } from './historyBinding';
 import { Navigator } from './Navigator';
 
 /** A window with a history of entries; back() moves down one entry and reports popstate on the next turn. */
-function fakeWindow(): { win: Window; entries: unknown[]; index: () => number; left: () => boolean } {
-  const entries: unknown[] = [{ page: 'previous site' }, null];
-  let at = 1;
+function fakeWindow(withPrevious = true): { win: Window; index: () => number; left: () => boolean } {
+  const entries: unknown[] = withPrevious ? [{ page: 'previous site' }, null] : [null];
+  let at = entries.length - 1;
   const listeners = new Set<() => void>();
   const history = {
     get state() {
@@ -28,7 +28,7 @@ function fakeWindow(): { win: Window; entries: unknown[]; index: () => number; l
     addEventListener: (_type: string, l: () => void) => listeners.add(l),
     removeEventListener: (_type: string, l: () => void) => listeners.delete(l),
   } as unknown as Window;
-  return { win, entries, index: () => at, left: () => at === 0 };
+  return { win, index: () => at, left: () => withPrevious && at === 0 };
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -68,6 +68,23 @@ describe('bindBrowserBack', () => {
     expect(asked).toBe(2);
     expect(w.left()).toBe(true);
     answers = [];
+  });
+
+  it('when the browser cannot go further back, the app is guarded again', async () => {
+    const nav = new Navigator(0);
+    nav.setRoot('main');
+    const w = fakeWindow(false);
+    bindBrowserBack(nav, w.win, { guardFirstRoute: true });
+    w.win.history.back();
+    await turn();
+    expect(w.index()).toBe(0);
+    // The leave found no entry to go to; after a moment the guard is back, so a pushed page pops again.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(w.index()).toBe(1);
+    void nav.push('detail');
+    w.win.history.back();
+    await turn();
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('a page above a guarded first route is popped first, without asking the first route', async () => {

@@ -3,6 +3,8 @@
 import type { Navigator } from './Navigator';
 
 const GUARD_KEY = 'kitBackGuard';
+/** How long a leave may take before the page counts as still shown. */
+const LEAVE_SETTLE_MS = 500;
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
@@ -45,6 +47,11 @@ export function bindBrowserBack(nav: Navigator, win: Window = window, options: B
   const leave = (): void => {
     left = true;
     history.back();
+    // With no entry before the app's own the browser stays here: guard the app again.
+    setTimeout(() => {
+      left = false;
+      sync();
+    }, LEAVE_SETTLE_MS);
   };
 
   const onPopState = (): void => {

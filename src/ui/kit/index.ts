@@ -14,6 +14,7 @@ export {
   type DialogOptions,
   type BottomSheetOptions,
   type ReplaceOptions,
+  type PushOptions,
 } from './Navigator';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { RouteContext, NavigatorContext, useRoute, useNavigator, useRouteAware, useWillPop } from './RouteContext';
