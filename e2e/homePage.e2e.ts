@@ -58,6 +58,9 @@ describe('home page', () => {
         // A tile tapped with its own amount keeps the tiles in place.
         expect(await home.tileTexts()).toEqual(['+100ml', '+200ml', '+500ml']);
         await saveScreenshot(home.page, 'home-part-full');
+        // The more tile opens the add-drink sheet.
+        await home.page.locator('[data-testid="recent-more"]').tap();
+        await home.page.waitForSelector('[data-testid="drink-type-page"]');
         expect(errors).toEqual([]);
       },
       PHONE,
