@@ -115,4 +115,42 @@ describe('home page', () => {
       PHONE,
     );
   }, 120_000);
+
+  it('remote switches: no banner lifts the top 50, the add button stands in for the row, no skins means no entry', async () => {
+    const layout = async (remote: Record<string, unknown>) =>
+      inNewContext(
+        browser,
+        async (context) => {
+          await seedReturningUser(context, devUrl, { ...REMOTE, ...remote });
+          const home = await HomeTab.open(context, devUrl);
+          const box = async (id: string) => {
+            const element = home.page.locator(`[data-testid="${id}"]`);
+            return (await element.count()) ? element.boundingBox() : null;
+          };
+          const top = async (id: string) => (await box(id))?.y ?? null;
+          const bottom = async (id: string) => {
+            const b = await box(id);
+            return b ? b.y + b.height : null;
+          };
+          const result = {
+            pill: await top('home-water-settings'),
+            skin: await top('home-cup-skin-entry'),
+            control: (await bottom('recent-drinks-row')) ?? (await bottom('home-add-button')),
+            addButton: await home.page.locator('[data-testid="home-add-button"]').count(),
+            cup: await home.cupName(),
+          };
+          if (remote.home_recent_enable === false) await saveScreenshot(home.page, 'home-add-button');
+          return result;
+        },
+        PHONE,
+      );
+    const scale = 390 / 375;
+    const standard = await layout({});
+    const bare = await layout({ banner_enabled: false, home_recent_enable: false, cupskin_unlock_enable: false });
+    expect(standard.pill! - bare.pill!).toBeCloseTo(50 * scale, 0);
+    expect([standard.addButton, bare.addButton]).toEqual([0, 1]);
+    expect(bare.control).toBeCloseTo(standard.control!, 0);
+    expect([typeof standard.skin, bare.skin]).toEqual(['number', null]);
+    expect(bare.cup).toBe('home_water_default');
+  }, 90_000);
 });
