@@ -153,4 +153,22 @@ describe('home page', () => {
     expect([typeof standard.skin, bare.skin]).toEqual(['number', null]);
     expect(bare.cup).toBe('home_water_default');
   }, 90_000);
+
+  it('draws the small cup of every skin with its water, face and own parts', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.goto(`${devUrl}/e2e/fixtures/cups.html`);
+        await page.waitForSelector('[data-testid="cup-tea_cup-100"]');
+        await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0), null, { timeout: 10_000 });
+        const pictures = (id: string) =>
+          page.locator(`[data-testid="${id}"] img`).evaluateAll((images) => images.map((i) => i.getAttribute('data-image')));
+        expect(await pictures('cup-pitcher-60')).toEqual(['cup_pitcher', 'cup_pitcher_water4', 'water_reminder_face3', 'cup_pitcher_cover', 'cup_pitcher_rope']);
+        expect(await pictures('cup-mug-100')).toEqual(['cup_mug', 'cup_mug_water6', 'water_reminder_face4', 'cup_mug_handle']);
+        await saveScreenshot(page, 'cup-fill-images');
+      },
+      PHONE,
+    );
+  }, 60_000);
 });
