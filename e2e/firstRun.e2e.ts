@@ -87,7 +87,7 @@ describe('first run', () => {
         await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
         await page.screenshot({ path: join(ARTIFACTS, 'first-run-returning.png') });
         expect(await stored(page)).toEqual(first);
-        // The home page's controller tells the notification bar today's water and the recents, in fl oz.
+        // The home page's controller and its state tell the notification bar today's water and the recents, in fl oz.
         const sent = () =>
           page.evaluate(async () => {
             const load = new Function('a', 'return import(a)') as (path: string) => Promise<Record<string, any>>;
@@ -96,9 +96,13 @@ describe('first run', () => {
               .calls.filter((c: { method: string }) => c.method === 'setWaterEnergy' || c.method === 'setWaterRecent')
               .map((c: { method: string; arguments: unknown }) => [c.method, c.arguments]);
           });
-        await expect.poll(sent, { timeout: 5_000 }).toEqual([
+        const energy = ['setWaterEnergy', { current: 0, budget: 82 }];
+        // The two senders run side by side: compare in name order.
+        const byName = async () => (await sent()).sort((a: unknown[], b: unknown[]) => String(a[0]).localeCompare(String(b[0])));
+        await expect.poll(byName, { timeout: 5_000 }).toEqual([
+          energy,
+          energy,
           ['setWaterRecent', { first: '4 fl oz', second: '8 fl oz', third: '16 fl oz', firstIcon: 'water', secondIcon: 'water', thirdIcon: 'water' }],
-          ['setWaterEnergy', { current: 0, budget: 82 }],
         ]);
         expect(errors).toEqual([]);
       },
