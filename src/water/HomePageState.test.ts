@@ -296,4 +296,21 @@ describe('after the animation and on show', () => {
     expect(shows.map((e) => e.name)).toEqual(['home_page_first_show', 'home_page_show', 'home_page_show']);
     expect(shows[1].parameters).toEqual({ has_lock: 'true' });
   });
+
+  it.each([
+    ['add_water_other', 'sheet'],
+    ['add_water_from_guide', 'after add'],
+    ['add_water_percent', 'load true true'],
+    ['something_else', null],
+  ])('the bus event "add_water" with %s runs %s', async (text, expected) => {
+    const ran: string[] = [];
+    state = new HomePageState({ openAddDrinkSheet: async () => void ran.push('sheet') });
+    state.initState();
+    await pass(10);
+    vi.spyOn(state, 'afterRecordAdded').mockImplementation(async () => void ran.push('after add'));
+    vi.spyOn(state, 'loadToday').mockImplementation(async (a, b) => void ran.push(`load ${a} ${b}`));
+    EventBus.instance.emit('add_water', text);
+    await pass(10);
+    expect(ran).toEqual(expected ? [expected] : []);
+  });
 });
