@@ -1,5 +1,6 @@
 // Node (browser test). A fresh install at phone size: below OS release 13 the first run stores the default profile,
-// the region's units and the first weight, and they survive a reload; from release 13 on only the units are stored.
+// the region's units and the first weight, and they survive a reload (then the home page keeps the native side
+// current); from release 13 on only the units are stored.
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,7 +59,7 @@ describe('first run', () => {
     await browser?.close();
   });
 
-  it('below release 13 stores the default profile, US units and the first weight, which survive a reload', async () => {
+  it('below release 13 stores the default profile, US units and the first weight, which survive a reload; the home page keeps the native side current', async () => {
     await inNewContext(
       browser,
       async (context) => {
@@ -103,6 +104,21 @@ describe('first run', () => {
           energy,
           energy,
           ['setWaterRecent', { first: '4 fl oz', second: '8 fl oz', third: '16 fl oz', firstIcon: 'water', secondIcon: 'water', thirdIcon: 'water' }],
+        ]);
+        // A drink stored by any page reaches the native side: the recents move and today's water grows.
+        await page.evaluate(async () => {
+          const load = new Function('a', 'return import(a)') as (path: string) => Promise<Record<string, any>>;
+          const [{ DrinkRecordStore }, { DrinkType }, { DrinkQuantity }, { FluidUnit }] = await Promise.all([
+            load('/src/core/drinks/DrinkRecordStore.ts'),
+            load('/src/core/drinks/DrinkType.ts'),
+            load('/src/core/drinks/DrinkQuantity.ts'),
+            load('/src/core/units/FluidUnit.ts'),
+          ]);
+          await DrinkRecordStore.instance.addRecord(DrinkType.builtInById.get(1), new DrinkQuantity(8, FluidUnit.flOz), new Date(), 'cup');
+        });
+        await expect.poll(async () => (await sent()).slice(2), { timeout: 5_000 }).toEqual([
+          ['setWaterRecent', { first: '8 fl oz', second: '4 fl oz', third: '16 fl oz', firstIcon: 'water', secondIcon: 'water', thirdIcon: 'water' }],
+          ['setWaterEnergy', { current: 8, budget: 82 }],
         ]);
         expect(errors).toEqual([]);
       },

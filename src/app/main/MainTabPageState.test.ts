@@ -276,7 +276,7 @@ describe('action intake', () => {
   it('drops actions that arrive after the page was closed', async () => {
     const page = await createPage();
     closePage();
-    page.onShortcutAction({ action: 'health_report', isFromPushOrToggle: true, isWaterReminder: false, actionIndex: 0, extra: null }, false);
+    page.onShortcutAction({ action: 'health_report', isFromWaterPushOrToggle: true, isWaterReminder: false, actionIndex: 0, assessmentId: null }, false);
     await settle();
     expect([page.tabIndex, page.actionHandled]).toEqual([0, false]);
   });

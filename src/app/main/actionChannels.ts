@@ -49,8 +49,7 @@ export const WaterReminderChannel = {
 
   /** The last reminder action that arrived while the app ran, as the router takes it. */
   get lastDelivered(): WaterReminderAction | null {
-    const last = lastActions.lastReminderAction;
-    return last ? reminderActionFromWire({ action: last.action, isFromPush: last.isFromWaterPushOrToggle, actionIndex: last.actionIndex }) : null;
+    return lastActions.lastReminderAction;
   },
 };
 
