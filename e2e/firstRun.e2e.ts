@@ -88,7 +88,7 @@ describe('first run', () => {
         await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
         await page.screenshot({ path: join(ARTIFACTS, 'first-run-returning.png') });
         expect(await stored(page)).toEqual(first);
-        // The home page's controller tells the notification bar today's water and the recents, in fl oz.
+        // The home page's controller and its state tell the notification bar today's water and the recents, in fl oz.
         const sent = () =>
           page.evaluate(async () => {
             const load = new Function('a', 'return import(a)') as (path: string) => Promise<Record<string, any>>;
@@ -97,9 +97,13 @@ describe('first run', () => {
               .calls.filter((c: { method: string }) => c.method === 'setWaterEnergy' || c.method === 'setWaterRecent')
               .map((c: { method: string; arguments: unknown }) => [c.method, c.arguments]);
           });
-        await expect.poll(sent, { timeout: 5_000 }).toEqual([
+        const energy = ['setWaterEnergy', { current: 0, budget: 82 }];
+        // The two senders run side by side: compare in name order.
+        const byName = async () => (await sent()).sort((a: unknown[], b: unknown[]) => String(a[0]).localeCompare(String(b[0])));
+        await expect.poll(byName, { timeout: 5_000 }).toEqual([
+          energy,
+          energy,
           ['setWaterRecent', { first: '4 fl oz', second: '8 fl oz', third: '16 fl oz', firstIcon: 'water', secondIcon: 'water', thirdIcon: 'water' }],
-          ['setWaterEnergy', { current: 0, budget: 82 }],
         ]);
         // A drink stored by any page reaches the native side: the recents move and today's water grows.
         await page.evaluate(async () => {
@@ -112,7 +116,7 @@ describe('first run', () => {
           ]);
           await DrinkRecordStore.instance.addRecord(DrinkType.builtInById.get(1), new DrinkQuantity(8, FluidUnit.flOz), new Date(), 'cup');
         });
-        await expect.poll(async () => (await sent()).slice(2), { timeout: 5_000 }).toEqual([
+        await expect.poll(async () => (await sent()).slice(3), { timeout: 5_000 }).toEqual([
           ['setWaterRecent', { first: '8 fl oz', second: '4 fl oz', third: '16 fl oz', firstIcon: 'water', secondIcon: 'water', thirdIcon: 'water' }],
           ['setWaterEnergy', { current: 8, budget: 82 }],
         ]);

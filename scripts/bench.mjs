@@ -25,6 +25,7 @@ const BENCHES = {
   shell: () => import('./bench/shell.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
+  homeTap: () => import('./bench/homeTap.mjs'),
   homeSync: () => import('./bench/homeSync.mjs'),
   addDrink: () => import('./bench/addDrink.mjs'),
   lockScreen: () => import('./bench/lockScreen.mjs'),

@@ -5,11 +5,14 @@ import { ProfileStore } from '../../core/profile/ProfileStore';
 import { UserProfile } from '../../core/profile/UserProfile';
 import { WaterReminderChannel } from '../../reminders/channels/WaterReminderChannel';
 import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
-import { registry } from '../../ui/kit';
+import { navigator, registry } from '../../ui/kit';
+import { recentDrinkAlert } from '../../water/add/quickAdds';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
 import { frameServices, type HomeHooks } from './frameServices';
+import { frameViews } from './frameViews';
+import { GuideRecentDrinksRow } from './GuideRecentDrinksRow';
 
 /** Main tab pages holding the home page controller: a page that goes while a newer one holds it leaves it running. */
 let holders = 0;
@@ -39,6 +42,11 @@ function homeController(): HomeHooks {
 
 export function installWaterServices(): void {
   holders = 0;
+  frameViews.recentDrinksRow = GuideRecentDrinksRow;
+  // The alert's view loads with its first request (the cup, the notification bar, the reminders).
+  recentDrinkAlert.show = (request) => {
+    void import('../../water/recent/RecentDrinkAlert').then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator));
+  };
   frameServices.setupFirstRun = setupFirstRun;
   frameServices.createHomeController = homeController;
   frameServices.createTodayWaterController = () => {

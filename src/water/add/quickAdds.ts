@@ -11,6 +11,7 @@ import { logAnalyticsEvent, sendToAttribution } from '../../sdk/eventLogger';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { showToast } from '../../ui/kit';
 import { afterDrinkStored, emitReloadWater, logAddWaterSave, vibrateForAdd } from './addSequence';
+import { isNativeEnabled } from '../../ads/nativeAds';
 
 /** What the recent-drink alert is opened with; `onAdded` runs after the alert stored the drink. */
 export interface RecentDrinkAlertRequest {
@@ -40,11 +41,6 @@ function entryAt(recent: RecentDrinks, index: number): { type: DrinkType; quanti
     return null;
   }
   return { type, quantity };
-}
-
-/** Whether the native ad of a placement is switched on by remote configuration. */
-function isNativeEnabled(placement: string): boolean {
-  return remoteConfig.getBool('native_enabled') && remoteConfig.getBool(`native_${placement}_enabled`);
 }
 
 /**
