@@ -5,14 +5,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { inNewContext, launchBrowser } from './support/browser';
+import { seedReturningUser } from './support/returningUser';
 import { ROOT } from './support/servers.mjs';
 
 const devUrl = inject('devUrl');
 const ARTIFACTS = join(ROOT, 'e2e/artifacts');
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const REMOTE_OVERRIDE = 'zorva_remote_config_override';
 const BANNER_HOST = '[data-testid="banner-in_app"] .test-banner-host';
 let browser: Browser;
 
@@ -25,16 +25,6 @@ const inPage = <T,>(page: Page, path: string, expr: string): Promise<T> =>
     },
     { path, expr },
   ) as Promise<T>;
-
-/** Stores a profile through the database test page, so that the app starts as a returning user. */
-async function seedReturningUser(context: BrowserContext, remote: Record<string, unknown>): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  await page.evaluate(() => window.dbFixture.saveDefaultProfile());
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(remote)]);
-  await page.close();
-}
 
 /** The page goes to the background or comes back, through the browser's own visibility event. */
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
@@ -59,7 +49,7 @@ describe('ad views', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 2 });
+        await seedReturningUser(context, devUrl, { appopen_enabled: true, app_open_load_seconds: 2 });
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
@@ -90,7 +80,7 @@ describe('ad views', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 2 });
+        await seedReturningUser(context, devUrl, { appopen_enabled: true, app_open_load_seconds: 2 });
         const page = await context.newPage();
         await page.goto(`${devUrl}/`);
         await page.locator('.test-ad').waitFor({ timeout: 30_000 });
@@ -138,7 +128,7 @@ describe('ad views', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { appopen_enabled: false, native_app_open_enabled: true, app_open_load_seconds: 3 });
+        await seedReturningUser(context, devUrl, { appopen_enabled: false, native_app_open_enabled: true, app_open_load_seconds: 3 });
         const page = await context.newPage();
         await page.goto(`${devUrl}/`);
         await page.waitForSelector('[data-testid="splash-page"]', { timeout: 30_000 });

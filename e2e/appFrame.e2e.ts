@@ -6,12 +6,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inNewContext, launchBrowser } from './support/browser';
+import { seedReturningUser } from './support/returningUser';
 import { ROOT } from './support/servers.mjs';
 
 const devUrl = inject('devUrl');
 const ARTIFACTS = join(ROOT, 'e2e/artifacts');
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const REMOTE_OVERRIDE = 'zorva_remote_config_override';
 let browser: Browser;
 
 /** The app module's live state, through the dev server (the same module instances as the app's). */
@@ -26,18 +26,6 @@ const importInPage = (page: Page, path: string, expr: string) =>
 
 const analyticsEvents = (page: Page): Promise<{ name: string; parameters: Record<string, string> | null }[]> =>
   importInPage(page, '/src/platform/analytics.ts', '(m) => m.analyticsRecorder().events.map((e) => ({ name: e.name, parameters: e.parameters }))');
-
-/** Stores a profile through the database test page, so that the app starts as a returning user. */
-async function seedReturningUser(context: BrowserContext, remote: Record<string, unknown> = {}): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  await page.evaluate(() => window.dbFixture.saveDefaultProfile());
-  // No app-open ad over the frame's pages: these tests tap them right after the splash.
-  const values = { appopen_enabled: false, ...remote };
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(values)]);
-  await page.close();
-}
 
 async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -58,7 +46,7 @@ describe('app frame', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 2 });
+        await seedReturningUser(context, devUrl, { app_open_load_seconds: 2 });
         // The first cold start of the install shows the first-use overlay; the second one does not.
         const first = await openApp(context);
         await first.waitForSelector('[data-testid="splash-page"]', { timeout: 30_000 });
@@ -114,7 +102,7 @@ describe('app frame', () => {
       await inNewContext(
         browser,
         async (context) => {
-          await seedReturningUser(context, { app_open_load_seconds: 1, ...remote });
+          await seedReturningUser(context, devUrl, { app_open_load_seconds: 1, ...remote });
           const page = await openApp(context);
           await page.waitForSelector('[data-testid="add-water-overlay"]', { timeout: 30_000 });
           // The "forced" variant keeps the overlay on a tap of its background.
@@ -137,7 +125,7 @@ describe('app frame', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 2 });
+        await seedReturningUser(context, devUrl, { app_open_load_seconds: 2 });
         const first = await openApp(context);
         await first.waitForSelector('[data-testid="splash-page"]', { timeout: 30_000 });
         await first.close();
@@ -164,7 +152,7 @@ describe('app frame', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 1 });
+        await seedReturningUser(context, devUrl, { app_open_load_seconds: 1 });
         const page = await context.newPage();
         await page.goto(`${devUrl}/e2e/fixtures/db.html`);
         await page.goto(`${devUrl}/`);

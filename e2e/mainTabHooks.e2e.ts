@@ -4,22 +4,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inNewContext, launchBrowser } from './support/browser';
+import { seedReturningUser } from './support/returningUser';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { touchDrag } from './support/touch';
 
 const devUrl = inject('devUrl');
-const REMOTE_OVERRIDE = 'zorva_remote_config_override';
 let browser: Browser;
-
-/** Stores a profile through the database test page and the remote values, so that the app starts as a returning user. */
-async function seedReturningUser(context: BrowserContext, remote: Record<string, unknown>): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  await page.evaluate(() => window.dbFixture.saveDefaultProfile());
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(remote)]);
-  await page.close();
-}
 
 const analyticsNames = (page: Page): Promise<string[]> =>
   page.evaluate(async () => {
@@ -39,7 +29,7 @@ describe('main tab page hooks', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 1, survey_fasting_enable: true, home_user_guide_test: 'default' });
+        await seedReturningUser(context, devUrl, { app_open_load_seconds: 1, survey_fasting_enable: true, home_user_guide_test: 'default' });
         const page = await context.newPage();
         await page.goto(`${devUrl}/e2e/fixtures/db.html`);
         await page.goto(`${devUrl}/`);
@@ -69,7 +59,7 @@ describe('main tab page hooks', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, { app_open_load_seconds: 1, home_user_guide_test: 'default' });
+        await seedReturningUser(context, devUrl, { app_open_load_seconds: 1, home_user_guide_test: 'default' });
         const page = await context.newPage();
         const dialog = page.locator('[data-testid="rate-us-dialog"]');
         await page.goto(`${devUrl}/`);

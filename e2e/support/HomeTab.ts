@@ -4,17 +4,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { touchDrag } from './touch';
 
-const REMOTE_OVERRIDE = 'zorva_remote_config_override';
+export { seedReturningUser } from './returningUser';
 
-/** Stores the guide's default profile so the app starts as a returning user, with remote values set. */
-export async function seedReturningUser(context: BrowserContext, devUrl: string, remote: Record<string, unknown> = {}): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  await page.evaluate(() => window.dbFixture.saveDefaultProfile());
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(remote)]);
-  await page.close();
-}
 
 export class HomeTab {
   constructor(readonly page: Page) {}
