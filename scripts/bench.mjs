@@ -24,6 +24,8 @@ const BENCHES = {
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
   ads: () => import('./bench/ads.mjs'),
+  rulerDrag: () => import('./bench/rulerDrag.mjs'),
+  wheels: () => import('./bench/wheels.mjs'),
 };
 
 async function main() {

@@ -77,8 +77,11 @@ describe('MainApp', () => {
     expect(reminderCalls()).toEqual([]);
     act(() => appLifecycle.simulate('resumed'));
     await waitFor(() => expect(remoteConfig.getString('probe')).toBe('first'));
-    // No profile in this test: the run cancels and schedules nothing.
-    await waitFor(() => expect(reminderCalls()).toEqual(['cancelWaterNotification', 'cancelWeightNotification']));
+    // No profile in this test: the run cancels and schedules nothing. The once-only permission report asks its
+    // question of the reminder channel too.
+    await waitFor(() =>
+      expect(reminderCalls().sort()).toEqual(['canUseFullScreenIntent', 'cancelWaterNotification', 'cancelWeightNotification']),
+    );
 
     view.unmount();
     remoteOverride({ probe: 'second' });
@@ -88,7 +91,7 @@ describe('MainApp', () => {
     });
     await settle();
     expect(remoteConfig.getString('probe')).toBe('first');
-    expect(reminderCalls()).toHaveLength(2);
+    expect(reminderCalls()).toHaveLength(3);
   });
 
   describe('with only English loaded, as a fresh page has it', () => {
@@ -126,12 +129,13 @@ describe('MainApp', () => {
       render(<MainApp />);
       await waitFor(() => expect(document.documentElement.lang).toBe('de'));
       act(() => void navigator.push(<BindingPage />));
-      expect(screen.getByTestId('bound').textContent).toBe('de');
+      expect((await waitFor(() => screen.getByTestId('bound'))).textContent).toBe('de');
       expect(isAppLocalizationsLoaded('ja')).toBe(false);
       languages.mockReturnValue(['ja-JP']);
       act(() => void window.dispatchEvent(new Event('languagechange')));
       await waitFor(() => expect(document.documentElement.lang).toBe('ja'));
       act(() => void navigator.push(<BindingPage />));
+      await waitFor(() => expect(screen.getAllByTestId('bound')).toHaveLength(2));
       expect(screen.getAllByTestId('bound').at(-1)!.textContent).toBe('ja');
     });
   });

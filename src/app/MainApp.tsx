@@ -17,6 +17,8 @@ import { WaterActivityChannel } from './main/actionChannels';
 import { logAppOpen } from './main/logAppOpen';
 import { resetSessionFlags } from './main/sessionFlags';
 import { registerAppPages } from './pages';
+import { installWaterServices } from './frame/waterServices';
+import { reportNotificationPermissionOnce } from '../reminders/nativeReminders';
 import { SPLASH_PICTURES } from './splash/SplashView';
 import { SplashPage } from './splash/SplashPage';
 
@@ -72,6 +74,7 @@ export class MainAppState implements AppLifecycleObserver {
     if (state !== 'resumed') return;
     void refreshRemoteConfig();
     void frameServices.rescheduleReminders().catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
+    void reportNotificationPermissionOnce().catch((error: unknown) => debugLog(`permission report failed: ${String(error)}`));
   }
 
   onRemoteConfigUpdated(): void {
@@ -95,6 +98,7 @@ export class MainAppState implements AppLifecycleObserver {
 export function MainApp() {
   const [state] = useState(() => {
     registerAppPages();
+    installWaterServices();
     return new MainAppState();
   });
   useLayoutEffect(() => {

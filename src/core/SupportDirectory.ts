@@ -62,6 +62,26 @@ export function isAndroid13OrAboveOf(osVersion: string): boolean {
   return Number.parseInt(first, 10) >= 13;
 }
 
+/** API levels of the releases before 13 (12L shares 12's release text); from 13 on the level is release + 20. */
+const API_LEVELS_BEFORE_13: Readonly<Record<number, number>> = { 8: 26, 9: 28, 10: 29, 11: 30, 12: 31 };
+
+/**
+ * The Android API level of an OS version text ("8.1" gives 27, "13" gives 33); 0 for a text that names no release,
+ * which `isAndroid13OrAboveOf` also counts as below 13.
+ */
+export function androidApiLevelOf(osVersion: string): number {
+  const [major, minor] = osVersion.split('.').map((part) => part.trim());
+  if (!/^\d+$/.test(major ?? '')) return 0;
+  const release = Number.parseInt(major, 10);
+  if (release >= 13) return release + 20;
+  if (release === 8 && minor === '1') return 27;
+  return API_LEVELS_BEFORE_13[release] ?? Math.min(25, release + 17);
+}
+
+export function androidApiLevel(): number {
+  return androidApiLevelOf(ZorvaSdk.instance.osVersion);
+}
+
 /** From the SDK's device information; needs `ZorvaSdk.init` to have run. */
 export function isAndroid13OrAbove(): boolean {
   return isAndroid13OrAboveOf(ZorvaSdk.instance.osVersion);

@@ -152,6 +152,11 @@ export function deviceInfo(): Promise<DeviceInfo> {
   return device;
 }
 
+/** The next read asks the browser (and the native stand-in) again. */
+export function resetDeviceInfoForTests(): void {
+  device = null;
+}
+
 interface BuildEnv {
   VITE_APP_VERSION?: string;
   VITE_APP_BUILD_NUMBER?: string;

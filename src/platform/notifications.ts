@@ -43,6 +43,23 @@ export function notificationPermission(): NotificationPermissionState {
   return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
 }
 
+/**
+ * The permission's status by the names the app reports: "granted"; "denied" while the user can still be asked;
+ * "permanentlyDenied" once the browser blocks the prompt; "restricted" where there are no notifications.
+ */
+export async function notificationPermissionStatus(): Promise<'granted' | 'denied' | 'permanentlyDenied' | 'restricted'> {
+  switch (notificationPermission()) {
+    case 'granted':
+      return 'granted';
+    case 'default':
+      return 'denied';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'restricted';
+  }
+}
+
 /** Asks the user; only pages whose flow asks for the permission call this. */
 export async function requestNotificationPermission(): Promise<NotificationPermissionState> {
   if (typeof Notification === 'undefined') return 'unsupported';

@@ -30,7 +30,8 @@ export class SplashPageState {
     const strategy = remoteConfig.getString('appopen_interstitial_strategy');
     if (this.isNewUser) {
       void adSlots.appOpen.requestConsentInfoUpdate().catch((error: unknown) => debugLog(`consent: ${String(error)}`));
-      this.preparation = frameServices.setupFirstRun();
+      // Caught at once: a failure must not wait unhandled until the bar is full.
+      this.preparation = frameServices.setupFirstRun().catch((error: unknown) => debugLog(`setupFirstRun failed: ${String(error)}`));
       this.waitMillis = NEW_USER_WAIT_MS;
     } else {
       this.waitMillis = strategy === 'no_appopen' ? NEW_USER_WAIT_MS : remoteConfig.getInt('app_open_load_seconds') * 1000;

@@ -6,7 +6,7 @@ import { bucketLabel } from '../buckets';
 import type { Row, RowValues } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
 import { wholeYearsBetween } from '../dates';
-import { DietPattern, Gender, MealType, WeightGoalType } from '../enums';
+import { DietPattern, Gender, MealType, ResidenceAltitude, WeatherType, WeightGoalType, type Enumeration } from '../enums';
 import { nutrientsFromJson, nutrientsToJson, type NutrientMap } from '../food/Nutrient';
 import { optionalNumber, optionalText, requireInteger, requireNumber } from '../food/rowValues';
 
@@ -63,6 +63,22 @@ export interface UserProfileInit {
   fastingWeekdays?: number[];
   familiarityLevel?: number | null;
   extraInfo?: Record<string, unknown>;
+}
+
+const reportedBadExtraInfo = new Set<string>();
+
+/** A damaged index (another kind, outside the list) gives the default, logged once, instead of failing the goal. */
+function extraInfoValue<V extends string>(info: Record<string, unknown>, key: string, values: Enumeration<V>, fallback: V): V {
+  const stored = info[key];
+  if (stored === undefined || stored === null) return fallback;
+  const value = typeof stored === 'number' && Number.isInteger(stored) ? values.tryFromIndex(stored) : undefined;
+  if (value !== undefined) return value;
+  const report = `${key}=${JSON.stringify(stored)}`;
+  if (!reportedBadExtraInfo.has(report)) {
+    reportedBadExtraInfo.add(report);
+    debugLog(`UserProfile: extra_info ${report} is no ${values.name}; using ${fallback}`);
+  }
+  return fallback;
 }
 
 /** Pages edit the held profile in place and then save it, so the fields are writable. */
@@ -145,6 +161,16 @@ export class UserProfile {
       weightLossRate: 1,
       familiarityLevel: null,
     });
+  }
+
+  /** extra_info "weather" as a `WeatherType`; absent, or no index of the list, reads as normal. */
+  get weather(): WeatherType {
+    return extraInfoValue(this.extraInfo, 'weather', WeatherType, 'normal');
+  }
+
+  /** extra_info "altitude" as a `ResidenceAltitude`; absent, or no index of the list, reads as plain. */
+  get altitude(): ResidenceAltitude {
+    return extraInfoValue(this.extraInfo, 'altitude', ResidenceAltitude, 'plain');
   }
 
   /** Basal metabolic rate from the start weight and height; the goal weight plays no part. */

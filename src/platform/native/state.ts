@@ -117,6 +117,8 @@ export interface NativeSessionState {
    * never a text. A browser asks for the notification permission at run time, as Android does from 13 on.
    */
   osVersion: string;
+  /** Android's runtime permissions without a browser equivalent; an absent native side grants neither. */
+  permissions: { ignoreBatteryOptimizations: boolean; displayOverOtherApps: boolean };
 }
 
 export const STAND_IN_OS_VERSION = '14';
@@ -174,6 +176,7 @@ export function defaultSessionState(): NativeSessionState {
     pendingWaterReminderAction: null,
     pendingShortcutAction: null,
     osVersion: STAND_IN_OS_VERSION,
+    permissions: { ignoreBatteryOptimizations: false, displayOverOtherApps: false },
   };
 }
 

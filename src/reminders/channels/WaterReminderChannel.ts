@@ -5,6 +5,11 @@ import type { MethodCall } from '../../platform/channels/MethodChannel';
 import { WATER_REMINDER_CHANNEL } from '../../platform/native/channelNames';
 import { debugLog } from '../../platform/debugLog';
 import type { FluidUnit } from '../../core/units/FluidUnit';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { ProfileStore } from '../../core/profile/ProfileStore';
+import { hasFinishedGuide } from '../../sdk/eventLoggerLabels';
+import { SessionManager } from '../../sdk/SessionManager';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { lastActions, type WaterReminderAction } from '../WaterReminderAction';
 import { ageRangeLabel } from './ageRangeLabel';
 import { booleanAnswer, ChannelClient, describe, integerAnswer, noAnswer, type AnswerReader } from './ChannelClient';
@@ -51,6 +56,14 @@ export function readReminderActionMap(value: unknown): ReminderActionAnswer {
   }
   const assessmentId = typeof map.assessmentId === 'string' ? map.assessmentId : null;
   return { action: map.action, isFromPush: map.isFromPush, actionIndex: map.actionIndex, assessmentId };
+}
+
+/** The age the native side is told before a profile exists. */
+const DEFAULT_AGE = 30;
+
+/** "mp3/pour_water1.mp3" gives "pour_water1": every "mp3/" and ".mp3" removed. */
+export function reminderSoundName(asset: string): string {
+  return asset.replaceAll('mp3/', '').replaceAll('.mp3', '');
 }
 
 const actionAnswer: AnswerReader<ReminderActionAnswer | null> = (answer) =>
@@ -159,6 +172,29 @@ export class WaterReminderChannel extends ChannelClient {
   }
 
   // Settings copy
+
+  /**
+   * Installs `handleCall`, then issues the native side's copy of the settings in its fixed order without waiting
+   * for the replies. An error while a value is read is logged and the calls after it are not sent.
+   */
+  async syncSettings(): Promise<void> {
+    this.installCallHandler();
+    try {
+      const prefs = PrefsStore.instance;
+      void this.setSound(reminderSoundName(prefs.reminderSoundsAsset));
+      void this.setFluidUnit(prefs.fluidVolumeUnit);
+      void this.setWaterNotificationEnabled(prefs.isWaterNotificationOn);
+      void this.setWeightNotificationEnabled(prefs.isWeightReminderOn);
+      void this.setAssessmentPushEnabled(prefs.isAssessmentReminderOn);
+      void this.setGuideFinished(hasFinishedGuide());
+      void this.setInstallVersion(ZorvaPreferences.instance.getString('zorva_install_version'));
+      void this.setInstallTime(SessionManager.instance.installDate.getTime());
+      void this.initCelebrityPush();
+      void this.setAge(ProfileStore.instance.currentProfile?.age ?? DEFAULT_AGE);
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
 
   /** Sends the age and, when that succeeded, its age range. */
   async setAge(age: number): Promise<void> {
