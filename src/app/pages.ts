@@ -10,7 +10,7 @@ import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
 import { registerPage } from './frame/pageSlots';
 
-const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [];
+const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [['GuidePage', () => import('./GuideRoute')]];
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);

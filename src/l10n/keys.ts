@@ -77,6 +77,13 @@ export interface CoreTexts {
   readonly notificationPermissionText: string;
   readonly dontAllow: string;
   readonly continue: string;
+  /** The guide's finish could not store the answers; the page offers to try again. */
+  readonly guideFinishFailed: string;
+  readonly tryAgain: string;
+  /** The way on from the guide's permission page when the permission is refused. */
+  readonly continueWithoutPermission: string;
+  /** The title bar's back button, for screen readers. */
+  readonly back: string;
 
   // Reminder settings and sounds
   readonly wakeUpTime: string;

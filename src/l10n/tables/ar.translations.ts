@@ -62,6 +62,10 @@ export const translations: Remaining<typeof arTranslated> = {
   notificationPermissionText: "بدون الإذن، لا يمكننا تذكيرك بشرب الماء في الوقت المناسب. يُرجى السماح لنا بإرسال الإشعارات إليك.",
   dontAllow: "عدم السماح",
   continue: "متابعة",
+  guideFinishFailed: "تعذّر حفظ إجاباتك. يرجى المحاولة مرة أخرى.",
+  tryAgain: "حاول مرة أخرى",
+  continueWithoutPermission: "المتابعة بدونه",
+  back: "رجوع",
 
   // Reminder settings and sounds
   wakeUpTime: "وقت الاستيقاظ",

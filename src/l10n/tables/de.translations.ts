@@ -60,6 +60,10 @@ export const translations: Remaining<typeof deTranslated> = {
   notificationPermissionText: "Ohne Berechtigung können wir Sie nicht rechtzeitig ans Wassertrinken erinnern. Bitte erlauben Sie uns, Ihnen Benachrichtigungen zu senden.",
   dontAllow: "Nicht erlauben",
   continue: "Weiter",
+  guideFinishFailed: "Ihre Antworten konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.",
+  tryAgain: "Erneut versuchen",
+  continueWithoutPermission: "Ohne fortfahren",
+  back: "Zurück",
 
   // Reminder settings and sounds
   wakeUpTime: "Aufstehzeit",

@@ -74,6 +74,10 @@ export const enCore: CoreTexts = {
     'Without authorization, we cannot remind you to drink water in time. Please allow us to send you notifications.',
   dontAllow: "Don't allow",
   continue: 'Continue',
+  guideFinishFailed: 'Your answers could not be saved. Please try again.',
+  tryAgain: 'Try again',
+  continueWithoutPermission: 'Continue without it',
+  back: 'Back',
 
   // Reminder settings and sounds
   wakeUpTime: 'Wake up time',

@@ -62,6 +62,10 @@ export const translations: Remaining<typeof esTranslated> = {
   notificationPermissionText: "Sin autorización, no podemos recordarte que bebas agua a tiempo. Permítenos enviarte notificaciones.",
   dontAllow: "No permitir",
   continue: "Continuar",
+  guideFinishFailed: "No se pudieron guardar tus respuestas. Inténtalo de nuevo.",
+  tryAgain: "Reintentar",
+  continueWithoutPermission: "Continuar sin él",
+  back: "Atrás",
 
   // Reminder settings and sounds
   wakeUpTime: "Hora de despertar",

@@ -62,6 +62,10 @@ export const translations: Remaining<typeof frTranslated> = {
   notificationPermissionText: "Sans autorisation, nous ne pouvons pas vous rappeler de boire de l'eau à temps. Veuillez nous autoriser à vous envoyer des notifications.",
   dontAllow: "Ne pas autoriser",
   continue: "Continuer",
+  guideFinishFailed: "Vos réponses n'ont pas pu être enregistrées. Veuillez réessayer.",
+  tryAgain: "Réessayer",
+  continueWithoutPermission: "Continuer sans",
+  back: "Retour",
 
   // Reminder settings and sounds
   wakeUpTime: "Heure du réveil",

@@ -62,6 +62,10 @@ export const translations: Remaining<typeof itTranslated> = {
   notificationPermissionText: "Senza autorizzazione, non possiamo ricordarti di bere acqua al momento giusto. Consentici di inviarti notifiche.",
   dontAllow: "Non consentire",
   continue: "Continua",
+  guideFinishFailed: "Non è stato possibile salvare le tue risposte. Riprova.",
+  tryAgain: "Riprova",
+  continueWithoutPermission: "Continua senza",
+  back: "Indietro",
 
   // Reminder settings and sounds
   wakeUpTime: "Ora del risveglio",

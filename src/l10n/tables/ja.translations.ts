@@ -60,6 +60,10 @@ export const translations: Remaining<typeof jaTranslated> = {
   notificationPermissionText: "許可がないと、水を飲むタイミングをお知らせできません。通知の送信を許可してください。",
   dontAllow: "許可しない",
   continue: "続ける",
+  guideFinishFailed: "回答を保存できませんでした。もう一度お試しください。",
+  tryAgain: "再試行",
+  continueWithoutPermission: "許可せずに続ける",
+  back: "戻る",
 
   // Reminder settings and sounds
   wakeUpTime: "起床時間",

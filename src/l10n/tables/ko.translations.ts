@@ -60,6 +60,10 @@ export const translations: Remaining<typeof koTranslated> = {
   notificationPermissionText: "권한이 없으면 제때 물 마시기 알림을 보내 드릴 수 없습니다. 알림을 보낼 수 있도록 허용해 주세요.",
   dontAllow: "허용 안 함",
   continue: "계속",
+  guideFinishFailed: "답변을 저장하지 못했습니다. 다시 시도해 주세요.",
+  tryAgain: "다시 시도",
+  continueWithoutPermission: "허용하지 않고 계속",
+  back: "뒤로",
 
   // Reminder settings and sounds
   wakeUpTime: "기상 시간",

@@ -62,6 +62,10 @@ export const translations: Remaining<typeof nlTranslated> = {
   notificationPermissionText: "Zonder toestemming kunnen we u niet op tijd herinneren om water te drinken. Sta ons toe u meldingen te sturen.",
   dontAllow: "Niet toestaan",
   continue: "Doorgaan",
+  guideFinishFailed: "Je antwoorden konden niet worden opgeslagen. Probeer het opnieuw.",
+  tryAgain: "Opnieuw proberen",
+  continueWithoutPermission: "Doorgaan zonder",
+  back: "Terug",
 
   // Reminder settings and sounds
   wakeUpTime: "Opstaantijd",

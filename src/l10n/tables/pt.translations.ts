@@ -63,6 +63,10 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   notificationPermissionText: "Sem autorização, não podemos lembrar você de beber água na hora certa. Permita que enviemos notificações para você.",
   dontAllow: "Não permitir",
   continue: "Continuar",
+  guideFinishFailed: "Não foi possível salvar suas respostas. Tente novamente.",
+  tryAgain: "Tentar novamente",
+  continueWithoutPermission: "Continuar sem ela",
+  back: "Voltar",
 
   // Reminder settings and sounds
   wakeUpTime: "Horário de acordar",

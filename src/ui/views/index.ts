@@ -26,3 +26,4 @@ export { SegmentedTabs, type Segment, type SegmentedTabsProps } from './Segmente
 export { RulerPicker, type RulerPickerProps } from './RulerPicker';
 export { VerticalRulerPicker, type VerticalRulerPickerProps } from './VerticalRulerPicker';
 export type { LabelStyle } from './buttonStyle';
+export { PageTitleBar, ListDivider, TITLE_BAR_HEIGHT, type PageTitleBarProps } from './PageTitleBar';
