@@ -10,7 +10,10 @@ import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
 import { registerPage } from './frame/pageSlots';
 
-const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [['GuidePage', () => import('./GuideRoute')]];
+const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
+  ['GuidePage', () => import('./GuideRoute')],
+  ['HomePage', () => import('./frame/HomeSlotPage')],
+];
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);

@@ -269,6 +269,8 @@ export interface CoreTexts {
   /** Between today's amount and the goal under the cup, blanks included. */
   readonly amountOfGoal: string;
   readonly selectYourDrink: string;
+  /** A drink that could not be stored. */
+  readonly drinkNotSaved: string;
   /** `quantity`: number, blank and unit symbol. */
   waterQuantity(quantity: string): string;
   /** `unit`: the fluid unit's symbol (its name where the symbol is empty). */

@@ -16,6 +16,9 @@ import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { SessionManager } from '../sdk/SessionManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { Controller } from '../ui/kit';
+import type { DrinkRecordOrigin } from '../core/enums';
+import * as quickAdds from './add/quickAdds';
+import { emitReloadWater } from './add/addSequence';
 import { dailyWaterGoalInUnit } from './dailyWaterGoal';
 import {
   decodeRecentDrinks,
@@ -139,5 +142,20 @@ export class HomePageController extends Controller {
     void NotificationShortcutChannel.instance
       .setWaterRecent(recent)
       .catch((error: unknown) => debugLog(`setWaterRecent failed: ${String(error)}`));
+  }
+
+  /** A water reminder's quick add of recent entry 0..2; answers whether the drink was stored. */
+  addRecentDrink(index: number): Promise<boolean> {
+    return quickAdds.addRecentDrink(this, index);
+  }
+
+  /** Offers recent entry 0..2 in the recent-drink alert (not waiting for the alert). */
+  showRecentDrinkAlert(index: number, origin: DrinkRecordOrigin): Promise<void> {
+    return quickAdds.showRecentDrinkAlert(this, index, origin);
+  }
+
+  /** The close callback of the quick adds' interstitial: the home page reloads with animation. */
+  emitReloadWater(): void {
+    emitReloadWater();
   }
 }

@@ -5,11 +5,12 @@ import { ProfileStore } from '../../core/profile/ProfileStore';
 import { UserProfile } from '../../core/profile/UserProfile';
 import { WaterReminderChannel } from '../../reminders/channels/WaterReminderChannel';
 import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
-import { registry } from '../../ui/kit';
+import { navigator, registry } from '../../ui/kit';
+import { recentDrinkAlert } from '../../water/add/quickAdds';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
-import { frameServices, noHomeHooks, type HomeHooks } from './frameServices';
+import { frameServices, type HomeHooks } from './frameServices';
 
 /** The main tab page's hold on the home page controller, found by type and created when missing. */
 function homeController(): HomeHooks {
@@ -19,9 +20,10 @@ function homeController(): HomeHooks {
       registry.put(controller);
     },
     recentDrinkCount: async () => Math.min(controller.recentTypes.length, controller.recentQuantities.length),
-    // The quick adds arrive with the add-drink work; until then recent-drink actions add nothing.
-    addRecentDrink: noHomeHooks.addRecentDrink,
-    showRecentDrinkAlert: noHomeHooks.showRecentDrinkAlert,
+    addRecentDrink: async (entry) => {
+      await controller.addRecentDrink(entry);
+    },
+    showRecentDrinkAlert: (entry, origin) => controller.showRecentDrinkAlert(entry, origin),
     dispose: () => {
       if (registry.tryFind(HomePageController) === controller) registry.delete(HomePageController);
     },
@@ -29,6 +31,10 @@ function homeController(): HomeHooks {
 }
 
 export function installWaterServices(): void {
+  // The alert's view loads with its first request (the cup, the notification bar, the reminders).
+  recentDrinkAlert.show = (request) => {
+    void import('../../water/recent/RecentDrinkAlert').then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator));
+  };
   frameServices.setupFirstRun = setupFirstRun;
   frameServices.createHomeController = homeController;
   frameServices.createTodayWaterController = () => {

@@ -47,6 +47,9 @@ export class DrinkRecordStore extends ChangeNotifier {
     DrinkRecordStore.current = null;
   }
 
+  /** The record this page inserted last (null before its first insert); a back-dated drink is not the latest. */
+  lastAdded: DrinkRecord | null = null;
+
   /** Stores the amount in the unit it was entered in; notifies after the insert and returns the stored record. */
   async addRecord(type: DrinkType, quantity: DrinkQuantity, dateTime: Date, origin: DrinkRecordOrigin): Promise<DrinkRecord> {
     const db = WaterDatabase.connection;
@@ -64,8 +67,10 @@ export class DrinkRecordStore extends ChangeNotifier {
       },
       'replace',
     );
+    const record = new DrinkRecord(id, type, quantity, dateTime, origin);
+    this.lastAdded = record;
     this.notifyListeners();
-    return new DrinkRecord(id, type, quantity, dateTime, origin);
+    return record;
   }
 
   /** The drinks from the first day's local midnight up to, not including, the local midnight after the last day. */

@@ -211,6 +211,7 @@ export const translations: Remaining<typeof arTranslated> = {
   startByAddingFirstGlass: "ابدأ بإضافة أول كوب ماء!",
   myWater: "مياهي",
   selectYourDrink: "اختر مشروبك",
+  drinkNotSaved: "لم يتم حفظ المشروب. يرجى المحاولة مرة أخرى.",
   skipToAddWater: "تخطَّ لإضافة الماء",
   stayHydratedRemainHealthy: "حافظ على ترطيب جسمك وابقَ بصحة جيدة!",
 

@@ -209,6 +209,7 @@ export const translations: Remaining<typeof deTranslated> = {
   startByAddingFirstGlass: "Beginnen Sie mit Ihrem ersten Glas Wasser!",
   myWater: "Mein Wasser",
   selectYourDrink: "Getränk auswählen",
+  drinkNotSaved: "Das Getränk wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
   skipToAddWater: "Überspringen und Wasser hinzufügen",
   stayHydratedRemainHealthy: "Genug trinken, gesund bleiben!",
 

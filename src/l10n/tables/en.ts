@@ -250,6 +250,7 @@ export const enCore: CoreTexts = {
   myWater: 'My Water',
   amountOfGoal: ' of ',
   selectYourDrink: 'Select your drink',
+  drinkNotSaved: 'The drink was not saved. Please try again.',
   waterQuantity: (quantity) => 'Water: ' + quantity,
   addRecentDrinkPrompt: (amount, unit, drink) => 'Add ' + amount + ' ' + unit + ' ' + drink + '?',
   skipToAddWater: 'Skip to add water',

@@ -211,6 +211,7 @@ export const translations: Remaining<typeof esTranslated> = {
   startByAddingFirstGlass: "¡Empieza agregando tu primer vaso de agua!",
   myWater: "Mi agua",
   selectYourDrink: "Selecciona tu bebida",
+  drinkNotSaved: "No se guardó la bebida. Inténtalo de nuevo.",
   skipToAddWater: "Saltar para agregar agua",
   stayHydratedRemainHealthy: "¡Hidrátate y mantente saludable!",
 

@@ -211,6 +211,7 @@ export const translations: Remaining<typeof frTranslated> = {
   startByAddingFirstGlass: "Commencez par ajouter votre premier verre d'eau !",
   myWater: "Mon eau",
   selectYourDrink: "Choisissez votre boisson",
+  drinkNotSaved: "La boisson n'a pas été enregistrée. Veuillez réessayer.",
   skipToAddWater: "Passer pour ajouter de l'eau",
   stayHydratedRemainHealthy: "Hydratez-vous, restez en bonne santé !",
 

@@ -211,6 +211,7 @@ export const translations: Remaining<typeof itTranslated> = {
   startByAddingFirstGlass: "Inizia aggiungendo il tuo primo bicchiere d'acqua!",
   myWater: "La mia acqua",
   selectYourDrink: "Seleziona la tua bevanda",
+  drinkNotSaved: "La bevanda non è stata salvata. Riprova.",
   skipToAddWater: "Salta per aggiungere acqua",
   stayHydratedRemainHealthy: "Idratati e resta in salute!",
 

@@ -209,6 +209,7 @@ export const translations: Remaining<typeof jaTranslated> = {
   startByAddingFirstGlass: "まずは最初の1杯を追加しましょう！",
   myWater: "マイウォーター",
   selectYourDrink: "飲み物を選択",
+  drinkNotSaved: "飲み物を保存できませんでした。もう一度お試しください。",
   skipToAddWater: "スキップして水を追加",
   stayHydratedRemainHealthy: "しっかり水分補給して、健康を保ちましょう！",
 

@@ -209,6 +209,7 @@ export const translations: Remaining<typeof koTranslated> = {
   startByAddingFirstGlass: "첫 물 한 잔을 추가해 보세요!",
   myWater: "내 물",
   selectYourDrink: "음료 선택",
+  drinkNotSaved: "음료가 저장되지 않았습니다. 다시 시도해 주세요.",
   skipToAddWater: "건너뛰고 물 추가하기",
   stayHydratedRemainHealthy: "수분을 충분히 섭취하고 건강을 지키세요!",
 

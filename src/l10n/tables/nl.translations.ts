@@ -212,6 +212,7 @@ export const translations: Remaining<typeof nlTranslated> = {
   startByAddingFirstGlass: "Begin met het toevoegen van uw eerste glas water!",
   myWater: "Mijn water",
   selectYourDrink: "Kies uw drank",
+  drinkNotSaved: "Het drankje is niet opgeslagen. Probeer het opnieuw.",
   skipToAddWater: "Overslaan en water toevoegen",
   stayHydratedRemainHealthy: "Blijf gehydrateerd, blijf gezond!",
 

@@ -215,6 +215,7 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   startByAddingFirstGlass: "Comece adicionando seu primeiro copo de água!",
   myWater: "Minha água",
   selectYourDrink: "Selecione sua bebida",
+  drinkNotSaved: "A bebida não foi salva. Tente novamente.",
   skipToAddWater: "Pular para adicionar água",
   stayHydratedRemainHealthy: "Mantenha-se hidratado, continue saudável!",
 

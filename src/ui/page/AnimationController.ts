@@ -25,6 +25,8 @@ export interface AnimationControllerOptions {
   readonly lowerBound?: number;
   readonly upperBound?: number;
   readonly frames?: FrameRequest;
+  /** The time in ms the runs are measured by (tests pass a fake clock). */
+  readonly clock?: () => number;
 }
 
 interface Run {
@@ -37,7 +39,8 @@ interface Run {
 }
 
 export class AnimationController {
-  readonly duration: number;
+  /** Milliseconds from the lower to the upper bound; 0 until known (an animation's length once it has loaded). */
+  duration: number;
   readonly lowerBound: number;
   readonly upperBound: number;
   private current: number;
@@ -47,6 +50,7 @@ export class AnimationController {
   private isMuted = false;
   private disposed = false;
   private readonly frames: FrameRequest;
+  private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -57,6 +61,7 @@ export class AnimationController {
     this.current = clamp(options.value ?? this.lowerBound, this.lowerBound, this.upperBound);
     this.currentStatus = 'dismissed';
     this.frames = options.frames ?? requestFrame;
+    this.now = options.clock ?? now;
   }
 
   get value(): number {
@@ -92,6 +97,14 @@ export class AnimationController {
   reverse(from?: number): Promise<void> {
     if (from !== undefined) this.current = clamp(from, this.lowerBound, this.upperBound);
     return this.animate(this.lowerBound, 'reverse', null);
+  }
+
+  /**
+   * Runs in a straight line to `target` over `duration` ms, in either direction, with the status forward; it ends
+   * dismissed at the lower bound and completed anywhere else.
+   */
+  animateTo(target: number, duration: number): Promise<void> {
+    return this.animate(clamp(target, this.lowerBound, this.upperBound), 'forward', null, duration);
   }
 
   /** Runs without end: to the upper bound, then again from the lower one, or back and forth with `reverse`. */
@@ -147,14 +160,14 @@ export class AnimationController {
     this.statusListeners.clear();
   }
 
-  private animate(to: number, status: AnimationStatus, repeat: Run['repeat']): Promise<void> {
+  private animate(to: number, status: AnimationStatus, repeat: Run['repeat'], span?: number): Promise<void> {
     if (this.disposed) throw new Error('AnimationController used after dispose');
     this.stop();
     this.setStatus(status);
     const range = this.upperBound - this.lowerBound;
-    const span = range === 0 ? 0 : (this.duration * Math.abs(to - this.current)) / range;
+    span ??= range === 0 ? 0 : (this.duration * Math.abs(to - this.current)) / range;
     return new Promise((resolve) => {
-      this.run = { from: this.current, to, startTime: now(), span, repeat, done: resolve };
+      this.run = { from: this.current, to, startTime: this.now(), span, repeat, done: resolve };
       this.scheduleFrame();
     });
   }
@@ -163,7 +176,7 @@ export class AnimationController {
     if (this.isMuted || this.cancelFrame) return;
     this.cancelFrame = this.frames(() => {
       this.cancelFrame = null;
-      this.tick(now());
+      this.tick(this.now());
     });
   }
 
@@ -188,7 +201,8 @@ export class AnimationController {
       return;
     }
     this.run = null;
-    this.setStatus(run.to === this.upperBound ? 'completed' : 'dismissed');
+    const forward = this.currentStatus === 'forward';
+    this.setStatus(run.to === this.upperBound || (forward && run.to !== this.lowerBound) ? 'completed' : 'dismissed');
     run.done();
   }
 

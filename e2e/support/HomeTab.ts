@@ -1,0 +1,91 @@
+// Node (browser-test support). The water tab as a person uses it: read the figures, tap tiles and the cup, drag the
+// alert's slider, open the cup skins.
+
+import type { BrowserContext, Page } from 'playwright-core';
+import { touchDrag } from './touch';
+
+const REMOTE_OVERRIDE = 'zorva_remote_config_override';
+
+/** Stores the guide's default profile so the app starts as a returning user, with remote values set. */
+export async function seedReturningUser(context: BrowserContext, devUrl: string, remote: Record<string, unknown> = {}): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${devUrl}/e2e/fixtures/db.html`);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  await page.evaluate(() => window.dbFixture.saveDefaultProfile());
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify(remote)]);
+  await page.close();
+}
+
+export class HomeTab {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app past its first-use overlay (the first cold start shows it) and waits for the cup. */
+  static async open(context: BrowserContext, devUrl: string): Promise<HomeTab> {
+    const first = await context.newPage();
+    await first.goto(`${devUrl}/`);
+    await first.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+    await first.close();
+    const page = await context.newPage();
+    await page.goto(`${devUrl}/`);
+    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    return new HomeTab(page);
+  }
+
+  percent(): Promise<string> {
+    return this.page.locator('[data-testid="home-percent-number"]').innerText();
+  }
+
+  async amounts(): Promise<string> {
+    return (await this.page.locator('[data-testid="home-amounts"]').innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  tileTexts(): Promise<string[]> {
+    return this.page.locator('[data-testid^="recent-tile-"]').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).innerText.trim()));
+  }
+
+  async tapTile(index: number): Promise<void> {
+    await this.page.locator(`[data-testid="recent-tile-${index}"]`).tap();
+  }
+
+  async tapCup(): Promise<void> {
+    await this.page.locator('[data-testid="home-cup"]').tap();
+    await this.page.waitForSelector('[data-testid="recent-alert"]');
+  }
+
+  /** Waits until an add has counted up to `intake` and its fill, pop and splash are over. */
+  async addShown(intake: string): Promise<void> {
+    await this.page.waitForFunction((text) => document.querySelector('[data-testid="home-intake"]')?.textContent === text, intake, { timeout: 15_000 });
+    await this.page.waitForSelector('[data-testid="home-splash"][data-playing]', { state: 'attached', timeout: 10_000 });
+    await this.page.waitForSelector('[data-testid="home-splash"]:not([data-playing])', { state: 'attached', timeout: 10_000 });
+    await this.page.waitForSelector('[data-testid="home-page"]:not([data-add-in-progress])', { timeout: 10_000 });
+  }
+
+  /** Drags the alert's thumb to a share (0..1) of the track. */
+  async dragSliderTo(share: number): Promise<void> {
+    const box = (await this.page.locator('[data-testid="recent-alert-slider"]').boundingBox())!;
+    const now = Number(await this.page.locator('[data-testid="recent-alert-slider"]').getAttribute('aria-valuenow'));
+    const min = Number(await this.page.locator('[data-testid="recent-alert-slider"]').getAttribute('aria-valuemin'));
+    const max = Number(await this.page.locator('[data-testid="recent-alert-slider"]').getAttribute('aria-valuemax'));
+    const y = box.y + box.height - 12;
+    const fromX = box.x + ((now - min) / (max - min)) * box.width;
+    await touchDrag(this.page, { x: fromX, y }, { x: box.x + share * box.width, y });
+  }
+
+  sliderValue(): Promise<string> {
+    return this.page.locator('[data-testid="recent-alert-value"]').innerText();
+  }
+
+  async confirmAlert(): Promise<void> {
+    await this.page.getByRole('button', { name: 'OK' }).tap();
+    await this.page.waitForSelector('[data-testid="recent-alert"]', { state: 'detached' });
+  }
+
+  async openCupSkins(): Promise<void> {
+    await this.page.locator('[data-testid="home-cup-skin-entry"]').tap();
+    await this.page.waitForSelector('[data-testid="cup-skin-page"]');
+  }
+
+  cupName(): Promise<string | null> {
+    return this.page.locator('[data-testid="home-cup"]').getAttribute('data-cup');
+  }
+}

@@ -1,0 +1,449 @@
+// Runs anywhere (animation frames where the platform has them). The water tab's state: today's intake, the four
+// animations (count-up, cup fill, pop, splash), the day's milestones, and what follows an added drink (the
+// interstitial, the optional permission sheet, the water goal-met page).
+
+import { AdManager } from '../ads/AdManager';
+import { CalendarDay } from '../core/CalendarDay';
+import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
+import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
+import type { DrinkRecord } from '../core/drinks/DrinkRecord';
+import { todayIntake } from '../core/drinks/todayIntake';
+import { PrefsStore } from '../core/prefs/PrefsStore';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { roundHalfAwayFromZero } from '../core/units/numberFormat';
+import { debugLog } from '../platform/debugLog';
+import { appLifecycle, type AppLifecycleObserver } from '../platform/lifecycle';
+import { NotificationShortcutChannel } from '../reminders/channels/NotificationShortcutChannel';
+import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
+import { DeviceState } from '../sdk/DeviceState';
+import { logEvent, sendToAttribution } from '../sdk/eventLogger';
+import { isWaterCelebrityTestEnabled } from '../sdk/features';
+import { remoteConfig, weightPushTestPrefix } from '../sdk/remoteConfig';
+import { SessionManager } from '../sdk/SessionManager';
+import { UserStateManager } from '../sdk/UserStateManager';
+import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
+import { EventBus } from '../ui/EventBus';
+import { Controller } from '../ui/kit';
+import { AnimationController, type AnimationStatus, type FrameRequest } from '../ui/page/AnimationController';
+import { ADD_WATER_SAVE, RELOAD_WATER, isAdBeforeReload, reloadWithAd } from './add/addSequence';
+import { homeWaterImageName } from './cupSkin';
+import { displayedWaterGoal } from './dailyWaterGoal';
+import { firstSuccessParams, goalAnalyticsParams } from './homeEvents';
+import { COUNT_UP_MS, CUP_FALLBACK_MS, countUpDurationMs, cupTarget, progressPercent, reachedMilestones } from './homeProgress';
+
+export const LAST_WATER_REFRESH_DATE_KEY = 'last_water_refresh_date';
+const POP_MS = 200;
+const CUP_DELAY_MS = 200;
+const DONE_PAGE_DELAY_MS = 300;
+
+/** The display-over-other-apps sheet of the home page is open (the main tab page then offers no rating). */
+export const topPermissionSheet = { isShowing: false };
+
+/** What the home page reaches outside its own state; pages and tests fill in what they have. */
+export interface HomePageEnvironment {
+  /** Opens the add-drink sheet and answers its result (true after a saved drink). */
+  openAddDrinkSheet(): Promise<unknown>;
+  /** The display-over-other-apps permission. */
+  overlayPermissionGranted(): Promise<boolean>;
+  /** Opens the permission sheet; `onClosed` runs when it closes. Null while that sheet is not part of the app. */
+  openTopPermissionSheet: ((onClosed: () => void) => Promise<unknown>) | null;
+  /** Opens the water goal-met page and answers when it closes. Null while that page is not part of the app. */
+  openWaterDonePage: (() => Promise<unknown>) | null;
+  /** The tracker-or-routine goal-met check after the water goal-met page. */
+  showTrackerOrRoutineDonePage: (() => Promise<unknown>) | null;
+  /** Frame source and clock of the animations (tests drive both). */
+  readonly frames?: FrameRequest;
+  readonly clock?: () => number;
+}
+
+export const defaultHomePageEnvironment = (): HomePageEnvironment => ({
+  openAddDrinkSheet: async () => undefined,
+  overlayPermissionGranted: async () => true,
+  openTopPermissionSheet: null,
+  openWaterDonePage: null,
+  showTrackerOrRoutineDonePage: null,
+});
+
+interface Tween {
+  readonly begin: number;
+  readonly end: number;
+}
+
+/** "yyyy-MM-dd" of a local date. */
+function dayKey(date: Date): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export class HomePageState extends Controller {
+  todayIntake = new DrinkQuantity(0, PrefsStore.instance.fluidVolumeUnit);
+  cupImageName = homeWaterImageName();
+  readonly countUpController: AnimationController;
+  countUpAnimation: Tween = { begin: 0, end: 0 };
+  readonly cupProgressController: AnimationController;
+  readonly splashController: AnimationController;
+  readonly popController: AnimationController;
+  popAfterProgress = true;
+  promptsAfterSplash = false;
+  lastRecordCount = 0;
+  hasLoadedOnce = false;
+  recordsLoaded = false;
+  addInProgress = false;
+  testEntryVisible = false;
+
+  private mounted = false;
+  private readonly env: HomePageEnvironment;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly lifecycleObserver: AppLifecycleObserver = {
+    onLifecycleChanged: (state) => {
+      if (state === 'resumed') void this.onResume();
+    },
+  };
+  private readonly onAddWaterEventListener = (text: unknown): void => this.onAddWaterEvent(String(text));
+  private readonly onReloadWaterListener = (payload: unknown): void => this.onReloadWater(payload);
+  private readonly onUnitChangedListener = (): void => this.onUnitChanged();
+  private readonly onPopStatusListener = (status: AnimationStatus): void => this.onPopStatus(status);
+  private readonly onCupStatusListener = (status: AnimationStatus): void => this.onCupProgressStatus(status);
+  private readonly onSplashStatusListener = (status: AnimationStatus): void => this.onProgressAnimationEnd(status);
+  private readonly onCountUpDoneListener = (status: AnimationStatus): void => this.onCountUpDone(status);
+
+  constructor(env: Partial<HomePageEnvironment> = {}) {
+    super();
+    this.env = { ...defaultHomePageEnvironment(), ...env };
+    const timing = { frames: this.env.frames, clock: this.env.clock };
+    this.countUpController = new AnimationController({ duration: COUNT_UP_MS, ...timing });
+    this.cupProgressController = new AnimationController({ duration: 0, ...timing });
+    this.splashController = new AnimationController({ duration: 0, ...timing });
+    this.popController = new AnimationController({ duration: POP_MS, ...timing });
+  }
+
+  /** The shown intake number: the count-up between the old and the new intake. */
+  get countUpValue(): number {
+    const { begin, end } = this.countUpAnimation;
+    return begin + (end - begin) * this.countUpController.value;
+  }
+
+  /** The cup's scale: 1.0 to 1.15 over the pop. */
+  get popScale(): number {
+    return 1 + 0.15 * this.popController.value;
+  }
+
+  /** The displayed goal in the user's current unit (0 without a profile). */
+  get dailyGoal(): number {
+    const profile = ProfileStore.instance.currentProfile;
+    return profile ? displayedWaterGoal(profile.dailyWater, PrefsStore.instance.fluidVolumeUnit) : 0;
+  }
+
+  get remaining(): number {
+    return this.dailyGoal - this.todayIntake.amount;
+  }
+
+  /** The percentage of the goal that the count-up shows now. */
+  get progressPercent(): number {
+    return progressPercent(this.countUpValue, this.dailyGoal);
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  protected override onStart(): void {
+    this.initState();
+  }
+
+  protected override onClose(): void {
+    this.dispose();
+  }
+
+  initState(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.cupImageName = homeWaterImageName();
+    appLifecycle.addObserver(this.lifecycleObserver);
+    this.testEntryVisible = this.computeTestEntryVisible();
+    this.todayIntake = new DrinkQuantity(0, PrefsStore.instance.fluidVolumeUnit);
+    this.countUpAnimation = { begin: 0, end: 0 };
+    void this.loadToday(true).catch((error: unknown) => debugLog(`HomePageState loadToday failed: ${String(error)}`));
+    this.popController.addStatusListener(this.onPopStatusListener);
+    this.cupProgressController.addStatusListener(this.onCupStatusListener);
+    this.splashController.addStatusListener(this.onSplashStatusListener);
+    EventBus.instance.on('add_water', this.onAddWaterEventListener);
+    EventBus.instance.on(RELOAD_WATER, this.onReloadWaterListener);
+    topPermissionSheet.isShowing = false;
+    PrefsStore.instance.addListener(this.onUnitChangedListener);
+    ProfileStore.instance.addListener(this.onUnitChangedListener);
+  }
+
+  dispose(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.countUpController.dispose();
+    this.cupProgressController.dispose();
+    this.splashController.dispose();
+    this.popController.dispose();
+    PrefsStore.instance.removeListener(this.onUnitChangedListener);
+    ProfileStore.instance.removeListener(this.onUnitChangedListener);
+    appLifecycle.removeObserver(this.lifecycleObserver);
+    EventBus.instance.off('add_water', this.onAddWaterEventListener);
+    EventBus.instance.off(RELOAD_WATER, this.onReloadWaterListener);
+  }
+
+  private computeTestEntryVisible(): boolean {
+    const user = UserStateManager.instance;
+    return isWaterCelebrityTestEnabled() && (user.userState === 'lowValue' || user.isFeatureLimited);
+  }
+
+  async onResume(): Promise<void> {
+    try {
+      await UserStateManager.instance.load();
+    } catch (error) {
+      debugLog(`HomePageState user state reload failed: ${String(error)}`);
+    }
+    if (!this.mounted) return;
+    this.testEntryVisible = this.computeTestEntryVisible();
+    this.update();
+  }
+
+  onReloadWater(payload: unknown): void {
+    const map = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
+    void this.loadToday(map.animated === true, map.isAddingRecord === true).catch((error: unknown) =>
+      debugLog(`HomePageState reload failed: ${String(error)}`),
+    );
+  }
+
+  onAddWaterEvent(text: string): void {
+    debugLog(`add_water hhh ${text}`);
+    if (text === 'add_water_percent') void this.loadToday(true, true).catch(() => undefined);
+    else if (text === 'add_water_other') void this.onAddButton();
+    else if (text === 'add_water_from_guide') void this.onRecordAdded();
+  }
+
+  onUnitChanged(): void {
+    if (!this.mounted) return;
+    this.todayIntake = new DrinkQuantity(0, PrefsStore.instance.fluidVolumeUnit);
+    void this.loadToday(false).catch((error: unknown) => debugLog(`HomePageState reload failed: ${String(error)}`));
+  }
+
+  /** Reads today's records and applies them; a load that ends after the page went does nothing. */
+  async loadToday(animated: boolean, isAddingRecord = false): Promise<void> {
+    if (!this.mounted) return;
+    const now = new Date();
+    void ZorvaPreferences.instance.setInt(LAST_WATER_REFRESH_DATE_KEY, CalendarDay.fromDate(now).local.getTime());
+    const store = DrinkRecordStore.instance;
+    const today = CalendarDay.today();
+    const records = await store.recordsBetween(today, today);
+    const count = await store.count();
+    if (!this.mounted) return;
+    this.applyTodayRecords(animated, records, count);
+    this.update();
+    NotificationShortcutChannel.instance
+      .setWaterEnergy(roundHalfAwayFromZero(this.todayIntake.amount), Math.trunc(this.dailyGoal))
+      .catch((error: unknown) => debugLog(`setWaterEnergy failed: ${String(error)}`));
+    this.countUpController.removeStatusListener(this.onCountUpDoneListener);
+    if (isAddingRecord) this.countUpController.addStatusListener(this.onCountUpDoneListener);
+  }
+
+  applyTodayRecords(animated: boolean, records: readonly DrinkRecord[], count: number): void {
+    const old = this.todayIntake.amount;
+    const unit = this.todayIntake.unit;
+    const next = todayIntake(records, unit);
+    this.todayIntake = new DrinkQuantity(next, unit);
+    this.recordsLoaded = true;
+    this.countUpAnimation = { begin: old, end: next };
+    const goal = this.dailyGoal;
+    const duration = animated ? countUpDurationMs(old, next, goal) : null;
+    if (duration !== null) {
+      this.countUpController.value = 0;
+      void this.countUpController.animateTo(1, duration);
+    } else {
+      this.countUpController.value = 1;
+    }
+    if (this.hasLoadedOnce) {
+      this.popAfterProgress = animated && count >= this.lastRecordCount;
+      this.promptsAfterSplash = count >= this.lastRecordCount && count !== 0;
+      if (animated) this.later(CUP_DELAY_MS, () => this.moveCupProgress(next, next > old, true));
+      else this.moveCupProgress(next, next > old, false);
+    }
+    this.lastRecordCount = count;
+    for (const name of reachedMilestones(next, goal)) this.logMilestoneOncePerDay(name);
+    this.hasLoadedOnce = true;
+  }
+
+  /** Moves the cup to the intake's share of the goal (out of the snap range, within 0..1). */
+  moveCupProgress(intake: number, isAddWater = true, animated = true): void {
+    if (!this.mounted) return;
+    const cup = this.cupProgressController;
+    const goal = this.dailyGoal;
+    debugLog(`currentProgress: ${cup.value}, toProgress: ${goal > 0 ? intake / goal : 0}, isAddWater:${isAddWater}`);
+    const target = cupTarget(intake, goal, isAddWater);
+    debugLog(`toProgress: ${target}`);
+    if (cup.value === target) {
+      this.onCupProgressDone();
+    } else if (animated) {
+      void cup.animateTo(target, (cup.duration > 0 ? cup.duration : CUP_FALLBACK_MS) * Math.abs(target - cup.value));
+    } else {
+      this.addInProgress = false;
+      cup.value = target;
+      this.update();
+    }
+  }
+
+  /** The view: the cup animation has loaded with its own length; the cup fills to today's level. */
+  onCupAnimationLoaded(durationMs: number): void {
+    this.cupProgressController.duration = durationMs;
+    this.moveCupProgress(this.todayIntake.amount);
+  }
+
+  /** The view: the splash animation has loaded with its own length. */
+  onSplashAnimationLoaded(durationMs: number): void {
+    this.splashController.duration = durationMs;
+  }
+
+  /** After the cup skin page: a new cup fills from empty and pops, without the after-add ad. */
+  onCupSkinChanged(): void {
+    const name = homeWaterImageName();
+    if (name === this.cupImageName) return;
+    this.promptsAfterSplash = false;
+    this.cupProgressController.value = 0;
+    this.popAfterProgress = true;
+    this.cupImageName = name;
+    this.update();
+  }
+
+  onCupProgressStatus(status: AnimationStatus): void {
+    if (status === 'completed') this.onCupProgressDone();
+  }
+
+  onCupProgressDone(): void {
+    if (this.popAfterProgress) {
+      void this.popController.forward();
+    } else {
+      this.addInProgress = false;
+      this.update();
+    }
+  }
+
+  onPopStatus(status: AnimationStatus): void {
+    if (status === 'completed') void this.popController.reverse();
+    else if (status === 'dismissed') void this.splashController.forward(0);
+  }
+
+  onProgressAnimationEnd(status: AnimationStatus): void {
+    if (status !== 'completed') return;
+    this.addInProgress = false;
+    this.update();
+    if (!this.promptsAfterSplash) return;
+    if (isAdBeforeReload()) {
+      void this.afterAddPrompts();
+    } else {
+      AdManager.instance
+        .showInterstitial(ADD_WATER_SAVE, { onClosed: () => this.afterAdCloses() })
+        .catch((error: unknown) => debugLog(`showInterstitial(${ADD_WATER_SAVE}) failed: ${String(error)}`));
+    }
+  }
+
+  afterAdCloses(): void {
+    void this.afterAddPrompts();
+  }
+
+  onCountUpDone(status: AnimationStatus): void {
+    if (status !== 'completed' || !remoteConfig.getBool('done_enabled')) return;
+    this.later(DONE_PAGE_DELAY_MS, () => {
+      const open = this.env.openWaterDonePage;
+      if (!open) {
+        debugLog('HomePageState: no water goal-met page');
+        return;
+      }
+      SessionManager.instance.showOncePerSession('water_done', async () => {
+        await open();
+        await this.env.showTrackerOrRoutineDonePage?.();
+      });
+    });
+  }
+
+  /** The event once per calendar day, under the flag "<name>_yyyy-MM-dd". */
+  logMilestoneOncePerDay(name: string): void {
+    if (!ZorvaPreferences.instance.claimFlag(`${name}_${dayKey(new Date())}`)) return;
+    logEvent(name, goalAnalyticsParams(ProfileStore.instance.currentProfile));
+    sendToAttribution(name);
+  }
+
+  /** The add button: opens the add-drink sheet; a saved drink runs the after-add steps. */
+  async onAddButton(): Promise<void> {
+    logEvent('home_page_addbutton_clicked');
+    if (ZorvaPreferences.instance.claimFlag('add_water_click_logged')) logEvent('add_water_first_clicked', { from: 'more' });
+    const result = await this.env.openAddDrinkSheet();
+    if (result !== true || !this.mounted) return;
+    this.addInProgress = true;
+    this.update();
+    await this.afterRecordAdded();
+  }
+
+  /** After the recent-drinks row (or the guide) added a drink itself. */
+  onRecordAdded(): Promise<void> {
+    return this.afterRecordAdded();
+  }
+
+  async afterRecordAdded(): Promise<void> {
+    new WaterReminderScheduler().reschedule().catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
+    if (ZorvaPreferences.instance.claimFlag('add_water_first_success_logged')) {
+      logEvent('add_water_first_success', firstSuccessParams(ProfileStore.instance.currentProfile));
+    }
+    reloadWithAd(ADD_WATER_SAVE, () => {
+      void this.loadToday(true, true).catch((error: unknown) => debugLog(`HomePageState reload failed: ${String(error)}`));
+    });
+  }
+
+  async afterAddPrompts(): Promise<void> {
+    let granted = true;
+    try {
+      granted = await this.env.overlayPermissionGranted();
+    } catch (error) {
+      debugLog(`overlay permission query failed: ${String(error)}`);
+    }
+    if (!granted && remoteConfig.getBool('home_top_permission_enable')) this.showTopPermissionSheet();
+  }
+
+  showTopPermissionSheet(): void {
+    const open = this.env.openTopPermissionSheet;
+    if (!open) {
+      debugLog('HomePageState: no permission sheet');
+      return;
+    }
+    topPermissionSheet.isShowing = true;
+    EventBus.instance.emit('setBannerAutoRefresh', false);
+    open(() => this.onTopPermissionSheetClosed()).catch((error: unknown) => debugLog(`permission sheet failed: ${String(error)}`));
+  }
+
+  onTopPermissionSheetClosed(): void {
+    topPermissionSheet.isShowing = false;
+    EventBus.instance.emit('setBannerAutoRefresh', true);
+  }
+
+  /** Each time the page shows. */
+  logPageShow(): void {
+    if (ZorvaPreferences.instance.claimFlag('Home_FirstViewLogged')) {
+      logEvent('home_page_first_show');
+      sendToAttribution('home_page_first_show');
+    }
+    sendToAttribution('home_page_show');
+    sendToAttribution(`home_page_${weightPushTestPrefix()}show`);
+    let hasLock = false;
+    try {
+      hasLock = DeviceState.instance.hasLock;
+    } catch (error) {
+      debugLog(`home_page_show: ${String(error)}`);
+    }
+    logEvent('home_page_show', { has_lock: String(hasLock) });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

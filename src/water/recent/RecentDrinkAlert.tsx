@@ -1,0 +1,184 @@
+// DOM (React). The recent-drink alert: the drink with its amount, a slider to change the amount, and OK to add it.
+// Shown as a dialog that a tap outside does not close.
+
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { MyLocalization } from '../../l10n';
+import { showToast, useNavigator, useWillPop, type Navigator } from '../../ui/kit';
+import { cssColor } from '../../ui/color';
+import { scaleWidth } from '../../ui/screenScale';
+import { useScreenScale } from '../../ui/useScreenScale';
+import { AppImage } from '../../ui/views/AppImage';
+import { AppText } from '../../ui/views/AppText';
+import { BUTTON_RESET } from '../../ui/views/buttonStyle';
+import { PressableBox } from '../../ui/views/PressableBox';
+import { roundHalfAwayFromZero } from '../../core/units/numberFormat';
+import { RecentDrinkAlertState, type RecentDrinkAlertProps } from './RecentDrinkAlertState';
+import { shareOfValue, sliderLabel, steppedValue, valueAtShare, type SliderBounds } from './recentAlertRules';
+
+const BLUE = 0xff0785ff;
+const TRACK = 0xffe3f1ff;
+const TITLE = 0xff0b1423;
+const END_LABEL = 0xff8a96a3;
+
+interface SliderProps {
+  readonly bounds: SliderBounds;
+  readonly value: number;
+  readonly unitLabel: (value: number) => string;
+  readonly onStart: (value: number) => void;
+  readonly onChange: (value: number) => void;
+  readonly onEnd: (value: number) => void;
+}
+
+/** The amount slider: a track 8 thick, the thumb picture, the value label above the thumb. Touch, mouse and keys. */
+function AmountSlider({ bounds, value, unitLabel, onStart, onChange, onEnd }: SliderProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const last = useRef(value);
+  last.current = value;
+  const valueAt = (clientX: number): number => {
+    const box = track.current?.getBoundingClientRect();
+    if (!box || box.width <= 0) return last.current;
+    return valueAtShare(bounds, (clientX - box.left) / box.width);
+  };
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button > 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    dragging.current = true;
+    onStart(last.current);
+    onChange(valueAt(event.clientX));
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragging.current) onChange(valueAt(event.clientX));
+  };
+  const up = (event: PointerEvent<HTMLDivElement>) => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    onEnd(valueAt(event.clientX));
+  };
+  const key = (event: KeyboardEvent<HTMLDivElement>) => {
+    const direction = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
+    if (direction === 0) return;
+    event.preventDefault();
+    const next = steppedValue(bounds, last.current, direction);
+    onStart(last.current);
+    onChange(next);
+    onEnd(next);
+  };
+  const thumb = scaleWidth(24);
+  const share = shareOfValue(bounds, value);
+  return (
+    <div
+      ref={track}
+      role="slider"
+      tabIndex={0}
+      aria-valuemin={bounds.minimum}
+      aria-valuemax={bounds.maximum}
+      aria-valuenow={roundHalfAwayFromZero(value)}
+      aria-valuetext={unitLabel(value)}
+      data-testid="recent-alert-slider"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onKeyDown={key}
+      style={{ position: 'relative', height: scaleWidth(48), margin: `0 ${scaleWidth(8) + thumb / 2}px`, touchAction: 'none', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: scaleWidth(8), height: scaleWidth(8), borderRadius: scaleWidth(4), background: cssColor(TRACK) }}>
+        <div style={{ width: `${share * 100}%`, height: '100%', borderRadius: scaleWidth(4), background: cssColor(BLUE) }} />
+      </div>
+      <div style={{ position: 'absolute', left: `${share * 100}%`, bottom: scaleWidth(0), transform: 'translateX(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+        <span data-testid="recent-alert-value" style={{ fontSize: scaleWidth(14), color: cssColor(BLUE), whiteSpace: 'nowrap', lineHeight: 1.2 }}>
+          {unitLabel(value)}
+        </span>
+        <AppImage name="ic_water_slider_thumb" size={thumb} fit="contain" />
+      </div>
+    </div>
+  );
+}
+
+export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
+  useScreenScale();
+  const navigator = useNavigator();
+  const [state] = useState(() => new RecentDrinkAlertState(props));
+  const [value, setValue] = useState(state.value);
+  useLayoutEffect(() => state.start(), [state]);
+  useWillPop(() => {
+    state.onBack();
+    return true;
+  });
+  const { quantity, type } = props;
+  const unit = quantity.unit;
+  const t = MyLocalization.current;
+  const label = (v: number) => sliderLabel(v, unit);
+  const confirm = () => {
+    void state.onConfirm(() => navigator.pop()).then((stored) => {
+      if (!stored) showToast(t.drinkNotSaved);
+    });
+  };
+  return (
+    <div data-testid="recent-alert" style={{ width: scaleWidth(375 - 80), position: 'relative', background: '#fff', borderRadius: scaleWidth(12) }}>
+      <button
+        type="button"
+        aria-label={t.cancel}
+        data-testid="recent-alert-close"
+        style={{ ...BUTTON_RESET, position: 'absolute', top: scaleWidth(5), right: scaleWidth(5) }}
+        onClick={() => {
+          state.onClose();
+          navigator.pop();
+        }}
+      >
+        <AppImage name="com_pop_ic_close" size={scaleWidth(32)} fit="contain" />
+      </button>
+      <div style={{ height: scaleWidth(5 + 32 + 11) }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${scaleWidth(10)}px`, gap: scaleWidth(10) }}>
+        <AppImage name={`home_popup_add_ic_${type.icon}`} size={scaleWidth(26)} fit="contain" />
+        <AppText
+          text={t.addRecentDrinkPrompt(String(roundHalfAwayFromZero(value)), unit.label, type.title)}
+          fontSize={scaleWidth(20)}
+          color={TITLE}
+          bold
+          maxLines={2}
+          style={{ flex: 1 }}
+        />
+      </div>
+      <div style={{ height: scaleWidth(60 - 30) }} />
+      <AmountSlider
+        bounds={state.bounds}
+        value={value}
+        unitLabel={label}
+        onStart={(v) => state.onDragStart(v)}
+        onChange={(v) => {
+          state.onDrag(v);
+          setValue(v);
+        }}
+        onEnd={(v) => state.onDragEnd(v)}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${scaleWidth(17.5)}px`, fontSize: scaleWidth(14), color: cssColor(END_LABEL) }}>
+        <span>{label(state.bounds.minimum)}</span>
+        <span>{label(state.bounds.maximum)}</span>
+      </div>
+      <div style={{ height: scaleWidth(27) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <PressableBox
+          width={scaleWidth(375 - 80 - 35)}
+          height={scaleWidth(45)}
+          radius={scaleWidth(25)}
+          color={BLUE}
+          shadowColor={0x661f8fff}
+          shadowOffset={{ x: 0, y: scaleWidth(7.5) }}
+          shadowBlur={scaleWidth(20)}
+          label={t.ok}
+          onTap={confirm}
+        >
+          <span style={{ color: '#fff', fontSize: scaleWidth(16) }}>{t.ok}</span>
+        </PressableBox>
+      </div>
+      <div style={{ height: scaleWidth(20) }} />
+    </div>
+  );
+}
+
+/** Shows the alert; completes when it has closed. */
+export async function showRecentDrinkAlertDialog(request: RecentDrinkAlertProps, navigator: Navigator): Promise<void> {
+  await navigator.showDialog(<RecentDrinkAlert {...request} />, { barrierDismissible: false, name: 'RecentDrinkAlert' });
+}
