@@ -22,6 +22,10 @@ export const PAGE_SLOTS = [
   'WaterTestListPage',
   'WaterTestQuestionPage',
   'AssessmentPage',
+  'SettingsPage',
+  'WaterSettingsPage',
+  'MyGoalsPage',
+  'DrinksInfoPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];
