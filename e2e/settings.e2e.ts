@@ -71,6 +71,7 @@ describe('settings pages', () => {
 
         await page.locator('[data-testid="drink-record-delete"]').tap();
         await page.waitForSelector('[data-testid="confirm-dialog"]');
+        await settle(page);
         await saveScreenshot(page, 'settings-delete-question');
         await page.getByRole('button', { name: 'Delete', exact: true }).tap();
         await page.waitForSelector('[data-testid="drink-record-row"]', { state: 'detached' });
@@ -142,6 +143,7 @@ describe('settings pages', () => {
         const question = await page.locator('[data-testid="confirm-dialog"]').innerText();
         const offered = Number(question.match(/is ([\d,]+) fl oz/)![1].replace(/,/g, ''));
         expect(offered).toBeGreaterThan(Math.round(goalMl / 29.5735295625));
+        await settle(page);
         await saveScreenshot(page, 'settings-goal-question');
         await page.getByRole('button', { name: 'Update' }).tap();
         await page.waitForSelector('[data-testid="confirm-dialog"]', { state: 'detached' });
