@@ -23,9 +23,7 @@ const BENCHES = {
   wheels: () => import('./bench/wheels.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
-  ads: () => import('./bench/ads.mjs'),
-  rulerDrag: () => import('./bench/rulerDrag.mjs'),
-  wheels: () => import('./bench/wheels.mjs'),
+  settings: () => import('./bench/settings.mjs'),
 };
 
 async function main() {

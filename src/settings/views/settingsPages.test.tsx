@@ -5,6 +5,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { ProfileStore } from '../../core/profile/ProfileStore';
+import { UserProfile } from '../../core/profile/UserProfile';
 import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { analyticsRecorder } from '../../platform/analytics';
@@ -18,6 +20,7 @@ import { routeObserver } from '../../ui/kit/RouteObserver';
 import { setupScreenScale } from '../../ui/screenScale';
 import { settle, startWaterTest } from '../../water/waterTestSupport';
 import { SettingsPage } from './SettingsPage';
+import ProfilePage from './ProfilePage';
 import SetRemindersPage from './SetRemindersPage';
 import type { SettingsLinks } from './settingsNavigation';
 
@@ -81,5 +84,26 @@ describe('Set Reminders page', () => {
     expect(backEvents()).toEqual([
       ['mywater_page_button_click', expect.objectContaining({ name: 'Back', oncount: '2', water: 'true', tracker: 'true', health: 'false' })],
     ]);
+  });
+});
+
+describe('profile page', () => {
+  it.each([
+    [100, '100'],
+    [1, '1'],
+  ])('aged %i, the age wheel opens at "%s"; closing it without the tick changes and logs nothing', async (age, shown) => {
+    const profile = UserProfile.defaults();
+    profile.age = age;
+    await ProfileStore.instance.save(profile);
+    setCurrentPageName('Profile');
+    render(<NavigatorView navigator={nav} home={<ProfilePage />} browserBack={false} />);
+    fireEvent.click(await screen.findByTestId('profile-age'));
+    const wheel = await screen.findByRole('spinbutton', { name: MyLocalization.current.selectAge });
+    expect(wheel.getAttribute('aria-valuetext')).toBe(shown);
+    act(() => void nav.pop());
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('wheel-picker-sheet')).toBeNull());
+    expect(ProfileStore.instance.profile.age).toBe(age);
+    expect(analyticsRecorder().names.filter((n) => n.includes('item_modify'))).toEqual([]);
   });
 });
