@@ -76,7 +76,8 @@ export class SettingsPageState extends PageState<void> {
   }
 
   setWeightReminder(on: boolean): void {
-    this.setState(() => this.prefs.setWeightReminderOn(on));
+    this.prefs.setWeightReminderOn(on);
+    this.setState();
     void WaterReminderChannel.instance.setWeightNotificationEnabled(on);
     void new WaterReminderScheduler().rescheduleWeightReminder().catch((error: unknown) => {
       debugLog(`Settings: weight reminder reschedule failed: ${String(error)}`);
@@ -85,7 +86,8 @@ export class SettingsPageState extends PageState<void> {
   }
 
   setAssessmentReminder(on: boolean): void {
-    this.setState(() => this.prefs.setAssessmentReminderOn(on));
+    this.prefs.setAssessmentReminderOn(on);
+    this.setState();
     void WaterReminderChannel.instance.setAssessmentPushEnabled(on);
     logButtonClick('assessment_reminder');
   }
