@@ -58,6 +58,9 @@ describe('home page', () => {
         // A tile tapped with its own amount keeps the tiles in place.
         expect(await home.tileTexts()).toEqual(['+100ml', '+200ml', '+500ml']);
         await saveScreenshot(home.page, 'home-part-full');
+        // The more tile opens the add-drink sheet.
+        await home.page.locator('[data-testid="recent-more"]').tap();
+        await home.page.waitForSelector('[data-testid="drink-type-page"]');
         expect(errors).toEqual([]);
       },
       PHONE,
@@ -112,4 +115,60 @@ describe('home page', () => {
       PHONE,
     );
   }, 120_000);
+
+  it('remote switches: no banner lifts the top 50, the add button stands in for the row, no skins means no entry', async () => {
+    const layout = async (remote: Record<string, unknown>) =>
+      inNewContext(
+        browser,
+        async (context) => {
+          await seedReturningUser(context, devUrl, { ...REMOTE, ...remote });
+          const home = await HomeTab.open(context, devUrl);
+          const box = async (id: string) => {
+            const element = home.page.locator(`[data-testid="${id}"]`);
+            return (await element.count()) ? element.boundingBox() : null;
+          };
+          const top = async (id: string) => (await box(id))?.y ?? null;
+          const bottom = async (id: string) => {
+            const b = await box(id);
+            return b ? b.y + b.height : null;
+          };
+          const result = {
+            pill: await top('home-water-settings'),
+            skin: await top('home-cup-skin-entry'),
+            control: (await bottom('recent-drinks-row')) ?? (await bottom('home-add-button')),
+            addButton: await home.page.locator('[data-testid="home-add-button"]').count(),
+            cup: await home.cupName(),
+          };
+          if (remote.home_recent_enable === false) await saveScreenshot(home.page, 'home-add-button');
+          return result;
+        },
+        PHONE,
+      );
+    const scale = 390 / 375;
+    const standard = await layout({});
+    const bare = await layout({ banner_enabled: false, home_recent_enable: false, cupskin_unlock_enable: false });
+    expect(standard.pill! - bare.pill!).toBeCloseTo(50 * scale, 0);
+    expect([standard.addButton, bare.addButton]).toEqual([0, 1]);
+    expect(bare.control).toBeCloseTo(standard.control!, 0);
+    expect([typeof standard.skin, bare.skin]).toEqual(['number', null]);
+    expect(bare.cup).toBe('home_water_default');
+  }, 90_000);
+
+  it('draws the small cup of every skin with its water, face and own parts', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.goto(`${devUrl}/e2e/fixtures/cups.html`);
+        await page.waitForSelector('[data-testid="cup-tea_cup-100"]');
+        await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0), null, { timeout: 10_000 });
+        const pictures = (id: string) =>
+          page.locator(`[data-testid="${id}"] img`).evaluateAll((images) => images.map((i) => i.getAttribute('data-image')));
+        expect(await pictures('cup-pitcher-60')).toEqual(['cup_pitcher', 'cup_pitcher_water4', 'water_reminder_face3', 'cup_pitcher_cover', 'cup_pitcher_rope']);
+        expect(await pictures('cup-mug-100')).toEqual(['cup_mug', 'cup_mug_water6', 'water_reminder_face4', 'cup_mug_handle']);
+        await saveScreenshot(page, 'cup-fill-images');
+      },
+      PHONE,
+    );
+  }, 60_000);
 });

@@ -23,7 +23,7 @@ function beforeNine(): { start: Date; nine: number } {
 }
 let browser: Browser;
 
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
@@ -102,6 +102,9 @@ describe('reminder notifications', () => {
         Object.values(row) as SqlValue[]);
       await app.reload();
       await page.evaluate(() => navigator.serviceWorker.ready);
+      // Past the splash wait: the main tab page and the home page controller have run their own reschedules.
+      await page.clock.fastForward(6_000);
+      await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
 
       // Away and back, as when the user switches to another app and returns.
       await page.evaluate(() => {

@@ -21,8 +21,12 @@ const BENCHES = {
   ads: () => import('./bench/ads.mjs'),
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),
+  shell: () => import('./bench/shell.mjs'),
   coldStart: () => import('./bench/coldStart.mjs'),
   returningStart: () => import('./bench/returningStart.mjs'),
+  homeTap: () => import('./bench/homeTap.mjs'),
+  homeSync: () => import('./bench/homeSync.mjs'),
+  addDrink: () => import('./bench/addDrink.mjs'),
   settings: () => import('./bench/settings.mjs'),
 };
 

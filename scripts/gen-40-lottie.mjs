@@ -79,9 +79,9 @@ function bars() {
 
 function bladeLight() {
   const op = 45;
-  const blade = { i: [[0, 0], [0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0], [0, 0]], v: [[-10, -40], [30, -40], [10, 40], [-30, 40]], c: true };
-  return animation('push_button_blade_light', 320, 64, op, [
-    layer('blade', [group([shape(blade), fill(P.white, fixed(55))])], { op, p: keys([[0, [-50, 32, 0]], [op - 10, [370, 32, 0]], [op, [370, 32, 0]]]) }),
+  const blade = { i: [[0, 0], [0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0], [0, 0]], v: [[-8, -32], [24, -32], [8, 32], [-24, 32]], c: true };
+  return animation('push_button_blade_light', 295, 50, op, [
+    layer('blade', [group([shape(blade), fill(P.white, fixed(55))])], { op, p: keys([[0, [-40, 25, 0]], [op - 10, [335, 25, 0]], [op, [335, 25, 0]]]) }),
   ]);
 }
 

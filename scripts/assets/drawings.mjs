@@ -103,7 +103,7 @@ function glyphPath(glyph, colour, strokeWidth = 2, fill = 'none') {
 
 /** A plain glyph icon: grey when "nor", blue when "sel"/"pre", white when "light", else blue. */
 function glyphIcon(name, size = 96) {
-  const colour = /_nor$|_normal$/.test(name) ? P.grey : /_light$/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
+  const colour = /_nor$|_normal$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
   return svg(size, size, `<g transform="scale(${size / 24})">${glyphPath(glyphOf(name), colour, 2)}</g>`);
 }
 
@@ -165,18 +165,20 @@ function cupBase(skin) {
   );
 }
 
-/** The water of a skin at a level: the water box of the geometry, filled from the bottom by level / 6. */
+/** The water of a skin at a level: the water box of the geometry, filled from the bottom by level / 6 and cut
+ * to the cup's outline, so it sits inside the base picture when laid over it at the box. */
 function cupWater(skin, level) {
-  const [w, h] = CUP_GEOMETRY[skin];
+  const [w, h, left, bottom] = CUP_GEOMETRY[skin];
   const scale = 2;
   const fill = Math.max(0.08, level / 6);
   const top = h * (1 - fill);
-  const r = Math.min(24, w * 0.18);
+  const boxTop = 360 - bottom - h;
   return svg(
     w * scale,
     h * scale,
-    `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.sky}"/><stop offset="1" stop-color="${P.blue}"/></linearGradient></defs>` +
-      `<g transform="scale(${scale})"><path d="M0 ${top + 6} Q ${w / 4} ${top - 4} ${w / 2} ${top + 6} T ${w} ${top + 6} V ${h - r} Q ${w} ${h} ${w - r} ${h} H ${r} Q 0 ${h} 0 ${h - r} Z" fill="url(#w)"/>` +
+    `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.sky}"/><stop offset="1" stop-color="${P.blue}"/></linearGradient>` +
+      `<clipPath id="c"><path d="${CUP_OUTLINES[skin]}" transform="translate(${-left} ${-boxTop})"/></clipPath></defs>` +
+      `<g transform="scale(${scale})"><g clip-path="url(#c)"><path d="M0 ${top + 6} Q ${w / 4} ${top - 4} ${w / 2} ${top + 6} T ${w} ${top + 6} V ${h} H 0 Z" fill="url(#w)"/></g>` +
       `<circle cx="${w * 0.3}" cy="${Math.min(h - 12, top + 30)}" r="5" fill="#FFFFFF" fill-opacity="0.5"/></g>`,
     `0 0 ${w * scale} ${h * scale}`,
   );

@@ -1,69 +1,59 @@
 // Node (build only). Writes the service worker beside the built app: our worker source bundled into one classic
 // script, with the list of every built file and a version taken from their contents.
 
-import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build } from 'rolldown';
 import type { Plugin } from 'vite';
+import { precacheOf, SERVICE_WORKER_FILE, type Precache } from './precache.mjs';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
 const SOURCE = resolve(import.meta.dirname, '../../src/platform/serviceWorker/sw.worker.ts');
 
-function listFiles(dir: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(path));
-    else found.push(path);
-  }
-  return found;
-}
-
-export interface Precache {
-  readonly version: string;
-  readonly urls: string[];
-  readonly bytes: number;
-}
-
-/** The files a worker precaches from a built folder, and a version that changes whenever one of them does. */
-export function precacheOf(outDir: string): Precache {
-  const files = listFiles(outDir)
-    .map((path) => relative(outDir, path).split(sep).join('/'))
-    .filter((name) => name !== SERVICE_WORKER_FILE && !name.endsWith('.map'))
-    .sort();
-  const version = createHash('sha256');
-  let bytes = 0;
-  for (const name of files) {
-    const content = readFileSync(join(outDir, name));
-    bytes += content.byteLength;
-    version.update(name).update('\0').update(createHash('sha256').update(content).digest()).update('\0');
-  }
-  return { version: version.digest('hex').slice(0, 16), urls: files.map((name) => `/${name}`), bytes };
-}
-
-export async function writeServiceWorker(outDir: string): Promise<Precache> {
-  const precache = precacheOf(outDir);
+/** Our worker as one classic script that precaches `urls` under `version`. */
+export async function bundleServiceWorker(version: string, urls: string[]): Promise<string> {
   const result = await build({
     input: SOURCE,
     write: false,
     platform: 'browser',
     transform: {
       define: {
-        __PRECACHE_VERSION__: JSON.stringify(precache.version),
-        __PRECACHE_URLS__: JSON.stringify(precache.urls),
+        __PRECACHE_VERSION__: JSON.stringify(version),
+        __PRECACHE_URLS__: JSON.stringify(urls),
       },
     },
     output: { format: 'iife', minify: true },
   });
-  const chunk = result.output[0];
-  writeFileSync(join(outDir, SERVICE_WORKER_FILE), chunk.code);
+  return result.output[0].code;
+}
+
+export async function writeServiceWorker(outDir: string): Promise<Precache> {
+  const precache = precacheOf(outDir);
+  writeFileSync(join(outDir, SERVICE_WORKER_FILE), await bundleServiceWorker(precache.version, precache.urls));
   return precache;
 }
 
-export function serviceWorkerPlugin(): Plugin {
+/**
+ * The build writes the worker after the bundle; the dev server answers /sw.js with a worker that precaches
+ * nothing (pages of the dev server register it only where a test page asks for notifications).
+ */
+export function serviceWorkerPlugin(): Plugin[] {
   let outDir = '';
-  return {
+  const serve: Plugin = {
+    name: 'water-service-worker-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(`/${SERVICE_WORKER_FILE}`, (_req, res, next) => {
+        bundleServiceWorker('dev', [])
+          .then((code) => {
+            res.setHeader('Content-Type', 'text/javascript');
+            res.setHeader('Cache-Control', 'no-store');
+            res.end(code);
+          })
+          .catch(next);
+      });
+    },
+  };
+  const write: Plugin = {
     name: 'water-service-worker',
     apply: 'build',
     configResolved(config) {
@@ -74,4 +64,5 @@ export function serviceWorkerPlugin(): Plugin {
       this.info(`service worker ${version}: ${urls.length} files, ${(bytes / 1024).toFixed(0)} KiB precached`);
     },
   };
+  return [serve, write];
 }

@@ -36,7 +36,7 @@ export class MainAppState implements AppLifecycleObserver {
   private unsubscribeRemote: (() => void) | null = null;
 
   private readonly onSession = (): void => {
-    void this.logAppStartFromIcon();
+    void this.onNewSession();
   };
 
   start(): void {
@@ -84,7 +84,7 @@ export class MainAppState implements AppLifecycleObserver {
   }
 
   /** Every new session: the start from the icon, when the app's own screen is in front. */
-  async logAppStartFromIcon(): Promise<void> {
+  async onNewSession(): Promise<void> {
     if (!(await WaterActivityChannel.isInApp())) return;
     await logAppOpen('icon');
     if (ZorvaPreferences.instance.getInt('EnterHomeSessionIndex') > 0) {

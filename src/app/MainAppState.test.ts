@@ -12,7 +12,7 @@ beforeEach(async () => {
   AdManager.resetForTests();
 });
 
-describe('MainAppState.logAppStartFromIcon', () => {
+describe('MainAppState.onNewSession', () => {
   it.each([
     [true, 0, ['app_open']],
     [true, 3, ['app_open', 'old_user_start']],
@@ -21,7 +21,7 @@ describe('MainAppState.logAppStartFromIcon', () => {
     nativeSide().session.inApp = inApp;
     await ZorvaPreferences.instance.setInt('EnterHomeSessionIndex', entered);
     const sessionStart = vi.spyOn(AdManager.instance, 'onSessionStart');
-    await new MainAppState().logAppStartFromIcon();
+    await new MainAppState().onNewSession();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(analyticsSent().map(([name]) => name)).toEqual(events);
     if (inApp) expect(analyticsSent()[0][1]).toMatchObject({ from: 'icon' });

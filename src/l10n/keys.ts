@@ -271,6 +271,9 @@ export interface CoreTexts {
   readonly selectYourDrink: string;
   /** A drink that could not be stored. */
   readonly drinkNotSaved: string;
+  /** Names of the back and close icons for screen readers. */
+  readonly back: string;
+  readonly closeButton: string;
   /** `quantity`: number, blank and unit symbol. */
   waterQuantity(quantity: string): string;
   /** `unit`: the fluid unit's symbol (its name where the symbol is empty). */

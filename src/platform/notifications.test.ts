@@ -2,9 +2,13 @@
 // and which taps reach the app.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannel } from './channels/MethodChannel';
 import { launchShortcutOf } from './launchShortcut';
+import { WATER_REMINDER_CHANNEL } from './native/channelNames';
+import { NativeSide, nativeSide } from './native/NativeSide';
 import {
   cancelReminderNotifications,
+  deliverReminderTap,
   listenToReminderTaps,
   pendingReminderTags,
   scheduleReminderNotification,
@@ -142,6 +146,23 @@ describe('taps', () => {
     tap(registration.active, 'late');
     expect(delivered).toEqual(['add_water_recent_first']);
   });
+});
+
+it('hands a tap to the app handler, or keeps it as the launch action while no handler listens yet', async () => {
+  NativeSide.resetForTests();
+  const tap = { action: 'add_water_recent_first', isFromPush: true, actionIndex: 0, assessmentId: null };
+  await deliverReminderTap(tap);
+  expect(nativeSide().session.pendingWaterReminderAction).toEqual(tap);
+  const got: unknown[] = [];
+  const channel = new MethodChannel(WATER_REMINDER_CHANNEL);
+  channel.setMethodCallHandler((call) => void got.push(call.arguments));
+  try {
+    await deliverReminderTap({ ...tap, action: 'jumpToHome' });
+    expect(got).toEqual([{ ...tap, action: 'jumpToHome' }]);
+    expect(nativeSide().session.pendingWaterReminderAction).toEqual(tap);
+  } finally {
+    channel.setMethodCallHandler(null);
+  }
 });
 
 it.each([

@@ -1,6 +1,7 @@
 // DOM (Node-safe). Reminder notifications shown through our service worker, and the way back: a tap on a
 // notification or on one of its buttons reaches the native stand-in's incoming "onWaterReminderAction" call.
 
+import { MissingPluginException } from './channels/errors';
 import { debugLog } from './debugLog';
 import { nativeSide } from './native/NativeSide';
 import {
@@ -178,13 +179,24 @@ export const SERVICE_WORKER_URL = '/sw.js';
 type Deliver = (action: ReminderActionMap) => Promise<unknown>;
 
 /**
+ * Sends the tap to the app's handler; a tap that opened the app comes before the main page installs its handler,
+ * so it waits as the launch action that the page asks for when it starts.
+ */
+export async function deliverReminderTap(action: ReminderActionMap): Promise<void> {
+  try {
+    await nativeSide().sendWaterReminderAction(action);
+  } catch (error) {
+    if (!(error instanceof MissingPluginException)) throw error;
+    nativeSide().session.pendingWaterReminderAction = action;
+  }
+}
+
+/**
  * Routes taps on our notifications into the stand-in's "onWaterReminderAction" (the app's action router), from
  * our own worker only. Tells the worker the page is ready, so a tap that opened this page is delivered too.
  * Answers a function that stops listening.
  */
-export function listenToReminderTaps(
-  deliver: Deliver = (action) => nativeSide().sendWaterReminderAction(action),
-): () => void {
+export function listenToReminderTaps(deliver: Deliver = deliverReminderTap): () => void {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) return () => undefined;
   const onMessage = (event: MessageEvent) => {

@@ -12,7 +12,9 @@ import { SessionManager } from '../sdk/SessionManager';
 import { analyticsSent, attributionSent } from '../sdk/tracking/trackingTestSupport';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { callLines, settle, startWaterTest } from '../water/waterTestSupport';
+import { NotificationShortcutChannel } from './channels/NotificationShortcutChannel';
 import { WaterReminderChannel } from './channels/WaterReminderChannel';
+import { lastActions } from './WaterReminderAction';
 import { prepareNativeReminders, reportNotificationPermissionOnce } from './nativeReminders';
 
 const INSTALL = new Date(2025, 4, 6, 7, 8, 9).getTime();
@@ -80,7 +82,9 @@ describe('WaterReminderChannel.syncSettings', () => {
 
   it('puts handleCall on the channel, so a reminder action reaches the installed handler', async () => {
     const heard: string[] = [];
-    await WaterReminderChannel.instance.fetchWaterReminderAction((action, _push, index) => heard.push(`${action} ${index}`));
+    await WaterReminderChannel.instance.fetchWaterReminderAction((action, _push, index) => {
+      heard.push(`${action} ${index}`);
+    });
     await WaterReminderChannel.instance.syncSettings();
     await nativeSide().sendWaterReminderAction({ action: 'add_water_200', isFromPush: true, actionIndex: 1, assessmentId: null });
     expect(heard).toEqual(['add_water_200 1']);
@@ -95,6 +99,35 @@ describe('WaterReminderChannel.syncSettings', () => {
     expect(callLines().map((line) => line.split(' ')[0]).slice(-2)).toEqual(['setGuideFinished', 'setInstallVersion']);
     expect(debugLogLines()).toContain('Error: install date unreadable');
     vi.restoreAllMocks();
+  });
+});
+
+describe('incoming actions and the kept last ones', () => {
+  beforeEach(() => startWaterTest());
+  const action = (name: string) => ({ action: name, isFromPush: false, actionIndex: 2, assessmentId: null });
+
+  it('keeps the last reminder action the handler took; one before a handler, or refused, is not kept', async () => {
+    const channel = WaterReminderChannel.instance;
+    channel.installCallHandler();
+    await nativeSide().sendWaterReminderAction(action('add_water_200'));
+    expect(lastActions.lastReminderAction).toBeNull();
+    await channel.fetchWaterReminderAction((name) => name !== 'deleteAll');
+    await nativeSide().sendWaterReminderAction(action('jumpToHome'));
+    await nativeSide().sendWaterReminderAction(action('deleteAll'));
+    expect(lastActions.lastReminderAction).toEqual({ action: 'jumpToHome', isFromWaterPushOrToggle: false, isWaterReminder: true, actionIndex: 2 });
+  });
+
+  it('keeps the last shortcut name the handler took, and hands over a pending one as pending', async () => {
+    nativeSide().session.pendingShortcutAction = 'add_water_100';
+    const heard: string[] = [];
+    await NotificationShortcutChannel.instance.listen((name, fromToggle, pending) => {
+      heard.push(`${name} ${fromToggle} ${pending}`);
+      return name !== 'open_url';
+    });
+    await nativeSide().sendShortcutAction('add_water_200');
+    await nativeSide().sendShortcutAction('open_url');
+    expect(heard).toEqual(['add_water_100 true true', 'add_water_200 true false', 'open_url true false']);
+    expect(lastActions.lastShortcutName).toBe('add_water_200');
   });
 });
 

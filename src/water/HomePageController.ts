@@ -154,6 +154,11 @@ export class HomePageController extends Controller {
     return quickAdds.showRecentDrinkAlert(this, index, origin);
   }
 
+  /** After the recent-drink alert stored its drink: the add sequence with the entry as it was offered. */
+  onRecentAlertConfirmed(type: DrinkType, quantity: DrinkQuantity, origin: DrinkRecordOrigin): void {
+    quickAdds.onRecentAlertConfirmed(type, quantity, origin);
+  }
+
   /** The close callback of the quick adds' interstitial: the home page reloads with animation. */
   emitReloadWater(): void {
     emitReloadWater();

@@ -3,6 +3,7 @@
 // interstitial, the optional permission sheet, the water goal-met page).
 
 import { AdManager } from '../ads/AdManager';
+import { frameFlags } from '../app/frame/frameServices';
 import { CalendarDay } from '../core/CalendarDay';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
@@ -36,10 +37,10 @@ const POP_MS = 200;
 const CUP_DELAY_MS = 200;
 const DONE_PAGE_DELAY_MS = 300;
 
-/** The display-over-other-apps sheet of the home page is open (the main tab page then offers no rating). */
-export const topPermissionSheet = { isShowing: false };
-
-/** What the home page reaches outside its own state; pages and tests fill in what they have. */
+/**
+ * What the home page reaches outside its own state; the page view fills in what the app has (the sheet through
+ * `showAddDrinkSheet`), tests what they need. Steps whose entry is null are skipped with a debug line.
+ */
 export interface HomePageEnvironment {
   /** Opens the add-drink sheet and answers its result (true after a saved drink). */
   openAddDrinkSheet(): Promise<unknown>;
@@ -169,7 +170,7 @@ export class HomePageState extends Controller {
     this.splashController.addStatusListener(this.onSplashStatusListener);
     EventBus.instance.on('add_water', this.onAddWaterEventListener);
     EventBus.instance.on(RELOAD_WATER, this.onReloadWaterListener);
-    topPermissionSheet.isShowing = false;
+    frameFlags.isPermissionSheetOpen = false;
     PrefsStore.instance.addListener(this.onUnitChangedListener);
     ProfileStore.instance.addListener(this.onUnitChangedListener);
   }
@@ -412,13 +413,13 @@ export class HomePageState extends Controller {
       debugLog('HomePageState: no permission sheet');
       return;
     }
-    topPermissionSheet.isShowing = true;
+    frameFlags.isPermissionSheetOpen = true;
     EventBus.instance.emit('setBannerAutoRefresh', false);
     open(() => this.onTopPermissionSheetClosed()).catch((error: unknown) => debugLog(`permission sheet failed: ${String(error)}`));
   }
 
   onTopPermissionSheetClosed(): void {
-    topPermissionSheet.isShowing = false;
+    frameFlags.isPermissionSheetOpen = false;
     EventBus.instance.emit('setBannerAutoRefresh', true);
   }
 

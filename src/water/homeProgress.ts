@@ -43,9 +43,10 @@ export function progressPercent(intake: number, dailyGoal: number): number {
   return Number.isFinite(p) ? roundHalfAwayFromZero(p) : 0;
 }
 
-/** The milestone events reached by `intake`, in the order they are logged. */
+/** The milestone events reached by `intake`, in the order they are logged; none without a goal above 0. */
 export function reachedMilestones(intake: number, dailyGoal: number): string[] {
   const reached: string[] = [];
+  if (!(dailyGoal > 0)) return reached;
   if (dailyGoal - intake <= 0) reached.push('water_goal_achieved');
   if (intake >= 0.7 * dailyGoal) reached.push('add_water_70%_achieved');
   if (intake >= 0.5 * dailyGoal) reached.push('add_water_50%_achieved');

@@ -2,6 +2,7 @@
 
 import { Suspense, lazy, useMemo } from 'react';
 import { useNavigator } from '../../ui/kit';
+import type { HomePageEnvironment } from '../../water/HomePageState';
 import { HomePage, type HomePageLinks } from '../../water/home/HomePage';
 import { openSlotPage } from './SlotPage';
 import type { SlotPageProps } from './pageSlots';
@@ -24,5 +25,9 @@ export default function HomeSlotPage(_: SlotPageProps) {
     }),
     [nav],
   );
-  return <HomePage links={links} />;
+  const environment = useMemo<Partial<HomePageEnvironment>>(
+    () => ({ openAddDrinkSheet: async () => (await import('../../water/sheet/AddDrinkBottomSheet')).showAddDrinkSheet(nav) }),
+    [nav],
+  );
+  return <HomePage links={links} environment={environment} />;
 }

@@ -11,10 +11,17 @@ import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
 import { frameServices, type HomeHooks } from './frameServices';
+import { frameViews } from './frameViews';
+import { GuideRecentDrinksRow } from './GuideRecentDrinksRow';
+
+/** Main tab pages holding the home page controller: a page that goes while a newer one holds it leaves it running. */
+let holders = 0;
 
 /** The main tab page's hold on the home page controller, found by type and created when missing. */
 function homeController(): HomeHooks {
   const controller = registry.tryFind(HomePageController) ?? new HomePageController();
+  holders++;
+  let held = true;
   return {
     onStart: () => {
       registry.put(controller);
@@ -25,12 +32,17 @@ function homeController(): HomeHooks {
     },
     showRecentDrinkAlert: (entry, origin) => controller.showRecentDrinkAlert(entry, origin),
     dispose: () => {
-      if (registry.tryFind(HomePageController) === controller) registry.delete(HomePageController);
+      if (!held) return;
+      held = false;
+      holders--;
+      if (holders === 0 && registry.tryFind(HomePageController) === controller) registry.delete(HomePageController);
     },
   };
 }
 
 export function installWaterServices(): void {
+  holders = 0;
+  frameViews.recentDrinksRow = GuideRecentDrinksRow;
   // The alert's view loads with its first request (the cup, the notification bar, the reminders).
   recentDrinkAlert.show = (request) => {
     void import('../../water/recent/RecentDrinkAlert').then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator));

@@ -256,8 +256,6 @@ describe('action intake', () => {
     ['an unknown shortcut', () => nativeSide().sendShortcutAction('open_url')],
     ['an unknown reminder action', () =>
       nativeSide().sendWaterReminderAction({ action: 'deleteAll', isFromPush: true, actionIndex: 0, assessmentId: null })],
-    ['a reminder action with a broken index', () =>
-      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' })],
   ])('ignores %s with a log line', async (_case, send) => {
     const page = await createPage();
     await send();
@@ -266,10 +264,19 @@ describe('action intake', () => {
     expect(debugLogLines().some((l) => l.includes('ignored'))).toBe(true);
   });
 
+  it('answers a reminder action with a broken index with an error and routes nothing', async () => {
+    const page = await createPage();
+    await expect(
+      nativeSide().sendToApp(REMINDER, 'onWaterReminderAction', { action: 'routine', isFromPush: true, actionIndex: 'x' }),
+    ).rejects.toThrow('integer "actionIndex"');
+    await settle();
+    expect(page.actionHandled).toBe(false);
+  });
+
   it('drops actions that arrive after the page was closed', async () => {
     const page = await createPage();
     closePage();
-    page.onShortcutAction({ action: 'health_report', isFromPushOrToggle: true, isWaterReminder: false, actionIndex: 0, extra: null }, false);
+    page.onShortcutAction({ action: 'health_report', isFromWaterPushOrToggle: true, isWaterReminder: false, actionIndex: 0, assessmentId: null }, false);
     await settle();
     expect([page.tabIndex, page.actionHandled]).toEqual([0, false]);
   });

@@ -405,13 +405,10 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     const t = MyLocalization.current;
     try {
       await WaterReminderChannel.showAssessmentNotification({
-        channelId: '1005',
-        id: 500,
         title: t.pleaseWait,
         body: t.letsFindOutHowMuchToEat,
         button: t.go,
         closeButton: t.close,
-        assessmentId: 'calorie',
       });
     } catch (error) {
       debugLog(`sendReminderTitles failed: ${String(error)}`);

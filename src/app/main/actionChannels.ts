@@ -1,121 +1,99 @@
-// Runs anywhere. The app's side of the native channels that deliver actions and take the toggle's state: the
-// only intake of reminder and shortcut actions. Calls arrive only from the native side (in a browser its
-// stand-in in this page); nothing is read from the address or from messages of other windows.
+// Runs anywhere. The main tab page's side of the native channels that deliver actions and take the toggle's state:
+// the only intake of reminder and shortcut actions. It goes through the channel clients of src/reminders/channels
+// (one handler per channel) and lets in only the router's action names. Calls arrive only from the native side (in
+// a browser its stand-in in this page); nothing is read from the address or from messages of other windows.
 
-import { MethodChannel } from '../../platform/channels/MethodChannel';
-import type { MethodCall } from '../../platform/channels/appHandlers';
-import { debugLog } from '../../platform/debugLog';
+import type { NotificationShortcutType } from '../../core/enums';
 import {
-  NOTIFICATION_SHORTCUT_CHANNEL,
-  WATER_ACTIVITY_CHANNEL,
-  WATER_REMINDER_CHANNEL,
-} from '../../platform/native/channelNames';
-import { NotificationShortcutType } from '../../core/enums';
+  NotificationShortcutChannel as ShortcutClient,
+  WaterActivityChannel as ActivityClient,
+  WaterReminderChannel as ReminderClient,
+  type ReminderActionHandler as ClientReminderHandler,
+} from '../../reminders/channels';
+import { lastActions } from '../../reminders/WaterReminderAction';
 import { reminderActionFromWire, shortcutActionFromWire, type WaterReminderAction } from './actions';
 
 export type ReminderActionHandler = (action: WaterReminderAction) => void;
 /** A shortcut action with whether it was fetched at start (true) or delivered later. */
 export type ShortcutActionHandler = (action: WaterReminderAction, fetchedAtStart: boolean) => void;
 
-const reminderChannel = new MethodChannel(WATER_REMINDER_CHANNEL);
-const shortcutChannel = new MethodChannel(NOTIFICATION_SHORTCUT_CHANNEL);
-const activityChannel = new MethodChannel(WATER_ACTIVITY_CHANNEL);
+/** The page's handler and the client handler made for it, so that the same handler is installed once. */
+let installed: { handler: ReminderActionHandler; wrapped: ClientReminderHandler } | null = null;
 
-let reminderHandler: ReminderActionHandler | null = null;
-let lastReminderAction: WaterReminderAction | null = null;
-let lastShortcut: string | null = null;
-
-function onReminderCall(call: MethodCall): null {
-  if (call.method !== 'onWaterReminderAction') return null;
-  const action = reminderActionFromWire(call.arguments);
-  if (!action) return null;
-  lastReminderAction = action;
-  reminderHandler?.(action);
-  return null;
+function wrap(handler: ReminderActionHandler): ClientReminderHandler {
+  if (installed?.handler === handler) return installed.wrapped;
+  const wrapped: ClientReminderHandler = (action, isFromPush, actionIndex, assessmentId) => {
+    const checked = reminderActionFromWire({ action, isFromPush, actionIndex, assessmentId });
+    if (!checked) return false;
+    handler(checked);
+    return true;
+  };
+  installed = { handler, wrapped };
+  return wrapped;
 }
 
 export const WaterReminderChannel = {
   /** Installs the handler of later reminder actions ("onWaterReminderAction"). */
   installHandler(): void {
-    reminderChannel.setMethodCallHandler(onReminderCall);
+    ReminderClient.instance.installCallHandler();
   },
 
-  /** Keeps the handler and asks for the action the app was opened with; a changed handler only asks once. */
-  async fetchWaterReminderAction(handler: ReminderActionHandler): Promise<void> {
-    if (handler === reminderHandler) return;
-    reminderHandler = handler;
-    reminderChannel.setMethodCallHandler(onReminderCall);
-    const answer = await reminderChannel.invokeMethod('getWaterReminderAction', { logEventEnabled: true });
-    if (answer === null || answer === undefined) return;
-    const action = reminderActionFromWire(answer);
-    if (action) handler(action);
+  /** Keeps the handler and asks for the action the app was opened with; the same handler twice asks once. */
+  fetchWaterReminderAction(handler: ReminderActionHandler): Promise<void> {
+    return ReminderClient.instance.fetchWaterReminderAction(wrap(handler));
   },
 
-  async showAssessmentNotification(args: Record<string, string | number>): Promise<void> {
-    await reminderChannel.invokeMethod('showAssessmentNotification', args);
+  async showAssessmentNotification(args: { title: string; body: string; button: string; closeButton: string }): Promise<void> {
+    await ReminderClient.instance.showAssessmentNotification(args);
   },
 
+  /** The last reminder action that arrived while the app ran, as the router takes it. */
   get lastDelivered(): WaterReminderAction | null {
-    return lastReminderAction;
+    return lastActions.lastReminderAction;
   },
 };
 
 export const NotificationShortcutChannel = {
   /** Installs the handler of later shortcuts, then hands over the shortcut the app was opened with. */
-  async listen(handler: ShortcutActionHandler): Promise<void> {
-    shortcutChannel.setMethodCallHandler((call) => {
-      if (call.method !== 'onShortcutAction') return null;
-      const args = call.arguments as { name?: unknown } | null;
-      const name = args && typeof args === 'object' ? args.name : undefined;
-      const action = shortcutActionFromWire(name, true);
-      if (!action) return null;
-      lastShortcut = action.action;
-      handler(action, false);
-      return null;
+  listen(handler: ShortcutActionHandler): Promise<void> {
+    return ShortcutClient.instance.listen((name, fromToggle, pending) => {
+      const action = shortcutActionFromWire(name, fromToggle);
+      if (!action) return false;
+      handler(action, pending);
+      return true;
     });
-    const pending = await shortcutChannel.invokeMethod('getShortcutAction');
-    if (typeof pending !== 'string') return;
-    const action = shortcutActionFromWire(pending, true);
-    if (action) handler(action, true);
   },
 
-  setCalorieToggleEnabled(enabled: boolean): Promise<void> {
-    return shortcutChannel.invokeMethod('setCalorieToggleEnabled', { enabled });
+  /** The app only ever switches the calorie toggle off. */
+  setCalorieToggleEnabled(_enabled: false): Promise<void> {
+    return ShortcutClient.instance.setCalorieToggleEnabled();
   },
 
   setWaterToggleStyle(enabled: boolean): Promise<void> {
-    return shortcutChannel.invokeMethod('setWaterToggleStyle', { enabled });
+    return ShortcutClient.instance.setWaterToggleStyle(enabled);
   },
 
   setShortcutBadgeEnabled(type: NotificationShortcutType): Promise<void> {
-    return shortcutChannel.invokeMethod('setShortcutBadgeEnabled', {
-      index: NotificationShortcutType.index(type),
-      enabled: false,
-    });
+    return ShortcutClient.instance.setShortcutBadgeEnabled(type);
   },
 
   get lastShortcut(): string | null {
-    return lastShortcut;
+    return lastActions.lastShortcutName;
   },
 };
 
 export const WaterActivityChannel = {
   /** Whether the app's own screen is in front; false when the call fails. */
-  async isInApp(): Promise<boolean> {
-    try {
-      return (await activityChannel.invokeMethod('isInApp')) === true;
-    } catch (error) {
-      debugLog(`isInApp failed: ${String(error)}`);
-      return false;
-    }
+  isInApp(): Promise<boolean> {
+    return ActivityClient.instance.isInApp();
   },
 };
 
 /** Forgets the held handlers (a fresh page in tests). */
 export function resetActionChannelsForTests(): void {
-  reminderHandler = null;
-  lastReminderAction = null;
-  lastShortcut = null;
-  reminderChannel.setMethodCallHandler(null);
-  shortcutChannel.setMethodCallHandler(null);
+  installed = null;
+  ReminderClient.resetForTests();
+  ShortcutClient.resetForTests();
+  lastActions.lastReminderAction = null;
+  lastActions.lastShortcutName = null;
 }

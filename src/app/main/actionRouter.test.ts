@@ -39,19 +39,19 @@ function recordingHost(nav = new Navigator(0)): RouterHost {
 
 const reminder = (action: string, extra: Partial<WaterReminderAction> = {}): WaterReminderAction => ({
   action,
-  isFromPushOrToggle: true,
+  isFromWaterPushOrToggle: true,
   isWaterReminder: true,
   actionIndex: 0,
-  extra: null,
+  assessmentId: null,
   ...extra,
 });
 
 const shortcut = (action: string, fromToggle = true): WaterReminderAction => ({
   action,
-  isFromPushOrToggle: fromToggle,
+  isFromWaterPushOrToggle: fromToggle,
   isWaterReminder: false,
   actionIndex: 0,
-  extra: null,
+  assessmentId: null,
 });
 
 /** Routes one action and lets every delay run out; answers what the page was asked, without the overlay close. */
@@ -121,7 +121,7 @@ describe('reminder actions', () => {
     expect(eventNames()).toEqual(['app_open', 'notifications_click', 'header_push_clicked']);
     log = [];
     analyticsSent().length = 0;
-    expect(await route(reminder('jumpToHome', { isFromPushOrToggle: false }))).toEqual(['alert 0 headerPush', 'tab 0']);
+    expect(await route(reminder('jumpToHome', { isFromWaterPushOrToggle: false }))).toEqual(['alert 0 headerPush', 'tab 0']);
     expect(analyticsSent().filter(([name]) => name === 'app_open').at(-1)?.[1]).toMatchObject({ from: 'screen' });
     await setRemoteValues({ reminder_home_addwater_show: false });
     log = [];
@@ -145,8 +145,9 @@ describe('reminder actions', () => {
     ['hydration', ['assessment hydration true'], 'header_push_go_click'],
     [42, [], null],
     [null, [], null],
-  ])('jumpToAssessmentPage with the id %j', async (extra, expected, event) => {
-    expect(await route(reminder('jumpToAssessmentPage', { extra }))).toEqual(expected);
+  ])('jumpToAssessmentPage with the id %j', async (id, expected, event) => {
+    // A number cannot come through the intake; the router still checks the kind itself.
+    expect(await route(reminder('jumpToAssessmentPage', { assessmentId: id as string | null }))).toEqual(expected);
     if (event) expect(eventNames()).toContain(event);
     else expect(eventNames()).toEqual(['app_open']);
   });

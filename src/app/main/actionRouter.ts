@@ -64,7 +64,7 @@ export function handleNotificationAction(
   bringAppToFront();
   host.navigator.popUntilFirst();
   debugLog(
-    `notification action: ${action.action}, isFromWaterPushOrToggle:${String(action.isFromPushOrToggle)}, isWaterReminder: ${String(action.isWaterReminder)}`,
+    `notification action: ${action.action}, isFromWaterPushOrToggle:${String(action.isFromWaterPushOrToggle)}, isWaterReminder: ${String(action.isWaterReminder)}`,
   );
   return new Promise((resolve, reject) => {
     setTimeout(
@@ -106,8 +106,8 @@ export async function routeAction(host: RouterHost, action: WaterReminderAction,
 }
 
 async function routeReminderAction(host: RouterHost, a: WaterReminderAction, allowInterstitial: boolean): Promise<void> {
-  await logAppOpen(a.isFromPushOrToggle ? 'push' : 'screen');
-  const fromPush = a.isFromPushOrToggle;
+  await logAppOpen(a.isFromWaterPushOrToggle ? 'push' : 'screen');
+  const fromPush = a.isFromWaterPushOrToggle;
   switch (a.action) {
     case 'jumpToHome':
       if (remoteConfig.getBool('reminder_home_addwater_show')) {
@@ -173,10 +173,10 @@ async function routeReminderAction(host: RouterHost, a: WaterReminderAction, all
       host.openPage('WaterTestQuestionPage', { index: a.actionIndex, from: 'push' });
       return;
     case 'jumpToAssessmentPage':
-      if (typeof a.extra !== 'string') return;
-      if (a.extra === 'calorie') logEventWithAttribution('test_calorie_push_go_click');
-      else logEventWithAttribution('header_push_go_click', { test_id: a.extra });
-      host.openAssessment(a.extra, true);
+      if (typeof a.assessmentId !== 'string') return;
+      if (a.assessmentId === 'calorie') logEventWithAttribution('test_calorie_push_go_click');
+      else logEventWithAttribution('header_push_go_click', { test_id: a.assessmentId });
+      host.openAssessment(a.assessmentId, true);
       return;
     case 'recordWeight':
       logEventWithAttribution('noti_weight_header_click');
@@ -217,7 +217,7 @@ export async function onMealShortcut(host: RouterHost, meal: MealType): Promise<
 }
 
 async function routeShortcutAction(host: RouterHost, a: WaterReminderAction): Promise<void> {
-  if (a.isFromPushOrToggle) {
+  if (a.isFromWaterPushOrToggle) {
     await logAppOpen('toggle');
     logAnalyticsEvent('toggle_click', { name: a.action, endguide: hasFinishedGuide() ? 'true' : 'false' });
   } else {

@@ -1,21 +1,11 @@
-// Pure. The actions the native side hands the main tab page: their names, their shape, and the intake checks
-// that keep anything else out.
+// Pure. The actions the native side hands the main tab page: their names and the intake checks that keep anything
+// else out (their shape is `WaterReminderAction` of the reminders).
 
 import { debugLog } from '../../platform/debugLog';
 import { waterTestEntries } from '../../l10n/quiz';
+import type { WaterReminderAction } from '../../reminders/WaterReminderAction';
 
-/** One action from the native side. */
-export interface WaterReminderAction {
-  readonly action: string;
-  /** Reminder actions: from a notification (true) or the native reminder screens; shortcuts: from the toggle. */
-  readonly isFromPushOrToggle: boolean;
-  /** True from the reminder channel, false from the shortcut channel. */
-  readonly isWaterReminder: boolean;
-  /** The water-test question of "jumpToCelebrityPage"; 0 for shortcuts. */
-  readonly actionIndex: number;
-  /** The assessment id of "jumpToAssessmentPage". */
-  readonly extra: unknown;
-}
+export type { WaterReminderAction } from '../../reminders/WaterReminderAction';
 
 export const REMINDER_ACTIONS = [
   'jumpToHome',
@@ -102,10 +92,10 @@ export function reminderActionFromWire(value: unknown): WaterReminderAction | nu
   }
   return {
     action,
-    isFromPushOrToggle: isFromPush === true,
+    isFromWaterPushOrToggle: isFromPush === true,
     isWaterReminder: true,
     actionIndex: index,
-    extra: assessmentId ?? null,
+    assessmentId: typeof assessmentId === 'string' ? assessmentId : null,
   };
 }
 
@@ -115,5 +105,5 @@ export function shortcutActionFromWire(name: unknown, fromToggle: boolean): Wate
     debugLog(`shortcut action ignored: unknown shortcut ${JSON.stringify(name)}`);
     return null;
   }
-  return { action: name, isFromPushOrToggle: fromToggle, isWaterReminder: false, actionIndex: 0, extra: null };
+  return { action: name, isFromWaterPushOrToggle: fromToggle, isWaterReminder: false, actionIndex: 0, assessmentId: null };
 }

@@ -16,7 +16,7 @@ export function SplashPage() {
   const route = useRoute();
   const [state] = useState(() => {
     const created = new SplashPageState();
-    created.prepare();
+    created.startUp();
     return created;
   });
   const [leaving] = useState(() => ({ done: false }));

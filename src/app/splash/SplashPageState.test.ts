@@ -25,7 +25,7 @@ async function returningUser(): Promise<void> {
 
 function splash(): SplashPageState {
   const state = new SplashPageState();
-  state.prepare();
+  state.startUp();
   return state;
 }
 

@@ -24,7 +24,7 @@ export class SplashPageState {
   preparation: Promise<void> | null = null;
 
   /** The set-up when the page is created. */
-  prepare(): void {
+  startUp(): void {
     const prefs = ZorvaPreferences.instance;
     this.isNewUser = !ProfileStore.instance.hasProfile;
     const strategy = remoteConfig.getString('appopen_interstitial_strategy');
@@ -39,6 +39,12 @@ export class SplashPageState {
     }
     if (prefs.getBool('home_page_add_water_guide_from_splash')) void prefs.setBool('home_page_add_water_guide', false);
     void prefs.setBool('home_page_add_water_guide_from_splash', true);
+    this.reportFirstRun();
+  }
+
+  /** "new_user" while the running version is the install version, and "user_withoutlock"; each once per install. */
+  reportFirstRun(): void {
+    const prefs = ZorvaPreferences.instance;
     if (
       !prefs.getBool('is_new_user_reported') &&
       compareVersionStrings(ZorvaSdk.instance.appVersion, prefs.getString('zorva_install_version')) === 0

@@ -95,6 +95,7 @@ export class DrinkRecordStore extends ChangeNotifier {
   async deleteRecord(record: DrinkRecord): Promise<void> {
     const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });
+    if (this.lastAdded?.id === record.id) this.lastAdded = null;
     this.notifyListeners();
   }
 

@@ -224,6 +224,12 @@ describe('drink kinds and quantities', () => {
     expect([...STORED_FLUID_OUNCE_NAMES].sort()).toEqual(tables.map((t) => t.fluidOunces).sort());
   });
 
+  it('reads the fl oz name of every text table as fl oz', async () => {
+    const names = Object.values(await loadAllAppLocalizations()).map((table) => table.fluidOunces);
+    expect(names).toHaveLength(10);
+    for (const unit of names) expect([unit, DrinkQuantity.fromMap({ number: 4, unit }).unit]).toEqual([unit, FluidUnit.flOz]);
+  });
+
   it('writes and reads back its own quantity map, and starts the add-drink sheet at 500 ml or 12 fl oz', () => {
     const q = new DrinkQuantity(8, FluidUnit.flOz);
     expect(q.toMap()).toEqual({ number: 8, unit_index: 1 });

@@ -212,6 +212,8 @@ export const translations: Remaining<typeof arTranslated> = {
   myWater: "مياهي",
   selectYourDrink: "اختر مشروبك",
   drinkNotSaved: "لم يتم حفظ المشروب. يرجى المحاولة مرة أخرى.",
+  back: "رجوع",
+  closeButton: "إغلاق",
   skipToAddWater: "تخطَّ لإضافة الماء",
   stayHydratedRemainHealthy: "حافظ على ترطيب جسمك وابقَ بصحة جيدة!",
 

@@ -210,6 +210,8 @@ export const translations: Remaining<typeof deTranslated> = {
   myWater: "Mein Wasser",
   selectYourDrink: "Getränk auswählen",
   drinkNotSaved: "Das Getränk wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  back: "Zurück",
+  closeButton: "Schließen",
   skipToAddWater: "Überspringen und Wasser hinzufügen",
   stayHydratedRemainHealthy: "Genug trinken, gesund bleiben!",
 

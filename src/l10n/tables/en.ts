@@ -251,6 +251,8 @@ export const enCore: CoreTexts = {
   amountOfGoal: ' of ',
   selectYourDrink: 'Select your drink',
   drinkNotSaved: 'The drink was not saved. Please try again.',
+  back: 'Back',
+  closeButton: 'Close',
   waterQuantity: (quantity) => 'Water: ' + quantity,
   addRecentDrinkPrompt: (amount, unit, drink) => 'Add ' + amount + ' ' + unit + ' ' + drink + '?',
   skipToAddWater: 'Skip to add water',

@@ -212,6 +212,8 @@ export const translations: Remaining<typeof esTranslated> = {
   myWater: "Mi agua",
   selectYourDrink: "Selecciona tu bebida",
   drinkNotSaved: "No se guardó la bebida. Inténtalo de nuevo.",
+  back: "Atrás",
+  closeButton: "Cerrar",
   skipToAddWater: "Saltar para agregar agua",
   stayHydratedRemainHealthy: "¡Hidrátate y mantente saludable!",
 

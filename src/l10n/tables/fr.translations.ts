@@ -212,6 +212,8 @@ export const translations: Remaining<typeof frTranslated> = {
   myWater: "Mon eau",
   selectYourDrink: "Choisissez votre boisson",
   drinkNotSaved: "La boisson n'a pas été enregistrée. Veuillez réessayer.",
+  back: "Retour",
+  closeButton: "Fermer",
   skipToAddWater: "Passer pour ajouter de l'eau",
   stayHydratedRemainHealthy: "Hydratez-vous, restez en bonne santé !",
 

@@ -212,6 +212,8 @@ export const translations: Remaining<typeof itTranslated> = {
   myWater: "La mia acqua",
   selectYourDrink: "Seleziona la tua bevanda",
   drinkNotSaved: "La bevanda non è stata salvata. Riprova.",
+  back: "Indietro",
+  closeButton: "Chiudi",
   skipToAddWater: "Salta per aggiungere acqua",
   stayHydratedRemainHealthy: "Idratati e resta in salute!",
 

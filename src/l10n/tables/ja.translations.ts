@@ -210,6 +210,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   myWater: "マイウォーター",
   selectYourDrink: "飲み物を選択",
   drinkNotSaved: "飲み物を保存できませんでした。もう一度お試しください。",
+  back: "戻る",
+  closeButton: "閉じる",
   skipToAddWater: "スキップして水を追加",
   stayHydratedRemainHealthy: "しっかり水分補給して、健康を保ちましょう！",
 

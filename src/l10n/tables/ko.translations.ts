@@ -210,6 +210,8 @@ export const translations: Remaining<typeof koTranslated> = {
   myWater: "내 물",
   selectYourDrink: "음료 선택",
   drinkNotSaved: "음료가 저장되지 않았습니다. 다시 시도해 주세요.",
+  back: "뒤로",
+  closeButton: "닫기",
   skipToAddWater: "건너뛰고 물 추가하기",
   stayHydratedRemainHealthy: "수분을 충분히 섭취하고 건강을 지키세요!",
 

@@ -213,6 +213,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   myWater: "Mijn water",
   selectYourDrink: "Kies uw drank",
   drinkNotSaved: "Het drankje is niet opgeslagen. Probeer het opnieuw.",
+  back: "Terug",
+  closeButton: "Sluiten",
   skipToAddWater: "Overslaan en water toevoegen",
   stayHydratedRemainHealthy: "Blijf gehydrateerd, blijf gezond!",
 

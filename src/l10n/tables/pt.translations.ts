@@ -216,6 +216,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   myWater: "Minha água",
   selectYourDrink: "Selecione sua bebida",
   drinkNotSaved: "A bebida não foi salva. Tente novamente.",
+  back: "Voltar",
+  closeButton: "Fechar",
   skipToAddWater: "Pular para adicionar água",
   stayHydratedRemainHealthy: "Mantenha-se hidratado, continue saudável!",
 

@@ -56,7 +56,7 @@ self.addEventListener('fetch', (event) => {
 
 async function deliverTap(message: NotificationTapMessage): Promise<void> {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const main = windows.find((c) => PAGES[new URL(c.url).pathname] === '/index.html');
+  const main = windows.find((c) => PAGES[new URL(c.url).pathname] !== '/reminder.html');
   if (main) {
     await main.focus().catch(() => undefined);
     main.postMessage(message);
@@ -64,14 +64,19 @@ async function deliverTap(message: NotificationTapMessage): Promise<void> {
   }
   // The page asks for it once it listens (PAGE_READY_MESSAGE).
   pendingTap = message;
-  await self.clients.openWindow('/');
+  await self.clients.openWindow('/').catch(() => null);
 }
 
 self.addEventListener('notificationclick', (event) => {
   const { notification } = event;
   if (!notification.tag.startsWith(REMINDER_TAG_PREFIX)) return;
   notification.close();
-  event.waitUntil(deliverTap({ type: NOTIFICATION_TAP_MESSAGE, button: event.action || '', data: notification.data }));
+  const delivered = deliverTap({ type: NOTIFICATION_TAP_MESSAGE, button: event.action || '', data: notification.data });
+  try {
+    event.waitUntil(delivered);
+  } catch {
+    // An event made by script (a browser test's tap) cannot extend its life; the delivery runs all the same.
+  }
 });
 
 self.addEventListener('message', (event) => {

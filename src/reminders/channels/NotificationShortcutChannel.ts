@@ -16,8 +16,11 @@ export interface WaterRecentTexts {
   readonly thirdIcon: string;
 }
 
-/** The shortcut's name, whether it came from the toggle, and whether it was pending when the app started. */
-export type ShortcutHandler = (name: string, fromToggle: boolean, pending: boolean) => void;
+/**
+ * The shortcut's name, whether it came from the toggle, and whether it was pending when the app started. Answers
+ * false to refuse an unknown name: it is then not kept as the last one.
+ */
+export type ShortcutHandler = (name: string, fromToggle: boolean, pending: boolean) => boolean | void;
 
 const shortcutAnswer: AnswerReader<string | null> = (answer) =>
   answer === null || answer === undefined ? null : textAnswer('')(answer);
@@ -58,8 +61,7 @@ export class NotificationShortcutChannel extends ChannelClient {
       if (call.method !== 'onShortcutAction') return null;
       const name = (call.arguments as Record<string, unknown> | null)?.name;
       if (typeof name !== 'string') throw new TypeError(`onShortcutAction needs a text "name", got ${describe(name ?? null)}`);
-      handler(name, true, false);
-      lastActions.lastShortcutName = name;
+      if (handler(name, true, false) !== false) lastActions.lastShortcutName = name;
       return null;
     });
     const pending = await this.getShortcutAction();

@@ -43,7 +43,13 @@ export interface ReminderActionAnswer {
   readonly assessmentId: string | null;
 }
 
-export type ReminderActionHandler = (action: string, isFromPush: boolean, actionIndex: number, assessmentId: string | null) => void;
+/** Answers false to refuse an action (an unknown name, an index out of range): it is then not kept as the last one. */
+export type ReminderActionHandler = (
+  action: string,
+  isFromPush: boolean,
+  actionIndex: number,
+  assessmentId: string | null,
+) => boolean | void;
 
 /** The action map of an answer or an incoming call; a missing or mistyped required value throws a TypeError. */
 export function readReminderActionMap(value: unknown): ReminderActionAnswer {
@@ -158,15 +164,16 @@ export class WaterReminderChannel extends ChannelClient {
   }
 
   /**
-   * Incoming calls. "onWaterReminderAction" reaches the installed handler and becomes `lastReminderAction`; without a
-   * handler it is dropped. A malformed map throws (the native side gets an error reply). Other names are ignored.
+   * Incoming calls. "onWaterReminderAction" reaches the installed handler and, unless the handler refuses it, becomes
+   * `lastReminderAction`; without a handler it is dropped. A malformed map throws (the native side gets an error
+   * reply). Other names are ignored.
    */
   handleCall(call: MethodCall): null {
     if (call.method !== 'onWaterReminderAction') return null;
     const { action, isFromPush, actionIndex, assessmentId } = readReminderActionMap(call.arguments);
     const handler = this.reminderActionHandler;
     if (!handler) return null;
-    handler(action, isFromPush, actionIndex, assessmentId);
+    if (handler(action, isFromPush, actionIndex, assessmentId) === false) return null;
     lastActions.lastReminderAction = { action, isFromWaterPushOrToggle: isFromPush, isWaterReminder: true, actionIndex };
     return null;
   }

@@ -73,4 +73,28 @@ describe('AnimationController', () => {
     expect(f.pending()).toBe(0);
     vi.useRealTimers();
   });
+
+  it('animateTo runs over the given time in either direction on an injected clock; it completes except at the lower bound', async () => {
+    let clock = 0;
+    const queue: ((t: number) => void)[] = [];
+    const frames: FrameRequest = (cb) => {
+      queue.push(cb);
+      return () => undefined;
+    };
+    const tick = (ms: number) => {
+      clock += ms;
+      for (const cb of queue.splice(0)) cb(clock);
+    };
+    const c = new AnimationController({ duration: 0, frames, clock: () => clock, value: 0.5 });
+    const statuses: string[] = [];
+    c.addStatusListener((s) => statuses.push(s));
+    const down = c.animateTo(0.2, 300);
+    tick(150);
+    expect(c.value).toBeCloseTo(0.35, 6);
+    tick(150);
+    await down;
+    void c.animateTo(0, 100);
+    tick(100);
+    expect([c.value, statuses]).toEqual([0, ['forward', 'completed', 'forward', 'dismissed']]);
+  });
 });

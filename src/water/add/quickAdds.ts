@@ -26,6 +26,7 @@ export const recentDrinkAlert: { show: ((request: RecentDrinkAlertRequest) => vo
 export const RECENT_ALERT_DELAY_MS = 120;
 
 export interface RecentDrinks {
+  onRecentAlertConfirmed?(type: DrinkType, quantity: DrinkQuantity, origin: DrinkRecordOrigin): void;
   readonly recentTypes: readonly DrinkType[];
   readonly recentQuantities: readonly DrinkQuantity[];
   refreshRecentDrinks(reset?: boolean): Promise<void>;
@@ -86,7 +87,8 @@ export async function showRecentDrinkAlertNow(recent: RecentDrinks, index: numbe
     return;
   }
   // The entry as offered: a later move of the recents must not change what the add reports.
-  show({ ...entry, origin, onAdded: () => onRecentAlertConfirmed(entry.type, entry.quantity, origin) });
+  const confirmed = recent.onRecentAlertConfirmed?.bind(recent) ?? onRecentAlertConfirmed;
+  show({ ...entry, origin, onAdded: () => confirmed(entry.type, entry.quantity, origin) });
 }
 
 /** After the alert stored its drink: the add sequence with the offered entry and the origin's name. */

@@ -180,6 +180,10 @@ export function HomePage({ links, environment }: HomePageProps) {
               state.addInProgress = true;
             }}
             canTap={() => !state.addInProgress}
+            alertAddFailed={() => {
+              state.addInProgress = false;
+              state.update();
+            }}
           />
         ) : (
           <AddWaterButton label={t.more} onTap={() => void state.onAddButton()} />

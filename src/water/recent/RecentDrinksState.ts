@@ -23,6 +23,8 @@ export interface RecentDrinksCallbacks {
   readonly beforeAlertAdd?: () => unknown;
   readonly onRecentTapped?: () => unknown;
   readonly canTap?: () => boolean;
+  /** The alert closed without a drink after `beforeAlertAdd` ran (its insert failed). */
+  readonly alertAddFailed?: () => unknown;
 }
 
 /** Shows the recent-drink alert and completes when it has closed. */
@@ -136,18 +138,25 @@ export class RecentDrinksState {
         logAnalyticsEvent('ad_native_chance', { from: 'home_recent_alert' });
         sendToAttribution('ad_native_chance');
       }
+      let began = false;
+      let added = false;
       await this.showAlert({
         type,
         quantity,
         origin: 'homeRecent',
-        beforeAdd: () => callbacks.beforeAlertAdd?.(),
+        beforeAdd: () => {
+          began = true;
+          return callbacks.beforeAlertAdd?.();
+        },
         onAdded: () => {
+          added = true;
           vibrateForAdd();
           // The tile's amount, also when the alert stored a changed one.
           logAddWaterSave('recent', type, quantity);
           void callbacks.afterQuickAdd();
         },
       });
+      if (began && !added) callbacks.alertAddFailed?.();
       return;
     }
     await addFromRecentRow(type, quantity, callbacks.afterQuickAdd);

@@ -107,4 +107,17 @@ describe('the alert', () => {
     for (let i = 0; i < 2; i++) new RecentDrinkAlertState({ type: water(), quantity: ml(250), origin: 'cup', onAdded: vi.fn() }).start();
     expect(params('add_water_first_clicked')).toEqual([{ from: 'recent' }]);
   });
+
+  it('a failed insert keeps the alert open, runs nothing after it, and lets OK try again', async () => {
+    const insert = vi.spyOn(DrinkRecordStore.instance, 'addRecord').mockRejectedValueOnce(new Error('disk full'));
+    const onAdded = vi.fn();
+    const close = vi.fn();
+    const alert = new RecentDrinkAlertState({ type: water(), quantity: ml(250), origin: 'homeRecent', onAdded });
+    expect(await alert.onConfirm(close)).toBe(false);
+    expect([close.mock.calls.length, onAdded.mock.calls.length]).toEqual([0, 0]);
+    expect(params('home_page_recent_alert_button_clicked')).toEqual([]);
+    insert.mockRestore();
+    expect(await alert.onConfirm(close)).toBe(true);
+    expect(await DrinkRecordStore.instance.count()).toBe(1);
+  });
 });

@@ -206,4 +206,19 @@ describe('tap on a tile', () => {
     expect(save?.parameters?.drink).toBe('water,250');
     await settle();
   });
+
+  it('an alert that closes without its drink after OK lets the page take taps again', async () => {
+    const state = await loaded(async (request) => {
+      await request.beforeAdd?.();
+      // The insert failed; the person closes the alert.
+    });
+    const calls: string[] = [];
+    await state.onRecentTap(kind(WATER), ml(250), {
+      afterQuickAdd: () => calls.push('after'),
+      onMore: vi.fn(),
+      beforeAlertAdd: () => calls.push('before'),
+      alertAddFailed: () => calls.push('failed'),
+    });
+    expect(calls).toEqual(['before', 'failed']);
+  });
 });

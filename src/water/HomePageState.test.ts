@@ -1,0 +1,316 @@
+// Node, fake time, real SQLite. The home page state: the count-up and cup after adds, deletes and unit changes,
+// the pop and splash chain with the after-add interstitial, the milestones on a day and the next, a goal of 0.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdManager } from '../ads/AdManager';
+import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
+import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
+import { DrinkType } from '../core/drinks/DrinkType';
+import { PrefsStore } from '../core/prefs/PrefsStore';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { UserProfile } from '../core/profile/UserProfile';
+import { FluidUnit } from '../core/units/FluidUnit';
+import { MyLocalization } from '../l10n';
+import { lookupAppLocalizations } from '../l10n/lookup';
+import { analyticsRecorder } from '../platform/analytics';
+import { nativeSide } from '../platform/native/NativeSide';
+import { setRemoteValues } from '../sdk/configTestSupport';
+import { DeviceState } from '../sdk/DeviceState';
+import { EventBus } from '../ui/EventBus';
+import { frameFlags } from '../app/frame/frameServices';
+import { HomePageState } from './HomePageState';
+import { startWaterTest } from './waterTestSupport';
+
+const water = DrinkType.builtInById.get(1)!;
+const ml = (amount: number) => new DrinkQuantity(amount, FluidUnit.ml);
+const MILESTONES = ['water_goal_achieved', 'add_water_70%_achieved', 'add_water_50%_achieved', 'add_water_20%_achieved'];
+
+let state: HomePageState;
+let ads: string[];
+
+async function saveGoal(dailyWater: number): Promise<void> {
+  const profile = ProfileStore.instance.currentProfile ?? UserProfile.defaults();
+  profile.dailyWater = dailyWater;
+  await ProfileStore.instance.save(profile);
+}
+
+/** Lets `ms` of fake time pass, with the database's promises settling on the way. */
+async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+async function drink(amount: number): Promise<void> {
+  await DrinkRecordStore.instance.addRecord(water, ml(amount), new Date(), 'homeBottomSheet');
+}
+
+const milestonesLogged = () => analyticsRecorder().names.filter((n) => n.includes('achieved'));
+
+/** A page whose cup animation has loaded with a length of 1000 ms, after its first fill, pop and splash. */
+async function openedPage(): Promise<HomePageState> {
+  const page = new HomePageState();
+  page.initState();
+  await pass(10);
+  page.onCupAnimationLoaded(1000);
+  page.onSplashAnimationLoaded(500);
+  await pass(3000);
+  return page;
+}
+
+beforeEach(async () => {
+  await startWaterTest();
+  MyLocalization.init(lookupAppLocalizations('en'));
+  await saveGoal(2400);
+  vi.useFakeTimers({ now: new Date(2026, 11, 26, 10, 0) });
+  ads = [];
+  vi.spyOn(AdManager.instance, 'showInterstitial').mockImplementation(async (placement, options) => {
+    ads.push(placement);
+    options?.onClosed?.(false);
+    return false;
+  });
+});
+
+afterEach(() => {
+  state?.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  MyLocalization.resetForTests();
+});
+
+describe('HomePageState after adds', () => {
+  it('the first load moves only the number; the loaded cup then fills, pops and splashes without an ad', async () => {
+    await drink(600);
+    state = new HomePageState();
+    state.initState();
+    await pass(10);
+    expect([state.todayIntake.amount, state.recordsLoaded, state.cupProgressController.value]).toEqual([600, true, 0]);
+    state.onCupAnimationLoaded(1000);
+    state.onSplashAnimationLoaded(500);
+    await pass(120);
+    expect(state.cupProgressController.value).toBeGreaterThan(0.05);
+    expect(state.cupProgressController.value).toBeLessThan(0.25);
+    await pass(230);
+    expect([state.cupProgressController.value, state.popScale > 1]).toEqual([0.25, true]);
+    await pass(1000);
+    expect([state.popScale, state.splashController.status, ads]).toEqual([1, 'completed', []]);
+  });
+
+  it('an add counts up for its share of 3500 ms, moves the cup after 200 ms, then pops, splashes and asks for the ad', async () => {
+    await saveGoal(2430);
+    state = await openedPage();
+    state.addInProgress = true;
+    await drink(250);
+    await state.afterRecordAdded();
+    await pass(10);
+    expect([state.countUpController.isAnimating, state.cupProgressController.isAnimating]).toEqual([true, false]);
+    // The cup waits 200 ms, then takes 250 / 2430 of its 1000 ms.
+    await pass(250);
+    expect(state.cupProgressController.isAnimating).toBe(true);
+    await pass(90);
+    expect(state.countUpController.isAnimating).toBe(true);
+    await pass(40);
+    expect([state.countUpController.status, state.countUpValue]).toEqual(['completed', 250]);
+    // Then 400 ms of pop and the 500 ms splash before the ad.
+    expect(ads).toEqual([]);
+    await pass(1000);
+    expect([state.cupProgressController.value, state.addInProgress, ads]).toEqual([250 / 2430, false, ['add_water_save']]);
+  });
+
+  it('the cup skips the snap range upwards after an add and downwards after a delete, without pop or ad', async () => {
+    state = await openedPage();
+    await drink(2000);
+    await drink(60);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(3000);
+    expect(state.cupProgressController.value).toBeCloseTo(0.8667, 6);
+    expect(ads).toEqual(['add_water_save']);
+
+    const extra = await DrinkRecordStore.instance.addRecord(water, ml(100), new Date(), 'homeBottomSheet');
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(3000);
+    expect(state.cupProgressController.value).toBeCloseTo(0.9, 6);
+    await DrinkRecordStore.instance.deleteRecord(extra);
+    const pops = vi.spyOn(state.popController, 'forward');
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(3000);
+    expect(state.todayIntake.amount).toBe(2060);
+    expect(state.cupProgressController.value).toBeCloseTo(0.8366, 6);
+    expect([pops.mock.calls.length, ads]).toEqual([0, ['add_water_save', 'add_water_save']]);
+  });
+
+  it('above the goal the cup is full and the number and percentage go on', async () => {
+    await saveGoal(2000);
+    state = await openedPage();
+    await drink(2500);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    // 2500 of a 2000 ml goal counts up for 4375 ms.
+    await pass(4400);
+    expect([state.cupProgressController.value, state.countUpValue, state.progressPercent]).toEqual([1, 2500, 125]);
+  });
+
+  it('"add_water_percent" without a new record still plays the pop, the splash and the ad', async () => {
+    await drink(300);
+    state = await openedPage();
+    expect(ads).toEqual([]);
+    EventBus.instance.emit('add_water', 'add_water_percent');
+    await pass(2000);
+    expect(ads).toEqual(['add_water_save']);
+  });
+
+  it('with the ad first, the interstitial comes before the reload and none follows the animation', async () => {
+    await setRemoteValues({ home_water_animation_after_ad: true });
+    state = await openedPage();
+    const loads = vi.spyOn(state, 'loadToday');
+    await drink(300);
+    await state.afterRecordAdded();
+    expect([ads, loads.mock.calls]).toEqual([['add_water_save'], [[true, true]]]);
+    await pass(3000);
+    expect(ads).toEqual(['add_water_save']);
+  });
+});
+
+describe('HomePageState without animation', () => {
+  it('a unit change recomputes the intake in fl oz and sets the cup at once, without pop or splash', async () => {
+    state = await openedPage();
+    await drink(1000);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(3000);
+    const splashes = vi.spyOn(state.splashController, 'forward');
+    PrefsStore.instance.setFluidVolumeUnit(FluidUnit.flOz);
+    await pass(10);
+    expect(state.todayIntake.unit).toBe(FluidUnit.flOz);
+    expect(state.todayIntake.amount).toBeCloseTo(1000 / 29.5735295625, 6);
+    expect(state.cupProgressController.isAnimating).toBe(false);
+    await pass(1000);
+    expect(splashes).not.toHaveBeenCalled();
+  });
+
+  it('a daily goal of 0 keeps the cup and the percentage at 0', async () => {
+    // 4 ml shows as a goal of 0 (goals are shown to 10 ml).
+    await saveGoal(4);
+    state = await openedPage();
+    await drink(500);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(3000);
+    expect([state.cupProgressController.value, state.progressPercent, state.countUpValue]).toEqual([0, 0, 500]);
+  });
+
+  it('500 ml of alcohol alone shows -200 ml and an empty cup', async () => {
+    state = await openedPage();
+    await DrinkRecordStore.instance.addRecord(DrinkType.builtIns.find((t) => t.icon === 'alcohol')!, ml(500), new Date(), 'homeBottomSheet');
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(3000);
+    expect([state.todayIntake.amount, state.cupProgressController.value]).toEqual([-200, 0]);
+  });
+});
+
+describe('milestones', () => {
+  it('reaching the goal logs the four once that day and again on the next day', async () => {
+    state = await openedPage();
+    await drink(2400);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(10);
+    expect(milestonesLogged()).toEqual(MILESTONES);
+    await drink(200);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(10);
+    expect(milestonesLogged()).toEqual(MILESTONES);
+
+    await pass(4000);
+    vi.setSystemTime(new Date(2026, 11, 27, 9, 0));
+    await drink(1300);
+    state.onReloadWater({ animated: false, isAddingRecord: false });
+    await pass(10);
+    expect(milestonesLogged()).toEqual([...MILESTONES, 'add_water_50%_achieved', 'add_water_20%_achieved']);
+    const params = analyticsRecorder().events.find((e) => e.name === 'water_goal_achieved')?.parameters;
+    expect(params).toMatchObject({ goal: '[2200,2600)', gender: 'unknown', level: 'lightly' });
+  });
+
+  it('a load that ends after the page went does nothing', async () => {
+    state = new HomePageState();
+    state.initState();
+    state.dispose();
+    await pass(10);
+    expect([state.recordsLoaded, milestonesLogged()]).toEqual([false, []]);
+  });
+});
+
+describe('after the animation and on show', () => {
+  it('with "home_top_permission_enable" and no permission, the sheet opens with the banner paused until it closes', async () => {
+    await setRemoteValues({ home_top_permission_enable: true });
+    const banner: unknown[] = [];
+    EventBus.instance.on('setBannerAutoRefresh', (on) => banner.push(on));
+    let close = (): void => undefined;
+    state = new HomePageState({
+      overlayPermissionGranted: async () => false,
+      openTopPermissionSheet: async (onClosed) => {
+        close = onClosed;
+      },
+    });
+    state.initState();
+    await state.afterAddPrompts();
+    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([true, [false]]);
+    close();
+    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([false, [false, true]]);
+  });
+
+  it('with "done_enabled", a finished count-up of an add opens the water goal-met page once a session, then the routine check', async () => {
+    await setRemoteValues({ done_enabled: true });
+    const opened: string[] = [];
+    state = new HomePageState({
+      openWaterDonePage: async () => void opened.push('water done'),
+      showTrackerOrRoutineDonePage: async () => void opened.push('tracker or routine'),
+    });
+    state.initState();
+    await pass(10);
+    await drink(500);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(1500);
+    expect(opened).toEqual(['water done', 'tracker or routine']);
+    await drink(500);
+    state.onReloadWater({ animated: true, isAddingRecord: true });
+    await pass(1500);
+    expect(opened).toEqual(['water done', 'tracker or routine']);
+  });
+
+  it('the add button logs its first click once; a closed sheet runs nothing after it', async () => {
+    const loads: unknown[] = [];
+    state = new HomePageState({ openAddDrinkSheet: async () => undefined });
+    state.initState();
+    await pass(10);
+    const load = vi.spyOn(state, 'loadToday').mockImplementation(async (...args) => void loads.push(args));
+    await state.onAddButton();
+    await state.onAddButton();
+    const names = analyticsRecorder().names;
+    expect(names.filter((n) => n === 'home_page_addbutton_clicked')).toHaveLength(2);
+    expect(names.filter((n) => n === 'add_water_first_clicked')).toHaveLength(1);
+    expect([state.addInProgress, loads, load.mock.calls.length]).toEqual([false, [], 0]);
+  });
+
+  it('the page show logs the first show once, then "home_page_show" with the lock state each time', async () => {
+    nativeSide().session.hasLock = true;
+    await DeviceState.instance.loadLockInfo();
+    state = new HomePageState();
+    state.logPageShow();
+    state.logPageShow();
+    const shows = analyticsRecorder().events.filter((e) => e.name.startsWith('home_page_') && e.name.endsWith('show'));
+    expect(shows.map((e) => e.name)).toEqual(['home_page_first_show', 'home_page_show', 'home_page_show']);
+    expect(shows[1].parameters).toEqual({ has_lock: 'true' });
+  });
+
+  it.each([
+    ['add_water_other', 'sheet'],
+    ['add_water_from_guide', 'after add'],
+    ['add_water_percent', 'load true true'],
+    ['something_else', null],
+  ])('the bus event "add_water" with %s runs %s', async (text, expected) => {
+    const ran: string[] = [];
+    state = new HomePageState({ openAddDrinkSheet: async () => void ran.push('sheet') });
+    state.initState();
+    await pass(10);
+    vi.spyOn(state, 'afterRecordAdded').mockImplementation(async () => void ran.push('after add'));
+    vi.spyOn(state, 'loadToday').mockImplementation(async (a, b) => void ran.push(`load ${a} ${b}`));
+    EventBus.instance.emit('add_water', text);
+    await pass(10);
+    expect(ran).toEqual(expected ? [expected] : []);
+  });
+});
