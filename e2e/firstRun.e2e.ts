@@ -68,7 +68,7 @@ describe('first run', () => {
         page.on('pageerror', (e) => errors.push(e.message));
         await openFirstRun(page, '12');
         // A new user leaves the splash for the guide once the first run is done.
-        await page.waitForSelector('[data-testid="slot-GuidePage"]', { timeout: 15_000 });
+        await page.waitForSelector('[data-testid="guide_gender_uniq"]', { timeout: 15_000 });
         await page.screenshot({ path: join(ARTIFACTS, 'first-run-guide.png') });
 
         const first = await stored(page);
@@ -132,7 +132,7 @@ describe('first run', () => {
       async (context) => {
         const page = await context.newPage();
         await openFirstRun(page, '13');
-        await page.waitForSelector('[data-testid="slot-GuidePage"]', { timeout: 15_000 });
+        await page.waitForSelector('[data-testid="guide_gender_uniq"]', { timeout: 15_000 });
         const first = await stored(page);
         expect(first).toEqual({
           profile: null,
@@ -140,7 +140,7 @@ describe('first run', () => {
           weights: [],
         });
         await page.reload();
-        await page.waitForSelector('[data-testid="slot-GuidePage"]', { timeout: 30_000 });
+        await page.waitForSelector('[data-testid="guide_gender_uniq"]', { timeout: 30_000 });
         expect((await stored(page)).profile).toBeNull();
       },
       PHONE,

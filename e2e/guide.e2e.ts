@@ -54,13 +54,15 @@ async function walkToReminders(page: Page): Promise<void> {
   await next(page, 'guide_gender_uniq');
 
   await onPage(page, 'guide_birthday_uniq');
+  // The page slides in first; a drag during the slide would start off the wheel.
+  await page.waitForTimeout(500);
   const wheel = (await page.locator('[data-testid="age-wheel"]').boundingBox())!;
   const cx = wheel.x + wheel.width / 2;
   const cy = wheel.y + wheel.height / 2;
   const item = 60 * (390 / 375);
   // Two items up: 30 -> 32.
   await touchDrag(page, { x: cx, y: cy + item }, { x: cx, y: cy - item });
-  await page.waitForTimeout(600);
+  await expect.poll(() => page.locator('[data-testid="age-wheel"]').getAttribute('aria-valuetext'), { timeout: 3000 }).toBe('32');
   await shot(page, 'guide-2-age');
   await next(page, 'guide_birthday_uniq');
 
@@ -81,14 +83,39 @@ async function walkToReminders(page: Page): Promise<void> {
   await next(page, 'guide_setwater_uniq');
 
   await onPage(page, 'guide_selectplan_uniq');
+  // An en-US browser starts in fl oz; the switch changes only the shown unit.
+  const goal = page.locator('[data-testid="plan-goal"]');
+  const shownFlOz = Number(await goal.textContent());
+  await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="ml"]').tap();
+  await page.waitForTimeout(300);
+  const shownMl = Number(await goal.textContent());
+  expect(shownMl % 10).toBe(0);
+  expect(Math.abs(shownMl / 29.5735295625 - shownFlOz)).toBeLessThan(1);
   await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').tap();
   await page.waitForTimeout(300);
+  expect(Number(await goal.textContent())).toBe(shownFlOz);
   await shot(page, 'guide-6-plan');
+  // The goal sheet: one item up on the amount wheel adds 1 fl oz.
+  const before = Number(await goal.textContent());
+  await goal.tap();
+  await page.waitForSelector('[data-testid="wheel-amount"]');
+  // The sheet slides up first.
+  await page.waitForTimeout(800);
+  const box = (await page.locator('[data-testid="wheel-amount"]').boundingBox())!;
+  const step = 60 * (390 / 375);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 + step / 2 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 - step / 2 });
+  await page.waitForTimeout(600);
+  await shot(page, 'guide-6b-goal-sheet');
+  await page.locator('[data-testid="goal-edit-sheet"] [data-testid="sheet-confirm"]').tap();
+  await page.waitForTimeout(400);
+  expect(Number(await goal.textContent())).toBe(before + 1);
   await next(page, 'guide_selectplan_uniq');
 
   await onPage(page, 'guide_reminders_uniq');
   await page.locator('[data-testid="guide_reminders_uniq"] button[aria-pressed]', { hasText: '30 minutes' }).tap();
   await page.locator('[data-testid="sound-mp3/bubble.mp3"]').tap();
+  await shot(page, 'guide-7-reminders-sounds');
+  await page.locator('[data-testid="guide_reminders_uniq"] .guide-page-body').evaluate((body) => body.scrollTo(0, 0));
   await shot(page, 'guide-7-reminders');
 }
 

@@ -27,6 +27,7 @@ const BENCHES = {
   homeTap: () => import('./bench/homeTap.mjs'),
   homeSync: () => import('./bench/homeSync.mjs'),
   addDrink: () => import('./bench/addDrink.mjs'),
+  guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
 };
 

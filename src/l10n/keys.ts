@@ -82,8 +82,6 @@ export interface CoreTexts {
   readonly tryAgain: string;
   /** The way on from the guide's permission page when the permission is refused. */
   readonly continueWithoutPermission: string;
-  /** The title bar's back button, for screen readers. */
-  readonly back: string;
 
   // Reminder settings and sounds
   readonly wakeUpTime: string;

@@ -33,7 +33,7 @@ import {
 } from './guidePlan';
 import { GuideRemindersPage } from './GuideEndPages';
 import { APP_BLUE, GREY_BLUE, GuideChoiceTile, GuideStepBar, NEAR_BLACK } from './GuideViews';
-import { guideViews } from './guideViewSlots';
+import { WaterAmountPicker } from '../water/picker/WaterAmountPicker';
 
 function weatherPageParams(): Record<string, string> {
   try {
@@ -80,7 +80,6 @@ export function GuideWeatherPage() {
 
 function GoalEditSheet({ guide, nav, onApplied }: { guide: GuideController; nav: Navigator; onApplied: () => void }) {
   useScreenScale();
-  const Picker = guideViews.waterAmountPicker;
   const [kept] = useState(() => ({ amount: goalInGuideUnit(guide), unit: guide.fluidUnit }));
   return (
     <SheetPanel testId="goal-edit-sheet">
@@ -93,16 +92,14 @@ function GoalEditSheet({ guide, nav, onApplied }: { guide: GuideController; nav:
           onApplied();
         }}
       />
-      {Picker && (
-        <Picker
-          amount={kept.amount}
-          unit={kept.unit}
-          onChanged={(amount, unit) => {
-            kept.amount = amount;
-            kept.unit = unit;
-          }}
-        />
-      )}
+      <WaterAmountPicker
+        amount={kept.amount}
+        unit={kept.unit}
+        onChanged={(amount, unit) => {
+          kept.amount = amount;
+          kept.unit = unit;
+        }}
+      />
     </SheetPanel>
   );
 }
@@ -113,7 +110,6 @@ export function GuidePlanPage() {
   const t = MyLocalization.current;
   const unitIndex = FluidUnit.indexOf(guide.fluidUnit);
   const figureSize = scaleWidth(comparisonFigureSize(DeviceState.instance.languageCode));
-  const editable = guideViews.waterAmountPicker !== null;
   // The switch keeps its own selection; a goal edit that changes the unit starts it afresh.
   const [switchKey, setSwitchKey] = useState(0);
   return (
@@ -149,13 +145,12 @@ export function GuidePlanPage() {
             type="button"
             data-testid="plan-goal"
             aria-label={`${shownGoal(guide)} ${guide.fluidUnit.symbol}`}
-            disabled={!editable}
-            style={{ ...BUTTON_RESET, cursor: editable ? 'pointer' : 'default' }}
+            style={BUTTON_RESET}
             onClick={() => void nav.showBottomSheet(<GoalEditSheet guide={guide} nav={nav} onApplied={() => setSwitchKey((k) => k + 1)} />, { scrollControlled: true })}
           >
-            <AppText text={shownGoal(guide)} fontSize={scaleWidth(44)} color={APP_BLUE} style={{ fontFamily: '"D-DIN", system-ui, sans-serif', fontWeight: 700 }} />
+            <AppText text={shownGoal(guide)} fontSize={scaleWidth(44)} color={NEAR_BLACK} style={{ fontFamily: '"D-DIN", system-ui, sans-serif', fontWeight: 700 }} />
           </button>
-          <AppText text={guide.fluidUnit.symbol} fontSize={scaleWidth(16)} color={APP_BLUE} />
+          <AppText text={guide.fluidUnit.symbol} fontSize={scaleWidth(16)} color={NEAR_BLACK} />
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: `${scaleWidth(10)}px`, margin: `${scaleWidth(10)}px ${scaleWidth(20)}px 0` }}>

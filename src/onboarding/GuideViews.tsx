@@ -29,7 +29,7 @@ export function GuideNextButton({ label, onTap, testId = 'guide-next' }: { label
   const radius = scaleWidth(25);
   return (
     <div data-testid={testId}>
-      <BlueShadowBox width={width} height={height}>
+      <BlueShadowBox width={width} height={height} radius={radius}>
         <AppButton
           label={label}
           onTap={onTap}
@@ -69,7 +69,7 @@ export function GuideStepMark({ first, reached }: { first: boolean; reached: boo
             justifyContent: 'center',
           }}
         >
-          <AppImage name="guide_step_finished" width={scaleWidth(10)} fit="contain" />
+          <AppImage name="guide_step_finished" width={scaleWidth(10)} height={scaleWidth(10)} fit="contain" color={0xffffffff} />
         </span>
       ) : (
         <span style={{ width: `${scaleWidth(10)}px`, height: `${scaleWidth(10)}px`, borderRadius: '50%', backgroundColor: cssColor(PENDING_GREY) }} />
@@ -182,12 +182,15 @@ export function GuideChoiceTile({ label, iconKey, selected, onTap }: { label: st
         height: `${scaleWidth(115)}px`,
         borderRadius: `${scaleWidth(10)}px`,
         overflow: 'hidden',
-        backgroundColor: selected ? 'transparent' : '#ffffff',
+        // The shipped backdrop is pale: the blue under it keeps the white label readable.
+        backgroundColor: selected ? cssColor(APP_BLUE) : '#ffffff',
         border: selected ? 'none' : `0.5px solid ${cssColor(GREY)}`,
         opacity: selected ? 1 : 0.5,
       }}
     >
-      {selected && <AppImage name="setup_weather_selected_bg" fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
+      {selected && (
+        <AppImage name="setup_weather_selected_bg" fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.35, mixBlendMode: 'soft-light' }} />
+      )}
       <AppImage name={weatherTileIcon(iconKey, selected)} width={scaleWidth(44)} height={scaleWidth(45)} fit="contain" style={{ position: 'relative' }} />
       <AppText text={label} fontSize={scaleWidth(16)} color={selected ? 0xffffffff : GREY_BLUE} style={{ position: 'relative', fontWeight: 500 }} />
     </button>

@@ -20,6 +20,7 @@ import { settle, startWaterTest } from '../water/waterTestSupport';
 import { GuideController, MAIN_TAB_GUIDE_ARGS } from './GuideController';
 import {
   ActivityLevelController,
+  AGE_WHEEL_START_INDEX,
   ageNext,
   BUILD_TEXTS,
   chooseGender,
@@ -28,7 +29,10 @@ import {
   StartWeightController,
   startWeightOf,
 } from './guidePages';
-import { applyGoalEdit, chooseAltitude, chooseFluidUnit, chooseWeather, planNext, shownGoal, weatherNext } from './guidePlan';
+import { Navigator } from '../ui/kit/Navigator';
+import { pushGuidePage } from './GuideFrame';
+import { NumberWheelController, stepMarks } from './GuideViews';
+import { applyGoalEdit, weatherTileIcon, chooseAltitude, chooseFluidUnit, chooseWeather, planNext, shownGoal, weatherNext } from './guidePlan';
 
 const TEXTS = BUILD_TEXTS.map(([t, s]) => [t, s] as const);
 
@@ -250,5 +254,37 @@ describe('GuideController.finish', () => {
     await controller.finish();
     expect((await WaterDatabase.connection.query('profiles')).length).toBe(1);
     expect(exits).toHaveLength(1);
+  });
+});
+
+describe('guide views and navigation', () => {
+  it.each([
+    [0, 6, [true, false, false, false, false, false]],
+    [5, 6, [true, true, true, true, true, true]],
+    [0, 2, [true, false]],
+    [1, 2, [true, true]],
+  ])('step %i of %i reaches %j', (step, count, reached) => {
+    const marks = stepMarks(step, count);
+    expect(marks.map((m) => m.reached)).toEqual(reached);
+    expect(marks.map((m) => m.first)).toEqual(reached.map((_, i) => i === 0));
+  });
+
+  it('names the tile icons by key and state', () => {
+    expect([weatherTileIcon('mountain', true), weatherTileIcon('hot', false)]).toEqual(['setup_weather_ic_mountain_sel', 'setup_weather_ic_hot_nor']);
+  });
+
+  it('the age wheel starts at 30 and reports the number of the item it settles on', () => {
+    const wheel = new NumberWheelController(AGE_WHEEL_START_INDEX);
+    expect(wheel.numbers[wheel.selectedIndex]).toBe(30);
+    expect(wheel.settle(30)).toBe(31);
+    expect([wheel.numbers[0], wheel.numbers.at(-1), wheel.numbers.length]).toEqual([1, 100, 100]);
+  });
+
+  it('a second Next while the page it opened is on top opens nothing', () => {
+    const nav = new Navigator(0);
+    nav.setRoot(null, { name: 'GuidePage' });
+    pushGuidePage(nav, 'guide_birthday_uniq', null);
+    pushGuidePage(nav, 'guide_birthday_uniq', null);
+    expect(nav.routes.map((r) => r.name)).toEqual(['GuidePage', 'guide_birthday_uniq']);
   });
 });

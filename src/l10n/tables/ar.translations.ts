@@ -65,7 +65,6 @@ export const translations: Remaining<typeof arTranslated> = {
   guideFinishFailed: "تعذّر حفظ إجاباتك. يرجى المحاولة مرة أخرى.",
   tryAgain: "حاول مرة أخرى",
   continueWithoutPermission: "المتابعة بدونه",
-  back: "رجوع",
 
   // Reminder settings and sounds
   wakeUpTime: "وقت الاستيقاظ",

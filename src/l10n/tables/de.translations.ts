@@ -63,7 +63,6 @@ export const translations: Remaining<typeof deTranslated> = {
   guideFinishFailed: "Ihre Antworten konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.",
   tryAgain: "Erneut versuchen",
   continueWithoutPermission: "Ohne fortfahren",
-  back: "Zurück",
 
   // Reminder settings and sounds
   wakeUpTime: "Aufstehzeit",

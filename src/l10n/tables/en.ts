@@ -77,7 +77,6 @@ export const enCore: CoreTexts = {
   guideFinishFailed: 'Your answers could not be saved. Please try again.',
   tryAgain: 'Try again',
   continueWithoutPermission: 'Continue without it',
-  back: 'Back',
 
   // Reminder settings and sounds
   wakeUpTime: 'Wake up time',

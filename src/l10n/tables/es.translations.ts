@@ -65,7 +65,6 @@ export const translations: Remaining<typeof esTranslated> = {
   guideFinishFailed: "No se pudieron guardar tus respuestas. Inténtalo de nuevo.",
   tryAgain: "Reintentar",
   continueWithoutPermission: "Continuar sin él",
-  back: "Atrás",
 
   // Reminder settings and sounds
   wakeUpTime: "Hora de despertar",

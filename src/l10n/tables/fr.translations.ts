@@ -65,7 +65,6 @@ export const translations: Remaining<typeof frTranslated> = {
   guideFinishFailed: "Vos réponses n'ont pas pu être enregistrées. Veuillez réessayer.",
   tryAgain: "Réessayer",
   continueWithoutPermission: "Continuer sans",
-  back: "Retour",
 
   // Reminder settings and sounds
   wakeUpTime: "Heure du réveil",

@@ -65,7 +65,6 @@ export const translations: Remaining<typeof itTranslated> = {
   guideFinishFailed: "Non è stato possibile salvare le tue risposte. Riprova.",
   tryAgain: "Riprova",
   continueWithoutPermission: "Continua senza",
-  back: "Indietro",
 
   // Reminder settings and sounds
   wakeUpTime: "Ora del risveglio",

@@ -63,7 +63,6 @@ export const translations: Remaining<typeof jaTranslated> = {
   guideFinishFailed: "回答を保存できませんでした。もう一度お試しください。",
   tryAgain: "再試行",
   continueWithoutPermission: "許可せずに続ける",
-  back: "戻る",
 
   // Reminder settings and sounds
   wakeUpTime: "起床時間",

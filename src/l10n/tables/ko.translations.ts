@@ -63,7 +63,6 @@ export const translations: Remaining<typeof koTranslated> = {
   guideFinishFailed: "답변을 저장하지 못했습니다. 다시 시도해 주세요.",
   tryAgain: "다시 시도",
   continueWithoutPermission: "허용하지 않고 계속",
-  back: "뒤로",
 
   // Reminder settings and sounds
   wakeUpTime: "기상 시간",

@@ -65,7 +65,6 @@ export const translations: Remaining<typeof nlTranslated> = {
   guideFinishFailed: "Je antwoorden konden niet worden opgeslagen. Probeer het opnieuw.",
   tryAgain: "Opnieuw proberen",
   continueWithoutPermission: "Doorgaan zonder",
-  back: "Terug",
 
   // Reminder settings and sounds
   wakeUpTime: "Opstaantijd",

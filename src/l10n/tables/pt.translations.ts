@@ -66,7 +66,6 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   guideFinishFailed: "Não foi possível salvar suas respostas. Tente novamente.",
   tryAgain: "Tentar novamente",
   continueWithoutPermission: "Continuar sem ela",
-  back: "Voltar",
 
   // Reminder settings and sounds
   wakeUpTime: "Horário de acordar",

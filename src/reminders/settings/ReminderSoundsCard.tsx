@@ -37,7 +37,7 @@ function Mark({ current }: { current: boolean }) {
         boxShadow: `0 ${scaleWidth(3)}px ${scaleWidth(15)}px rgba(7, 133, 255, 0.36)`,
       }}
     >
-      <AppImage name="check_tick" size={scaleWidth(16)} fit="contain" />
+      <AppImage name="check_tick" size={scaleWidth(16)} fit="contain" color={0xffffffff} />
     </span>
   );
 }

@@ -100,13 +100,14 @@ export function AppButton(props: AppButtonProps) {
   );
 }
 
-/** A box with the child centred and one blue shadow. */
-export function BlueShadowBox({ children, width, height }: { children?: ReactNode; width: number; height: number }) {
+/** A box with the child centred and one blue shadow; `radius` rounds the shadow with a rounded child. */
+export function BlueShadowBox({ children, width, height, radius = 0 }: { children?: ReactNode; width: number; height: number; radius?: number }) {
   return (
     <div
       style={{
         width: `${width}px`,
         height: `${height}px`,
+        borderRadius: radius ? `${radius}px` : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
