@@ -116,7 +116,7 @@ describe('first run', () => {
           ]);
           await DrinkRecordStore.instance.addRecord(DrinkType.builtInById.get(1), new DrinkQuantity(8, FluidUnit.flOz), new Date(), 'cup');
         });
-        await expect.poll(async () => (await sent()).slice(2), { timeout: 5_000 }).toEqual([
+        await expect.poll(async () => (await sent()).slice(3), { timeout: 5_000 }).toEqual([
           ['setWaterRecent', { first: '8 fl oz', second: '4 fl oz', third: '16 fl oz', firstIcon: 'water', secondIcon: 'water', thirdIcon: 'water' }],
           ['setWaterEnergy', { current: 8, budget: 82 }],
         ]);

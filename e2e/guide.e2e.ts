@@ -135,6 +135,17 @@ describe('the new-user guide', () => {
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
         await walkToReminders(page);
+        const events = await importInPage<{ name: string; parameters: Record<string, string> | null }[]>(
+          page,
+          '/src/platform/analytics.ts',
+          '(m) => m.analyticsRecorder().events.map((e) => ({ name: e.name, parameters: e.parameters }))',
+        );
+        const shows = events.filter((e) => e.name.startsWith('guide_') && e.name.endsWith('_page_show'));
+        expect(shows.map((e) => e.name)).toEqual(
+          ['gender', 'birthday', 'startweight', 'activitylevel', 'setwater', 'selectplan', 'reminders'].map((p) => `guide_${p}_uniq_page_show`),
+        );
+        expect(Object.keys(shows[4].parameters ?? {})).toEqual(expect.arrayContaining(['device', 'has_lock']));
+        expect(events.find((e) => e.name === 'guide_birthday_uniq_page_button_click')?.parameters).toMatchObject({ name: 'Next', age: '[30,35)' });
         // The plan page stored its unit on Next.
         expect(await importInPage<number>(page, '/src/core/prefs/PrefsStore.ts', '(m) => m.PrefsStore.instance.fluidVolumeUnit.index')).toBe(1);
 
