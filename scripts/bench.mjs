@@ -31,6 +31,7 @@ const BENCHES = {
   lockScreen: () => import('./bench/lockScreen.mjs'),
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
+  settings: () => import('./bench/settings.mjs'),
 };
 
 async function main() {

@@ -13,6 +13,9 @@ import { registerPage } from './frame/pageSlots';
 const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['GuidePage', () => import('./GuideRoute')],
   ['HomePage', () => import('./frame/HomeSlotPage')],
+  ['SettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.SettingsSlotPage }))],
+  ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
+  ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
 ];
 
 export function registerAppPages(): void {

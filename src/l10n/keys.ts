@@ -135,6 +135,10 @@ export interface CoreTexts {
   readonly myGoals: string;
   readonly termsOfService: string;
   readonly privacyPolicy: string;
+  /** The value of a profile row that has none. */
+  readonly notSet: string;
+  /** The native side refused the notification-bar switch; the switch went back. */
+  readonly notificationToggleFailed: string;
 
   // Daily goal settings and profile sheets
   readonly drinkWaterGoals: string;

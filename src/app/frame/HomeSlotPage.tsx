@@ -1,7 +1,6 @@
 // DOM (React). The water tab as the main tab page's first slot: the home page with the pages it opens.
 
 import { Suspense, lazy, useMemo } from 'react';
-import { debugLog } from '../../platform/debugLog';
 import { useNavigator } from '../../ui/kit';
 import type { HomePageEnvironment } from '../../water/HomePageState';
 import { HomePage, type HomePageLinks } from '../../water/home/HomePage';
@@ -14,7 +13,7 @@ export default function HomeSlotPage(_: SlotPageProps) {
   const nav = useNavigator();
   const links = useMemo<HomePageLinks>(
     () => ({
-      openWaterSettings: () => debugLog('HomePage: the water settings page is not part of the app yet'),
+      openWaterSettings: () => openSlotPage(nav, 'WaterSettingsPage'),
       openWaterTestList: () => openSlotPage(nav, 'WaterTestListPage'),
       openCupSkinPage: () =>
         nav.push(

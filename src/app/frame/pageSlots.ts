@@ -23,6 +23,9 @@ export const PAGE_SLOTS = [
   'WaterTestQuestionPage',
   'AssessmentPage',
   'SettingsPage',
+  'WaterSettingsPage',
+  'MyGoalsPage',
+  'DrinksInfoPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

@@ -108,6 +108,8 @@ export const translations: Remaining<typeof arTranslated> = {
   myGoals: "أهدافي",
   termsOfService: "شروط الخدمة",
   privacyPolicy: "سياسة الخصوصية",
+  notSet: "غير محدد",
+  notificationToggleFailed: "تعذر تبديل شريط الإشعارات. يرجى المحاولة مرة أخرى.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "أهداف شرب الماء",

@@ -106,6 +106,8 @@ export const translations: Remaining<typeof deTranslated> = {
   myGoals: "Meine Ziele",
   termsOfService: "Nutzungsbedingungen",
   privacyPolicy: "Datenschutzerklärung",
+  notSet: "Nicht festgelegt",
+  notificationToggleFailed: "Die Benachrichtigungsleiste konnte nicht umgeschaltet werden. Bitte versuchen Sie es erneut.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "Trinkziele",

@@ -126,6 +126,8 @@ export const enCore: CoreTexts = {
   myGoals: 'My Goals',
   termsOfService: 'Terms of Service',
   privacyPolicy: 'Privacy Policy',
+  notSet: 'Not set',
+  notificationToggleFailed: 'The notification bar could not be switched. Please try again.',
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: 'Drink Water Goals',

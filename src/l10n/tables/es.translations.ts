@@ -108,6 +108,8 @@ export const translations: Remaining<typeof esTranslated> = {
   myGoals: "Mis objetivos",
   termsOfService: "Términos del servicio",
   privacyPolicy: "Política de privacidad",
+  notSet: "Sin definir",
+  notificationToggleFailed: "No se pudo cambiar la barra de notificaciones. Inténtalo de nuevo.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "Objetivos de hidratación",

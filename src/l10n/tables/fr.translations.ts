@@ -108,6 +108,8 @@ export const translations: Remaining<typeof frTranslated> = {
   myGoals: "Mes objectifs",
   termsOfService: "Conditions d'utilisation",
   privacyPolicy: "Politique de confidentialité",
+  notSet: "Non défini",
+  notificationToggleFailed: "Impossible de modifier la barre de notifications. Veuillez réessayer.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "Objectifs d'hydratation",

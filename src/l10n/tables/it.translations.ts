@@ -108,6 +108,8 @@ export const translations: Remaining<typeof itTranslated> = {
   myGoals: "I miei obiettivi",
   termsOfService: "Termini di servizio",
   privacyPolicy: "Informativa sulla privacy",
+  notSet: "Non impostato",
+  notificationToggleFailed: "Impossibile modificare la barra delle notifiche. Riprova.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "Obiettivi di idratazione",

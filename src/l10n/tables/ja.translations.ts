@@ -106,6 +106,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   myGoals: "マイ目標",
   termsOfService: "利用規約",
   privacyPolicy: "プライバシーポリシー",
+  notSet: "未設定",
+  notificationToggleFailed: "通知バーを切り替えられませんでした。もう一度お試しください。",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "水分補給の目標",

@@ -106,6 +106,8 @@ export const translations: Remaining<typeof koTranslated> = {
   myGoals: "내 목표",
   termsOfService: "서비스 약관",
   privacyPolicy: "개인정보 처리방침",
+  notSet: "설정 안 됨",
+  notificationToggleFailed: "알림 표시줄을 전환할 수 없습니다. 다시 시도해 주세요.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "물 마시기 목표",

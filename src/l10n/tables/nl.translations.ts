@@ -109,6 +109,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   myGoals: "Mijn doelen",
   termsOfService: "Servicevoorwaarden",
   privacyPolicy: "Privacybeleid",
+  notSet: "Niet ingesteld",
+  notificationToggleFailed: "De meldingsbalk kon niet worden omgeschakeld. Probeer het opnieuw.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "Drinkdoelen",

@@ -112,6 +112,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   myGoals: "Minhas metas",
   termsOfService: "Termos de serviço",
   privacyPolicy: "Política de privacidade",
+  notSet: "Não definido",
+  notificationToggleFailed: "Não foi possível alternar a barra de notificações. Tente novamente.",
 
   // Daily goal settings and profile sheets
   drinkWaterGoals: "Objetivos de hidratação",

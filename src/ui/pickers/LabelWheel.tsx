@@ -32,6 +32,8 @@ export interface LabelWheelProps {
   readonly testId?: string;
   /** Row height in pixels (60 design units unless given). */
   readonly itemExtent?: number;
+  /** Text size, design units (19 unless given). */
+  readonly textUnits?: number;
 }
 
 export function LabelWheel({
@@ -48,8 +50,9 @@ export function LabelWheel({
   flex = 1,
   testId,
   itemExtent,
+  textUnits = PICKER_TEXT_UNITS,
 }: LabelWheelProps) {
-  const fontSize = scaleWidth(PICKER_TEXT_UNITS);
+  const fontSize = scaleWidth(textUnits);
   const padding: CSSProperties = { paddingLeft: `${scaleWidth(paddingLeft)}px`, paddingRight: `${scaleWidth(paddingRight)}px` };
   const selected = labels[selectedIndex] ?? '';
   return (

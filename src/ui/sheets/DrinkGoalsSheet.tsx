@@ -16,7 +16,8 @@ import { SheetHeader, SheetPanel } from './SheetHeader';
 const SELECTED_COLOR = 0xff0785ff;
 const ROW_COLOR = 0xff121924;
 
-function goalTexts(): string[] {
+/** The six drinking goals in bit order, in the current language. */
+export function goalTexts(): string[] {
   const t = MyLocalization.current;
   return [t.drinkMoreWater, t.loseWeight, t.beauty, t.healthyBody, t.stressRelief, t.other];
 }

@@ -1,0 +1,157 @@
+// Runs anywhere. The profile page's controller: each row's edit on a copy of the stored profile, the save that
+// hands the copy to the profile store, and the offer of the recomputed daily water goal.
+
+import { Gender, ResidenceAltitude, WeatherType } from '../core/enums';
+import { MeasureStore } from '../core/measures/MeasureStore';
+import { PrefsStore } from '../core/prefs/PrefsStore';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import type { UserProfile } from '../core/profile/UserProfile';
+import { formatQuantity } from '../core/units/format';
+import { copyProfile } from '../onboarding/GuideController';
+import { debugLog } from '../platform/debugLog';
+import { WaterReminderChannel } from '../reminders/channels/WaterReminderChannel';
+import { logPageEvent } from '../sdk/eventLogger';
+import { Controller } from '../ui/kit/Controller';
+import { storedDailyWaterGoal } from '../water/dailyWaterGoal';
+
+export const PROFILE_PAGE_NAME = 'Profile';
+export const ITEM_MODIFY = 'Item_Modify';
+/** Goal bits of 6 and above are not goals. */
+export const GOAL_COUNT = 6;
+export const AGE_COUNT = 100;
+
+/** Asks whether to take the new goal (its text in the user's unit); answers the choice. */
+export type GoalQuestion = (goalText: string) => Promise<boolean>;
+
+/** The set bits of "goal_options" from the lowest up, indexes of 6 and above dropped; none when missing. */
+export function goalIndexes(profile: UserProfile): number[] {
+  const mask = profile.extraInfo.goal_options;
+  if (typeof mask !== 'number' || !Number.isInteger(mask) || mask <= 0) return [];
+  const indexes: number[] = [];
+  for (let i = 0; i < GOAL_COUNT; i++) if (Math.floor(mask / 2 ** i) % 2 === 1) indexes.push(i);
+  return indexes;
+}
+
+/** The daily energy budget after a new goal: BMR times the activity factor, less the weekly loss spread over days. */
+export function energyBudgetOf(profile: UserProfile): number {
+  return profile.bmr * (profile.activityLevel * 0.175 + 1.2) - (profile.weightLossRate * 0.25 * 7700) / 7;
+}
+
+export class ProfilePageController extends Controller {
+  /** The profile being edited: a copy, so an edit reaches the store only through a save that succeeded. */
+  profile: UserProfile;
+
+  constructor(
+    private readonly askGoal: GoalQuestion,
+    private readonly store: ProfileStore = ProfileStore.instance,
+    private readonly prefs: PrefsStore = PrefsStore.instance,
+  ) {
+    super();
+    this.profile = copyProfile(store.profile);
+  }
+
+  private replaceExtraInfo(change: Partial<Record<'weather' | 'altitude' | 'goal_options', number>>): void {
+    const old = this.profile.extraInfo;
+    this.profile.extraInfo = { weather: old.weather, altitude: old.altitude, goal_options: old.goal_options, ...change };
+  }
+
+  setWeather(weather: WeatherType): void {
+    this.replaceExtraInfo({ weather: WeatherType.index(weather) });
+  }
+
+  setAltitude(altitude: ResidenceAltitude): void {
+    this.replaceExtraInfo({ altitude: ResidenceAltitude.index(altitude) });
+  }
+
+  setGoalOptions(mask: number): void {
+    this.replaceExtraInfo({ goal_options: mask });
+  }
+
+  /** Rewrites the weight record of the profile's start date, then the start weight. */
+  async editWeight(kilograms: number): Promise<boolean> {
+    logPageEvent(ITEM_MODIFY, { Item: 'Weight' });
+    try {
+      await MeasureStore.instance.saveWeight(this.profile.startDate, kilograms);
+    } catch (error) {
+      debugLog(`Profile: weight record not saved: ${String(error)}`);
+      return false;
+    }
+    this.profile.startWeight = kilograms;
+    return this.commit();
+  }
+
+  editGender(index: number): Promise<boolean> {
+    logPageEvent(ITEM_MODIFY, { Item: 'Gender' });
+    this.profile.gender = Gender.fromIndex(index);
+    return this.commit();
+  }
+
+  /** Index i of the age wheel is the age i + 1; the native side hears the age once it is saved. */
+  async editAge(index: number): Promise<boolean> {
+    logPageEvent(ITEM_MODIFY, { Item: 'Birthday' });
+    this.profile.age = index + 1;
+    const saved = await this.commit();
+    if (saved) void WaterReminderChannel.instance.setAge(this.profile.age);
+    return saved;
+  }
+
+  editActivityLevel(index: number): Promise<boolean> {
+    logPageEvent(ITEM_MODIFY, { Item: 'ActivityLevel' });
+    this.profile.activityLevel = index;
+    return this.commit();
+  }
+
+  editWeather(index: number): Promise<boolean> {
+    this.setWeather(WeatherType.fromIndex(index));
+    return this.commit();
+  }
+
+  editAltitude(index: number): Promise<boolean> {
+    this.setAltitude(ResidenceAltitude.fromIndex(index));
+    return this.commit();
+  }
+
+  editGoalOptions(mask: number): Promise<boolean> {
+    this.setGoalOptions(mask);
+    return this.commit();
+  }
+
+  /** The goal check started by the last successful save (tests await it). */
+  lastGoalCheck: Promise<void> = Promise.resolve();
+
+  /**
+   * Saves the edited copy; the controller then edits a copy of what the store read back. A failed save drops the
+   * edit (the page shows the stored profile again) and asks nothing. Answers whether it saved.
+   */
+  async commit(): Promise<boolean> {
+    this.update();
+    if (!(await this.saveProfile())) return false;
+    this.lastGoalCheck = this.checkWaterGoal();
+    return true;
+  }
+
+  async saveProfile(): Promise<boolean> {
+    try {
+      const saved = await this.store.save(this.profile);
+      this.profile = copyProfile(saved);
+      return true;
+    } catch (error) {
+      debugLog(`Profile: save failed: ${String(error)}`);
+      if (this.store.currentProfile) this.profile = copyProfile(this.store.currentProfile);
+      return false;
+    } finally {
+      if (!this.isClosed) this.update();
+    }
+  }
+
+  /** Offers the goal of the saved profile when it differs from the stored one; a yes also renews the energy budget. */
+  async checkWaterGoal(): Promise<void> {
+    const goal = storedDailyWaterGoal(this.profile);
+    if (goal === this.profile.dailyWater) return;
+    const unit = this.prefs.fluidVolumeUnit;
+    if (!(await this.askGoal(formatQuantity(unit, goal)))) return;
+    this.profile.dailyWater = goal;
+    this.profile.dailyEnergyBudget = energyBudgetOf(this.profile);
+    await this.saveProfile();
+  }
+}
