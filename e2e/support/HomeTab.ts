@@ -15,6 +15,8 @@ export class HomeTab {
     const first = await context.newPage();
     await first.goto(`${devUrl}/`);
     await first.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+    // The second start of the main tab page would offer the rate-us dialog over the page these tests tap.
+    await first.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
     await first.close();
     const page = await context.newPage();
     await page.goto(`${devUrl}/`);

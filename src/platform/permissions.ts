@@ -23,5 +23,9 @@ export async function ignoreBatteryOptimizationsStatus(): Promise<RuntimePermiss
 /** Asks to display over other apps and answers the status afterwards. */
 export async function requestDisplayOverOtherApps(): Promise<RuntimePermissionStatus> {
   debugLog('Permission request: systemAlertWindow');
+  return displayOverOtherAppsStatus();
+}
+
+export async function displayOverOtherAppsStatus(): Promise<RuntimePermissionStatus> {
   return status(nativeSide().session.permissions.displayOverOtherApps);
 }

@@ -240,15 +240,19 @@ describe('after the animation and on show', () => {
     const banner: unknown[] = [];
     EventBus.instance.on('setBannerAutoRefresh', (on) => banner.push(on));
     let close = (): void => undefined;
+    let opened = 0;
     state = new HomePageState({
       overlayPermissionGranted: async () => false,
       openTopPermissionSheet: async (onClosed) => {
+        opened += 1;
         close = onClosed;
       },
     });
     state.initState();
     await state.afterAddPrompts();
-    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([true, [false]]);
+    // Prompts that run again while the sheet is open do not stack a second sheet.
+    await state.afterAddPrompts();
+    expect([opened, frameFlags.isPermissionSheetOpen, banner]).toEqual([1, true, [false]]);
     close();
     expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([false, [false, true]]);
   });

@@ -413,6 +413,8 @@ export class HomePageState extends Controller {
       debugLog('HomePageState: no permission sheet');
       return;
     }
+    // One sheet at a time: the prompts after an add can run again before the first sheet closes.
+    if (frameFlags.isPermissionSheetOpen) return;
     frameFlags.isPermissionSheetOpen = true;
     EventBus.instance.emit('setBannerAutoRefresh', false);
     open(() => this.onTopPermissionSheetClosed()).catch((error: unknown) => debugLog(`permission sheet failed: ${String(error)}`));
