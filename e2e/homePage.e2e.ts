@@ -67,6 +67,26 @@ describe('home page', () => {
     );
   }, 90_000);
 
+  it('after a drink, the display-over-other-apps sheet asks when it is switched on and the permission is missing', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, devUrl, { ...REMOTE, recent_alert_enable: false, home_top_permission_enable: true });
+        const home = await HomeTab.open(context, devUrl);
+        await home.tapTile(0);
+        await home.addShown('100');
+        const sheet = home.page.locator('[data-testid="top-permission-sheet"]');
+        await sheet.waitFor({ timeout: 15_000 });
+        await saveScreenshot(home.page, 'home-permission-sheet');
+        // A tap above the sheet closes it without the permission.
+        await home.page.touchscreen.tap(195, 80);
+        await sheet.waitFor({ state: 'detached' });
+        expect(await latestRecords(home.page)).toEqual([{ amount: 100, origin: 'homeRecent' }]);
+      },
+      PHONE,
+    );
+  }, 90_000);
+
   it('the cup opens the alert; a dragged amount is stored from the sheet and moves to the front of the row', async () => {
     await inNewContext(
       browser,

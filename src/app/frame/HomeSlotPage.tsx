@@ -1,6 +1,7 @@
 // DOM (React). The water tab as the main tab page's first slot: the home page with the pages it opens.
 
 import { Suspense, lazy, useMemo } from 'react';
+import { displayOverOtherAppsStatus, requestDisplayOverOtherApps } from '../../platform/permissions';
 import { useNavigator } from '../../ui/kit';
 import type { HomePageEnvironment } from '../../water/HomePageState';
 import { HomePage, type HomePageLinks } from '../../water/home/HomePage';
@@ -26,7 +27,16 @@ export default function HomeSlotPage(_: SlotPageProps) {
     [nav],
   );
   const environment = useMemo<Partial<HomePageEnvironment>>(
-    () => ({ openAddDrinkSheet: async () => (await import('../../water/sheet/AddDrinkBottomSheet')).showAddDrinkSheet(nav) }),
+    () => ({
+      openAddDrinkSheet: async () => (await import('../../water/sheet/AddDrinkBottomSheet')).showAddDrinkSheet(nav),
+      overlayPermissionGranted: async () => (await displayOverOtherAppsStatus()) === 'granted',
+      openTopPermissionSheet: async (onClosed) =>
+        (await import('../../reminders/TopPermissionSheet')).openTopPermissionSheet(
+          nav,
+          onClosed,
+          async () => (await requestDisplayOverOtherApps()) === 'granted',
+        ),
+    }),
     [nav],
   );
   return <HomePage links={links} environment={environment} />;
