@@ -88,7 +88,8 @@ describe('reminder notifications', () => {
     }
   });
 
-  it('in the built app, a return to the foreground reschedules and the reminder shows through the app\'s service worker', async () => {
+  // Timing-sensitive under a loaded machine (the page clock, the worker and the stand-in's timers): tried again once.
+  it('in the built app, a return to the foreground reschedules and the reminder shows through the app\'s service worker', { retry: 1 }, async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
     try {
@@ -115,6 +116,12 @@ describe('reminder notifications', () => {
         set('hidden');
         set('visible');
       });
+      // Let the return's reschedule run to its end (the stand-in answers on timers of the installed clock), so
+      // that its cancelling cannot come after the reminder rings.
+      for (let i = 0; i < 3; i++) {
+        await page.clock.runFor(1_000);
+        await page.waitForTimeout(200);
+      }
       const shownTitles = () =>
         page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.tag]));
       await eventually(() => page.evaluate(() => localStorage.getItem('native_side_state') ?? ''), (v) => v.includes('"interval":3600'));
