@@ -31,3 +31,6 @@ export { RulerPicker, type RulerPickerProps } from './RulerPicker';
 export { VerticalRulerPicker, type VerticalRulerPickerProps } from './VerticalRulerPicker';
 export type { LabelStyle } from './buttonStyle';
 export { PageTitleBar, ListDivider, TITLE_BAR_HEIGHT, type PageTitleBarProps } from './PageTitleBar';
+export { ValueRow, valueRowColor, type ValueRowProps } from './ValueRow';
+export { ThrottledTap, type ThrottledTapProps } from './ThrottledTap';
+export { DaySwitcher, daySwitcherImages, type DaySwitcherProps } from './DaySwitcher';
