@@ -34,3 +34,10 @@ export { PageTitleBar, ListDivider, TITLE_BAR_HEIGHT, type PageTitleBarProps } f
 export { ValueRow, valueRowColor, type ValueRowProps } from './ValueRow';
 export { ThrottledTap, type ThrottledTapProps } from './ThrottledTap';
 export { DaySwitcher, daySwitcherImages, type DaySwitcherProps } from './DaySwitcher';
+export { DateRow, type DateRowProps } from './DateRow';
+export { ExpandableNutrientRow, DEFAULT_NUTRIENT_ARROW, type ExpandableNutrientRowProps } from './ExpandableNutrientRow';
+export { LevelDot } from './LevelDot';
+export { CardTitleRow } from './CardTitleRow';
+export { OptionCheckRow, type OptionCheckRowProps } from './OptionCheckRow';
+export { NavIconButton, type NavIconButtonProps } from './NavIconButton';
+export { dateRowText, levelDotColor, LEVEL_DOT_COLORS } from './rowRules';
