@@ -87,6 +87,9 @@ describe('weight entry', () => {
       for (const [day, kg] of [[8, 72.4], [14, 71.8]]) {
         await insert(page, 'measures', { date: midnight(day), type: 0, value: kg, created_at: midnight(day), updated_at: midnight(day) + 1 });
       }
+      // Kilograms (the first start chose the units of the browser's region).
+      await probeInsert(page, '/water.db', "DELETE FROM prefs WHERE pref_key = 'pref_weight_unit'");
+      await insert(page, 'prefs', { pref_key: 'pref_weight_unit', pref_value: '0', created_at: 1, updated_at: 1 });
       const ringsAt = (await page.evaluate(() => Date.now())) + 60_000;
       await page.evaluate(
         ([key, remote, at]) => {
@@ -108,8 +111,9 @@ describe('weight entry', () => {
       expect(await eventually(() => shownNotifications(page), (list) => list.length > 0)).toEqual([['Time to log your weight', 'water-reminder:300']]);
       await tapNotification(context);
       const screen = await AddWeightScreen.shown(page);
-      expect(await page.locator('[data-testid="main-tab-page"]').getAttribute('data-tab')).not.toBe(null);
+      // Tab 1 below it: the trackers tab, or the weight tab where the trackers are off.
       const tab = await page.locator('[data-testid="main-tab-page"]').getAttribute('data-tab');
+      expect(['tracker', 'weight']).toContain(tab);
 
       // Today has no weight: the latest one in grey, the button off.
       expect(await screen.dayText()).toBe('Today');
