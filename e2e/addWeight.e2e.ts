@@ -13,6 +13,7 @@ import { inNewContext, launchBrowser } from './support/browser';
 import { probeInsert, probeQuery } from './support/DatabaseProbe';
 import { HomeTab } from './support/HomeTab';
 import { REMOTE_OVERRIDE, seedReturningUser } from './support/returningUser';
+import { touchDrag } from './support/touch';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -212,6 +213,69 @@ describe('weight entry', () => {
         expect(errors).toEqual([]);
       },
       PHONE,
+    );
+  });
+});
+
+describe('time picker from Set Reminders', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const band = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] .ui-wheel-overlay`).innerText().then((t) => t.replace(/\s+/g, ''));
+  async function dragWheel(page: Page, testId: string, rows: number): Promise<void> {
+    const wheel = page.locator(`[data-testid="${testId}"]`);
+    const extent = await wheel.locator('.ui-wheel-row').first().evaluate((el) => (el as HTMLElement).offsetHeight);
+    const box = (await wheel.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y - rows * extent }, { steps: 14, holdMs: 200 });
+    await page.waitForTimeout(600);
+  }
+  const wakeUpMinutes = (page: Page) =>
+    page.evaluate(async () => {
+      const load = new Function('a', 'return import(a)') as (a: string) => Promise<unknown>;
+      const m = (await load('/src/core/prefs/PrefsStore.ts')) as { PrefsStore: { instance: { waterNotificationStartTime: { hour: number; minute: number } } } };
+      const t = m.PrefsStore.instance.waterNotificationStartTime;
+      return t.hour * 60 + t.minute;
+    });
+
+  it.each([
+    { form: '12-hour', locale: 'en-US', periodWheel: true },
+    { form: '24-hour', locale: 'en-GB', periodWheel: false },
+  ])('in $form form from the wake-up row', async ({ form, locale, periodWheel }) => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, devUrl, REMOTE);
+        const home = await HomeTab.open(context, devUrl);
+        const page = home.page;
+        await page.locator('[data-testid="home-water-settings"]').tap();
+        await page.locator('[data-testid="my-water-reminders-row"]').tap();
+        await page.waitForSelector('[data-testid="set-reminders-page"] [data-testid="wake-up-row"]');
+        await page.waitForTimeout(400);
+        const before = await wakeUpMinutes(page);
+        await page.locator('[data-testid="wake-up-row"]').tap();
+        await page.waitForSelector('[data-testid="time-picker-sheet"]');
+        await page.waitForTimeout(400);
+        const hour = Math.floor(before / 60);
+        if (periodWheel) {
+          expect([await band(page, 'wheel-hour'), await band(page, 'wheel-minute'), await band(page, 'wheel-period')]).toEqual([`${String(hour % 12 || 12).padStart(2, '0')}:`, '00', 'AM']);
+          await dragWheel(page, 'wheel-period', 1);
+          expect(await band(page, 'wheel-period')).toBe('PM');
+        } else {
+          expect(await page.locator('[data-testid="wheel-period"]').count()).toBe(0);
+          expect([await band(page, 'wheel-hour'), await band(page, 'wheel-minute')]).toEqual([`${String(hour).padStart(2, '0')}:`, '00']);
+          await dragWheel(page, 'wheel-hour', 2);
+        }
+        await saveScreenshot(page, `time-picker-${form}`);
+        await page.locator('[data-testid="time-picker-sheet"] [data-testid="sheet-confirm"]').tap();
+        await page.waitForSelector('[data-testid="time-picker-sheet"]', { state: 'detached' });
+        await expect.poll(() => wakeUpMinutes(page)).toBe(before + (periodWheel ? 12 : 2) * 60);
+      },
+      { ...PHONE, locale },
     );
   });
 });
