@@ -210,6 +210,12 @@ describe('weight entry', () => {
           return (await m.MeasureStore.instance.weightRecords()).map((r) => r.value);
         });
         expect(stored.at(-1)).toBeCloseTo(68.0388555, 6);
+        // Saved for today: the stand-in's next weight reminder is the local midnight two days on.
+        const inTwoDays = await page.evaluate(() => {
+          const d = new Date();
+          return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 2).getTime();
+        });
+        await expect.poll(async () => (await nativeState(page)).reminder?.nextWeightNotificationTime).toBe(inTwoDays);
         expect(errors).toEqual([]);
       },
       PHONE,
