@@ -68,7 +68,7 @@ export class FoodRecord {
    */
   get amountFactor(): number {
     const food = this.loadedFood;
-    const what = `food record ${this.id} amount factor`;
+    const what = `food record ${this.id} (${this.foodType} ${this.foodId}) amount factor`;
     if (food instanceof Food) {
       const serving = this.unit && food.servingOfUnit(this.unit);
       return finiteOrZero(serving ? serving.factorPerUnit * this.amount : Number.NaN, what);
@@ -82,12 +82,12 @@ export class FoodRecord {
 
   /** Kilocalories of the record. */
   get energy(): number {
-    return finiteOrZero(this.amountFactor * this.loadedFood.energy, `food record ${this.id} energy`);
+    return finiteOrZero(this.amountFactor * this.loadedFood.energy, `food record ${this.id} (${this.foodType} ${this.foodId}) energy`);
   }
 
   /** The record's amount of a nutrient; 0 when the food has none. */
   nutrientAmount(nutrient: Nutrient): number {
     const value = this.loadedFood.nutrients.get(nutrient);
-    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, `food record ${this.id} ${nutrient.key}`);
+    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, `food record ${this.id} (${this.foodType} ${this.foodId}) ${nutrient.key}`);
   }
 }
