@@ -34,11 +34,18 @@ export class FoodRecord {
   static async fromRow(row: Row): Promise<FoodRecord> {
     const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
     if (foodType === undefined) throw new Error('Unsupported food type');
+    const food = await foodByTypeAndId(foodType, requireInteger(row, 'food_id'));
+    const unit = await foodUnitById(requireInteger(row, 'unit_id'));
+    return FoodRecord.fromLoadedRow(row, food, unit);
+  }
+
+  /** The record of a row whose food and unit were loaded already (null when gone); fails as `fromRow` does. */
+  static fromLoadedRow(row: Row, food: FoodItem | null, unit: FoodUnit | null): FoodRecord {
+    const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
+    if (foodType === undefined) throw new Error('Unsupported food type');
     const foodId = requireInteger(row, 'food_id');
     const unitId = requireInteger(row, 'unit_id');
-    const food = await foodByTypeAndId(foodType, foodId);
     if (!food) throw new Error(`The ${foodType} food ${foodId} of food record ${String(row.id)} was not found`);
-    const unit = await foodUnitById(unitId);
     if (!unit) throw new Error(`The unit ${unitId} of food record ${String(row.id)} was not found`);
     if (food instanceof Food && !food.servingOfUnit(unit)) {
       throw new Error(`Food ${foodId} has no serving in the unit ${unitId} of food record ${String(row.id)}`);
