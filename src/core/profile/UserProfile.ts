@@ -277,6 +277,16 @@ export class UserProfile {
   }
 }
 
+/** A separate profile object with the same values and id; the store's own object stays untouched. */
+export function copyProfile(profile: UserProfile): UserProfile {
+  const row: Row = {};
+  for (const [key, value] of Object.entries(profile.toMap())) {
+    if (value === undefined) continue;
+    row[key] = typeof value === 'boolean' ? (value ? 1 : 0) : value;
+  }
+  return UserProfile.fromMap(row, profile.startDate);
+}
+
 /**
  * One column read, or `fallback` (a new user's value) with a log line when the stored value cannot be read:
  * one bad column must not keep the person from the rest of their profile.
