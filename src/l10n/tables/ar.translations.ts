@@ -347,4 +347,10 @@ export const translations: Remaining<typeof arTranslated> = {
   recent: "الأخيرة",
   foods: "الأطعمة",
   takePhoto: "التقاط صورة",
+
+  // Weight entry and day switching
+  addWeightSave: "حفظ",
+  daySwitcherPrevious: "اليوم السابق",
+  daySwitcherNext: "اليوم التالي",
+  weightNotSaved: "لم يتم حفظ الوزن. يرجى المحاولة مرة أخرى.",
 };

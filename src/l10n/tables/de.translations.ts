@@ -338,4 +338,10 @@ export const translations: Remaining<typeof deTranslated> = {
   recent: "Zuletzt",
   foods: "Lebensmittel",
   takePhoto: "Foto aufnehmen",
+
+  // Weight entry and day switching
+  addWeightSave: "Speichern",
+  daySwitcherPrevious: "Vorheriger Tag",
+  daySwitcherNext: "Nächster Tag",
+  weightNotSaved: "Das Gewicht wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
 };

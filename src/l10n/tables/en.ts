@@ -411,6 +411,12 @@ export const enCore: CoreTexts = {
   recent: 'Recent',
   foods: 'Foods',
   takePhoto: 'Take Photo',
+
+  // Weight entry and day switching
+  addWeightSave: 'Save',
+  daySwitcherPrevious: 'Previous day',
+  daySwitcherNext: 'Next day',
+  weightNotSaved: 'The weight was not saved. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

@@ -338,4 +338,10 @@ export const translations: Remaining<typeof esTranslated> = {
   recent: "Recientes",
   foods: "Alimentos",
   takePhoto: "Tomar foto",
+
+  // Weight entry and day switching
+  addWeightSave: "Guardar",
+  daySwitcherPrevious: "Día anterior",
+  daySwitcherNext: "Día siguiente",
+  weightNotSaved: "No se guardó el peso. Inténtalo de nuevo.",
 };

@@ -340,4 +340,10 @@ export const translations: Remaining<typeof frTranslated> = {
   recent: "Récents",
   foods: "Aliments",
   takePhoto: "Prendre une photo",
+
+  // Weight entry and day switching
+  addWeightSave: "Enregistrer",
+  daySwitcherPrevious: "Jour précédent",
+  daySwitcherNext: "Jour suivant",
+  weightNotSaved: "Le poids n'a pas été enregistré. Veuillez réessayer.",
 };

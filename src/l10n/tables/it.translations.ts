@@ -340,4 +340,10 @@ export const translations: Remaining<typeof itTranslated> = {
   recent: "Recenti",
   foods: "Alimenti",
   takePhoto: "Scatta foto",
+
+  // Weight entry and day switching
+  addWeightSave: "Salva",
+  daySwitcherPrevious: "Giorno precedente",
+  daySwitcherNext: "Giorno successivo",
+  weightNotSaved: "Il peso non è stato salvato. Riprova.",
 };

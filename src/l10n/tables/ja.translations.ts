@@ -338,4 +338,10 @@ export const translations: Remaining<typeof jaTranslated> = {
   recent: "最近",
   foods: "食品",
   takePhoto: "写真を撮る",
+
+  // Weight entry and day switching
+  addWeightSave: "保存",
+  daySwitcherPrevious: "前の日",
+  daySwitcherNext: "次の日",
+  weightNotSaved: "体重を保存できませんでした。もう一度お試しください。",
 };

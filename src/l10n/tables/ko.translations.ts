@@ -345,4 +345,10 @@ export const translations: Remaining<typeof koTranslated> = {
   recent: "최근",
   foods: "음식",
   takePhoto: "사진 촬영",
+
+  // Weight entry and day switching
+  addWeightSave: "저장",
+  daySwitcherPrevious: "이전 날",
+  daySwitcherNext: "다음 날",
+  weightNotSaved: "체중이 저장되지 않았습니다. 다시 시도해 주세요.",
 };

@@ -342,4 +342,10 @@ export const translations: Remaining<typeof nlTranslated> = {
   recent: "Recent",
   foods: "Voedingsmiddelen",
   takePhoto: "Foto maken",
+
+  // Weight entry and day switching
+  addWeightSave: "Opslaan",
+  daySwitcherPrevious: "Vorige dag",
+  daySwitcherNext: "Volgende dag",
+  weightNotSaved: "Het gewicht is niet opgeslagen. Probeer het opnieuw.",
 };

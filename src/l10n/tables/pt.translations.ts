@@ -344,4 +344,10 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   foods: "Alimentos",
   takePhoto: "Tirar foto",
   takeTheWaterTest: "Fazer o teste",
+
+  // Weight entry and day switching
+  addWeightSave: "Salvar",
+  daySwitcherPrevious: "Dia anterior",
+  daySwitcherNext: "Próximo dia",
+  weightNotSaved: "O peso não foi salvo. Tente novamente.",
 };
