@@ -5,7 +5,11 @@ import type { Gender } from '../core/enums';
 import { Nutrient } from '../core/food/Nutrient';
 import { UserProfile, type UserProfileInit } from '../core/profile/UserProfile';
 import { CalendarDay } from '../core/CalendarDay';
-import { nutrientGoal, nutrientStandardGoal, percentOfGoalText } from './nutrientGoals';
+import { Food, FoodServing } from '../core/food/Food';
+import { CustomFood } from '../core/food/FoodItem';
+import { FoodUnits } from '../core/food/FoodUnit';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { nutrientGoal, nutrientPercentOfGoal, nutrientStandardGoal, percentOfGoalText } from './nutrientGoals';
 
 function profile(overrides: Partial<UserProfileInit> = {}): UserProfile {
   return new UserProfile({ ...UserProfile.defaults(CalendarDay.of(2025, 1, 1)), gender: 'female', ...overrides });
@@ -100,5 +104,25 @@ describe('percentOfGoalText', () => {
         female,
       ),
     ).toBe('-');
+  });
+});
+
+describe('nutrientPercentOfGoal', () => {
+  // A woman's protein goal with the defaults is 120 g.
+  const food = new Food(5, 'Lentils', 0, null, 350, null, null, new Map([[Nutrient.protein, 10]]));
+  const custom = new CustomFood(9, 'Bar', null, 200, 2, FoodUnits.serving, new Map([[Nutrient.protein, 8]]));
+  const store = (held: UserProfile | null): ProfileStore => ({ currentProfile: held }) as ProfileStore;
+
+  it.each([
+    ['a food serving: 2 cups of 120 g at 10 g per 100 g is 24 g', new FoodServing(-1, FoodUnits.cup, 2, 120, food), Nutrient.protein, '20%'],
+    ['a food serving without the nutrient counts 0', new FoodServing(-1, FoodUnits.cup, 2, 120, food), Nutrient.carbs, '0%'],
+    ['a serving choice: 3 servings of 4 g', { amount: 3, unit: FoodUnits.serving, food: custom }, Nutrient.protein, '10%'],
+    ['a serving choice of trans fat (goal 0)', { amount: 3, unit: FoodUnits.serving, food: custom }, Nutrient.transFat, '-'],
+  ] as const)('%s', (_what, choice, nutrient, text) => {
+    expect(nutrientPercentOfGoal(choice, nutrient, store(profile()))).toBe(text);
+  });
+
+  it('gives "-" without a profile', () => {
+    expect(nutrientPercentOfGoal(new FoodServing(-1, FoodUnits.cup, 2, 120, food), Nutrient.protein, store(null))).toBe('-');
   });
 });

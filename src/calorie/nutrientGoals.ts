@@ -3,6 +3,9 @@
 
 import type { Gender } from '../core/enums';
 import { Nutrient } from '../core/food/Nutrient';
+import type { ServingOption } from '../core/food/FoodItem';
+import { FoodServing } from '../core/food/servings';
+import { ProfileStore } from '../core/profile/ProfileStore';
 import type { UserProfile } from '../core/profile/UserProfile';
 import { roundHalfAwayFromZero } from '../core/units/numberFormat';
 
@@ -141,4 +144,14 @@ export function percentOfGoalText(amount: () => number, nutrient: Nutrient, prof
   } catch {
     return '-';
   }
+}
+
+/**
+ * A serving's amount of the nutrient as a percent of the current profile's goal ("12%", "-"): a plain serving
+ * choice counts its amount of units, a food's own serving its default amount.
+ */
+export function nutrientPercentOfGoal(choice: ServingOption | FoodServing, nutrient: Nutrient, store: ProfileStore = ProfileStore.instance): string {
+  const amount = (): number =>
+    choice instanceof FoodServing ? (choice.nutrientAmount(nutrient) ?? 0) : choice.food.nutrientPerUnit(nutrient, choice.unit) * choice.amount;
+  return percentOfGoalText(amount, nutrient, () => store.currentProfile);
 }
