@@ -21,7 +21,8 @@ export class GoalRatiosController extends Controller {
   profile: UserProfile;
   readonly macros: readonly Nutrient[] = [Nutrient.carbs, Nutrient.protein, Nutrient.fat];
   readonly mealTypes: readonly MealType[] = MealType.values;
-  private readonly edits = new OneAtATime();
+  /** Each edit starts from the stored profile: another page may have stored a change since. */
+  private readonly edits = new OneAtATime(() => this.takeStoredProfile());
 
   constructor(
     private readonly openSheet: PercentSheetOpener,
@@ -30,6 +31,26 @@ export class GoalRatiosController extends Controller {
   ) {
     super();
     this.profile = copyProfile(store.profile);
+  }
+
+  protected override onStart(): void {
+    this.store.addListener(this.onStoreChanged);
+  }
+
+  protected override onClose(): void {
+    this.store.removeListener(this.onStoreChanged);
+  }
+
+  /** A profile stored by another page shows at once, unless an edit of this page runs. */
+  private readonly onStoreChanged = (): void => {
+    if (this.edits.busy) return;
+    this.takeStoredProfile();
+    this.update();
+  };
+
+  private takeStoredProfile(): void {
+    const held = this.store.currentProfile;
+    if (held) this.profile = copyProfile(held);
   }
 
   macroShare(nutrient: Nutrient): number {

@@ -47,7 +47,8 @@ function parsed(text: string): number | null {
 export class MyGoalsController extends Controller {
   /** The copy of the stored profile the edits change; replaced by a copy of each stored one. */
   profile: UserProfile;
-  private readonly edits = new OneAtATime();
+  /** Each edit starts from the stored profile: another page may have stored a change since. */
+  private readonly edits = new OneAtATime(() => this.takeStoredProfile());
   private readonly ask: ConfirmQuestion;
   private readonly onSaveFailed: () => void;
   private readonly trackersEnabled: () => boolean;
@@ -64,6 +65,26 @@ export class MyGoalsController extends Controller {
     this.prefs = deps.prefs ?? PrefsStore.instance;
     this.measures = deps.measures ?? MeasureStore.instance;
     this.profile = copyProfile(this.store.profile);
+  }
+
+  protected override onStart(): void {
+    this.store.addListener(this.onStoreChanged);
+  }
+
+  protected override onClose(): void {
+    this.store.removeListener(this.onStoreChanged);
+  }
+
+  /** A profile stored by another page shows at once, unless an edit of this page runs. */
+  private readonly onStoreChanged = (): void => {
+    if (this.edits.busy) return;
+    this.takeStoredProfile();
+    this.update();
+  };
+
+  private takeStoredProfile(): void {
+    const held = this.store.currentProfile;
+    if (held) this.profile = copyProfile(held);
   }
 
   static isWeightValid(kg: number): boolean {

@@ -29,6 +29,11 @@ export async function saveGoalProfile(store: ProfileStore, edited: UserProfile, 
 export class OneAtATime {
   private running = false;
 
+  constructor(
+    /** Runs as each admitted edit starts (the pages take a fresh copy of the stored profile there). */
+    private readonly onStart: () => void = () => {},
+  ) {}
+
   get busy(): boolean {
     return this.running;
   }
@@ -37,6 +42,7 @@ export class OneAtATime {
     if (this.running) return undefined;
     this.running = true;
     try {
+      this.onStart();
       return await edit();
     } finally {
       this.running = false;

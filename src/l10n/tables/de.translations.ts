@@ -344,4 +344,7 @@ export const translations: Remaining<typeof deTranslated> = {
   daySwitcherPrevious: "Vorheriger Tag",
   daySwitcherNext: "Nächster Tag",
   weightNotSaved: "Das Gewicht wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+
+  // Calorie goals
+  goalNotSaved: "Die Änderung wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
 };

@@ -346,4 +346,7 @@ export const translations: Remaining<typeof itTranslated> = {
   daySwitcherPrevious: "Giorno precedente",
   daySwitcherNext: "Giorno successivo",
   weightNotSaved: "Il peso non è stato salvato. Riprova.",
+
+  // Calorie goals
+  goalNotSaved: "La modifica non è stata salvata. Riprova.",
 };

@@ -348,4 +348,7 @@ export const translations: Remaining<typeof nlTranslated> = {
   daySwitcherPrevious: "Vorige dag",
   daySwitcherNext: "Volgende dag",
   weightNotSaved: "Het gewicht is niet opgeslagen. Probeer het opnieuw.",
+
+  // Calorie goals
+  goalNotSaved: "De wijziging is niet opgeslagen. Probeer het opnieuw.",
 };
