@@ -113,7 +113,8 @@ describe('My Goals', () => {
         await page.locator('[data-testid="my-goals-macros"]').tap();
         await page.waitForSelector('[data-testid="macro-ratios-page"]');
         await goals.settle();
-        expect(await goals.shares('macro-row')).toEqual(['Carbs 200.0 g 50%', 'Protein 120.0 g 30%', 'Fat 35.6 g 20%'].map((s) => s));
+        // The budget is 1,912 kcal now.
+        expect(await goals.shares('macro-row')).toEqual(['Carbs 239.0 g 50%', 'Protein 143.4 g 30%', 'Fat 42.5 g 20%']);
         await saveScreenshot(page, 'goals-macro-ratios');
         await page.locator('[data-testid="macro-row-carbs"]').tap();
         await page.waitForSelector('[data-testid="macro-goal-sheet"]');
@@ -123,14 +124,15 @@ describe('My Goals', () => {
         await goals.turnWheel(0, -1);
         expect(await goals.sheetState(3)).toEqual({ bands: ['55%', '30%', '20%'], total: '105%', confirmDisabled: 'true' });
         await saveScreenshot(page, 'goals-split-sheet-105');
-        await page.locator('[data-testid="macro-goal-confirm"]').tap();
+        // The greyed icon takes the tap and does nothing (Playwright would wait for it to be enabled).
+        await page.locator('[data-testid="macro-goal-confirm"]').tap({ force: true });
         await goals.settle();
         expect(await page.locator('[data-testid="macro-goal-sheet"]').count()).toBe(1);
         await goals.turnWheel(1, 1);
         expect(await goals.sheetState(3)).toEqual({ bands: ['55%', '25%', '20%'], total: '100%', confirmDisabled: 'false' });
         await page.locator('[data-testid="macro-goal-confirm"]').tap();
         await page.waitForSelector('[data-testid="macro-goal-sheet"]', { state: 'detached' });
-        await expect.poll(() => goals.shares('macro-row')).toEqual(['Carbs 220.0 g 55%', 'Protein 100.0 g 25%', 'Fat 35.6 g 20%']);
+        await expect.poll(() => goals.shares('macro-row')).toEqual(['Carbs 262.9 g 55%', 'Protein 119.5 g 25%', 'Fat 42.5 g 20%']);
         expect([(await storedProfile(page)).carbs_percentage, (await storedProfile(page)).protein_percentage]).toEqual([55, 25]);
 
         // The sources link opens the article page at the configured address.
@@ -140,14 +142,16 @@ describe('My Goals', () => {
         expect(await page.locator('[data-testid="article-title"]').innerText()).toBe('Sources of Recommendations');
         expect(await page.locator('[data-testid="article-page"] iframe').getAttribute('src')).toBe('https://www.dietaryguidelines.gov/');
         await saveScreenshot(page, 'goals-sources-article');
-        await goals.back('article-page');
+        await page.locator('[data-testid="article-page"] header button').first().tap();
+        await page.waitForSelector('[data-testid="article-page"]', { state: 'detached' });
+        await goals.settle();
 
         // Reset restores the shares.
         await page.locator('[data-testid="goal-reset"]').tap();
         expect(await goals.dialogText()).toContain('Sure to reset? All target values will be restored to recommended values.');
         await saveScreenshot(page, 'goals-reset-dialog');
         await goals.answerDialog(true);
-        await expect.poll(() => goals.shares('macro-row')).toEqual(['Carbs 200.0 g 50%', 'Protein 120.0 g 30%', 'Fat 35.6 g 20%']);
+        await expect.poll(() => goals.shares('macro-row')).toEqual(['Carbs 239.0 g 50%', 'Protein 143.4 g 30%', 'Fat 42.5 g 20%']);
         await goals.back('macro-ratios-page');
 
         // Meals: three shares change, the snack follows.

@@ -119,6 +119,8 @@ export class MyGoalsController extends Controller {
       const value = await open();
       return value === undefined ? false : apply(value);
     });
+    // The page shows when it takes taps again.
+    if (done !== undefined && !this.isClosed) this.update();
     return done === true;
   }
 

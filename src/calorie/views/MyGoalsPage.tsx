@@ -97,7 +97,7 @@ export default function MyGoalsPage(_: SlotPageProps) {
   };
 
   return (
-    <GoalPageFrame title={t.myGoals} testId="my-goals-page">
+    <GoalPageFrame title={t.myGoals} testId="my-goals-page" busy={controller.isEditing}>
       <GoalCard testId="my-goals-card">
         <WeightRow
           title={t.startWeight}

@@ -15,10 +15,10 @@ export const LABEL_COLOR = 0xff0b1423;
 export const BLUE = 0xff0785ff;
 const ARROW = 'com_list_ic_arrow';
 
-export function GoalPageFrame({ title, testId, children, footer }: { title: string; testId: string; children: ReactNode; footer?: ReactNode }) {
+export function GoalPageFrame({ title, testId, children, footer, busy = false }: { title: string; testId: string; children: ReactNode; footer?: ReactNode; busy?: boolean }) {
   useScreenScale();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(PAGE_BACKGROUND) }}>
+    <div data-testid={testId} data-busy={busy ? '' : undefined} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(PAGE_BACKGROUND) }}>
       <PageTitleBar title={title} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: w(16) }}>{children}</div>
       {footer}
