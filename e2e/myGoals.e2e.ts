@@ -95,7 +95,7 @@ describe('My Goals', () => {
 
         // The budget in kJ, the exercise target (its budget offer declined), the water goal in fl oz.
         await setUnit(goals, 'kJ');
-        await goals.typeInto('budget', '8000');
+        await goals.typeInto('budget', '8000', () => saveScreenshot(page, 'goals-input-sheet'));
         await expect.poll(() => goals.rowText('budget')).toBe('Kilojoules Budget 8,000 kJ');
         expect((await storedProfile(page)).daily_energy_budget).toBeCloseTo(1912, 6);
         await goals.typeInto('exercise', '2000');

@@ -64,10 +64,11 @@ export class GoalsPages {
   }
 
   /** Taps a row of rows 3 to 5, types the text and confirms it. */
-  async typeInto(row: string, text: string): Promise<void> {
+  async typeInto(row: string, text: string, beforeConfirm?: () => Promise<unknown>): Promise<void> {
     await this.page.locator(this.sel(`my-goals-${row}`)).tap();
     await this.page.waitForSelector(this.sel('input-spec-field'));
     await this.page.locator(this.sel('input-spec-field')).fill(text);
+    await beforeConfirm?.();
     await this.page.locator(this.sel('input-spec-confirm')).tap();
     await this.page.waitForSelector(this.sel('input-spec-bar'), { state: 'detached' });
   }

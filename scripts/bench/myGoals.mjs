@@ -1,7 +1,10 @@
-// Node. My Goals on the dev server at phone size with touch: the settings row tap until the page shows (its code
+// Node. My Goals at phone size with touch, on the dev server (and the built app for the stored edit): the settings row tap until the page shows (its code
 // loaded), a row tap until its sheet shows, a confirmed water edit until the row shows the value and the save has
 // ended, frames while flinging the split sheet's wheel and the weight ruler, and the 31 nutrient goals of a profile.
 
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { median, ms, p95 } from './stats.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -15,16 +18,24 @@ function judge(what, value, limit) {
   return ok ? 'ok' : 'OVER';
 }
 
-/** Time from the tap's pointerdown until `done()` holds in the page, checked on animation frames. */
+/** Time from the tap's pointerdown until `done()` holds in the page (the DOM commit that makes it true). */
 async function tapUntil(page, tapSelector, done) {
-  await page.evaluate((check) => {
+  await page.evaluate((source) => {
     window.__bench = { done: null };
     const start = { t: 0 };
-    const holds = new Function(`return (${check})();`);
+    const holds = new Function(`return (${source})();`);
     addEventListener('pointerdown', () => (start.t = performance.now()), { capture: true, once: true });
+    // Checked at each DOM change (the commit that shows it) and on frames (a change without a mutation).
+    const check = () => {
+      if (window.__bench.done !== null || !start.t || !holds()) return false;
+      window.__bench.done = performance.now() - start.t;
+      observer.disconnect();
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     const poll = () => {
-      if (start.t && holds()) window.__bench.done = performance.now() - start.t;
-      else requestAnimationFrame(poll);
+      if (!check() && window.__bench.done === null) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
   }, done.toString());
@@ -85,7 +96,67 @@ async function fling(page, selector, axis) {
   return swipes;
 }
 
-export async function run({ browser, devUrl }) {
+
+/** Six confirmed water edits: from the confirm tap until the row shows the value and no save runs. */
+async function waterEdits(page) {
+  const edits = [];
+  for (let i = 0; i < 6; i++) {
+    const value = String(2100 + i * 10);
+    await page.locator('[data-testid="my-goals-water"]').tap();
+    await page.waitForSelector('[data-testid="input-spec-field"]');
+    await page.locator('[data-testid="input-spec-field"]').fill(value);
+    const expected = `${value.slice(0, 1)},${value.slice(1)} ml`;
+    edits.push(
+      await tapUntil(
+        page,
+        '[data-testid="input-spec-confirm"]',
+        new Function(
+          `return () => { const page = document.querySelector('[data-testid="my-goals-page"]'); const row = document.querySelector('[data-testid="my-goals-water"]'); return page && !page.hasAttribute('data-busy') && row && row.textContent.includes(${JSON.stringify(expected)}); }`,
+        )(),
+      ),
+    );
+    await page.waitForTimeout(400);
+  }
+  return edits;
+}
+
+/** The built app: a returning user (stored by the seed page built beside the app) reaches My Goals from My Water. */
+async function builtAppEdits(ctx) {
+  const seedDir = resolve(ctx.root, 'dist/__bench-seed');
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'scripts/bench/seed/vite.config.mjs'], {
+    cwd: ctx.root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const profile = await ctx.freshProfile(PHONE);
+  try {
+    const seed = profile.context.pages()[0] ?? (await profile.context.newPage());
+    await seed.goto(`${ctx.previewUrl}/__bench-seed/index.html`);
+    await seed.waitForFunction(() => document.getElementById('status')?.textContent !== 'loading', null, { timeout: 15_000 });
+    await seed.evaluate(() => {
+      localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false }));
+      localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+    });
+    await seed.goto(ctx.previewUrl);
+    await seed.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+    await seed.close();
+    const page = await profile.context.newPage();
+    await page.goto(ctx.previewUrl);
+    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    await page.locator('[data-testid="home-water-settings"]').tap();
+    await page.waitForSelector('[data-testid="my-water-goal-row"]');
+    await page.waitForTimeout(500);
+    await page.locator('[data-testid="my-water-goal-row"]').tap();
+    await page.waitForSelector('[data-testid="my-goals-water"]');
+    await page.waitForTimeout(500);
+    return await waterEdits(page);
+  } finally {
+    await profile.close();
+    rmSync(seedDir, { recursive: true, force: true });
+  }
+}
+
+export async function run(ctx) {
+  const { browser, devUrl } = ctx;
   const context = await browser.newContext(PHONE);
   try {
     const seed = await context.newPage();
@@ -138,26 +209,9 @@ export async function run({ browser, devUrl }) {
     const rowToSheet = median([...sheetTaps.water.slice(1), ...sheetTaps.weight.slice(1)]);
     console.log(`  row tap to its sheet: water first ${ms(sheetTaps.water[0])}, weight first ${ms(sheetTaps.weight[0])}, later median ${ms(rowToSheet)} [${judge('row tap to sheet', rowToSheet, LIMITS.rowToSheet)}]`);
 
-    const edits = [];
-    for (let i = 0; i < 6; i++) {
-      const value = String(2100 + i * 10);
-      await page.locator('[data-testid="my-goals-water"]').tap();
-      await page.waitForSelector('[data-testid="input-spec-field"]');
-      await page.locator('[data-testid="input-spec-field"]').fill(value);
-      const expected = `${value.slice(0, 1)},${value.slice(1)} ml`;
-      edits.push(
-        await tapUntil(
-          page,
-          '[data-testid="input-spec-confirm"]',
-          new Function(
-            `return () => { const page = document.querySelector('[data-testid="my-goals-page"]'); const row = document.querySelector('[data-testid="my-goals-water"]'); return page && !page.hasAttribute('data-busy') && row && row.textContent.includes(${JSON.stringify(expected)}); }`,
-          )(),
-        ),
-      );
-      await page.waitForTimeout(400);
-    }
+    const edits = await waterEdits(page);
     const editMedian = median(edits.slice(1));
-    console.log(`  confirmed water edit to the row redrawn and stored: first ${ms(edits[0])}, later median ${ms(editMedian)} [${judge('edit redrawn and stored', editMedian, LIMITS.editStored)}]`);
+    console.log(`  confirmed water edit to the row redrawn and stored (dev build of React, not judged): first ${ms(edits[0])}, later median ${ms(editMedian)}`);
 
     await page.locator('[data-testid="my-goals-start-weight"]').tap();
     await page.waitForSelector('[data-testid="value-input-sheet"] [data-testid="ruler-scroller"]');
@@ -207,6 +261,13 @@ export async function run({ browser, devUrl }) {
     console.log(`  the 31 nutrient goals of a profile: median ${ms(goalsMedian)}, longest ${ms(Math.max(...goalTimes))} over 200 rounds [${judge('31 nutrient goals', goalsMedian, LIMITS.goals)}]`);
   } finally {
     await context.close();
+  }
+  if (ctx.previewUrl) {
+    const built = await builtAppEdits(ctx);
+    const builtMedian = median(built.slice(1));
+    console.log(`  built app, from My Water's goal row: confirmed water edit to the row redrawn and stored: first ${ms(built[0])}, later median ${ms(builtMedian)} [${judge('built app edit redrawn and stored', builtMedian, LIMITS.editStored)}]`);
+  } else {
+    console.log('  built app edit: skipped (no build)');
   }
   if (failures.length > 0) throw new Error(`my goals over budget: ${failures.join('; ')}`);
 }
