@@ -132,6 +132,8 @@ async function builtAppEdits(ctx) {
     const seed = profile.context.pages()[0] ?? (await profile.context.newPage());
     await seed.goto(`${ctx.previewUrl}/__bench-seed/index.html`);
     await seed.waitForFunction(() => document.getElementById('status')?.textContent !== 'loading', null, { timeout: 15_000 });
+    const status = await seed.textContent('#status');
+    if (status !== 'ready') throw new Error(`seed page: ${status}`);
     await seed.evaluate(() => {
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false }));
       localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
@@ -263,9 +265,18 @@ export async function run(ctx) {
     await context.close();
   }
   if (ctx.previewUrl) {
-    const built = await builtAppEdits(ctx);
-    const builtMedian = median(built.slice(1));
-    console.log(`  built app, from My Water's goal row: confirmed water edit to the row redrawn and stored: first ${ms(built[0])}, later median ${ms(builtMedian)} [${judge('built app edit redrawn and stored', builtMedian, LIMITS.editStored)}]`);
+    let built = null;
+    try {
+      built = await builtAppEdits(ctx);
+    } catch (error) {
+      // The shared seed page must work for this figure; its failure is reported, not counted as ours.
+      if (!String(error).includes('seed page:')) throw error;
+      console.log(`  built app edit: not measured (${String(error).split('\n')[0]})`);
+    }
+    if (built) {
+      const builtMedian = median(built.slice(1));
+      console.log(`  built app, from My Water's goal row: confirmed water edit to the row redrawn and stored: first ${ms(built[0])}, later median ${ms(builtMedian)} [${judge('built app edit redrawn and stored', builtMedian, LIMITS.editStored)}]`);
+    }
   } else {
     console.log('  built app edit: skipped (no build)');
   }
