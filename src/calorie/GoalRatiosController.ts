@@ -87,7 +87,7 @@ export class GoalRatiosController extends Controller {
       logPageEvent(ITEM_MODIFY, { Item: 'Macronutrients' });
       this.profile.carbsPercentage = shares[0];
       this.profile.proteinPercentage = shares[1];
-      return this.store_();
+      return this.storeProfile();
     });
     return done === true;
   }
@@ -104,7 +104,7 @@ export class GoalRatiosController extends Controller {
       this.profile.breakfastPercentage = shares[0];
       this.profile.lunchPercentage = shares[1];
       this.profile.dinnerPercentage = shares[2];
-      return this.store_();
+      return this.storeProfile();
     });
     return done === true;
   }
@@ -133,10 +133,10 @@ export class GoalRatiosController extends Controller {
     this.profile.carbsPercentage = PROFILE_DEFAULTS.carbsPercentage;
     this.profile.proteinPercentage = PROFILE_DEFAULTS.proteinPercentage;
     this.profile.nutrientGoals = new Map();
-    return this.store_();
+    return this.storeProfile();
   }
 
-  private async store_(): Promise<boolean> {
+  private async storeProfile(): Promise<boolean> {
     this.update();
     const result = await saveGoalProfile(this.store, this.profile, 'GoalRatios');
     this.profile = result.profile;
