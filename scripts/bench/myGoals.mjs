@@ -1,9 +1,8 @@
-// Node. My Goals at phone size with touch, on the dev server (and the built app for the stored edit): the settings row tap until the page shows (its code
-// loaded), a row tap until its sheet shows, a confirmed water edit until the row shows the value and the save has
-// ended, frames while flinging the split sheet's wheel and the weight ruler, and the 31 nutrient goals of a profile.
+// Node. My Goals at phone size with touch on the dev server: the settings row tap until the page shows (its code
+// loaded), a row tap until its sheet shows, frames while flinging the split sheet's wheel and the weight ruler, the
+// 31 nutrient goals of a profile; and in the built app a confirmed water edit until the row shows it and the save ended.
 
-import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { median, ms, p95 } from './stats.mjs';
 
@@ -105,7 +104,8 @@ async function waterEdits(page) {
     await page.locator('[data-testid="my-goals-water"]').tap();
     await page.waitForSelector('[data-testid="input-spec-field"]');
     await page.locator('[data-testid="input-spec-field"]').fill(value);
-    const expected = `${value.slice(0, 1)},${value.slice(1)} ml`;
+    // Shown back as typed, in whichever fluid unit the profile has.
+    const expected = `${value.slice(0, 1)},${value.slice(1)} `;
     edits.push(
       await tapUntil(
         page,
@@ -120,27 +120,51 @@ async function waterEdits(page) {
   return edits;
 }
 
-/** The built app: a returning user (stored by the seed page built beside the app) reaches My Goals from My Water. */
+/** The built app: a returning user (a profile row put in through the app's own database worker) reaches My Goals from My Water. */
 async function builtAppEdits(ctx) {
-  const seedDir = resolve(ctx.root, 'dist/__bench-seed');
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'scripts/bench/seed/vite.config.mjs'], {
-    cwd: ctx.root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const worker = readdirSync(resolve(ctx.root, 'dist/assets')).find((f) => /^sqlite\.worker-.*\.js$/.test(f));
+  if (!worker) throw new Error('no built database worker');
   const profile = await ctx.freshProfile(PHONE);
   try {
-    const seed = profile.context.pages()[0] ?? (await profile.context.newPage());
-    await seed.goto(`${ctx.previewUrl}/__bench-seed/index.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent !== 'loading', null, { timeout: 15_000 });
-    const status = await seed.textContent('#status');
-    if (status !== 'ready') throw new Error(`seed page: ${status}`);
-    await seed.evaluate(() => {
+    const first = profile.context.pages()[0] ?? (await profile.context.newPage());
+    await first.goto(ctx.previewUrl);
+    await first.waitForSelector('[data-testid="root-view"]', { timeout: 30_000 });
+    const inserted = await first.evaluate(async (path) => {
+      const today = new Date();
+      const row = {
+        gender: 2, height: 170, activity_level: 1, weight_goal_type: 0, age: 30, weight_loss_rate: 1,
+        start_date: new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(),
+        start_weight: 60, goal_weight: 60, daily_energy_budget: 1600, daily_water: 2000,
+      };
+      const columns = Object.keys(row);
+      const requests = [
+        { kind: 'open', path: '/water.db' },
+        { kind: 'run', handle: 1, req: { op: 'rawInsert', sql: `INSERT INTO profiles (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`, args: Object.values(row) } },
+        { kind: 'close', handle: 1 },
+      ];
+      const w = new Worker(path, { type: 'module' });
+      try {
+        for (const [id, request] of requests.entries()) {
+          const ok = await new Promise((done) => {
+            w.onmessage = (e) => e.data.type === 'result' && e.data.id === id && done(e.data.ok ? true : e.data.error?.message ?? 'failed');
+            w.postMessage({ id, request });
+          });
+          if (ok !== true) return String(ok);
+        }
+        return 'ok';
+      } finally {
+        w.terminate();
+      }
+    }, `/assets/${worker}`);
+    if (inserted !== 'ok') throw new Error(`seed: ${inserted}`);
+    await first.evaluate(() => {
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false }));
       localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
     });
-    await seed.goto(ctx.previewUrl);
-    await seed.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-    await seed.close();
+    // The install's first run as a returning user shows the first-use overlay; the measured page is the next start.
+    await first.reload();
+    await first.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+    await first.close();
     const page = await profile.context.newPage();
     await page.goto(ctx.previewUrl);
     await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
@@ -150,10 +174,16 @@ async function builtAppEdits(ctx) {
     await page.locator('[data-testid="my-water-goal-row"]').tap();
     await page.waitForSelector('[data-testid="my-goals-water"]');
     await page.waitForTimeout(500);
-    return await waterEdits(page);
+    try {
+      return await waterEdits(page);
+    } catch (error) {
+      const row = await page.locator('[data-testid="my-goals-water"]').innerText().catch(() => '?');
+      const busy = await page.locator('[data-testid="my-goals-page"][data-busy]').count();
+      await page.screenshot({ path: '/tmp/bench42-fail.png' });
+      throw new Error(`${String(error).split('\n')[0]} (row "${row}", busy ${busy})`);
+    }
   } finally {
     await profile.close();
-    rmSync(seedDir, { recursive: true, force: true });
   }
 }
 
@@ -265,18 +295,9 @@ export async function run(ctx) {
     await context.close();
   }
   if (ctx.previewUrl) {
-    let built = null;
-    try {
-      built = await builtAppEdits(ctx);
-    } catch (error) {
-      // The shared seed page must work for this figure; its failure is reported, not counted as ours.
-      if (!String(error).includes('seed page:')) throw error;
-      console.log(`  built app edit: not measured (${String(error).split('\n')[0]})`);
-    }
-    if (built) {
-      const builtMedian = median(built.slice(1));
-      console.log(`  built app, from My Water's goal row: confirmed water edit to the row redrawn and stored: first ${ms(built[0])}, later median ${ms(builtMedian)} [${judge('built app edit redrawn and stored', builtMedian, LIMITS.editStored)}]`);
-    }
+    const built = await builtAppEdits(ctx);
+    const builtMedian = median(built.slice(1));
+    console.log(`  built app, from My Water's goal row: confirmed water edit to the row redrawn and stored: first ${ms(built[0])}, later median ${ms(builtMedian)} [${judge('built app edit redrawn and stored', builtMedian, LIMITS.editStored)}]`);
   } else {
     console.log('  built app edit: skipped (no build)');
   }
