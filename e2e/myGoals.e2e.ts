@@ -7,9 +7,15 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
 import { GoalsPages, importInPage, storedProfile } from './support/GoalsPages';
+import { AppPage } from './support/AppPage';
+import { probeInsert } from './support/DatabaseProbe';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
+import { REMOTE_OVERRIDE } from './support/returningUser';
+import { UserProfile } from '../src/core/profile/UserProfile';
+import type { SqlValue } from '../src/platform/db/types';
 
 const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
 let browser: Browser;
 const REMOTE = { interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: true };
 
@@ -203,4 +209,73 @@ describe('My Goals', () => {
       { ...PHONE, locale: 'fr-FR' },
     );
   }, 120_000);
+  it('in the built app, from My Water: the budget offer taken, macro shares changed, both kept over a relaunch', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const app = await AppPage.open(context, appUrl);
+        const { id: _id, ...row } = UserProfile.defaults().toMap();
+        const columns = Object.keys(row);
+        await probeInsert(app.page, '/water.db', `INSERT INTO profiles (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`, Object.values(row) as SqlValue[]);
+        await app.page.evaluate(
+          ([key, value]) => {
+            localStorage.setItem(key, value);
+            localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+          },
+          [REMOTE_OVERRIDE, JSON.stringify({ ...REMOTE, appopen_enabled: false })],
+        );
+        // The first start of a returning user shows the first-use overlay; the test uses the next one.
+        await app.reload();
+        await app.page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+        await app.page.close();
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const goals = new GoalsPages(page);
+        const openFromMyWater = async () => {
+          await page.goto(appUrl);
+          await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+          await page.locator('[data-testid="home-water-settings"]').tap();
+          await page.waitForSelector('[data-testid="my-water-goal-row"]');
+          await goals.settle();
+          await page.locator('[data-testid="my-water-goal-row"]').tap();
+          await page.waitForSelector('[data-testid="my-goals-page"]');
+          await goals.settle();
+        };
+        await openFromMyWater();
+        expect(await goals.rowIds()).toHaveLength(7);
+        const budgetBefore = await goals.rowText('budget');
+
+        await goals.openWeightSheet('goal-weight');
+        await goals.confirmWeightSheet();
+        const offered = (await goals.dialogText()).match(/budget is ([\d,]+ cal)\./)![1];
+        await goals.answerDialog(true);
+        await expect.poll(() => goals.rowText('budget')).toBe(`Calories Budget ${offered}`);
+        expect(offered).not.toBe(budgetBefore.replace('Calories Budget ', ''));
+        await saveScreenshot(page, 'goals-built-app-my-goals');
+
+        await page.locator('[data-testid="my-goals-macros"]').tap();
+        await page.waitForSelector('[data-testid="macro-ratios-page"]');
+        await goals.settle();
+        await page.locator('[data-testid="macro-row-fat"]').tap();
+        await page.waitForSelector('[data-testid="macro-goal-sheet"]');
+        await goals.settle();
+        await goals.turnWheel(0, 1);
+        await goals.turnWheel(2, -1);
+        expect(await goals.sheetState(3)).toEqual({ bands: ['45%', '30%', '25%'], total: '100%', confirmDisabled: 'false' });
+        await page.locator('[data-testid="macro-goal-confirm"]').tap();
+        await page.waitForSelector('[data-testid="macro-goal-sheet"]', { state: 'detached' });
+        const shares = async () => (await goals.shares('macro-row')).map((r) => r.split(' ').at(-1));
+        await expect.poll(shares).toEqual(['45%', '30%', '25%']);
+
+        await openFromMyWater();
+        expect(await goals.rowText('budget')).toBe(`Calories Budget ${offered}`);
+        await page.locator('[data-testid="my-goals-macros"]').tap();
+        await page.waitForSelector('[data-testid="macro-ratios-page"]');
+        expect(await shares()).toEqual(['45%', '30%', '25%']);
+        expect(errors).toEqual([]);
+      },
+      PHONE,
+    );
+  }, 180_000);
 });
