@@ -99,6 +99,26 @@ describe('MacroGoalSheet', () => {
     expect(rounding).toEqual(['left', 'none', 'none', 'right']);
   });
 
+  it('a double tap on the confirm icon closes the sheet once and leaves the page below', async () => {
+    const nav = new Navigator(0);
+    render(<NavigatorView navigator={nav} home={<p>home</p>} browserBack={false} />);
+    act(() => void nav.push(<p>ratio page</p>, { name: 'RatioPage' }));
+    let result: number[] | undefined;
+    act(() => {
+      void showMacroGoalSheet({ title: 'Macronutrients', labels: ['a', 'b', 'c'], percentages: [50, 30, 20] }, nav).then((r) => (result = r));
+    });
+    settle();
+    const tick = confirmButton();
+    // Both taps land before the sheet has re-rendered.
+    act(() => {
+      tick.click();
+      tick.click();
+    });
+    settle();
+    await act(async () => {});
+    expect([result, nav.routes.length]).toEqual([[50, 30, 20], 2]);
+  });
+
   it('a sheet closed any other way answers nothing', async () => {
     const { nav, result } = open([50, 30, 20]);
     act(() => void nav.pop());

@@ -40,9 +40,13 @@ export function MacroGoalSheet({ title, labels, percentages }: MacroGoalSheetPro
   );
   const total = controller.total();
   const active = controller.canConfirm;
+  const [closing] = useState({ done: false });
   const confirm = (): void => {
     const result = controller.confirm();
-    if (result !== null) nav.pop(result);
+    // One close: a second tap before the sheet has left must not pop the page below.
+    if (result === null || closing.done) return;
+    closing.done = true;
+    nav.pop(result);
   };
   const last = labels.length - 1;
   return (
