@@ -356,4 +356,12 @@ export const translations: Remaining<typeof arTranslated> = {
 
   // Calorie goals
   goalNotSaved: "لم يتم حفظ التغيير. يرجى المحاولة مرة أخرى.",
+  // Calorie budget summary
+  calorieSummaryCalories: "السعرات الحرارية",
+  calorieSummaryKilojoules: "كيلوجول",
+  calorieSummaryFood: "الطعام",
+  calorieSummaryExercise: "التمارين",
+  calorieSummaryNet: "الصافي",
+  calorieSummaryOver: "زيادة",
+  calorieSummaryUnder: "أقل",
 };

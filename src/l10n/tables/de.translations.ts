@@ -347,4 +347,12 @@ export const translations: Remaining<typeof deTranslated> = {
 
   // Calorie goals
   goalNotSaved: "Die Änderung wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Kalorien",
+  calorieSummaryKilojoules: "Kilojoule",
+  calorieSummaryFood: "Essen",
+  calorieSummaryExercise: "Training",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Über",
+  calorieSummaryUnder: "Unter",
 };

@@ -420,6 +420,14 @@ export const enCore: CoreTexts = {
 
   // Calorie goals
   goalNotSaved: 'The change was not saved. Please try again.',
+  // Calorie budget summary
+  calorieSummaryCalories: 'Calories',
+  calorieSummaryKilojoules: 'Kilojoules',
+  calorieSummaryFood: 'Food',
+  calorieSummaryExercise: 'Exercise',
+  calorieSummaryNet: 'Net',
+  calorieSummaryOver: 'Over',
+  calorieSummaryUnder: 'Under',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

@@ -347,4 +347,12 @@ export const translations: Remaining<typeof esTranslated> = {
 
   // Calorie goals
   goalNotSaved: "No se guardó el cambio. Inténtalo de nuevo.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorías",
+  calorieSummaryKilojoules: "Kilojulios",
+  calorieSummaryFood: "Comida",
+  calorieSummaryExercise: "Ejercicio",
+  calorieSummaryNet: "Neto",
+  calorieSummaryOver: "Exceso",
+  calorieSummaryUnder: "Debajo",
 };

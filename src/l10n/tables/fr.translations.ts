@@ -349,4 +349,12 @@ export const translations: Remaining<typeof frTranslated> = {
 
   // Calorie goals
   goalNotSaved: "La modification n'a pas été enregistrée. Veuillez réessayer.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calories",
+  calorieSummaryKilojoules: "Kilojoules",
+  calorieSummaryFood: "Aliments",
+  calorieSummaryExercise: "Exercice",
+  calorieSummaryNet: "Net",
+  calorieSummaryOver: "Au-dessus",
+  calorieSummaryUnder: "En dessous",
 };

@@ -349,4 +349,12 @@ export const translations: Remaining<typeof itTranslated> = {
 
   // Calorie goals
   goalNotSaved: "La modifica non è stata salvata. Riprova.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorie",
+  calorieSummaryKilojoules: "Kilojoule",
+  calorieSummaryFood: "Cibo",
+  calorieSummaryExercise: "Esercizio",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Sopra",
+  calorieSummaryUnder: "Sotto",
 };

@@ -354,4 +354,12 @@ export const translations: Remaining<typeof koTranslated> = {
 
   // Calorie goals
   goalNotSaved: "변경 사항이 저장되지 않았습니다. 다시 시도해 주세요.",
+  // Calorie budget summary
+  calorieSummaryCalories: "칼로리",
+  calorieSummaryKilojoules: "킬로줄",
+  calorieSummaryFood: "음식",
+  calorieSummaryExercise: "운동",
+  calorieSummaryNet: "순",
+  calorieSummaryOver: "초과",
+  calorieSummaryUnder: "미만",
 };

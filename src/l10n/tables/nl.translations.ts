@@ -351,4 +351,12 @@ export const translations: Remaining<typeof nlTranslated> = {
 
   // Calorie goals
   goalNotSaved: "De wijziging is niet opgeslagen. Probeer het opnieuw.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorieën",
+  calorieSummaryKilojoules: "Kilojoules",
+  calorieSummaryFood: "Voeding",
+  calorieSummaryExercise: "Beweging",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Boven",
+  calorieSummaryUnder: "Onder",
 };

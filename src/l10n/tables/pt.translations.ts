@@ -353,4 +353,12 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
 
   // Calorie goals
   goalNotSaved: "A alteração não foi salva. Tente novamente.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorias",
+  calorieSummaryKilojoules: "Quilojoules",
+  calorieSummaryFood: "Alimentos",
+  calorieSummaryExercise: "Exercício",
+  calorieSummaryNet: "Líquido",
+  calorieSummaryOver: "Acima",
+  calorieSummaryUnder: "Abaixo",
 };
