@@ -34,6 +34,7 @@ const BENCHES = {
   settings: () => import('./bench/settings.mjs'),
   myGoals: () => import('./bench/myGoals.mjs'),
   food: () => import('./bench/food.mjs'),
+  weight: () => import('./bench/weight.mjs'),
 };
 
 async function main() {

@@ -17,6 +17,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
   ['MyGoalsPage', () => import('../calorie/views/MyGoalsPage')],
+  ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
 ];
 
 export function registerAppPages(): void {
