@@ -438,6 +438,10 @@ export interface CoreTexts {
   readonly recent: string;
   readonly foods: string;
   readonly takePhoto: string;
+
+  // Exercise
+  readonly deletedExercise: string;
+  readonly exerciseNotSaved: string;
 }
 
 /** Language codes of the ten tables. */

@@ -347,4 +347,8 @@ export const translations: Remaining<typeof arTranslated> = {
   recent: "الأخيرة",
   foods: "الأطعمة",
   takePhoto: "التقاط صورة",
+
+  // Exercise
+  deletedExercise: "تمرين محذوف",
+  exerciseNotSaved: "لم يتم حفظ التمرين. يرجى المحاولة مرة أخرى.",
 };

@@ -338,4 +338,8 @@ export const translations: Remaining<typeof deTranslated> = {
   recent: "Zuletzt",
   foods: "Lebensmittel",
   takePhoto: "Foto aufnehmen",
+
+  // Exercise
+  deletedExercise: "Gelöschte Übung",
+  exerciseNotSaved: "Die Übung wurde nicht gespeichert. Bitte versuche es erneut.",
 };

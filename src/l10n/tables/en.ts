@@ -411,6 +411,10 @@ export const enCore: CoreTexts = {
   recent: 'Recent',
   foods: 'Foods',
   takePhoto: 'Take Photo',
+
+  // Exercise
+  deletedExercise: 'Deleted exercise',
+  exerciseNotSaved: 'The exercise was not saved. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

@@ -338,4 +338,8 @@ export const translations: Remaining<typeof esTranslated> = {
   recent: "Recientes",
   foods: "Alimentos",
   takePhoto: "Tomar foto",
+
+  // Exercise
+  deletedExercise: "Ejercicio eliminado",
+  exerciseNotSaved: "El ejercicio no se guardó. Inténtalo de nuevo.",
 };

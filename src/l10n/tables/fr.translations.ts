@@ -340,4 +340,8 @@ export const translations: Remaining<typeof frTranslated> = {
   recent: "Récents",
   foods: "Aliments",
   takePhoto: "Prendre une photo",
+
+  // Exercise
+  deletedExercise: "Exercice supprimé",
+  exerciseNotSaved: "L'exercice n'a pas été enregistré. Veuillez réessayer.",
 };

@@ -340,4 +340,8 @@ export const translations: Remaining<typeof itTranslated> = {
   recent: "Recenti",
   foods: "Alimenti",
   takePhoto: "Scatta foto",
+
+  // Exercise
+  deletedExercise: "Esercizio eliminato",
+  exerciseNotSaved: "L'esercizio non è stato salvato. Riprova.",
 };

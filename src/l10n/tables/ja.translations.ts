@@ -338,4 +338,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   recent: "最近",
   foods: "食品",
   takePhoto: "写真を撮る",
+
+  // Exercise
+  deletedExercise: "削除された運動",
+  exerciseNotSaved: "運動は保存されませんでした。もう一度お試しください。",
 };

@@ -345,4 +345,8 @@ export const translations: Remaining<typeof koTranslated> = {
   recent: "최근",
   foods: "음식",
   takePhoto: "사진 촬영",
+
+  // Exercise
+  deletedExercise: "삭제된 운동",
+  exerciseNotSaved: "운동이 저장되지 않았습니다. 다시 시도해 주세요.",
 };

@@ -342,4 +342,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   recent: "Recent",
   foods: "Voedingsmiddelen",
   takePhoto: "Foto maken",
+
+  // Exercise
+  deletedExercise: "Verwijderde oefening",
+  exerciseNotSaved: "De oefening is niet opgeslagen. Probeer het opnieuw.",
 };

@@ -344,4 +344,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   foods: "Alimentos",
   takePhoto: "Tirar foto",
   takeTheWaterTest: "Fazer o teste",
+
+  // Exercise
+  deletedExercise: "Exercício excluído",
+  exerciseNotSaved: "O exercício não foi salvo. Tente novamente.",
 };
