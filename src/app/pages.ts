@@ -16,6 +16,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['SettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.SettingsSlotPage }))],
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
+  ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
 ];
 
 export function registerAppPages(): void {

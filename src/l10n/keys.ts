@@ -427,6 +427,12 @@ export interface CoreTexts {
   readonly hour: string;
   readonly hours: string;
 
+  // Weight entry and day switching
+  readonly addWeightSave: string;
+  readonly daySwitcherPrevious: string;
+  readonly daySwitcherNext: string;
+  readonly weightNotSaved: string;
+
   // Common words and buttons
   readonly cancel: string;
   readonly next: string;

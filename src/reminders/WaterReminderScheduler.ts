@@ -54,7 +54,7 @@ export class WaterReminderScheduler {
     if (!isWeightPushEnabled() || !this.prefs.isWeightReminderOn) return;
     const channel = WaterReminderChannel.instance;
     const seedTime = this.prefs.defaultWeightRecordTime;
-    const others = await MeasureStore.instance.weightRecordsExcept(seedTime);
+    const others = await MeasureStore.instance.measuresUpdatedSince(seedTime);
     if (others.length === 0 && (await channel.getNextWeightNotificationTime()) === 0) {
       await channel.setNextWeightNotificationTime(seedTime);
     }

@@ -291,7 +291,7 @@ describe('profile edits', () => {
     await MeasureStore.instance.saveWeight(monthAgo, 65);
     const c = controller();
     await c.editWeight(70);
-    const weights = await MeasureStore.instance.weightRecordsExcept(-1);
+    const weights = await MeasureStore.instance.measuresUpdatedSince(-1);
     expect(weights.map((r) => [r.day.storedValue, r.value])).toEqual([[monthAgo.storedValue, 70]]);
     expect(ProfileStore.instance.profile.startWeight).toBe(70);
   });

@@ -2,10 +2,12 @@
 import type { Row } from '../../platform/db';
 import { StaticDatabase } from '../db/StaticDatabase';
 import { FOODS_TABLE, FOOD_SERVINGS_TABLE, FOOD_SOURCE_ID_COLUMN } from '../db/StaticDatabaseSchema';
+import { finiteOrZero } from './finiteValues';
 import { energyDensityLevelOf, type FoodItem } from './FoodItem';
-import { foodUnitById, foodUnitRow, type FoodUnit } from './FoodUnit';
+import { FoodUnits, foodUnitById, foodUnitRow, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type Nutrient, type NutrientMap } from './Nutrient';
 import { requireInteger } from './rowValues';
+import { roundHalfAwayFromZero } from '../units/numberFormat';
 import { buildServings, FoodServing } from './servings';
 
 export { FoodServing } from './servings';
@@ -38,14 +40,65 @@ export class Food implements FoodItem {
     return this.servingList;
   }
 
+  /** The serving choices are the servings themselves. */
+  get servingOptions(): readonly FoodServing[] {
+    return this.servings;
+  }
+
   /** The units of the servings, in serving order. */
   get units(): FoodUnit[] {
     return this.servings.map((s) => s.unit);
   }
 
+  get defaultAmounts(): number[] {
+    return this.servings.map((s) => s.amount);
+  }
+
+  get defaultUnit(): FoodUnit {
+    return this.servings[0].unit;
+  }
+
+  get defaultAmount(): number {
+    return this.servings[0].amount;
+  }
+
+  get defaultServingEnergy(): number {
+    return finiteOrZero(this.servings[0].energy, `official food ${this.id} serving energy`);
+  }
+
   /** The first serving in the unit, or null. */
   servingOfUnit(unit: FoodUnit): FoodServing | null {
     return this.servings.find((s) => s.unit.equals(unit)) ?? null;
+  }
+
+  /** Kilocalories in one unit: the serving's energy over its amount, that is per 100 g x grams per unit / 100. */
+  energyPerUnit(unit: FoodUnit): number {
+    return this.perUnit(this.servingOfUnit(unit), this.energy, `energy per ${unit.name}`);
+  }
+
+  energyPerUnitAt(position: number): number {
+    const serving = this.servings[position] ?? null;
+    return this.perUnit(serving, this.energy, `energy per unit at ${position}`);
+  }
+
+  nutrientPerUnit(nutrient: Nutrient, unit: FoodUnit): number {
+    const value = this.nutrientValue(nutrient);
+    if (value === null) return 0;
+    return this.perUnit(this.servingOfUnit(unit), value, `${nutrient.key} per ${unit.name}`);
+  }
+
+  /** A unit the food does not offer holds nothing (logged once). */
+  private perUnit(serving: FoodServing | null, per100g: number, what: string): number {
+    const value = serving ? per100g * serving.factorPerUnit : Number.NaN;
+    return finiteOrZero(value, `official food ${this.id} ${what}`);
+  }
+
+  /** The grams of one serving unit ("ml" when the food also comes in millilitres), or null without a serving unit. */
+  get servingWeightText(): string | null {
+    const serving = this.servingOfUnit(FoodUnits.serving);
+    if (!serving) return null;
+    const suffix = this.servingOfUnit(FoodUnits.milliliter) ? 'ml' : 'g';
+    return `${roundHalfAwayFromZero(serving.gramWeight)}${suffix}`;
   }
 
   nutrientValue(nutrient: Nutrient): number | null {

@@ -185,7 +185,7 @@ describe('the user\'s foods', () => {
     await store.touch(bar, 4000);
     expect((await store.all()).map((e) => [e.food.name, e.createdAt, e.updatedAt])).toEqual([
       ['Bar', 1000, 4000],
-      ['', 3000, 3000],
+      ['Food', 3000, 3000],
       ['Apple', 2000, 2000],
     ]);
     await CustomFoodStore.instance.deleteById(bar);

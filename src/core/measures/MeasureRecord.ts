@@ -2,6 +2,9 @@
 import type { Row } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
 import { optionalNumber, optionalText, requireInteger, requireNumber } from '../food/rowValues';
+import { PrefsStore } from '../prefs/PrefsStore';
+import type { MeasurementUnit } from '../units/MeasurementUnit';
+import { PercentUnit, PressureUnit } from '../units/otherUnits';
 
 export class MeasureType {
   private constructor(
@@ -52,6 +55,34 @@ export class MeasureType {
     const type = Number.isInteger(index) ? MeasureType.values[index] : undefined;
     if (!type) throw new RangeError(`${index} is no measure type index (0 to ${MeasureType.values.length - 1})`);
     return type;
+  }
+
+  /** The unit a kind is shown in: the user's weight, length or glucose unit, per cent or mmHg. */
+  static unit(type: MeasureType, prefs: PrefsStore = PrefsStore.instance): MeasurementUnit {
+    switch (type) {
+      case MeasureType.weight:
+        return prefs.weightUnit;
+      case MeasureType.bodyFat:
+      case MeasureType.muscleMass:
+        return PercentUnit;
+      case MeasureType.bloodPressure:
+        return PressureUnit;
+      case MeasureType.bloodGlucose:
+        return prefs.bloodGlucoseUnit;
+      case MeasureType.waist:
+      case MeasureType.hips:
+      case MeasureType.chest:
+      case MeasureType.thighs:
+      case MeasureType.upperArms:
+        return prefs.measureUnit;
+      default:
+        throw new Error('Invalid measure type');
+    }
+  }
+
+  /** This kind's unit (`MeasureType.unit`). */
+  get unit(): MeasurementUnit {
+    return MeasureType.unit(this);
   }
 
   toString(): string {

@@ -97,7 +97,7 @@ export class MeasureStore extends ChangeNotifier {
   }
 
   /** The weights whose `updated_at` differs from the moment (hides the first run's row until it is saved again). */
-  async weightRecordsExcept(moment: number | Date, descending = true): Promise<MeasureRecord[]> {
+  async measuresUpdatedSince(moment: number | Date, descending = true): Promise<MeasureRecord[]> {
     const db = WaterDatabase.connection;
     const ms = typeof moment === 'number' ? moment : moment.getTime();
     const rows = await db.query(TABLE, {

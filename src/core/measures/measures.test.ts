@@ -4,6 +4,12 @@ import { setDatabaseFactory, type RowValues } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { CalendarDay } from '../CalendarDay';
 import { WaterDatabase } from '../db/WaterDatabase';
+import { PrefsStore } from '../prefs/PrefsStore';
+import { ProfileStore } from '../profile/ProfileStore';
+import { UserProfile } from '../profile/UserProfile';
+import { BloodGlucoseUnit, MeasureUnit, PercentUnit, PressureUnit, WeightUnit } from '../units';
+import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
+import { loadCurrentWeight } from './currentWeight';
 import { MeasureRecord, MeasureType } from './MeasureRecord';
 import { MeasureStore } from './MeasureStore';
 
@@ -12,6 +18,8 @@ beforeEach(async () => {
   await WaterDatabase.close();
   await WaterDatabase.open();
   MeasureStore.resetForTests();
+  PrefsStore.resetForTests();
+  ProfileStore.resetForTests();
 });
 
 const march = (d: number) => CalendarDay.of(2025, 3, d);
@@ -106,8 +114,8 @@ describe('reading measures', () => {
     await store.saveWeight(march(1), 60, { updatedAt: 555 });
     await store.saveWeight(march(2), 61, { updatedAt: 700 });
     await store.saveWeight(march(3), 62, { updatedAt: 800 });
-    expect((await store.weightRecordsExcept(555)).map((r) => r.value)).toEqual([62, 61]);
-    expect((await store.weightRecordsExcept(new Date(555), false)).map((r) => r.value)).toEqual([61, 62]);
+    expect((await store.measuresUpdatedSince(555)).map((r) => r.value)).toEqual([62, 61]);
+    expect((await store.measuresUpdatedSince(new Date(555), false)).map((r) => r.value)).toEqual([61, 62]);
   });
 });
 
@@ -122,5 +130,52 @@ describe('MeasureRecord', () => {
     expect([read.type, read.day.equals(march(14)), read.value2]).toEqual([MeasureType.upperArms, true, null]);
     expect(() => MeasureStore.recordFromRow({ id: 1, date: 0, type: 10, value: 1 })).toThrow(RangeError);
     expect(MeasureType.values.map((t) => t.defaultValue)).toEqual([63.5, 20, 110, 75, 30, 80, 90, 90, 50, 30]);
+  });
+});
+
+describe('MeasureType.unit', () => {
+  it('shows each kind in its unit, following the user\'s weight, length and glucose choices', () => {
+    const prefs = PrefsStore.instance;
+    const units = () => MeasureType.values.map((type) => MeasureType.unit(type).symbol);
+    prefs.setMeasureUnit(MeasureUnit.cm);
+    expect(units()).toEqual(['kg', '%', 'mmHg', 'mg/dL', '%', 'cm', 'cm', 'cm', 'cm', 'cm']);
+    prefs.setWeightUnit(WeightUnit.lbs);
+    prefs.setMeasureUnit(MeasureUnit.inch);
+    prefs.setBloodGlucoseUnit(BloodGlucoseUnit.mmolL);
+    expect(units()).toEqual(['lbs', '%', 'mmHg', 'mmol/L', '%', 'in', 'in', 'in', 'in', 'in']);
+    expect(MeasureType.weight.unit).toBe(WeightUnit.lbs);
+    expect(prefs.getString('pref_blood_glucose_unit', '')).toBe('1');
+    expect([PercentUnit.fractionDigits, PressureUnit.fractionDigits]).toEqual([1, 0]);
+  });
+
+  it('fails for anything that is not one of the ten kinds', () => {
+    const stranger = Object.create(MeasureType.prototype) as MeasureType;
+    expect(() => MeasureType.unit(stranger)).toThrow('Invalid measure type');
+    expect(MeasureType.indexOf(stranger)).toBe(-1);
+  });
+
+  it('converts blood glucose between mg/dL and mmol/L both ways', () => {
+    expect(BloodGlucoseUnit.mmolL.toBase(5.0)).toBe(90);
+    expect(BloodGlucoseUnit.mmolL.fromBase(100)).toBeCloseTo(5.5556, 4);
+    expect(BloodGlucoseUnit.mgDl.fromBase(90)).toBe(90);
+    expect([BloodGlucoseUnit.indexOf(BloodGlucoseUnit.mgDl), BloodGlucoseUnit.indexOf(BloodGlucoseUnit.mmolL), BloodGlucoseUnit.indexOf(WeightUnit.kg)]).toEqual([0, 1, -1]);
+  });
+});
+
+describe('current body weight', () => {
+  it.each([
+    { name: 'no weight stored: the profile\'s start weight', weights: [] as [number, number][], expected: 60.0 },
+    { name: 'an earlier weight', weights: [[1, 70.5]] as [number, number][], expected: 70.5 },
+    { name: 'only a later weight: the first one', weights: [[20, 66]] as [number, number][], expected: 66 },
+  ])('$name', async ({ weights, expected }) => {
+    await ProfileStore.instance.save(UserProfile.defaults(march(1)));
+    for (const [day, kg] of weights) await MeasureStore.instance.saveWeight(march(day), kg);
+    setDebugLogEnabled(true);
+    clearDebugLog();
+    const steps: string[] = [];
+    const kg = await loadCurrentWeight((value) => steps.push(`store ${value}`), () => steps.push('refresh'), march(10));
+    expect(kg).toBe(expected);
+    expect(steps).toEqual([`store ${expected}`, 'refresh']);
+    expect(debugLogLines()).toContain(`weight: ${expected}`);
   });
 });

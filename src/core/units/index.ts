@@ -4,7 +4,7 @@ export { FluidUnit } from './FluidUnit';
 export { WeightUnit } from './WeightUnit';
 export { EnergyUnit } from './EnergyUnit';
 export { MeasureUnit } from './MeasureUnit';
-export { BloodGlucoseUnit, DistanceUnit } from './otherUnits';
+export { BloodGlucoseUnit, DistanceUnit, PercentUnit, PressureUnit } from './otherUnits';
 export { formatQuantity, formatWeight, type QuantityFormat } from './format';
 export {
   formatNumber,

@@ -1,5 +1,11 @@
-// Pure. The blood glucose and distance units, stored like the others by their index.
+// Pure. The units of body measures beside weight and length (per cent, pressure, blood glucose) and of distance;
+// the chosen ones are stored like the others by their index.
 import { MeasurementUnit, unitAt } from './MeasurementUnit';
+
+/** Body fat and muscle mass. */
+export const PercentUnit = new MeasurementUnit(1.0, '%', '', '', 1);
+/** Blood pressure. */
+export const PressureUnit = new MeasurementUnit(1.0, 'mmHg', '', '', 0);
 
 export class BloodGlucoseUnit extends MeasurementUnit {
   static readonly mgDl = new BloodGlucoseUnit(1.0, 'mg/dL', '', '', 0);
@@ -8,7 +14,12 @@ export class BloodGlucoseUnit extends MeasurementUnit {
   static readonly defaultUnit = BloodGlucoseUnit.mgDl;
 
   get index(): number {
-    return BloodGlucoseUnit.values.indexOf(this);
+    return BloodGlucoseUnit.indexOf(this);
+  }
+
+  /** -1 for a unit that is not one of the two. */
+  static indexOf(unit: MeasurementUnit): number {
+    return BloodGlucoseUnit.values.indexOf(unit as BloodGlucoseUnit);
   }
 
   static atIndex(index: number): BloodGlucoseUnit | undefined {

@@ -351,4 +351,10 @@ export const translations: Remaining<typeof arTranslated> = {
   // Exercise
   deletedExercise: "تمرين محذوف",
   exerciseNotSaved: "لم يتم حفظ التمرين. يرجى المحاولة مرة أخرى.",
+
+  // Weight entry and day switching
+  addWeightSave: "حفظ",
+  daySwitcherPrevious: "اليوم السابق",
+  daySwitcherNext: "اليوم التالي",
+  weightNotSaved: "لم يتم حفظ الوزن. يرجى المحاولة مرة أخرى.",
 };

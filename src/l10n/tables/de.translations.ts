@@ -342,4 +342,10 @@ export const translations: Remaining<typeof deTranslated> = {
   // Exercise
   deletedExercise: "Gelöschte Übung",
   exerciseNotSaved: "Die Übung wurde nicht gespeichert. Bitte versuche es erneut.",
+
+  // Weight entry and day switching
+  addWeightSave: "Speichern",
+  daySwitcherPrevious: "Vorheriger Tag",
+  daySwitcherNext: "Nächster Tag",
+  weightNotSaved: "Das Gewicht wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
 };

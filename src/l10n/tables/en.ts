@@ -415,6 +415,12 @@ export const enCore: CoreTexts = {
   // Exercise
   deletedExercise: 'Deleted exercise',
   exerciseNotSaved: 'The exercise was not saved. Please try again.',
+
+  // Weight entry and day switching
+  addWeightSave: 'Save',
+  daySwitcherPrevious: 'Previous day',
+  daySwitcherNext: 'Next day',
+  weightNotSaved: 'The weight was not saved. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

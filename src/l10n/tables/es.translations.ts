@@ -342,4 +342,10 @@ export const translations: Remaining<typeof esTranslated> = {
   // Exercise
   deletedExercise: "Ejercicio eliminado",
   exerciseNotSaved: "El ejercicio no se guardó. Inténtalo de nuevo.",
+
+  // Weight entry and day switching
+  addWeightSave: "Guardar",
+  daySwitcherPrevious: "Día anterior",
+  daySwitcherNext: "Día siguiente",
+  weightNotSaved: "No se guardó el peso. Inténtalo de nuevo.",
 };

@@ -344,4 +344,10 @@ export const translations: Remaining<typeof frTranslated> = {
   // Exercise
   deletedExercise: "Exercice supprimé",
   exerciseNotSaved: "L'exercice n'a pas été enregistré. Veuillez réessayer.",
+
+  // Weight entry and day switching
+  addWeightSave: "Enregistrer",
+  daySwitcherPrevious: "Jour précédent",
+  daySwitcherNext: "Jour suivant",
+  weightNotSaved: "Le poids n'a pas été enregistré. Veuillez réessayer.",
 };

@@ -344,4 +344,10 @@ export const translations: Remaining<typeof itTranslated> = {
   // Exercise
   deletedExercise: "Esercizio eliminato",
   exerciseNotSaved: "L'esercizio non è stato salvato. Riprova.",
+
+  // Weight entry and day switching
+  addWeightSave: "Salva",
+  daySwitcherPrevious: "Giorno precedente",
+  daySwitcherNext: "Giorno successivo",
+  weightNotSaved: "Il peso non è stato salvato. Riprova.",
 };

@@ -342,4 +342,10 @@ export const translations: Remaining<typeof jaTranslated> = {
   // Exercise
   deletedExercise: "削除された運動",
   exerciseNotSaved: "運動は保存されませんでした。もう一度お試しください。",
+
+  // Weight entry and day switching
+  addWeightSave: "保存",
+  daySwitcherPrevious: "前の日",
+  daySwitcherNext: "次の日",
+  weightNotSaved: "体重を保存できませんでした。もう一度お試しください。",
 };

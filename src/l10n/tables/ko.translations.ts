@@ -349,4 +349,10 @@ export const translations: Remaining<typeof koTranslated> = {
   // Exercise
   deletedExercise: "삭제된 운동",
   exerciseNotSaved: "운동이 저장되지 않았습니다. 다시 시도해 주세요.",
+
+  // Weight entry and day switching
+  addWeightSave: "저장",
+  daySwitcherPrevious: "이전 날",
+  daySwitcherNext: "다음 날",
+  weightNotSaved: "체중이 저장되지 않았습니다. 다시 시도해 주세요.",
 };

@@ -346,4 +346,10 @@ export const translations: Remaining<typeof nlTranslated> = {
   // Exercise
   deletedExercise: "Verwijderde oefening",
   exerciseNotSaved: "De oefening is niet opgeslagen. Probeer het opnieuw.",
+
+  // Weight entry and day switching
+  addWeightSave: "Opslaan",
+  daySwitcherPrevious: "Vorige dag",
+  daySwitcherNext: "Volgende dag",
+  weightNotSaved: "Het gewicht is niet opgeslagen. Probeer het opnieuw.",
 };

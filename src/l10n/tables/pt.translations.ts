@@ -348,4 +348,10 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   // Exercise
   deletedExercise: "Exercício excluído",
   exerciseNotSaved: "O exercício não foi salvo. Tente novamente.",
+
+  // Weight entry and day switching
+  addWeightSave: "Salvar",
+  daySwitcherPrevious: "Dia anterior",
+  daySwitcherNext: "Próximo dia",
+  weightNotSaved: "O peso não foi salvo. Tente novamente.",
 };

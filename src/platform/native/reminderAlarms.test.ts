@@ -80,6 +80,8 @@ describe('ringing', () => {
     expect(second.alarms?.pending).toEqual([{ kind: 'weight', channelId: '1003', id: 300, at: at(9, 30) }]);
     await vi.advanceTimersByTimeAsync(31 * 60_000);
     expect(shown.map((n) => n.tag)).toEqual(['300']);
+    // A tap on it opens the weight entry.
+    expect(shown[0].data).toMatchObject({ action: 'recordWeight' });
     expect(second.alarms?.pending).toEqual([]);
     second.alarms?.disarm();
   });

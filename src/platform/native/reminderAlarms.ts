@@ -104,7 +104,7 @@ export class ReminderAlarms {
               title: 'Time to log your weight',
               body: '',
               actions: [],
-              data: { action: 'jumpToHome', actionIndex: 0, channelId: reminder.channelId, id: reminder.id },
+              data: { action: 'recordWeight', actionIndex: 0, channelId: reminder.channelId, id: reminder.id },
             },
       );
     } catch (error) {

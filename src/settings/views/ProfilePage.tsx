@@ -14,7 +14,8 @@ import { showConfirmDialog } from '../../ui/sheets/ConfirmDialog';
 import { goalTexts, showDrinkGoalsSheet } from '../../ui/sheets/DrinkGoalsSheet';
 import { AppText } from '../../ui/views/AppText';
 import { AGE_COUNT, goalIndexes, PROFILE_PAGE_NAME, ProfilePageController } from '../ProfilePageController';
-import { LABEL_COLOR, RowDivider, SettingsCard, SettingsPageFrame, VALUE_COLOR, ValueRow } from './SettingsRows';
+import { LABEL_COLOR, RowDivider, SettingsCard, SettingsPageFrame, VALUE_COLOR } from './SettingsRows';
+import { ValueRow } from '../../ui/views/ValueRow';
 import { showWeightInputSheet } from './WeightInputSheet';
 import { showWheelPickerSheet, type WheelPickerSheetProps } from './WheelPickerSheet';
 

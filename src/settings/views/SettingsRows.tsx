@@ -1,8 +1,7 @@
 // DOM (React). The pieces of the settings pages: the light blue page with its title bar, white cards with an
-// optional blue section title, link rows, icon rows, switch rows and value rows.
+// optional blue section title, link rows, icon rows and switch rows.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { MyLocalization } from '../../l10n';
 import { ReminderSwitch } from '../../reminders/settings/ReminderRows';
 import { cssColor } from '../../ui/color';
 import { scaleWidth } from '../../ui/screenScale';
@@ -17,7 +16,6 @@ export const LABEL_COLOR = 0xff0b1423;
 export const SECTION_COLOR = 0xff0785ff;
 export const VALUE_COLOR = 0xff0785ff;
 export const GREY_BLUE = 0xff8a99ad;
-const PLACEHOLDER_COLOR = 0xffc3cad3;
 const ARROW = 'com_list_ic_arrow';
 
 /** The page: the title bar over a scrolling column on the light blue background. */
@@ -127,34 +125,6 @@ export function SettingsSwitchRow({ title, subtitle, value, onChanged, inset = f
 /** The notification-bar switch as the end of an icon row. */
 export function RowSwitch({ value, label, onChanged, testId }: { value: boolean; label: string; onChanged: (value: boolean) => void; testId?: string }) {
   return <ReminderSwitch on={value} label={label} onTap={() => onChanged(!value)} testId={testId} />;
-}
-
-/** Title at the left, the value (blue when highlighted, a faint placeholder when empty) at the right. */
-export function ValueRow({ title, value, highlight = true, onTap, children, testId }: { title: string; value?: string; highlight?: boolean; onTap: () => void; children?: ReactNode; testId?: string }) {
-  const empty = value === undefined || value === '';
-  return (
-    <button
-      type="button"
-      className="settings-row"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ ...rowButton, minHeight: `${scaleWidth(55)}px`, padding: `${children ? scaleWidth(12) : 0}px ${scaleWidth(15)}px` }}
-    >
-      {children ?? (
-        <>
-          <AppText text={title} fontSize={scaleWidth(16)} color={LABEL_COLOR} maxLines={1} style={{ flex: '1 1 0', minWidth: 0 }} />
-          <AppText
-            text={empty ? MyLocalization.current.notSet : value}
-            fontSize={scaleWidth(16)}
-            color={empty ? PLACEHOLDER_COLOR : highlight ? VALUE_COLOR : GREY_BLUE}
-            maxLines={1}
-            textAlign="end"
-            style={{ marginLeft: `${scaleWidth(10)}px` }}
-          />
-        </>
-      )}
-    </button>
-  );
 }
 
 export function RowDivider() {

@@ -26,6 +26,7 @@ export class DatePickerSheetController extends Controller {
   readonly dayWheel: WheelController;
   readonly yearWheel: WheelController;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private confirmed = false;
 
   constructor(
     readonly monthNames: readonly string[],
@@ -55,6 +56,21 @@ export class DatePickerSheetController extends Controller {
   /** Local midnight of the rows shown. */
   get pickedDate(): Date {
     return dateOfIndexes(this);
+  }
+
+  /**
+   * The day a confirm takes: the rows shown, or the opening day when they lie after it (the wheels may still be on
+   * their way back to it).
+   */
+  get confirmedDate(): Date {
+    return isAfterNow(this, this.now) ? new Date(this.now.getFullYear(), this.now.getMonth(), this.now.getDate()) : this.pickedDate;
+  }
+
+  /** The confirm's day the first time it is asked, null after that: a sheet picks at most once. */
+  confirm(): Date | null {
+    if (this.confirmed) return null;
+    this.confirmed = true;
+    return this.confirmedDate;
   }
 
   onYearChanged(index: number): void {

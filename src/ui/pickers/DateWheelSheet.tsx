@@ -1,5 +1,5 @@
 // DOM (React). The sheet for picking a day: month, day and year wheels, "Today" and the confirm tick. A day after
-// the moment the sheet was opened is never accepted.
+// the moment the sheet was opened is never accepted, not even by a confirm while the wheels still turn back.
 
 import { useEffect, useState } from 'react';
 import { MyLocalization } from '../../l10n';
@@ -59,8 +59,10 @@ export function DateWheelSheet({ controller, onConfirm }: DateWheelSheetProps) {
   const c = controller;
 
   const confirm = (): void => {
+    const date = c.confirm();
+    if (date === null) return;
     popCurrentRoute(navigator);
-    onConfirm(c.pickedDate);
+    onConfirm(date);
   };
 
   const today = (

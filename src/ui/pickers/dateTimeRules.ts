@@ -1,5 +1,8 @@
 // Pure. The day list and bounds of the date-and-time wheels.
 
+import { CalendarDay } from '../../core/CalendarDay';
+import { formatWeekdayDate } from '../../core/formatWeekdayDate';
+
 export const DAYS_EACH_SIDE = 365;
 
 export interface DateTimeIndexes {
@@ -46,13 +49,20 @@ export function lastShownMoment(days: readonly Date[]): Date {
   return new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59);
 }
 
+/** The moment cut to its whole minute, as the wheels show it. */
+export function wholeMinute(moment: Date): Date {
+  const cut = new Date(moment.getTime());
+  cut.setSeconds(0, 0);
+  return cut;
+}
+
 /**
- * The bound a pick has crossed: the earliest day's start when it lies before it, `latest` (to the minute) when
- * after it; null when it lies inside.
+ * The bound a pick has crossed: the earliest day's start when it lies before it, `latest` cut to its minute when
+ * after it (the wheels cannot show seconds, and the minute shown is never after `latest`); null when it lies inside.
  */
 export function crossedBound(picked: Date, earliest: Date, latest: Date): Date | null {
   if (picked.getTime() < earliest.getTime()) return earliest;
-  if (picked.getTime() > latest.getTime()) return latest;
+  if (picked.getTime() > latest.getTime()) return wholeMinute(latest);
   return null;
 }
 
@@ -72,7 +82,6 @@ export function twoDigitLabels(count: number): string[] {
 
 /** Day labels: the today text for today, the locale's short weekday, month and day for the others. */
 export function dayLabels(days: readonly Date[], today: Date, todayText: string, locale: string): string[] {
-  const format = new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
   const todayTime = localMidnight(today).getTime();
-  return days.map((d) => (d.getTime() === todayTime ? todayText : format.format(d)));
+  return days.map((d) => (d.getTime() === todayTime ? todayText : formatWeekdayDate(CalendarDay.fromDate(d), locale)));
 }

@@ -11,7 +11,7 @@ import { registry } from '../kit/registry';
 import { scaleWidth, setupScreenScale } from '../screenScale';
 import { CapacityWheelPicker } from './CapacityWheelPicker';
 import { DatePickerSheetController } from './DatePickerSheetController';
-import { DateTimeWheelPicker } from './DateTimeWheelPicker';
+import { DayTimeWheelPicker } from './DayTimeWheelPicker';
 import { showDateWheelSheet } from './DateWheelSheet';
 import { LinkedWheelPicker } from './LinkedWheelPicker';
 import { TimePickerSheet } from './TimePickerSheet';
@@ -91,6 +91,21 @@ describe('DateWheelSheet', () => {
     expect(registry.tryFind(DatePickerSheetController)).toBeUndefined();
   });
 
+  it('confirms the opening day, once, on a quick tap while the wheels still turn back from a future day', () => {
+    const now = new Date(2024, 5, 15, 9, 30);
+    const { controller, onConfirm } = open(new Date(2024, 5, 10), now);
+    // The day wheel lands on 20 June: the correction back to the 15th has only started when the tick is tapped.
+    act(() => controller.dayWheel.jumpToItem(19));
+    act(() => vi.advanceTimersByTime(5));
+    expect(controller.pickedDate).toEqual(new Date(2024, 5, 20));
+    const tick = screen.getByTestId('sheet-confirm');
+    act(() => {
+      fireEvent.click(tick);
+      fireEvent.click(tick);
+    });
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(new Date(2024, 5, 15));
+  });
+
   it('goes to the day it was opened on with Today, however late it is used', () => {
     const now = new Date(2024, 5, 15, 23, 59);
     const { controller } = open(new Date(2020, 0, 1), now);
@@ -107,18 +122,18 @@ describe('DateWheelSheet', () => {
   });
 });
 
-describe('DateTimeWheelPicker', () => {
+describe('DayTimeWheelPicker', () => {
   const now = new Date(2024, 5, 15, 14, 20);
 
   it('keeps only the rows in view of a 731-day wheel in the DOM', () => {
-    render(<DateTimeWheelPicker value={now} latest={now} now={now} onChanged={() => {}} />);
+    render(<DayTimeWheelPicker value={now} latest={now} now={now} onChanged={() => {}} />);
     expect(band('wheel-day')).toBe('Today');
     expect(rowsInDom('wheel-day')).toBeLessThan(12);
   });
 
   it('jumps back to the latest moment and reports it last when a later time is picked', () => {
     const onChanged = vi.fn();
-    render(<DateTimeWheelPicker value={now} latest={now} now={now} onChanged={onChanged} />);
+    render(<DayTimeWheelPicker value={now} latest={now} now={now} onChanged={onChanged} />);
     // Drag the hour wheel up by three rows: 17:20 today is later than now.
     act(() => drag(wheel('wheel-hour'), -3 * ROW));
     settle();
@@ -129,16 +144,26 @@ describe('DateTimeWheelPicker', () => {
     expect([band('wheel-day'), band('wheel-hour'), band('wheel-minute')]).toEqual(['Today', '14', '20']);
   });
 
+  it('reports a latest moment with seconds as the whole minute its wheels show', () => {
+    const onChanged = vi.fn();
+    const latest = new Date(2024, 5, 15, 14, 20, 41, 300);
+    render(<DayTimeWheelPicker value={latest} latest={latest} now={latest} onChanged={onChanged} />);
+    act(() => drag(wheel('wheel-minute'), -2 * ROW));
+    settle();
+    expect(onChanged.mock.lastCall?.[0]).toEqual(new Date(2024, 5, 15, 14, 20));
+    expect(onChanged.mock.calls.every(([d]) => (d as Date).getSeconds() === 0 && (d as Date).getMilliseconds() === 0)).toBe(true);
+  });
+
   it('loops the hour wheel from 23 to 00 and clamps a start value after latest', () => {
     const onChanged = vi.fn();
     const latest = new Date(2024, 6, 1);
-    render(<DateTimeWheelPicker value={new Date(2024, 5, 10, 23, 0)} latest={latest} now={now} onChanged={onChanged} />);
+    render(<DayTimeWheelPicker value={new Date(2024, 5, 10, 23, 0)} latest={latest} now={now} onChanged={onChanged} />);
     act(() => drag(wheel('wheel-hour'), -ROW));
     settle();
     expect(band('wheel-hour')).toBe('00');
     expect(onChanged.mock.lastCall?.[0]).toEqual(new Date(2024, 5, 10, 0, 0));
     cleanup();
-    render(<DateTimeWheelPicker value={new Date(2030, 0, 1)} latest={now} now={now} onChanged={() => {}} />);
+    render(<DayTimeWheelPicker value={new Date(2030, 0, 1)} latest={now} now={now} onChanged={() => {}} />);
     expect([band('wheel-day'), band('wheel-hour'), band('wheel-minute')]).toEqual(['Today', '14', '20']);
   });
 });

@@ -66,8 +66,8 @@ describe('date-time wheels', () => {
   });
 
   it('names the bound a pick crosses', () => {
-    const latest = today;
-    expect(crossedBound(new Date(2024, 2, 1, 23, 0), days[0], latest)).toBe(latest);
+    const latest = new Date(2024, 2, 1, 15, 20, 37, 250);
+    expect(crossedBound(new Date(2024, 2, 1, 23, 0), days[0], latest)).toEqual(new Date(2024, 2, 1, 15, 20));
     expect(crossedBound(new Date(2023, 2, 1, 23, 0), days[0], latest)).toBe(days[0]);
     expect(crossedBound(new Date(2024, 2, 1, 15, 20), days[0], latest)).toBeNull();
   });

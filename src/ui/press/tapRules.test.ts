@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TapGate, pressableOpacity, tapFadeOpacity } from './tapRules';
+import { TapGate, TapThrottle, pressableOpacity, tapFadeOpacity } from './tapRules';
 
 describe('pressable box tap rule', () => {
   it('runs the action once for two quick taps, and again after it ran', () => {
@@ -39,5 +39,54 @@ describe('pressable box tap rule', () => {
   it('dims a fading box only when it has something to run', () => {
     expect([pressableOpacity(true), pressableOpacity(false)]).toEqual([0.6, 1]);
     expect([tapFadeOpacity(true, true), tapFadeOpacity(true, false), tapFadeOpacity(false, true)]).toEqual([0.6, 1, 1]);
+  });
+});
+
+describe('tap throttle', () => {
+  it.each([
+    // taps at these clock readings -> which ran
+    { name: 'two taps 400 ms apart, a third 1200 ms after the first', at: [5_000, 5_400, 6_200], ran: [true, false, true] },
+    { name: 'the first tap right after the page loaded', at: [3, 500, 1_003], ran: [true, false, true] },
+    { name: 'a tap one millisecond short of the interval', at: [10_000, 10_999, 11_000], ran: [true, false, true] },
+  ])('$name', ({ at, ran }) => {
+    let now = 0;
+    const throttle = new TapThrottle(() => now);
+    const action = vi.fn();
+    const results = at.map((t) => {
+      now = t;
+      return throttle.tap(action);
+    });
+    expect(results).toEqual(ran);
+    expect(action).toHaveBeenCalledTimes(ran.filter(Boolean).length);
+  });
+
+  it('counts an ignored tap for nothing and does nothing without an action', () => {
+    let now = 0;
+    const throttle = new TapThrottle(() => now);
+    expect(throttle.tap(undefined)).toBe(false);
+    const action = vi.fn();
+    now = 100;
+    expect(throttle.tap(action)).toBe(true);
+    now = 900;
+    throttle.tap(action);
+    now = 1_100;
+    expect(throttle.tap(action)).toBe(true);
+  });
+
+  it('reads a monotonic clock by default, so a wall clock set back does not block taps', () => {
+    const wall = vi.spyOn(Date, 'now');
+    try {
+      const throttle = new TapThrottle();
+      const action = vi.fn();
+      wall.mockReturnValue(2_000_000_000_000);
+      throttle.tap(action);
+      wall.mockReturnValue(1_000_000_000_000);
+      const later = performance.now() + 1_000;
+      vi.spyOn(performance, 'now').mockReturnValue(later);
+      expect(throttle.tap(action)).toBe(true);
+      expect(action).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -48,3 +48,31 @@ export class TapGate {
     this.cancelPending = null;
   }
 }
+
+export const THROTTLE_INTERVAL_MS = 1000;
+
+/** A monotonic clock in milliseconds: setting the wall clock back cannot block taps. */
+export const monotonicNow = (): number => performance.now();
+
+/**
+ * Forwards a tap at most once per interval. The first tap always goes through (a monotonic clock starts near 0 when
+ * the page loads, so "last tap at 0" would swallow a tap in the page's first second).
+ */
+export class TapThrottle {
+  private lastTap: number | null = null;
+
+  constructor(
+    private readonly now: () => number = monotonicNow,
+    readonly interval: number = THROTTLE_INTERVAL_MS,
+  ) {}
+
+  /** Runs `action` unless a tap was forwarded less than the interval ago; answers whether it ran. */
+  tap(action: (() => void) | undefined): boolean {
+    if (!action) return false;
+    const time = this.now();
+    if (this.lastTap !== null && time - this.lastTap < this.interval) return false;
+    this.lastTap = time;
+    action();
+    return true;
+  }
+}

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { MyLocalization } from '../../l10n';
+import { cssColor } from '../color';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
 import { AppImage } from '../views/AppImage';
@@ -10,30 +11,41 @@ import { AppText } from '../views/AppText';
 
 export const SHEET_TITLE_COLOR = 0xff0b1423;
 export const SHEET_CONFIRM_IMAGE = 'sheet_confirm';
+export const SHEET_CONFIRM_DISABLED_IMAGE = 'sheet_confirm_e';
 
-/** The sheet panel: white, top corners of radius 12, bottom corners square. */
-export function SheetPanel({ children, testId }: { children?: ReactNode; testId?: string }) {
+/** The sheet panel: white unless told (ARGB), top corners of radius 12, bottom corners square. */
+export function SheetPanel({ children, testId, color }: { children?: ReactNode; testId?: string; color?: number }) {
   useScreenScale();
   const r = scaleWidth(12);
   return (
-    <div className="ui-sheet-panel" data-testid={testId} style={{ borderRadius: `${r}px ${r}px 0 0` }}>
+    <div
+      className="ui-sheet-panel"
+      data-testid={testId}
+      style={{ borderRadius: `${r}px ${r}px 0 0`, background: color === undefined ? undefined : cssColor(color) }}
+    >
       {children}
     </div>
   );
 }
 
-/** The confirm tick: the picture in a padding of 5 on every side, the whole padded box taps. */
-export function ConfirmTick({ onConfirm }: { onConfirm: () => void }) {
+/**
+ * The confirm tick: the picture in a padding of 5 on every side, the whole padded box taps. A disabled tick shows
+ * the faded picture and ignores taps.
+ */
+export function ConfirmTick({ onConfirm, enabled = true }: { onConfirm: () => void; enabled?: boolean }) {
   return (
     <button
       type="button"
       className="ui-tap"
       aria-label={MyLocalization.current.done}
+      aria-disabled={enabled ? undefined : true}
       data-testid="sheet-confirm"
-      onClick={onConfirm}
+      onClick={() => {
+        if (enabled) onConfirm();
+      }}
       style={{ padding: `${scaleWidth(5)}px` }}
     >
-      <AppImage name={SHEET_CONFIRM_IMAGE} size={scaleWidth(25)} />
+      <AppImage name={enabled ? SHEET_CONFIRM_IMAGE : SHEET_CONFIRM_DISABLED_IMAGE} size={scaleWidth(25)} />
     </button>
   );
 }
@@ -45,9 +57,11 @@ export interface SheetHeaderProps {
   readonly trailing?: ReactNode;
   /** Header row height; without one the row is as high as its content after a gap of 15. */
   readonly height?: number;
+  /** False: the faded tick that ignores taps. */
+  readonly confirmEnabled?: boolean;
 }
 
-export function SheetHeader({ title, onConfirm, trailing, height }: SheetHeaderProps) {
+export function SheetHeader({ title, onConfirm, trailing, height, confirmEnabled = true }: SheetHeaderProps) {
   useScreenScale();
   return (
     <div
@@ -67,7 +81,7 @@ export function SheetHeader({ title, onConfirm, trailing, height }: SheetHeaderP
         style={{ flex: 1, minWidth: 0 }}
       />
       {trailing}
-      <ConfirmTick onConfirm={onConfirm} />
+      <ConfirmTick onConfirm={onConfirm} enabled={confirmEnabled} />
     </div>
   );
 }

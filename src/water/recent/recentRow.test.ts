@@ -15,7 +15,7 @@ import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { RECENT_DRINK_KEY, RECENT_DRINK_QUANTITY_KEY } from '../recentDrinks';
 import { settle, startWaterTest } from '../waterTestSupport';
 import { RecentDrinksState, type ShowRecentAlert } from './RecentDrinksState';
-import { recentTileText, rememberedOrder, TapGuard } from './recentRowRules';
+import { recentTileText, rememberedOrder } from './recentRowRules';
 
 const kind = (id: number) => DrinkType.builtInById.get(id)!;
 const WATER = 1;
@@ -150,20 +150,6 @@ it('the stored-only order skips every entry equal to the drink', () => {
   const next = rememberedOrder(shown, water, ml(200));
   expect(next.quantities.map((q) => q.amount)).toEqual([200, 500]);
   expect(shown.quantities.map((q) => q.amount)).toEqual([200, 200, 500]);
-});
-
-describe('tap guard', () => {
-  it('runs the first tap, drops taps within a second, runs again after it', () => {
-    let now = 5_000;
-    const guard = new TapGuard(() => now);
-    const run = vi.fn();
-    expect(guard.tap(run)).toBe(true);
-    now += 999;
-    expect(guard.tap(run)).toBe(false);
-    now += 1;
-    expect(guard.tap(run)).toBe(true);
-    expect(run).toHaveBeenCalledTimes(2);
-  });
 });
 
 describe('tap on a tile', () => {

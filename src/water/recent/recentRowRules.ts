@@ -64,20 +64,3 @@ export function encodeRecentDrinks(recent: RecentDrinks): { types: string; quant
     quantities: JSON.stringify(recent.quantities.map((q) => q.toMap())),
   };
 }
-
-export const TAP_GUARD_MS = 1000;
-
-/** Runs a tap only when a second has passed since the last tap it ran; the first tap always runs. */
-export class TapGuard {
-  private lastTap = 0;
-
-  constructor(private readonly now: () => number = Date.now) {}
-
-  tap(run: () => void): boolean {
-    const time = this.now();
-    if (time < this.lastTap + TAP_GUARD_MS) return false;
-    this.lastTap = time;
-    run();
-    return true;
-  }
-}

@@ -3,6 +3,7 @@
 
 import { bucketLabel } from '../../core/buckets';
 import { CalendarDay } from '../../core/CalendarDay';
+import { formatWeekdayDate } from '../../core/formatWeekdayDate';
 import { DrinkQuantity } from '../../core/drinks/DrinkQuantity';
 import type { DrinkRecord } from '../../core/drinks/DrinkRecord';
 import { DrinkRecordStore } from '../../core/drinks/DrinkRecordStore';
@@ -39,10 +40,9 @@ export function hydration(type: DrinkType, quantity: DrinkQuantity): DrinkQuanti
 /** The word for today or the locale's short weekday date, then ", HH:mm". */
 export function drinkDateTimeText(dateTime: Date, now: Date, todayWord: string, locale: string): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
-  const day = CalendarDay.fromDate(dateTime).equals(CalendarDay.fromDate(now))
-    ? todayWord
-    : new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(dateTime);
-  return `${day}, ${pad(dateTime.getHours())}:${pad(dateTime.getMinutes())}`;
+  const day = CalendarDay.fromDate(dateTime);
+  const dayText = day.equals(CalendarDay.fromDate(now)) ? todayWord : formatWeekdayDate(day, locale);
+  return `${dayText}, ${pad(dateTime.getHours())}:${pad(dateTime.getMinutes())}`;
 }
 
 /**

@@ -1,0 +1,113 @@
+// DOM (React). The AddWeight page: one card with the day, the weight and the progress photo rows, and the floating
+// save button, blue only while the value is the day's own.
+
+import { useState } from 'react';
+import { CalendarDay } from '../../core/CalendarDay';
+import { MyLocalization } from '../../l10n';
+import { readSafeAreaInsets } from '../../platform/screen';
+import { logEvent } from '../../sdk/eventLogger';
+import { cssColor } from '../../ui/color';
+import { useUpdate } from '../../ui/kit/hooks';
+import { useNavigator, useRoute } from '../../ui/kit/RouteContext';
+import { showToast } from '../../ui/kit/toast';
+import { useRegistryController, useTrackedPage } from '../../ui/page/hooks';
+import { scaleWidth } from '../../ui/screenScale';
+import { useScreenScale } from '../../ui/useScreenScale';
+import { AppImage } from '../../ui/views/AppImage';
+import { AppText } from '../../ui/views/AppText';
+import { DateRow } from '../../ui/views/DateRow';
+import { ListDivider, PageTitleBar } from '../../ui/views/PageTitleBar';
+import { PhotoImage } from '../../ui/views/PhotoImage';
+import { TapFadeBox } from '../../ui/views/TapFadeBox';
+import { ValueRow, VALUE_ROW_TITLE_COLOR } from '../../ui/views/ValueRow';
+import { openInputSpecPage } from '../../water/InputSpecPage';
+import { formatValueWithUnit } from '../formatters';
+import { AddWeightController } from './AddWeightController';
+import { ADD_WEIGHT_PAGE_NAME, isPositiveNumberText } from './addWeightRules';
+
+const PAGE_COLOR = 0xffeaf1fb;
+const BUTTON_ON = 0xff0785ff;
+const BUTTON_OFF = 0xff697789;
+
+export default function AddWeightPage() {
+  useScreenScale();
+  const nav = useNavigator();
+  const route = useRoute();
+  useTrackedPage({ pageName: ADD_WEIGHT_PAGE_NAME });
+  const controller = useUpdate(
+    useRegistryController(
+      () =>
+        new AddWeightController({
+          // Only this page's own route: a close must never reach the page below.
+          close: (result) => {
+            if (nav.currentRoute === route) nav.pop(result);
+          },
+          saveFailed: () => showToast(MyLocalization.current.weightNotSaved),
+        }),
+    ),
+  );
+  const [insets] = useState(readSafeAreaInsets);
+  const t = MyLocalization.current;
+  const c = controller;
+  const unit = c.unit;
+
+  const editWeight = async (): Promise<void> => {
+    const text = await openInputSpecPage(nav, { type: 'double', validator: isPositiveNumberText });
+    if (text === undefined) return;
+    c.setValueFromText(text);
+    logEvent('WeightPanel_Confirm');
+  };
+
+  return (
+    <div data-testid="add-weight-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(PAGE_COLOR) }}>
+      <PageTitleBar title={t.addWeight} />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <section
+          style={{
+            margin: `${scaleWidth(20)}px ${scaleWidth(14)}px ${scaleWidth(120)}px`,
+            background: '#ffffff',
+            borderRadius: `${scaleWidth(12)}px`,
+            overflow: 'hidden',
+          }}
+        >
+          <DateRow title={t.date} date={c.day.local} onChanged={(date) => void c.setDay(CalendarDay.fromDate(date))} />
+          <ListDivider inset={scaleWidth(15)} />
+          <ValueRow
+            title={t.weight}
+            value={formatValueWithUnit(unit.fromBase(c.value), unit)}
+            highlight={!c.untouched}
+            onTap={() => void editWeight()}
+            testId="add-weight-value"
+          />
+          <ListDivider inset={scaleWidth(15)} />
+          <PhotoRow title={t.progressPhoto} photo={c.photo} />
+        </section>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${insets.bottom + scaleWidth(30)}px`, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }} data-testid="add-weight-save" data-enabled={c.canConfirm}>
+          <TapFadeBox
+            width={scaleWidth(310)}
+            height={scaleWidth(50)}
+            radius={scaleWidth(25)}
+            color={c.canConfirm ? BUTTON_ON : BUTTON_OFF}
+            label={t.addWeightSave}
+            onTap={c.canConfirm ? () => void c.confirm() : undefined}
+          >
+            <AppText text={t.addWeightSave} fontSize={scaleWidth(18)} color={0xffffffff} style={{ fontWeight: 600 }} />
+          </TapFadeBox>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The progress photo row: the day's photo, or the camera picture when it has none. */
+function PhotoRow({ title, photo }: { title: string; photo: string | null }) {
+  const size = scaleWidth(44);
+  return (
+    <div data-testid="add-weight-photo" style={{ display: 'flex', alignItems: 'center', minHeight: `${scaleWidth(70)}px`, padding: `0 ${scaleWidth(15)}px`, background: '#ffffff' }}>
+      <AppText text={title} fontSize={scaleWidth(16)} color={VALUE_ROW_TITLE_COLOR} maxLines={1} style={{ flex: '1 1 0', minWidth: 0 }} />
+      {photo ? <PhotoImage file={photo} size={size} radius={scaleWidth(8)} alt={title} /> : <AppImage name="add_camera" size={size} alt={title} />}
+    </div>
+  );
+}
