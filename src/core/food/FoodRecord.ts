@@ -34,11 +34,18 @@ export class FoodRecord {
   static async fromRow(row: Row): Promise<FoodRecord> {
     const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
     if (foodType === undefined) throw new Error('Unsupported food type');
+    const food = await foodByTypeAndId(foodType, requireInteger(row, 'food_id'));
+    const unit = await foodUnitById(requireInteger(row, 'unit_id'));
+    return FoodRecord.fromLoadedRow(row, food, unit);
+  }
+
+  /** The record of a row whose food and unit were loaded already (null when gone); fails as `fromRow` does. */
+  static fromLoadedRow(row: Row, food: FoodItem | null, unit: FoodUnit | null): FoodRecord {
+    const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
+    if (foodType === undefined) throw new Error('Unsupported food type');
     const foodId = requireInteger(row, 'food_id');
     const unitId = requireInteger(row, 'unit_id');
-    const food = await foodByTypeAndId(foodType, foodId);
     if (!food) throw new Error(`The ${foodType} food ${foodId} of food record ${String(row.id)} was not found`);
-    const unit = await foodUnitById(unitId);
     if (!unit) throw new Error(`The unit ${unitId} of food record ${String(row.id)} was not found`);
     if (food instanceof Food && !food.servingOfUnit(unit)) {
       throw new Error(`Food ${foodId} has no serving in the unit ${unitId} of food record ${String(row.id)}`);
@@ -68,7 +75,7 @@ export class FoodRecord {
    */
   get amountFactor(): number {
     const food = this.loadedFood;
-    const what = `food record ${this.id} amount factor`;
+    const what = `food record ${this.id} (${this.foodType} ${this.foodId}) amount factor`;
     if (food instanceof Food) {
       const serving = this.unit && food.servingOfUnit(this.unit);
       return finiteOrZero(serving ? serving.factorPerUnit * this.amount : Number.NaN, what);
@@ -82,12 +89,12 @@ export class FoodRecord {
 
   /** Kilocalories of the record. */
   get energy(): number {
-    return finiteOrZero(this.amountFactor * this.loadedFood.energy, `food record ${this.id} energy`);
+    return finiteOrZero(this.amountFactor * this.loadedFood.energy, `food record ${this.id} (${this.foodType} ${this.foodId}) energy`);
   }
 
   /** The record's amount of a nutrient; 0 when the food has none. */
   nutrientAmount(nutrient: Nutrient): number {
     const value = this.loadedFood.nutrients.get(nutrient);
-    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, `food record ${this.id} ${nutrient.key}`);
+    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, `food record ${this.id} (${this.foodType} ${this.foodId}) ${nutrient.key}`);
   }
 }
