@@ -3,7 +3,7 @@
 // keeps it open, a second tap while it closes, and the delete question's events with and without a page tag.
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, MyLocalization } from '../../l10n';
 import { setCurrentPageName } from '../../sdk/tracking/pageContext';
 import { analyticsSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
