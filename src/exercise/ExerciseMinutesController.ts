@@ -3,8 +3,7 @@ import { customExerciseEnergy, exerciseEnergy } from '../calorie/exercise/exerci
 import { CalendarDay } from '../core/CalendarDay';
 import type { BuiltInExercise, CustomExercise, ExerciseGroup } from '../core/exercise/Exercise';
 import { ExerciseRecord, ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
-import { MeasureStore } from '../core/measures/MeasureStore';
-import { ProfileStore } from '../core/profile/ProfileStore';
+import { loadCurrentWeight } from '../core/measures/currentWeight';
 import { MyLocalization } from '../l10n/MyLocalization';
 import { debugLog } from '../platform/debugLog';
 import { Controller } from '../ui/kit/Controller';
@@ -17,11 +16,6 @@ export const START_MINUTES = 30;
 /** The page's day the record is logged for. */
 const pageDay = (): CalendarDay => registry.find(AddExerciseController).day;
 
-/** Today's latest weight in kilograms, else the profile's start weight, else 0. */
-export async function currentWeightKg(today: CalendarDay = CalendarDay.today()): Promise<number> {
-  const record = await MeasureStore.instance.latestWeightAt(today);
-  return record?.value ?? ProfileStore.instance.currentProfile?.startWeight ?? 0;
-}
 
 /** What both sheets share: the minutes, the confirm with its one-at-a-time guard and its failure message. */
 abstract class MinutesSheetController extends Controller {
@@ -68,7 +62,8 @@ export class ExerciseMinutesController extends MinutesSheetController {
   constructor(
     readonly group: ExerciseGroup,
     dayOf: () => CalendarDay = pageDay,
-    private readonly readWeight: () => Promise<number> = currentWeightKg,
+    /** The current-weight step: stores the kilograms, writes the debug line and refreshes. */
+    private readonly readWeight: (store: (kg: number) => void, refresh: () => void) => Promise<number> = loadCurrentWeight,
   ) {
     super(dayOf);
     // A default option outside the options leaves the first one selected.
@@ -93,12 +88,12 @@ export class ExerciseMinutesController extends MinutesSheetController {
 
   /** Reads the weight once; a confirm before it finished waits for it. */
   loadWeight(): Promise<number> {
-    this.weightLoad ??= this.readWeight().then((kg) => {
-      this.weight = kg;
-      debugLog(`weight: ${kg}`);
-      if (!this.isClosed) this.update();
-      return kg;
-    });
+    this.weightLoad ??= this.readWeight(
+      (kg) => (this.weight = kg),
+      () => {
+        if (!this.isClosed) this.update();
+      },
+    );
     return this.weightLoad;
   }
 

@@ -20,7 +20,7 @@ import { AddExerciseController } from './AddExerciseController';
 import { CommonExerciseListController, ExerciseIndexEntry, filterEntries, markIndexHeaders } from './CommonExerciseListController';
 import { CreateExerciseController, isEnergyTextValid } from './CreateExerciseController';
 import { hourWord, splitMinutes, totalMinutes } from './durationRules';
-import { CustomExerciseMinutesController, ExerciseMinutesController, currentWeightKg } from './ExerciseMinutesController';
+import { CustomExerciseMinutesController, ExerciseMinutesController } from './ExerciseMinutesController';
 import { MyExerciseListController } from './MyExerciseListController';
 
 const TODAY = CalendarDay.of(2025, 6, 10);
@@ -134,17 +134,20 @@ describe('minutes sheets', () => {
     expect([c.minutes, c.selectedOption?.option]).toEqual([30, 'Flat']);
   });
 
-  it('falls back to the start weight of the profile, and 0 without one', async () => {
-    expect(await currentWeightKg(TODAY)).toBe(0);
-    await ProfileStore.instance.save(UserProfile.defaults(TODAY));
-    expect(await currentWeightKg(TODAY)).toBe(UserProfile.defaults(TODAY).startWeight);
+  it('falls back to the start weight of the profile without a weight record', async () => {
+    const profile = UserProfile.defaults(TODAY);
+    profile.startWeight = 81.5;
+    await ProfileStore.instance.save(profile);
+    const c = new ExerciseMinutesController(group('Run', [[1, null, 8]]), () => TODAY);
+    expect(await c.loadWeight()).toBe(81.5);
+    expect(c.energy).toBeCloseTo(((8 * 3.5 * 81.5) / 200) * 30, 10);
   });
 
   it('a confirm before the weight is read waits for it and stores the energy at that weight on the day\'s midnight', async () => {
     let release: (kg: number) => void = () => {};
     const weight = new Promise<number>((r) => (release = r));
     const day = TODAY.minus({ days: 1 });
-    const c = new ExerciseMinutesController(hiking(), () => day, () => weight);
+    const c = new ExerciseMinutesController(hiking(), () => day, (store) => weight.then((kg) => (store(kg), kg)));
     c.setMinutes(60);
     const confirming = c.confirm();
     await tick();
@@ -158,7 +161,7 @@ describe('minutes sheets', () => {
   });
 
   it('a failed insert keeps the sheet\'s choice, shows a message and lets the retry store', async () => {
-    const c = new ExerciseMinutesController(hiking(), () => TODAY, async () => 70);
+    const c = new ExerciseMinutesController(hiking(), () => TODAY, async (store) => (store(70), 70));
     c.selectOption(0);
     c.setMinutes(45);
     const insert = vi.spyOn(ExerciseRecordStore.instance, 'insert').mockRejectedValueOnce(new Error('disk full'));
