@@ -45,7 +45,9 @@ function ChoiceLine({ title, value, onTap, testId }: { title: string; value: str
   const content = (
     <>
       <AppText text={title} fontSize={scaleWidth(16)} color={TEXT_DARK} maxLines={1} style={{ fontWeight: 700, flex: 'none' }} />
-      <AppText text={value} fontSize={scaleWidth(16)} color={ACCENT} maxLines={1} textAlign="end" style={{ flex: '1 1 0', minWidth: 0, marginLeft: `${scaleWidth(12)}px` }} />
+      <span data-testid={`${testId}-value`} style={{ flex: '1 1 0', minWidth: 0, marginLeft: `${scaleWidth(12)}px` }}>
+        <AppText text={value} fontSize={scaleWidth(16)} color={ACCENT} maxLines={1} textAlign="end" />
+      </span>
     </>
   );
   const style = { ...BUTTON_RESET, width: '100%', height: `${scaleWidth(50)}px`, padding: `0 ${scaleWidth(15)}px`, justifyContent: 'flex-start' } as const;
