@@ -113,4 +113,82 @@ describe('add exercise', () => {
       expect(errors).toEqual([]);
     }, PHONE);
   });
+
+  it('walks my exercises: the empty view, create, edit, log it and delete it', async () => {
+    await inNewContext(browser, async (context) => {
+      await seedReturningUser(context, devUrl, { ...REMOTE, interstitial_enabled: false });
+      const home = await HomeTab.open(context, devUrl);
+      const page = home.page;
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const add = await AddExercisePage.openFromAction(page);
+      await add.tab('my');
+      await page.locator('[data-testid="my-exercise-empty"]').waitFor();
+      expect(await page.locator('[data-testid="my-exercise-empty"]').innerText()).toBe('Create your exercise,\nit will show up here.');
+      await add.shot('exercise-my-empty');
+
+      await page.locator('[data-testid="create-exercise-band"]').tap();
+      await page.locator('[data-testid="create-exercise-page"]').waitFor();
+      await page.waitForTimeout(400);
+      const confirm = page.locator('[data-testid="create-exercise-confirm"]');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      expect(await page.locator('[data-testid="create-exercise-energy"]').innerText()).toMatch(/Calories\s*400/);
+      await add.shot('exercise-create-new');
+      await page.locator('[data-testid="create-exercise-name"]').tap();
+      await add.typeInInputPage('Rowing');
+      await page.locator('[data-testid="create-exercise-energy"]').tap();
+      await add.typeInInputPage('300');
+      await page.locator('[data-testid="create-exercise-minutes"]').tap();
+      await page.locator('[data-testid="duration-picker-sheet"]').waitFor();
+      await page.waitForTimeout(400);
+      await add.dragWheel('duration-picker-minutes', 15);
+      await add.shot('exercise-duration-picker');
+      await page.locator('[data-testid="duration-picker-sheet"] [data-testid="sheet-confirm"]').tap();
+      await page.locator('[data-testid="duration-picker-sheet"]').waitFor({ state: 'detached' });
+      expect(await page.locator('[data-testid="create-exercise-minutes"]').innerText()).toMatch(/Minutes\s*45/);
+      expect(await confirm.getAttribute('aria-disabled')).toBe('false');
+      await add.shot('exercise-create-filled');
+      await confirm.tap();
+      await page.locator('[data-testid="create-exercise-page"]').waitFor({ state: 'detached' });
+      const row = page.locator('[data-testid="my-exercise-row"]');
+      await row.waitFor();
+      expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('Rowing 300 cal, 45 minute');
+      await add.shot('exercise-my-list');
+
+      await page.locator('[data-testid="my-exercise-edit"]').tap();
+      await page.locator('[data-testid="create-exercise-page"]').waitFor();
+      await page.waitForTimeout(400);
+      await page.locator('[data-testid="create-exercise-name"]').tap();
+      await add.typeInInputPage('Canoe');
+      await add.shot('exercise-edit');
+      await page.locator('[data-testid="create-exercise-confirm"]').tap();
+      await page.locator('[data-testid="create-exercise-page"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('Canoe 300 cal, 45 minute');
+
+      await page.locator('[data-testid="my-exercise-open"]').tap();
+      await page.locator('[data-testid="custom-exercise-minutes-sheet"]').waitFor();
+      await page.waitForTimeout(400);
+      await add.dragWheel('duration-wheel-hours', 1);
+      expect(shownNumber(await add.energy())).toBe(600);
+      await add.shot('exercise-custom-sheet');
+      await add.confirmSheet();
+      await add.waitClosed();
+      const records = await add.records();
+      expect(records).toMatchObject([{ type: 'custom', name: 'Canoe', minutes: 90, energy: 600, datetime: await midnight(page, 0) }]);
+
+      await AddExercisePage.openFromAction(page);
+      await add.tab('my');
+      await row.waitFor();
+      await page.locator('[data-testid="my-exercise-delete"]').tap();
+      await page.waitForSelector('[data-testid="confirm-dialog"]');
+      await page.waitForTimeout(300);
+      await add.shot('exercise-delete-question');
+      await page.locator('[data-testid="confirm-dialog"]').getByRole('button', { name: 'Delete', exact: true }).tap();
+      await page.locator('[data-testid="my-exercise-empty"]').waitFor();
+      // The logged record still counts, under its placeholder.
+      expect(await add.records()).toMatchObject([{ type: 'custom', minutes: 90, energy: 600 }]);
+      expect(errors).toEqual([]);
+    }, PHONE);
+  });
 });
