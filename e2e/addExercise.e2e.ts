@@ -96,6 +96,15 @@ describe('add exercise', () => {
 
       await setAdFill(page, false);
       const again = await AddExercisePage.openFromAction(page);
+      // The day row opens the date sheet; a day after today picked there counts as today.
+      await page.locator('[data-testid="exercise-day-label"]').tap();
+      await page.locator('[data-testid="date-wheel-sheet"]').waitFor();
+      await page.waitForTimeout(400);
+      await again.dragWheel('wheel-day', 2);
+      await again.shot('exercise-date-sheet');
+      await page.locator('[data-testid="date-wheel-sheet"] [data-testid="sheet-confirm"]').tap();
+      await page.locator('[data-testid="date-wheel-sheet"]').waitFor({ state: 'detached' });
+      expect(await page.locator('[data-testid="exercise-day-label"]').innerText()).toBe('Today');
       await page.locator('[data-testid="exercise-day-back"]').tap();
       await page.locator('[data-testid="exercise-day-forward"]').waitFor();
       expect(await page.locator('[data-testid="exercise-day-label"]').innerText()).not.toBe('Today');
