@@ -21,6 +21,7 @@ import { CommonExerciseListController, ExerciseIndexEntry, filterEntries, markIn
 import { CreateExerciseController, isEnergyTextValid } from './CreateExerciseController';
 import { hourWord, splitMinutes, totalMinutes } from './durationRules';
 import { CustomExerciseMinutesController, ExerciseMinutesController } from './ExerciseMinutesController';
+import { customExerciseLine, energyNumber } from './exerciseLines';
 import { MyExerciseListController } from './MyExerciseListController';
 
 const TODAY = CalendarDay.of(2025, 6, 10);
@@ -202,6 +203,14 @@ describe('my exercises and the create / edit page', () => {
     [EnergyUnit.kJ, '41842', false],
   ])('energy text in %s: %j valid is %s', (unit, text, valid) => {
     expect(isEnergyTextValid(text, unit)).toBe(valid);
+  });
+
+  it.each([
+    [EnergyUnit.cal, '400', '400 cal, 30 minute'],
+    [EnergyUnit.kJ, '1,674', '1,674 kJ, 30 minute'],
+  ])('a stored 400 shows in %s as %s', (unit, number, line) => {
+    const exercise = new CustomExercise(1, 'Rowing', 30, 400);
+    expect([energyNumber(unit, exercise.energy), customExerciseLine(exercise, unit)]).toEqual([number, line]);
   });
 
   it('a new exercise confirms only with a name, minutes and energy; kilojoules are stored in the base unit', async () => {

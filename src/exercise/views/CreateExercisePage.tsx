@@ -1,7 +1,6 @@
 // DOM (React). Creates or edits one of the user's exercises: name, energy and minutes rows and the confirm icon.
 import { useState } from 'react';
 import type { CustomExercise } from '../../core/exercise/Exercise';
-import { formatQuantity } from '../../core/units/format';
 import { cssColor } from '../../ui/color';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator, useRoute } from '../../ui/kit/RouteContext';
@@ -15,6 +14,7 @@ import { ValueRow } from '../../ui/views/ValueRow';
 import { openInputSpecPage } from '../../water/InputSpecPage';
 import { CreateExerciseController } from '../CreateExerciseController';
 import { splitMinutes } from '../durationRules';
+import { energyNumber } from '../exerciseLines';
 import { EXERCISE_TEXTS } from '../exerciseTexts';
 import { showDurationPickerSheet } from './DurationPickerSheet';
 import { PAGE_BACKGROUND } from './exerciseStyle';
@@ -62,7 +62,7 @@ export function CreateExercisePage({ exercise }: { exercise?: CustomExercise }) 
         <ListDivider inset={scaleWidth(15)} />
         <ValueRow
           title={energyUnit.pluralName}
-          value={formatQuantity(energyUnit, edited.energy, { withUnit: false })}
+          value={energyNumber(energyUnit, edited.energy)}
           showArrow
           testId="create-exercise-energy"
           onTap={() =>

@@ -2,7 +2,6 @@
 // and the wheel area (options or duration); the tick closes the sheet with the stored record.
 import { useState, type ReactNode } from 'react';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
-import { formatQuantity } from '../../core/units/format';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator, useRoute } from '../../ui/kit/RouteContext';
 import { LabelWheel } from '../../ui/pickers/LabelWheel';
@@ -14,6 +13,7 @@ import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { useRegistryController } from '../../ui/page/hooks';
 import { WheelController } from '../../ui/wheel/WheelController';
 import type { CustomExerciseMinutesController, ExerciseMinutesController } from '../ExerciseMinutesController';
+import { energyNumber } from '../exerciseLines';
 import { EXERCISE_TEXTS } from '../exerciseTexts';
 import { DurationWheel } from './DurationWheel';
 import { ACCENT, TEXT_DARK } from './exerciseStyle';
@@ -35,7 +35,7 @@ function EnergyLine({ energy }: { energy: number }) {
   const unit = PrefsStore.instance.energyUnit;
   return (
     <div data-testid="exercise-energy" style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: `${scaleWidth(4)}px`, padding: `${scaleWidth(10)}px 0 ${scaleWidth(14)}px` }}>
-      <AppText text={formatQuantity(unit, energy, { withUnit: false })} fontSize={scaleWidth(28)} color={TEXT_DARK} style={{ fontWeight: 700 }} />
+      <AppText text={energyNumber(unit, energy)} fontSize={scaleWidth(28)} color={TEXT_DARK} style={{ fontWeight: 700 }} />
       <AppText text={unit.label} fontSize={scaleWidth(14)} color={TEXT_DARK} />
     </div>
   );

@@ -1,7 +1,6 @@
 // DOM (React). The "My Exercise" tab: the create band, the user's exercises with delete and edit, or the empty view.
 import type { CustomExercise } from '../../core/exercise/Exercise';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
-import { formatQuantity } from '../../core/units/format';
 import { MyLocalization } from '../../l10n';
 import { useUpdate } from '../../ui/kit/hooks';
 import { scaleWidth } from '../../ui/screenScale';
@@ -10,6 +9,7 @@ import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { ListDivider } from '../../ui/views/PageTitleBar';
 import type { MyExerciseListController } from '../MyExerciseListController';
+import { customExerciseLine } from '../exerciseLines';
 import { EXERCISE_TEXTS } from '../exerciseTexts';
 import { ACCENT, TEXT_DARK, TEXT_GREY } from './exerciseStyle';
 
@@ -19,11 +19,6 @@ export interface MyExerciseListProps {
   readonly onTap: (exercise: CustomExercise) => void;
   readonly onDelete: (exercise: CustomExercise) => void;
   readonly onEdit: (exercise: CustomExercise) => void;
-}
-
-/** "400 cal, 30 minute". */
-export function customExerciseLine(exercise: CustomExercise): string {
-  return `${formatQuantity(PrefsStore.instance.energyUnit, exercise.energy)}, ${exercise.minutes} ${MyLocalization.current.minute}`;
 }
 
 function IconButton({ image, label, onTap, testId }: { image: string; label: string; onTap: () => void; testId: string }) {
@@ -60,7 +55,7 @@ export function MyExerciseList({ controller, onCreate, onTap, onDelete, onEdit }
                 style={{ ...BUTTON_RESET, flex: '1 1 0', minWidth: 0, height: '100%', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', paddingLeft: `${scaleWidth(15)}px`, gap: `${scaleWidth(6)}px` }}
               >
                 <AppText text={exercise.name} fontSize={scaleWidth(16)} color={TEXT_DARK} maxLines={1} style={{ fontWeight: 600, maxWidth: '100%' }} />
-                <AppText text={customExerciseLine(exercise)} fontSize={scaleWidth(13)} color={TEXT_GREY} maxLines={1} />
+                <AppText text={customExerciseLine(exercise, PrefsStore.instance.energyUnit)} fontSize={scaleWidth(13)} color={TEXT_GREY} maxLines={1} />
               </button>
               <IconButton image="food_delete" label={t.delete} onTap={() => onDelete(exercise)} testId="my-exercise-delete" />
               <IconButton image="food_edit" label={EXERCISE_TEXTS.editTitle} onTap={() => onEdit(exercise)} testId="my-exercise-edit" />
