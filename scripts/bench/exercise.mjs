@@ -106,6 +106,20 @@ export async function run({ browser, devUrl }) {
     console.log(`exercise (dev server, 390x844 touch; a shared machine, figures are noisy): ${count} records stored`);
     console.log(`  recordsBetween one day: median ${ms(median(reads.day))}, p95 ${ms(p95(reads.day))}; all ${reads.size}: median ${ms(median(reads.all))}, p95 ${ms(p95(reads.all))}`);
 
+    const catalogue = await inPage(page, '/src/core/db/StaticDatabase.ts', `async (m) => {
+      const db = await m.StaticDatabase.open();
+      const times = [];
+      for (let i = 0; i < 10; i++) {
+        const t = performance.now();
+        await db.query('exercises', { orderBy: 'rowid' });
+        await db.query('exercise_groups', { orderBy: 'name' });
+        times.push(performance.now() - t);
+      }
+      return times;
+    }`);
+    console.log(`  catalogue read (its two queries): median ${ms(median(catalogue))}, longest ${ms(Math.max(...catalogue))}`);
+    // The page's code loaded first: the figures below are the page's own.
+    await page.evaluate(() => import('/src/exercise/views/AddExercisePage.tsx'));
     const opens = [];
     const painted = [];
     for (let i = 0; i < 7; i++) {
@@ -134,28 +148,33 @@ export async function run({ browser, devUrl }) {
         await page.waitForSelector('[data-testid="add-exercise-page"]', { state: 'detached' });
       }
     }
-    console.log(`  page open to visible: first ${ms(opens[0])}, later median ${ms(median(opens.slice(1)))}; to its list painted: first ${ms(painted[0])}, later median ${ms(median(painted.slice(1)))}`);
+    console.log(`  page open (code loaded) to visible: median ${ms(median(opens))}, longest ${ms(Math.max(...opens))}; to its list painted: median ${ms(median(painted))}, longest ${ms(Math.max(...painted))}`);
     await page.waitForTimeout(500);
 
     const keys = [];
+    const commits = [];
     const field = page.locator('[data-testid="exercise-search"]');
     await field.tap();
+    // Each text changes the shown rows: input event to the list's DOM change, and to the frame drawn after it.
     for (const text of ['w', 'wa', 'wal', 'w', '', 's', 'sk', '']) {
       await page.evaluate(() => {
-        window.__key = { done: null, start: 0, before: document.querySelectorAll('[data-testid="az-row"]').length };
-        addEventListener('input', () => (window.__key.start = performance.now()), { capture: true, once: true });
-        const poll = () => {
-          const k = window.__key;
-          if (k.start) requestAnimationFrame(() => (k.done = performance.now() - k.start));
-          else requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
+        const k = (window.__key = { done: null, commit: null, start: 0 });
+        addEventListener('input', () => (k.start = performance.now()), { capture: true, once: true });
+        const list = document.querySelector('[data-testid="common-exercise-list"]');
+        const mo = new MutationObserver(() => {
+          mo.disconnect();
+          k.commit = performance.now() - k.start;
+          requestAnimationFrame(() => (k.done = performance.now() - k.start));
+        });
+        mo.observe(list, { childList: true, subtree: true, characterData: true });
       });
       await field.fill(text);
       await page.waitForFunction(() => window.__key.done !== null);
-      keys.push(await page.evaluate(() => window.__key.done));
+      const k = await page.evaluate(() => window.__key);
+      keys.push(k.done);
+      commits.push(k.commit);
     }
-    console.log(`  keystroke to filtered list painted: median ${ms(median(keys))}, longest ${ms(Math.max(...keys))}`);
+    console.log(`  keystroke to filtered list in the DOM: median ${ms(median(commits))}, longest ${ms(Math.max(...commits))}; to the next frame: median ${ms(median(keys))}, longest ${ms(Math.max(...keys))}`);
 
     const bar = await page.locator('[data-testid="az-index-bar"]').boundingBox();
     const barFrames = await framesDuring(page, () => touchMoves(page, { x: bar.x + 15, y: bar.y + 4 }, { x: bar.x + 15, y: bar.y + bar.height - 4 }, 60, 16));
@@ -184,6 +203,7 @@ export async function run({ browser, devUrl }) {
     console.log(`  minutes wheel drags: ${fpsLine(wheelFrames)}`);
 
     const confirms = [];
+    const stores = [];
     for (let i = 0; i < 8; i++) {
       if (i > 0) {
         await inPage(page, '/src/exercise/openAddExercisePage.tsx', `async (m) => { const kit = await import('/src/ui/kit/index.ts'); void m.openAddExercisePage(kit.navigator); }`);
@@ -193,8 +213,14 @@ export async function run({ browser, devUrl }) {
       }
       await page.waitForSelector('[data-testid="exercise-minutes-sheet"]');
       await page.waitForTimeout(400);
-      await page.evaluate(() => {
-        window.__confirm = { done: null, start: 0 };
+      await page.evaluate(async () => {
+        window.__confirm = { done: null, start: 0, stored: null };
+        const { ExerciseRecordStore } = await import('/src/core/exercise/ExerciseRecordStore.ts');
+        const heard = () => {
+          window.__confirm.stored = performance.now() - window.__confirm.start;
+          ExerciseRecordStore.instance.removeListener(heard);
+        };
+        ExerciseRecordStore.instance.addListener(heard);
         addEventListener('pointerdown', () => (window.__confirm.start = performance.now()), { capture: true, once: true });
         const poll = () => {
           const c = window.__confirm;
@@ -205,10 +231,12 @@ export async function run({ browser, devUrl }) {
       });
       await page.locator('[data-testid="exercise-minutes-sheet"] [data-testid="sheet-confirm"]').tap();
       await page.waitForFunction(() => window.__confirm.done !== null);
-      confirms.push(await page.evaluate(() => window.__confirm.done));
+      const c = await page.evaluate(() => window.__confirm);
+      confirms.push(c.done);
+      stores.push(c.stored);
       await page.waitForTimeout(300);
     }
-    console.log(`  confirm tap to record stored and page gone (ads off, includes the ${250} ms slide out): median ${ms(median(confirms))}, p95 ${ms(p95(confirms))}`);
+    console.log(`  confirm tap to record stored: median ${ms(median(stores))}, p95 ${ms(p95(stores))}; to the page gone (ads off, after its 250 ms slide out): median ${ms(median(confirms))}, p95 ${ms(p95(confirms))}`);
   } finally {
     await context.close();
   }
