@@ -1,6 +1,7 @@
 // DOM (React). Creates or edits one of the user's exercises: name, energy and minutes rows and the confirm icon.
 import { useState } from 'react';
 import type { CustomExercise } from '../../core/exercise/Exercise';
+import { MyLocalization } from '../../l10n';
 import { cssColor } from '../../ui/color';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator, useRoute } from '../../ui/kit/RouteContext';
@@ -41,7 +42,7 @@ export function CreateExercisePage({ exercise }: { exercise?: CustomExercise }) 
         trailing={
           <button
             type="button"
-            aria-label={EXERCISE_TEXTS.createTitle}
+            aria-label={MyLocalization.current.done}
             aria-disabled={!active}
             data-testid="create-exercise-confirm"
             onClick={() => active && confirm()}
