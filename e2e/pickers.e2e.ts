@@ -207,3 +207,63 @@ describe('desktop input', () => {
     }
   });
 });
+
+describe('weight sheet', () => {
+  const line = (p: PickerPage) => p.page.getByTestId('value-input-line').innerText().then((t) => t.replace(/\s+/g, ' ').trim());
+  const tickImage = (p: PickerPage) => p.page.locator('[data-testid="value-input-sheet"] [data-testid="sheet-confirm"] img').getAttribute('src');
+
+  /** A finger drag along the ruler by dx pixels (negative: higher values come under the arrow). */
+  async function dragRuler(p: PickerPage, dx: number, { fling = false } = {}): Promise<void> {
+    const { x, y } = await p.centre('[data-testid="ruler-scroller"]');
+    const steps = fling ? 5 : 15;
+    const cdp = await p.page.context().newCDPSession(p.page);
+    const point = (px: number) => [{ x: px, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / steps) });
+      await p.page.waitForTimeout(16);
+    }
+    if (!fling) await p.page.waitForTimeout(200);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await p.page.waitForTimeout(fling ? 2500 : 600);
+  }
+
+  it.each([
+    ['kg', '70.0 kg'],
+    ['lbs', '154.3 lbs'],
+    ['st', '11 st, 0.3 lbs'],
+  ])('in %s it shows %s, follows the ruler and confirms kilograms', async (unit, shown) => {
+    const p = await PickerPage.open(context, devUrl, 'none');
+    await p.openSheet(`weight-sheet-${unit}`);
+    expect(await line(p)).toBe(shown);
+    await p.screenshot(`weight-sheet-${unit}`);
+    await dragRuler(p, -60);
+    const after = await line(p);
+    expect(after).not.toBe(shown);
+    const value = Number(await p.page.getByRole('slider').getAttribute('aria-valuenow'));
+    expect(value).toBeGreaterThan(unit === 'kg' ? 700 : 1543);
+    await p.page.locator('[data-testid="value-input-sheet"] [data-testid="sheet-confirm"]').tap();
+    await p.page.waitForTimeout(400);
+    const kg = unit === 'kg' ? value / 10 : (value / 10) * 0.45359237;
+    expect(await p.log()).toEqual([`weight ${kg.toFixed(4)}`]);
+  });
+
+  it('stops at 30.0 however far it is moved, where the validator refuses and the tick is off', async () => {
+    const p = await PickerPage.open(context, devUrl, 'none');
+    await p.openSheet('weight-sheet-kg');
+    expect(await tickImage(p)).toContain('sheet_confirm.');
+    await dragRuler(p, 340, { fling: true });
+    // Then by keys, ten tenths a press, far past the lower bound.
+    await p.page.getByRole('slider').focus();
+    for (let i = 0; i < 45; i++) await p.page.keyboard.press('PageDown');
+    await expect.poll(() => line(p), { timeout: 8_000 }).toBe('30.0 kg');
+    expect(await p.page.getByRole('slider').getAttribute('aria-valuenow')).toBe('300');
+    expect(await tickImage(p)).toContain('sheet_confirm_e.');
+    // Tapped all the same (the tick is marked disabled for screen readers): nothing is confirmed.
+    await p.page.locator('[data-testid="value-input-sheet"] [data-testid="sheet-confirm"]').tap({ force: true });
+    await p.page.waitForTimeout(300);
+    expect(await p.log()).toEqual([]);
+    await p.screenshot('weight-sheet-bound');
+  });
+});

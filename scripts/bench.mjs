@@ -33,6 +33,7 @@ const BENCHES = {
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
   exercise: () => import('./bench/exercise.mjs'),
+  weight: () => import('./bench/weight.mjs'),
 };
 
 async function main() {

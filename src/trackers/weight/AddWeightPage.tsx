@@ -3,6 +3,8 @@
 
 import { useState } from 'react';
 import { CalendarDay } from '../../core/CalendarDay';
+import { roundToDecimals } from '../../core/units/numberFormat';
+import type { WeightUnit } from '../../core/units/WeightUnit';
 import { MyLocalization } from '../../l10n';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { logEvent } from '../../sdk/eventLogger';
@@ -74,7 +76,7 @@ export default function AddWeightPage() {
           <ListDivider inset={scaleWidth(15)} />
           <ValueRow
             title={t.weight}
-            value={formatValueWithUnit(unit.fromBase(c.value), unit)}
+            value={weightText(c.value, unit)}
             highlight={!c.untouched}
             onTap={() => void editWeight()}
             testId="add-weight-value"
@@ -99,6 +101,14 @@ export default function AddWeightPage() {
       </div>
     </div>
   );
+}
+
+/**
+ * The weight in the user's unit. Rounded to the unit's decimals first: 150 lbs held in kilograms comes back as
+ * 150.00000000000003 and must still read as a whole 150 lbs.
+ */
+function weightText(kilograms: number, unit: WeightUnit): string {
+  return formatValueWithUnit(roundToDecimals(unit.fromBase(kilograms), unit.fractionDigits), unit);
 }
 
 /** The progress photo row: the day's photo, or the camera picture when it has none. */

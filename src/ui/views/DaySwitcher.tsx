@@ -51,12 +51,12 @@ export function DaySwitcher({ label, onBack, onForward, onTap, hasNext, light, t
     </button>
   );
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // The whole header runs the row action; the arrows keep their taps to themselves.
+    <div data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       {arrow(images.back, t.daySwitcherPrevious, onBack, `${testId}-back`)}
       <button
         type="button"
         data-testid={`${testId}-label`}
-        onClick={onTap}
         style={{ ...BUTTON_RESET, minWidth: `${scaleWidth(110)}px`, height: `${box}px`, padding: `0 ${scaleWidth(8)}px` }}
       >
         <AppText text={label} fontSize={scaleWidth(17)} color={light ? LIGHT_TEXT : DARK_TEXT} maxLines={1} style={{ fontWeight: 600 }} />

@@ -49,7 +49,8 @@ describe('DaySwitcher', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
     fireEvent.click(screen.getByText('Wed, Dec 16'));
-    expect(steps).toEqual(['back', 'forward', 'tap']);
+    fireEvent.click(screen.getByTestId('day-switcher'));
+    expect(steps).toEqual(['back', 'forward', 'tap', 'tap']);
     expect(images()).toEqual(['tracker_card_ic_left', 'tracker_card_ic_right']);
     expect(screen.getByText('Wed, Dec 16').style.color).toBe('rgb(255, 255, 255)');
   });
