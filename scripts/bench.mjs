@@ -34,6 +34,7 @@ const BENCHES = {
   settings: () => import('./bench/settings.mjs'),
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
+  food: () => import('./bench/food.mjs'),
 };
 
 async function main() {

@@ -448,6 +448,14 @@ export interface CoreTexts {
   // Exercise
   readonly deletedExercise: string;
   readonly exerciseNotSaved: string;
+  // Calorie budget summary
+  readonly calorieSummaryCalories: string;
+  readonly calorieSummaryKilojoules: string;
+  readonly calorieSummaryFood: string;
+  readonly calorieSummaryExercise: string;
+  readonly calorieSummaryNet: string;
+  readonly calorieSummaryOver: string;
+  readonly calorieSummaryUnder: string;
 }
 
 /** Language codes of the ten tables. */
