@@ -33,6 +33,8 @@ const BENCHES = {
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
   myGoals: () => import('./bench/myGoals.mjs'),
+  exercise: () => import('./bench/exercise.mjs'),
+  weight: () => import('./bench/weight.mjs'),
   food: () => import('./bench/food.mjs'),
   weight: () => import('./bench/weight.mjs'),
 };
