@@ -3,6 +3,7 @@
 //   registerPage('HomePage', () => import('../water/HomePage'));
 // Slots without a line show an empty page (tabs with their title).
 
+import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
@@ -28,6 +29,10 @@ function registerAppServices(): void {
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
   frameServices.showRateUsDialog = async (nav) => (await import('../settings/RateUsDialog')).showRateUsDialog(nav);
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
+  foodLoggingHooks.postFoodHit = async (foodId) => (await import('../food/foodServerApi')).postFoodHit(foodId);
+  foodLoggingHooks.onMealLogged = async (meal) =>
+    (await import('./main/actionRouter')).onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
+  foodLoggingHooks.energyBudgetOfDay = (profile, day) => UserProfile.energyBudgetOfDay(profile, day);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? UserProfile.analyticsProperties(profile) : {};
