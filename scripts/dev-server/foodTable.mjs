@@ -58,9 +58,12 @@ export function ean13CheckDigit(twelve) {
   return String((10 - (sum % 10)) % 10);
 }
 
-/** A code of the restricted-circulation prefixes 20 to 29 (in-store numbers, never a real product's). */
+/**
+ * A code of the restricted-circulation prefixes 20 to 29 (in-store numbers, never a real product's); every fourth
+ * one from 020 to 029, the same block in UPC-A form (number system 2), so those can be scanned as UPC-A too.
+ */
 export function restrictedEan13(n) {
-  const twelve = String(20 + (n % 10)) + String(n).padStart(10, '0');
+  const twelve = n % 4 === 0 ? `02${n % 10}${String(n).padStart(9, '0')}` : String(20 + (n % 10)) + String(n).padStart(10, '0');
   return twelve + ean13CheckDigit(twelve);
 }
 
