@@ -1,4 +1,5 @@
 // Pure. The serving panel's rule for a typed amount: keep it within 0 to 999 and split it into whole part and eighths.
+import { roundHalfAwayFromZero } from '../core/units/numberFormat';
 
 export const MAX_SERVING_AMOUNT = 999;
 
@@ -22,7 +23,7 @@ export function decimalText(value: number): string {
 /** Whole part and eighths of an amount; a fraction that rounds up to 8/8 counts as the next whole number. */
 export function wheelPartsOf(amount: number): { wholePart: number; eighths: number } {
   const wholePart = Math.trunc(amount);
-  const eighths = Math.round((amount - wholePart) * 8);
+  const eighths = roundHalfAwayFromZero((amount - wholePart) * 8);
   return eighths >= 8 ? { wholePart: wholePart + 1, eighths: 0 } : { wholePart, eighths };
 }
 

@@ -22,7 +22,8 @@ import {
   QUESTION_STEPS,
   StartWeightController,
 } from './guidePages';
-import { GenderCard, GuideHeader, GuideOptionRow, NumberWheelPicker } from './GuideViews';
+import { NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
+import { GenderCard, GuideHeader, GuideOptionRow } from './GuideViews';
 import { GuideWeatherPage } from './GuidePlanPages';
 
 const AGE_BAND_COLOR = 0xff0785ff;
@@ -80,6 +81,7 @@ export function GuideAgePage() {
         initialIndex={AGE_WHEEL_START_INDEX}
         bandColor={AGE_BAND_COLOR}
         label={t.age}
+        testId="age-wheel"
         onChanged={(age) => {
           guide.profile.age = age;
         }}

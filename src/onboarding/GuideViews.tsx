@@ -1,18 +1,13 @@
 // DOM (React). The small views of the guide's pages: the bottom button, the header with its step bar, the sex
-// card, the option row, the weather and altitude tile, and the number wheel of the age page.
+// card, the option row, the weather and altitude tile.
 
-import { useState } from 'react';
 import { cssColor } from '../ui/color';
-import { Controller } from '../ui/kit/Controller';
-import { useRegistryController } from '../ui/page';
-import { LabelWheel } from '../ui/pickers/LabelWheel';
 import { scaleWidth, screenWidth } from '../ui/screenScale';
 import { useScreenScale } from '../ui/useScreenScale';
 import { AppButton, BlueShadowBox } from '../ui/views/AppButton';
 import { AppImage } from '../ui/views/AppImage';
 import { AppText } from '../ui/views/AppText';
 import { BUTTON_RESET } from '../ui/views/buttonStyle';
-import { WheelController } from '../ui/wheel/WheelController';
 import { weatherTileIcon } from './guidePlan';
 import type { SelectableOption } from './guidePages';
 
@@ -197,46 +192,3 @@ export function GuideChoiceTile({ label, iconKey, selected, onTap }: { label: st
   );
 }
 
-/** The age wheel's selection: 100 items, item i showing the number i + 1. */
-export class NumberWheelController extends Controller {
-  static readonly LOWEST = 1;
-  static readonly HIGHEST = 100;
-  readonly numbers: readonly number[] = Array.from({ length: 100 }, (_, i) => i + 1);
-  readonly wheel: WheelController;
-
-  constructor(public selectedIndex: number) {
-    super();
-    this.wheel = new WheelController(selectedIndex);
-  }
-
-  /** The wheel settled on item i; answers the number it shows. */
-  settle(index: number): number {
-    this.selectedIndex = index;
-    this.update();
-    return this.numbers[index];
-  }
-}
-
-export function NumberWheelPicker({ initialIndex, bandColor, onChanged, label }: { initialIndex: number; bandColor: number; onChanged: (n: number) => void; label: string }) {
-  useScreenScale();
-  const controller = useRegistryController(() => new NumberWheelController(initialIndex));
-  const [labels] = useState(() => controller.numbers.map(String));
-  const [selected, setSelected] = useState(controller.selectedIndex);
-  return (
-    <div style={{ height: `${scaleWidth(220)}px`, display: 'flex', padding: `0 ${scaleWidth(32.5)}px` }}>
-      <LabelWheel
-        controller={controller.wheel}
-        labels={labels}
-        selectedIndex={selected}
-        onSelectedItemChanged={(i) => {
-          if (i === controller.selectedIndex) return;
-          setSelected(i);
-          onChanged(controller.settle(i));
-        }}
-        band={{ roundLeft: true, roundRight: true, color: bandColor }}
-        label={label}
-        testId="age-wheel"
-      />
-    </div>
-  );
-}

@@ -31,7 +31,8 @@ import {
 } from './guidePages';
 import { Navigator } from '../ui/kit/Navigator';
 import { pushGuidePage } from './GuideFrame';
-import { NumberWheelController, stepMarks } from './GuideViews';
+import { NumberWheelController } from '../ui/pickers/NumberWheelPicker';
+import { stepMarks } from './GuideViews';
 import { applyGoalEdit, weatherTileIcon, chooseAltitude, chooseFluidUnit, chooseWeather, planNext, shownGoal, weatherNext } from './guidePlan';
 
 const TEXTS = BUILD_TEXTS.map(([t, s]) => [t, s] as const);

@@ -3,10 +3,12 @@ import type { Row } from '../../platform/db';
 import { StaticDatabase } from '../db/StaticDatabase';
 import { FOODS_TABLE, FOOD_SERVINGS_TABLE, FOOD_SOURCE_ID_COLUMN } from '../db/StaticDatabaseSchema';
 import { cacheFoodInStaticDatabase } from './foodCache';
+import { finiteOrZero } from './finiteValues';
 import { energyDensityLevelOf, type FoodItem } from './FoodItem';
-import { foodUnitById, foodUnitRow, type FoodUnit } from './FoodUnit';
+import { FoodUnits, foodUnitById, foodUnitRow, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type Nutrient, type NutrientMap } from './Nutrient';
 import { requireInteger } from './rowValues';
+import { roundHalfAwayFromZero } from '../units/numberFormat';
 import { buildServings, FoodServing } from './servings';
 
 export { FoodServing } from './servings';
@@ -39,14 +41,65 @@ export class Food implements FoodItem {
     return this.servingList;
   }
 
+  /** The serving choices are the servings themselves. */
+  get servingOptions(): readonly FoodServing[] {
+    return this.servings;
+  }
+
   /** The units of the servings, in serving order. */
   get units(): FoodUnit[] {
     return this.servings.map((s) => s.unit);
   }
 
+  get defaultAmounts(): number[] {
+    return this.servings.map((s) => s.amount);
+  }
+
+  get defaultUnit(): FoodUnit {
+    return this.servings[0].unit;
+  }
+
+  get defaultAmount(): number {
+    return this.servings[0].amount;
+  }
+
+  get defaultServingEnergy(): number {
+    return finiteOrZero(this.servings[0].energy, `official food ${this.id} serving energy`);
+  }
+
   /** The first serving in the unit, or null. */
   servingOfUnit(unit: FoodUnit): FoodServing | null {
     return this.servings.find((s) => s.unit.equals(unit)) ?? null;
+  }
+
+  /** Kilocalories in one unit: the serving's energy over its amount, that is per 100 g x grams per unit / 100. */
+  energyPerUnit(unit: FoodUnit): number {
+    return this.perUnit(this.servingOfUnit(unit), this.energy, `energy per ${unit.name}`);
+  }
+
+  energyPerUnitAt(position: number): number {
+    const serving = this.servings[position] ?? null;
+    return this.perUnit(serving, this.energy, `energy per unit at ${position}`);
+  }
+
+  nutrientPerUnit(nutrient: Nutrient, unit: FoodUnit): number {
+    const value = this.nutrientValue(nutrient);
+    if (value === null) return 0;
+    return this.perUnit(this.servingOfUnit(unit), value, `${nutrient.key} per ${unit.name}`);
+  }
+
+  /** A unit the food does not offer holds nothing (logged once). */
+  private perUnit(serving: FoodServing | null, per100g: number, what: string): number {
+    const value = serving ? per100g * serving.factorPerUnit : Number.NaN;
+    return finiteOrZero(value, `official food ${this.id} ${what}`);
+  }
+
+  /** The grams of one serving unit ("ml" when the food also comes in millilitres), or null without a serving unit. */
+  get servingWeightText(): string | null {
+    const serving = this.servingOfUnit(FoodUnits.serving);
+    if (!serving) return null;
+    const suffix = this.servingOfUnit(FoodUnits.milliliter) ? 'ml' : 'g';
+    return `${roundHalfAwayFromZero(serving.gramWeight)}${suffix}`;
   }
 
   nutrientValue(nutrient: Nutrient): number | null {
@@ -64,8 +117,27 @@ export class Food implements FoodItem {
 
   /** A food row of the reference file, with its servings read and completed. */
   static async fromRow(row: Row): Promise<Food> {
+    const food = Food.withoutServings(row);
+    Food.buildServings(food, await Food.loadServings(food), food.isUsda);
+    return food;
+  }
+
+  /** A food row with its `food_servings` rows already read; a serving whose unit is unknown fails the food. */
+  static fromRowWithServings(row: Row, servingRows: readonly Row[], unitOf: (id: number) => FoodUnit | null): Food {
+    const food = Food.withoutServings(row);
+    const servings = servingRows.map((s) => {
+      const unitId = requireInteger(s, 'unit_id');
+      const unit = unitOf(unitId);
+      if (!unit) throw new Error(`Serving ${String(s.id)} of food ${food.id} has the unknown unit ${unitId}`);
+      return new FoodServing(requireInteger(s, 'id'), unit, Number(s.amount), Number(s.gram_weight), food);
+    });
+    Food.buildServings(food, servings, food.isUsda);
+    return food;
+  }
+
+  private static withoutServings(row: Row): Food {
     const sourceId = row[FOOD_SOURCE_ID_COLUMN];
-    const food = new Food(
+    return new Food(
       requireInteger(row, 'id'),
       String(row.name ?? ''),
       Number(row.category ?? 0),
@@ -75,8 +147,6 @@ export class Food implements FoodItem {
       typeof sourceId === 'number' ? sourceId : null,
       nutrientsFromRow(row),
     );
-    Food.buildServings(food, await Food.loadServings(food), food.isUsda);
-    return food;
   }
 
   /** The food's rows of `food_servings` in the order read; a serving whose unit is unknown fails the load. */

@@ -3,6 +3,7 @@ import type { Row } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
 import { FoodType, MealType } from '../enums';
 import { Food } from './Food';
+import { finiteOrZero, perAmount } from './finiteValues';
 import { foodByTypeAndId } from './foodByType';
 import { CustomFood, CustomRecipe, QuickFood, RecognizedFood, type FoodItem } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
@@ -33,11 +34,18 @@ export class FoodRecord {
   static async fromRow(row: Row): Promise<FoodRecord> {
     const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
     if (foodType === undefined) throw new Error('Unsupported food type');
+    const food = await foodByTypeAndId(foodType, requireInteger(row, 'food_id'));
+    const unit = await foodUnitById(requireInteger(row, 'unit_id'));
+    return FoodRecord.fromLoadedRow(row, food, unit);
+  }
+
+  /** The record of a row whose food and unit were loaded already (null when gone); fails as `fromRow` does. */
+  static fromLoadedRow(row: Row, food: FoodItem | null, unit: FoodUnit | null): FoodRecord {
+    const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
+    if (foodType === undefined) throw new Error('Unsupported food type');
     const foodId = requireInteger(row, 'food_id');
     const unitId = requireInteger(row, 'unit_id');
-    const food = await foodByTypeAndId(foodType, foodId);
     if (!food) throw new Error(`The ${foodType} food ${foodId} of food record ${String(row.id)} was not found`);
-    const unit = await foodUnitById(unitId);
     if (!unit) throw new Error(`The unit ${unitId} of food record ${String(row.id)} was not found`);
     if (food instanceof Food && !food.servingOfUnit(unit)) {
       throw new Error(`Food ${foodId} has no serving in the unit ${unitId} of food record ${String(row.id)}`);
@@ -61,16 +69,19 @@ export class FoodRecord {
     return this.food;
   }
 
-  /** How many times the food's stored energy and nutrients count for this record. */
+  /**
+   * How many times the food's stored energy and nutrients count for this record. A serving amount of 0, a unit the
+   * food no longer offers or a stored value that is not finite counts 0 (logged once), so sums stay numbers.
+   */
   get amountFactor(): number {
     const food = this.loadedFood;
+    const what = `food record ${this.id} (${this.foodType} ${this.foodId}) amount factor`;
     if (food instanceof Food) {
       const serving = this.unit && food.servingOfUnit(this.unit);
-      if (!serving) throw new Error(`Food ${food.id} has no serving in the unit ${this.unitId}`);
-      return serving.factorPerUnit * this.amount;
+      return finiteOrZero(serving ? serving.factorPerUnit * this.amount : Number.NaN, what);
     }
     if (food instanceof CustomFood || food instanceof CustomRecipe || food instanceof RecognizedFood) {
-      return this.amount / food.servingAmount;
+      return perAmount(this.amount, food.servingAmount, what);
     }
     if (food instanceof QuickFood) return 1;
     throw new Error('Unsupported Food Type');
@@ -78,12 +89,12 @@ export class FoodRecord {
 
   /** Kilocalories of the record. */
   get energy(): number {
-    return this.amountFactor * this.loadedFood.energy;
+    return finiteOrZero(this.amountFactor * this.loadedFood.energy, `food record ${this.id} (${this.foodType} ${this.foodId}) energy`);
   }
 
   /** The record's amount of a nutrient; 0 when the food has none. */
   nutrientAmount(nutrient: Nutrient): number {
     const value = this.loadedFood.nutrients.get(nutrient);
-    return value === undefined ? 0 : this.amountFactor * value;
+    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, `food record ${this.id} (${this.foodType} ${this.foodId}) ${nutrient.key}`);
   }
 }

@@ -173,7 +173,8 @@ describe('FoodRecord amounts', () => {
     expect(r.nutrientAmount(Nutrient.fat)).toBe(0);
   });
 
-  it('fails for an official unit the food does not offer', () => {
-    expect(() => record(official, 'official', FoodUnits.pound, 1).amountFactor).toThrow(/no serving/);
+  it('counts 0 for an official unit the food does not offer, so sums stay numbers', () => {
+    const r = record(official, 'official', FoodUnits.pound, 1);
+    expect([r.amountFactor, r.energy]).toEqual([0, 0]);
   });
 });

@@ -14,8 +14,17 @@ export {
   loadFoodUnitList,
 } from './FoodUnit';
 export type { FoodUnitList } from './FoodUnit';
-export { CustomFood, CustomRecipe, QuickFood, RecognizedFood, energyDensityLevelOf } from './FoodItem';
-export type { FoodItem } from './FoodItem';
+export {
+  CustomFood,
+  CustomRecipe,
+  QUICK_FOOD_DEFAULT_NAME,
+  QuickFood,
+  RecognizedFood,
+  energyDensityLevelOf,
+  indexOfServingUnitInView,
+} from './FoodItem';
+export type { FoodItem, ServingOption } from './FoodItem';
+export { finiteOrZero } from './finiteValues';
 export { Food, officialFoodById } from './Food';
 export { FoodServing, buildServings, volumeUnitMillilitres } from './servings';
 export { RecipeIngredient, ingredientsText, parseRecipeIngredients } from './RecipeIngredient';

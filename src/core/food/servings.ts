@@ -2,6 +2,7 @@
 // also be logged in ounces and one given in a volume in millilitres and spoons.
 import type { Food } from './Food';
 import { FoodUnits, type FoodUnit } from './FoodUnit';
+import type { Nutrient } from './Nutrient';
 
 /** A serving size of an official food. */
 export class FoodServing {
@@ -16,9 +17,25 @@ export class FoodServing {
     readonly food: Food,
   ) {}
 
+  /** The amount offered first; the same as `amount`. */
+  get defaultAmount(): number {
+    return this.amount;
+  }
+
   /** How many times the food's per-100 g values one unit holds. */
   get factorPerUnit(): number {
     return this.gramWeight / 100;
+  }
+
+  /** Kilocalories of the default amount. */
+  get energy(): number {
+    return (this.food.energy * this.amount * this.gramWeight) / 100;
+  }
+
+  /** The nutrient in the default amount; null when the food has no value for it. */
+  nutrientAmount(nutrient: Nutrient): number | null {
+    const value = this.food.nutrientValue(nutrient);
+    return value === null ? null : (value * this.amount * this.gramWeight) / 100;
   }
 }
 

@@ -84,7 +84,7 @@ function History({ controller, onDelete }: { controller: WaterHistoryController;
 
 export function WaterSettingsPage({ links }: { links: SettingsLinks }) {
   const nav = useNavigator();
-  const config = useMemo<WaterSettingsPageConfig>(() => ({ askDelete: () => showDeleteRecordDialog(nav) }), [nav]);
+  const config = useMemo<WaterSettingsPageConfig>(() => ({ askDelete: () => showDeleteRecordDialog(undefined, nav) }), [nav]);
   const state = useStatefulView(config, (c) => new WaterSettingsPageState(c));
   const goal = useObservable(state.goalText);
   const t = MyLocalization.current;

@@ -14,3 +14,4 @@ export { type LinkedItem } from './linkedRules';
 export { amountStep, amountValues, convertAmount, nearestIndex, MAX_AMOUNT_ML } from './amountRules';
 export { type TimeOfDay } from './timeRules';
 export { daysInMonth, isLeapYear } from './dateRules';
+export { NumberWheelPicker, NumberWheelController, type NumberWheelPickerProps } from './NumberWheelPicker';

@@ -1,53 +1,112 @@
-// DOM (React). The two-button question: the left button answers no, the right one (blue) yes; neither a tap outside
-// nor the back button closes it.
+// DOM (React). The two-button question: the left half answers no, the right half yes; neither a tap outside nor the
+// back button closes it. Each answer closes the dialog first, then runs its callback, so a callback that opens a
+// route opens it above the caller's page.
 
+import { useRef } from 'react';
 import { MyLocalization } from '../../l10n';
-import { useNavigator, useWillPop } from '../kit/RouteContext';
+import { logEvent } from '../../sdk/eventLogger';
+import { currentPageName } from '../../sdk/tracking/pageContext';
 import { navigator as appNavigator, type Navigator } from '../kit/Navigator';
+import { useNavigator, useRoute, useWillPop } from '../kit/RouteContext';
+import { scaleWidth } from '../screenScale';
+import { useScreenScale } from '../useScreenScale';
+import { AppText } from '../views/AppText';
+import { BUTTON_RESET } from '../views/buttonStyle';
+import { ListDivider } from '../views/PageTitleBar';
+import { DividerLine } from './DividerLine';
 
-const APP_BLUE = '#0785ff';
+export const CONFIRM_BLUE = 0xff0785ff;
+const CONTENT_GREY = 0xff858991;
+const BUTTON_ROW_HEIGHT = 50;
 
 export interface ConfirmDialogProps {
   readonly title: string;
   readonly content: string;
   readonly confirmLabel: string;
+  /** The localized "Cancel" unless given. */
   readonly cancelLabel?: string;
+  /** ARGB of the cancel label. */
+  readonly cancelColor?: number;
+  /** Run after the dialog has closed. */
+  readonly onConfirm?: () => void;
+  readonly onCancel?: () => void;
 }
 
-export function ConfirmDialog({ title, content, confirmLabel, cancelLabel }: ConfirmDialogProps) {
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  useScreenScale();
   const navigator = useNavigator();
+  const route = useRoute();
+  const answered = useRef(false);
   useWillPop(() => false);
+  const answer = (yes: boolean) => {
+    // A second tap while the dialog slides out must neither answer again nor pop the page below.
+    if (answered.current || navigator.currentRoute !== route) return;
+    answered.current = true;
+    navigator.pop(yes);
+    (yes ? props.onConfirm : props.onCancel)?.();
+  };
+  const rowHeight = scaleWidth(BUTTON_ROW_HEIGHT);
+  const half = { ...BUTTON_RESET, flex: '1 1 0', height: `${rowHeight}px` };
   return (
-    <div className="ui-alert" role="alertdialog" aria-label={title} data-testid="confirm-dialog">
-      <div className="ui-alert-body">
-        <p className="ui-alert-title">{title}</p>
-        <p className="ui-alert-message">{content}</p>
+    <div
+      role="alertdialog"
+      aria-label={props.title}
+      data-testid="confirm-dialog"
+      style={{
+        width: `${scaleWidth(300)}px`,
+        backgroundColor: '#ffffff',
+        borderRadius: `${scaleWidth(12)}px`,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: `${scaleWidth(20)}px ${scaleWidth(20)}px ${scaleWidth(24)}px` }}>
+        <AppText text={props.title} color={0xff000000} fontSize={scaleWidth(17)} bold textAlign="left" />
+        <AppText
+          text={props.content}
+          color={CONTENT_GREY}
+          fontSize={scaleWidth(15)}
+          textAlign="center"
+          style={{ marginTop: `${scaleWidth(16)}px` }}
+        />
       </div>
-      <div style={{ display: 'flex' }}>
-        <button type="button" className="ui-alert-action" style={{ color: APP_BLUE }} onClick={() => navigator.pop(false)}>
-          {cancelLabel ?? MyLocalization.current.cancel}
+      <ListDivider />
+      <div style={{ display: 'flex', alignItems: 'stretch' }}>
+        <button type="button" data-testid="confirm-dialog-cancel" style={half} onClick={() => answer(false)}>
+          <AppText
+            text={props.cancelLabel ?? MyLocalization.current.cancel}
+            color={props.cancelColor ?? CONFIRM_BLUE}
+            fontSize={scaleWidth(16)}
+            textAlign="center"
+          />
         </button>
-        <button
-          type="button"
-          className="ui-alert-action"
-          style={{ color: APP_BLUE, fontWeight: 600, borderLeft: '0.5px solid rgba(60, 60, 67, 0.36)' }}
-          onClick={() => navigator.pop(true)}
-        >
-          {confirmLabel}
+        <DividerLine height={BUTTON_ROW_HEIGHT} />
+        <button type="button" data-testid="confirm-dialog-confirm" style={half} onClick={() => answer(true)}>
+          <AppText text={props.confirmLabel} color={CONFIRM_BLUE} fontSize={scaleWidth(16)} textAlign="center" bold />
         </button>
       </div>
     </div>
   );
 }
 
-/** Shows the question and answers the choice (false for the left button). */
+/** Shows the question and answers the choice: true for confirm, false for cancel. */
 export async function showConfirmDialog(props: ConfirmDialogProps, navigator: Navigator = appNavigator): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>(<ConfirmDialog {...props} />, { barrierDismissible: false });
   return answer === true;
 }
 
-/** The question before a record is deleted. */
-export function showDeleteRecordDialog(navigator: Navigator = appNavigator): Promise<boolean> {
+/**
+ * The question before a record is deleted. With a page tag ("Food", "Exercise" ...) the show and both buttons are
+ * logged as "Delete<tag>Dialog_Show" / "Delete<tag>Dialog_Button_Click" with the current page; without one nothing is.
+ */
+export function showDeleteRecordDialog(pageTag?: string, navigator: Navigator = appNavigator): Promise<boolean> {
   const t = MyLocalization.current;
-  return showConfirmDialog({ title: t.deleteTitle, content: t.areYouSureToDelete, confirmLabel: t.delete }, navigator);
+  const tagged = pageTag !== undefined && pageTag !== '';
+  const click = (name: string) => () => {
+    if (tagged) logEvent(`Delete${pageTag}Dialog_Button_Click`, { Page: currentPageName, Name: name });
+  };
+  if (tagged) logEvent(`Delete${pageTag}Dialog_Show`, { Page: currentPageName });
+  return showConfirmDialog(
+    { title: t.deleteTitle, content: t.areYouSureToDelete, confirmLabel: t.delete, onConfirm: click('Confirm'), onCancel: click('Cancel') },
+    navigator,
+  );
 }

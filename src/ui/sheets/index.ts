@@ -6,3 +6,5 @@ export { OptionListSheet, OptionRow, showOptionListSheet, type OptionListSheetPr
 export { DrinkGoalsSheet, GoalRow, showDrinkGoalsSheet, type DrinkGoalsSheetProps } from './DrinkGoalsSheet';
 export { MessageDialog, showMessageDialog } from './MessageDialog';
 export { goalMask, goalMaskNumber, toggleGoal } from './drinkGoals';
+export { ConfirmDialog, CONFIRM_BLUE, showConfirmDialog, showDeleteRecordDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { DividerLine, DIVIDER_LINE_COLOR } from './DividerLine';
