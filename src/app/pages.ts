@@ -7,6 +7,7 @@ import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
+import { installFoodPages } from './frame/FoodSlotPages';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
 import { registerPage } from './frame/pageSlots';
@@ -17,6 +18,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['SettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.SettingsSlotPage }))],
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
+  ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
 ];
 
 export function registerAppPages(): void {
@@ -26,6 +28,7 @@ export function registerAppPages(): void {
 
 /** The subsystems' entries of the frame's services that exist so far. */
 function registerAppServices(): void {
+  installFoodPages();
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
   frameServices.showRateUsDialog = async (nav) => (await import('../settings/RateUsDialog')).showRateUsDialog(nav);
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
