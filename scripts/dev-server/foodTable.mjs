@@ -137,7 +137,7 @@ function compositionFoods(unitsById) {
       id,
       name: row.name,
       category: CATEGORY_OF_GROUP[row.grup] ?? 0,
-      brand: packaged ? BRANDS[index % BRANDS.length] : null,
+      brand: packaged ? BRANDS[(index / 2) % BRANDS.length] : null,
       energy: round(kcal, 1),
       source: packaged && !liquid ? 'usda' : 'ifct',
       source_id: index + 1,

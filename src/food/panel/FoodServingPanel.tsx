@@ -17,7 +17,7 @@ import { MultiWheelPicker } from '../../ui/pickers/MultiWheelPicker';
 import { ConfirmTick, SheetPanel } from '../../ui/sheets/SheetHeader';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
-import { AppText } from '../../ui/views/AppText';
+import { APP_FONT_FAMILY, AppText } from '../../ui/views/AppText';
 import { LevelDot } from '../../ui/views/LevelDot';
 import { SegmentedTabs } from '../../ui/views/SegmentedTabs';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
@@ -61,6 +61,11 @@ function LinkButton({ text, onTap, testId }: { text: string; onTap: () => void; 
       <AppText text="›" fontSize={scaleWidth(18)} color={GREY} />
     </button>
   );
+}
+
+/** The selected segment's label is white on the highlight, the other grey. */
+function SegmentLabel({ text, selected }: { text: string; selected: boolean }) {
+  return <AppText text={text} fontSize={scaleWidth(15)} color={selected ? 0xffffffff : GREY} style={{ transition: 'color 200ms' }} />;
 }
 
 export function FoodServingPanel({ options }: { options: PanelOptions }) {
@@ -119,9 +124,9 @@ export function FoodServingPanel({ options }: { options: PanelOptions }) {
           <div style={{ width: `${scaleWidth(180)}px`, height: `${scaleWidth(34)}px` }}>
             <SegmentedTabs
               segments={[
-                { label: FOOD_TEXTS.fractions, name: FOOD_TEXTS.fractions, onTap: () => c.setInputStyle(FRACTIONS) },
+                { label: <SegmentLabel text={FOOD_TEXTS.fractions} selected={c.inputStyle === FRACTIONS} />, name: FOOD_TEXTS.fractions, onTap: () => c.setInputStyle(FRACTIONS) },
                 {
-                  label: FOOD_TEXTS.decimal,
+                  label: <SegmentLabel text={FOOD_TEXTS.decimal} selected={c.inputStyle === DECIMAL} />,
                   name: FOOD_TEXTS.decimal,
                   onTap: () => {
                     c.setInputStyle(DECIMAL);
@@ -199,6 +204,7 @@ export function FoodServingPanel({ options }: { options: PanelOptions }) {
                     height: `${scaleWidth(40)}px`,
                     textAlign: 'center',
                     fontSize: `${scaleWidth(18)}px`,
+                    fontFamily: APP_FONT_FAMILY,
                     border: `1px solid ${cssColor(BLUE)}`,
                     borderRadius: `${scaleWidth(8)}px`,
                     outline: 'none',

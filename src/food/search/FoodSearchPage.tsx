@@ -12,7 +12,7 @@ import { useRegistryController, useTrackedPage } from '../../ui/page/hooks';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
-import { AppText } from '../../ui/views/AppText';
+import { APP_FONT_FAMILY, AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { FOOD_TEXTS } from '../foodTexts';
 import { showFoodServingPanel } from '../panel/FoodServingPanel';
@@ -130,7 +130,7 @@ export function FoodSearchPage({ createController }: FoodSearchPageProps) {
             enterKeyHint="search"
             value={c.queryText}
             onChange={(e) => c.setQueryText(e.currentTarget.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: `${scaleWidth(15)}px`, background: 'transparent', color: cssColor(TEXT) }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: `${scaleWidth(15)}px`, fontFamily: APP_FONT_FAMILY, background: 'transparent', color: cssColor(TEXT) }}
           />
         </form>
       </div>
