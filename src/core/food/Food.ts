@@ -64,7 +64,7 @@ export class Food implements FoodItem {
   }
 
   get defaultServingEnergy(): number {
-    return finiteOrZero(this.servings[0].energy, `official food ${this.id} serving energy`);
+    return finiteOrZero(this.servings[0].energy, () => `official food ${this.id} serving energy`);
   }
 
   /** The first serving in the unit, or null. */
@@ -91,7 +91,7 @@ export class Food implements FoodItem {
   /** A unit the food does not offer holds nothing (logged once). */
   private perUnit(serving: FoodServing | null, per100g: number, what: string): number {
     const value = serving ? per100g * serving.factorPerUnit : Number.NaN;
-    return finiteOrZero(value, `official food ${this.id} ${what}`);
+    return finiteOrZero(value, () => `official food ${this.id} ${what}`);
   }
 
   /** The grams of one serving unit ("ml" when the food also comes in millilitres), or null without a serving unit. */

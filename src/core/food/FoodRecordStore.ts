@@ -165,11 +165,12 @@ export class FoodRecordStore extends ChangeNotifier {
     }
     const loaded = await loadFoods(refs, unitIds);
     const records: FoodRecord[] = [];
+    const days = new Map<number, CalendarDay>();
     for (const row of rows) {
       try {
         const { type, id } = foodRefOfRow(row);
         const food = type === undefined ? null : loaded.food(type, id);
-        records.push(FoodRecord.fromLoadedRow(row, food, loaded.unit(Number(row.unit_id))));
+        records.push(FoodRecord.fromLoadedRow(row, food, loaded.unit(Number(row.unit_id)), days));
       } catch (error) {
         debugLog(failureLine(`FoodRecordStore: food record ${String(row.id)} left out`, error));
       }

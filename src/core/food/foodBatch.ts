@@ -15,6 +15,7 @@ import type { FoodItem } from './FoodItem';
 import { FoodUnit, builtInFoodUnit } from './FoodUnit';
 import { QuickFoodStore } from './QuickFoodStore';
 import { RecognizedFoodStore } from './RecognizedFoodStore';
+import { ingredientRefs } from './RecipeIngredient';
 import { failureLine, requireInteger } from './rowValues';
 
 /** Ids per statement: well under SQLite's limit of bound values. */
@@ -77,20 +78,27 @@ export function foodRefOfRow(row: Row): { type: FoodType | undefined; id: number
  */
 export async function loadFoods(refs: Iterable<FoodRef>, unitIds: Iterable<number> = []): Promise<LoadedFoods> {
   const idsByType = new Map<FoodType, Set<number>>();
-  for (const ref of refs) {
+  const addRef = (ref: FoodRef) => {
     let set = idsByType.get(ref.type);
     if (!set) idsByType.set(ref.type, (set = new Set()));
     set.add(ref.id);
-  }
+  };
+  for (const ref of refs) addRef(ref);
   const ids = (type: FoodType) => [...(idsByType.get(type) ?? [])];
   const water = WaterDatabase.connection;
+  // Recipes first: their ingredients' foods are loaded with the others.
+  const recipeRows = await rowsWithIds(water, 'custom_recipes', columnsOf('custom_recipes'), 'id', ids('custom_recipe'));
+  for (const row of recipeRows) {
+    for (const ref of ingredientRefs(typeof row.ingredients === 'string' ? row.ingredients : null)) {
+      if (ref.type === 'official' || ref.type === 'custom' || ref.type === 'recognized') addRef(ref);
+    }
+  }
   const officialIds = ids('official');
   const staticDb = officialIds.length > 0 ? await StaticDatabase.open() : null;
-  const [officialRows, servingRows, customRows, recipeRows, quickRows, recognizedRows] = await Promise.all([
+  const [officialRows, servingRows, customRows, quickRows, recognizedRows] = await Promise.all([
     staticDb ? rowsWithIds(staticDb, FOODS_TABLE, OFFICIAL_COLUMNS, 'id', officialIds) : [],
     staticDb ? rowsWithIds(staticDb, FOOD_SERVINGS_TABLE, SERVING_COLUMNS, 'food_id', officialIds) : [],
     rowsWithIds(water, 'custom_foods', columnsOf('custom_foods'), 'id', ids('custom')),
-    rowsWithIds(water, 'custom_recipes', columnsOf('custom_recipes'), 'id', ids('custom_recipe')),
     rowsWithIds(water, 'quick_foods', columnsOf('quick_foods'), 'id', ids('quick')),
     rowsWithIds(water, 'recognized_foods', columnsOf('recognized_foods'), 'id', ids('recognized')),
   ]);
@@ -98,6 +106,7 @@ export async function loadFoods(refs: Iterable<FoodRef>, unitIds: Iterable<numbe
   const wanted = new Set<number>(unitIds);
   for (const row of servingRows) wanted.add(Number(row.unit_id));
   for (const row of customRows) wanted.add(Number(row.serving_size_unit_id));
+  for (const row of recipeRows) wanted.add(Number(row.serving_size_unit_id));
   const unknown = [...wanted].filter((id) => Number.isInteger(id) && !builtInFoodUnit(id));
   const units = new Map<number, FoodUnit>();
   if (unknown.length > 0) {
@@ -135,10 +144,11 @@ export async function loadFoods(refs: Iterable<FoodRef>, unitIds: Iterable<numbe
   }
   for (const row of quickRows) add('quick', row, () => QuickFoodStore.fromRow(row));
   for (const row of recognizedRows) add('recognized', row, () => RecognizedFoodStore.fromRow(row));
-  // Recipes are few and each needs its ingredients' foods: read one by one.
+  // An ingredient whose food is not among those loaded is gone: the recipe leaves it out, as a single read does.
+  const lookup = async (type: FoodType, id: number) => foods.get(`${type}:${id}`) ?? null;
   for (const row of recipeRows) {
     try {
-      const recipe = await CustomRecipeStore.fromRow(row);
+      const recipe = await CustomRecipeStore.fromRow(row, lookup, unitOf);
       if (recipe) foods.set(`custom_recipe:${recipe.id}`, recipe);
     } catch (error) {
       debugLog(failureLine(`Food list: custom_recipe food ${String(row.id)} left out`, error));

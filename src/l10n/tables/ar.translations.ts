@@ -347,4 +347,13 @@ export const translations: Remaining<typeof arTranslated> = {
   recent: "الأخيرة",
   foods: "الأطعمة",
   takePhoto: "التقاط صورة",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "السعرات الحرارية",
+  calorieSummaryKilojoules: "كيلوجول",
+  calorieSummaryFood: "الطعام",
+  calorieSummaryExercise: "التمارين",
+  calorieSummaryNet: "الصافي",
+  calorieSummaryOver: "زيادة",
+  calorieSummaryUnder: "أقل",
 };

@@ -338,4 +338,13 @@ export const translations: Remaining<typeof deTranslated> = {
   recent: "Zuletzt",
   foods: "Lebensmittel",
   takePhoto: "Foto aufnehmen",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "Kalorien",
+  calorieSummaryKilojoules: "Kilojoule",
+  calorieSummaryFood: "Essen",
+  calorieSummaryExercise: "Training",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Über",
+  calorieSummaryUnder: "Unter",
 };

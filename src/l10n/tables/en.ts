@@ -411,6 +411,15 @@ export const enCore: CoreTexts = {
   recent: 'Recent',
   foods: 'Foods',
   takePhoto: 'Take Photo',
+
+  // Calorie budget summary
+  calorieSummaryCalories: 'Calories',
+  calorieSummaryKilojoules: 'Kilojoules',
+  calorieSummaryFood: 'Food',
+  calorieSummaryExercise: 'Exercise',
+  calorieSummaryNet: 'Net',
+  calorieSummaryOver: 'Over',
+  calorieSummaryUnder: 'Under',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

@@ -338,4 +338,13 @@ export const translations: Remaining<typeof esTranslated> = {
   recent: "Recientes",
   foods: "Alimentos",
   takePhoto: "Tomar foto",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorías",
+  calorieSummaryKilojoules: "Kilojulios",
+  calorieSummaryFood: "Comida",
+  calorieSummaryExercise: "Ejercicio",
+  calorieSummaryNet: "Neto",
+  calorieSummaryOver: "Exceso",
+  calorieSummaryUnder: "Debajo",
 };

@@ -340,4 +340,13 @@ export const translations: Remaining<typeof frTranslated> = {
   recent: "Récents",
   foods: "Aliments",
   takePhoto: "Prendre une photo",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "Calories",
+  calorieSummaryKilojoules: "Kilojoules",
+  calorieSummaryFood: "Aliments",
+  calorieSummaryExercise: "Exercice",
+  calorieSummaryNet: "Net",
+  calorieSummaryOver: "Au-dessus",
+  calorieSummaryUnder: "En dessous",
 };

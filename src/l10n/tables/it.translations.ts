@@ -340,4 +340,13 @@ export const translations: Remaining<typeof itTranslated> = {
   recent: "Recenti",
   foods: "Alimenti",
   takePhoto: "Scatta foto",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorie",
+  calorieSummaryKilojoules: "Kilojoule",
+  calorieSummaryFood: "Cibo",
+  calorieSummaryExercise: "Esercizio",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Sopra",
+  calorieSummaryUnder: "Sotto",
 };

@@ -338,4 +338,13 @@ export const translations: Remaining<typeof jaTranslated> = {
   recent: "最近",
   foods: "食品",
   takePhoto: "写真を撮る",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "カロリー",
+  calorieSummaryKilojoules: "キロジュール",
+  calorieSummaryFood: "食事",
+  calorieSummaryExercise: "運動",
+  calorieSummaryNet: "正味",
+  calorieSummaryOver: "超過",
+  calorieSummaryUnder: "残り",
 };

@@ -345,4 +345,13 @@ export const translations: Remaining<typeof koTranslated> = {
   recent: "최근",
   foods: "음식",
   takePhoto: "사진 촬영",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "칼로리",
+  calorieSummaryKilojoules: "킬로줄",
+  calorieSummaryFood: "음식",
+  calorieSummaryExercise: "운동",
+  calorieSummaryNet: "순",
+  calorieSummaryOver: "초과",
+  calorieSummaryUnder: "미만",
 };

@@ -342,4 +342,13 @@ export const translations: Remaining<typeof nlTranslated> = {
   recent: "Recent",
   foods: "Voedingsmiddelen",
   takePhoto: "Foto maken",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorieën",
+  calorieSummaryKilojoules: "Kilojoules",
+  calorieSummaryFood: "Voeding",
+  calorieSummaryExercise: "Beweging",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Boven",
+  calorieSummaryUnder: "Onder",
 };

@@ -344,4 +344,13 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   foods: "Alimentos",
   takePhoto: "Tirar foto",
   takeTheWaterTest: "Fazer o teste",
+
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorias",
+  calorieSummaryKilojoules: "Quilojoules",
+  calorieSummaryFood: "Alimentos",
+  calorieSummaryExercise: "Exercício",
+  calorieSummaryNet: "Líquido",
+  calorieSummaryOver: "Acima",
+  calorieSummaryUnder: "Abaixo",
 };
