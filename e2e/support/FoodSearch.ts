@@ -1,17 +1,7 @@
 // Node (browser-test support). The food search page and serving panel as a person uses them, and the stand-in
 // server with an app (Vite dev server) pointed at it through a configuration of the test's own.
 
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { parse, stringify } from 'yaml';
-import { dataKeyFromEnv, encodeDataSource } from '../../scripts/encode-data.mjs';
-import { createStandIn, type StandIn } from '../../scripts/dev-server/routes.mjs';
-import { artifactPath } from './artifacts';
-import { ROOT, startVite, type RunningServer } from './servers.mjs';
-
-const KEY_NAME = 'food-e2e-key';
-const KEY = 'food-e2e-server-key-5b1d';
 
 /** Imports an app module in the page by its source path and runs `expr` (a function of the module) there. */
 export const importInPage = <T = unknown>(page: Page, path: string, expr: string): Promise<T> =>
@@ -23,40 +13,7 @@ export const importInPage = <T = unknown>(page: Page, path: string, expr: string
     { path, expr },
   ) as Promise<T>;
 
-export interface FoodServers {
-  standIn: StandIn;
-  app: RunningServer;
-  stop(): Promise<void>;
-}
-
-/** A stand-in on a free port, and a dev server whose app reads a configuration naming it. */
-export async function startFoodServers(): Promise<FoodServers> {
-  const standIn = await createStandIn({ serverKeys: { [KEY_NAME]: KEY } });
-  const base = await standIn.listen();
-  const source = parse(readFileSync(resolve(ROOT, 'config/config.dev.yaml'), 'utf8'));
-  source.data.app_server_url = base;
-  source.data.app_server_key = KEY;
-  source.data.app_server_key_name = KEY_NAME;
-  const file = artifactPath('food-e2e-config.data');
-  writeFileSync(file, encodeDataSource(stringify(source), dataKeyFromEnv(), { config: true }));
-  const previous = process.env.VITE_CONFIG_ASSET;
-  process.env.VITE_CONFIG_ASSET = 'e2e/artifacts/food-e2e-config.data';
-  let app: RunningServer;
-  try {
-    app = await startVite('dev', '/e2e/fixtures/db.html');
-  } finally {
-    if (previous === undefined) delete process.env.VITE_CONFIG_ASSET;
-    else process.env.VITE_CONFIG_ASSET = previous;
-  }
-  return {
-    standIn,
-    app,
-    async stop() {
-      await app.stop();
-      await standIn.close().catch(() => {});
-    },
-  };
-}
+export { startFoodServers, type FoodServers } from './foodServers.mjs';
 
 export class FoodSearchScreen {
   constructor(readonly page: Page) {}
