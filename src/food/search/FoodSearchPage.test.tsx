@@ -11,7 +11,6 @@ import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { lookupAppLocalizations, MyLocalization } from '../../l10n';
 import { MemoryKeyValueBackend, setKeyValueBackend } from '../../platform/keyValue';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
-import { nextFrame } from '../../ui/kit/frame';
 import { Navigator } from '../../ui/kit/Navigator';
 import { NavigatorView } from '../../ui/kit/NavigatorView';
 import { registry } from '../../ui/kit/registry';
@@ -29,6 +28,7 @@ function food(id: number): Food {
 }
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   setupScreenScale(375, 812);
   MyLocalization.init(lookupAppLocalizations('en'));
   await freshDatabases();
@@ -45,7 +45,11 @@ afterEach(() => {
   cleanup();
   registry.clear();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+/** Lets fake time run: the frames, the page's close on the next turn. */
+const settle = (ms = 50) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 async function openPage() {
   const nav = new Navigator(0);
@@ -57,7 +61,7 @@ async function openPage() {
     });
   });
   // The page's show step, which names the page for its events, follows the next frame.
-  await act(() => nextFrame());
+  await settle();
   return { nav, result: result! };
 }
 
@@ -67,6 +71,7 @@ async function search(text: string) {
   await act(async () => {
     fireEvent.submit(field.closest('form')!);
   });
+  await settle();
 }
 
 describe('FoodSearchPage', () => {
@@ -97,14 +102,15 @@ describe('FoodSearchPage', () => {
       fireEvent.click(row);
       fireEvent.click(row);
     });
+    await settle();
     expect(screen.getAllByTestId('food-serving-panel')).toHaveLength(1);
     const routes = nav.routes.length;
     await act(async () => {
       const confirm = screen.getByTestId('sheet-confirm');
       fireEvent.click(confirm);
       fireEvent.click(confirm);
-      await new Promise((r) => setTimeout(r, 10));
     });
+    await settle(1000);
     const portion = await result;
     expect([portion?.food.id, portion?.amount, portion?.usesFraction, portion?.unit.name]).toEqual([1_000_020, 1, true, 'serving']);
     // The panel and the page, nothing below them.
