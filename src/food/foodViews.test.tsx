@@ -11,6 +11,9 @@ import { registry } from '../ui/kit/registry';
 import { setupScreenScale } from '../ui/screenScale';
 import { foodPages } from './foodPages';
 import { FoodSearchBar } from './search/FoodSearchBar';
+import { AdManager } from '../ads/AdManager';
+import { freshDatabases } from '../core/food/staticFixture.testSupport';
+import { showFoodServingPanel } from './panel/FoodServingPanel';
 import { showServingListSheet } from './sheets/ServingListSheet';
 import { ServingSizePickerSheet } from './sheets/ServingSizePickerSheet';
 
@@ -26,6 +29,7 @@ afterEach(() => {
   cleanup();
   registry.clear();
   Object.assign(foodPages, openers);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -148,5 +152,38 @@ describe('ServingListSheet', () => {
     act(() => void nav.pop());
     await settle();
     expect(await dismissed).toBeUndefined();
+  });
+});
+
+describe('FoodServingPanel', () => {
+  it('keeps the wheels where they were turned, writes one decimal, clamps typing and returns the portion', async () => {
+    vi.spyOn(AdManager.instance, 'showInterstitial').mockImplementation(async (_placement, options) => {
+      options?.onClosed?.(false);
+      return false;
+    });
+    await freshDatabases();
+    const nav = new Navigator(0);
+    render(<NavigatorView navigator={nav} home={<p>home</p>} browserBack={false} />);
+    let result: Promise<RecipeIngredient | undefined> | undefined;
+    act(() => void (result = showFoodServingPanel({ food: food(), source: 'SearchFoodResult', showFoodDetailsLink: true }, nav)));
+    await settle();
+    expect([band('panel-wheels-0'), band('panel-wheels-1'), band('panel-wheels-2')]).toEqual(['1', '0', 'cup']);
+    turn('panel-wheels-1', 3);
+    await settle();
+    turn('panel-wheels-0', 1);
+    await settle();
+    // 2 and ⅓: the fraction wheel stays on ⅓ although the field shows one decimal.
+    expect([band('panel-wheels-0'), band('panel-wheels-1')]).toEqual(['2', '⅓']);
+    expect(screen.getByTestId('panel-energy').textContent).toBe(`${Math.round(2.333 * 0.8 * 380)} cal`);
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Decimal' })));
+    await settle();
+    const field = screen.getByTestId('panel-amount-field') as HTMLInputElement;
+    expect(field.value).toBe('2.3');
+    act(() => fireEvent.change(field, { target: { value: '1200' } }));
+    expect(field.value).toBe('999.0');
+    act(() => fireEvent.click(screen.getByTestId('sheet-confirm')));
+    await settle();
+    const portion = await result;
+    expect([portion?.amount, portion?.usesFraction, portion?.unit.name]).toEqual([999, false, 'cup']);
   });
 });
