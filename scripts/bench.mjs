@@ -32,7 +32,7 @@ const BENCHES = {
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
-  food: () => import('./bench/food.mjs'),
+  foodSearch: () => import('./bench/foodSearch.mjs'),
 };
 
 async function main() {

@@ -65,7 +65,7 @@ export async function run({ browser }) {
     }
   }
   food.close();
-  console.log(`food: stand-in search answer median ${ms(median(answers))} (${answers.length} queries; shared machine, noisy)`);
+  console.log(`foodSearch: stand-in search answer median ${ms(median(answers))} (${answers.length} queries; shared machine, noisy)`);
 
   const servers = await startFoodServers('food-bench');
   const context = await browser.newContext(PHONE);
