@@ -35,21 +35,26 @@ describe('food views on a phone', () => {
     await page.waitForFunction(() => (window as unknown as { fixture?: { ready: boolean } }).fixture?.ready === true);
   });
 
+  /** A point over bar `slot` (fractional slots lie between bars) at `fy` of the chart's height. */
+  async function overBar(chart: Locator, slot: number, fy: number): Promise<{ x: number; y: number }> {
+    const box = (await chart.boundingBox())!;
+    const left = Number(await chart.getAttribute('data-plot-left'));
+    const width = Number(await chart.getAttribute('data-slot'));
+    return { x: box.x + left + width * slot, y: box.y + box.height * fy };
+  }
+
   it('highlights a held bar with its value and clears it on a touch outside the bars', async () => {
     const chart = page.getByTestId('bar-chart');
-    const bar = chart.getByTestId('bar').nth(4);
     await page.getByTestId('bar-section').screenshot({ path: `${ARTIFACTS}/food-bar-chart.png` });
-    const lift = await touchHold(page, await pointOf(bar.locator('path'), 0.5, 0.6));
+    const lift = await touchHold(page, await overBar(chart, 4.5, 0.6));
     await expect.poll(() => chart.getAttribute('data-touched')).toBe('4');
     expect(await chart.getByTestId('bar-tooltip').textContent()).toBe('2300');
-    expect(await bar.getAttribute('data-color')).toBe('fff2b144');
+    expect(await chart.getByTestId('bar-touched').getAttribute('fill')).toBe('rgb(242, 177, 68)');
     await page.getByTestId('bar-section').screenshot({ path: `${ARTIFACTS}/food-bar-chart-touched.png` });
     await lift();
     await expect.poll(() => chart.getAttribute('data-touched')).toBe('-1');
     // Between two bars: no bar is hit.
-    const first = await pointOf(chart.getByTestId('bar').nth(0).locator('rect'));
-    const second = await pointOf(chart.getByTestId('bar').nth(1).locator('rect'));
-    const liftBetween = await touchHold(page, { x: (first.x + second.x) / 2, y: first.y });
+    const liftBetween = await touchHold(page, await overBar(chart, 1, 0.6));
     await expect.poll(() => chart.getAttribute('data-touched')).toBe('-1');
     expect(await chart.getByTestId('bar-tooltip').count()).toBe(0);
     await liftBetween();
@@ -58,7 +63,7 @@ describe('food views on a phone', () => {
   it('animates a data change of the bars and the pie to the new values', async () => {
     await page.getByRole('button', { name: 'Change bars' }).click();
     await page.getByRole('button', { name: 'Change pie' }).click();
-    await expect.poll(() => page.getByTestId('bar').nth(2).getAttribute('data-value')).toBe('1400');
+    await expect.poll(() => page.getByTestId('bar-chart').getAttribute('data-values')).toBe('600,1000,1400,1800,2200,900,300');
     await expect.poll(() => page.getByTestId('pie-section').evaluateAll((s) => s.map((g) => g.getAttribute('data-title')))).toEqual(['', '', '81.8%', '']);
     await page.screenshot({ path: `${ARTIFACTS}/food-charts-changed.png` });
   });

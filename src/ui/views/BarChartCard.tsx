@@ -45,6 +45,7 @@ export function BarChartCard(props: BarChartCardProps) {
   const [touched, setTouched] = useState(-1);
   const target = useMemo(() => [barChartTop(values, floor), ...values, ...(perBarTops ?? [])], [values, floor, perBarTops]);
   const shown = useTweenedList(target, BAR_ANIMATION_MS);
+  const ariaLabel = useMemo(() => values.map((v, i) => `${labels[i] ?? ''} ${valueText(v, fractionDigits)}`).join(', '), [values, labels, fractionDigits]);
   const top = shown[0];
   const shownValues = shown.slice(1, 1 + values.length);
   const shownTops = perBarTops ? shown.slice(1 + values.length) : undefined;
@@ -61,6 +62,22 @@ export function BarChartCard(props: BarChartCardProps) {
   const barWidth = Math.min(scaleWidth(BAR_WIDTH), slot * 0.7);
   const y = (v: number) => plotTop + plotHeight * (1 - heightShare(v, top));
   const labelEvery = Math.max(1, Math.ceil((n * scaleWidth(30)) / Math.max(plotWidth, 1)));
+  const bottom = plotTop + plotHeight;
+  const r = barWidth / 2;
+  let tracks = '';
+  const fills = new Map<number, string>();
+  let touchedBar = null as { d: string; color: number } | null;
+  for (let i = 0; i < bars.length; i++) {
+    const bar = bars[i];
+    const x = axis + slot * i + (slot - barWidth) / 2;
+    const trackY = y(bar.track);
+    if (bottom - trackY > 0) tracks += roundedRect(x, trackY, barWidth, bottom - trackY, r);
+    const barY = y(bar.value);
+    if (bottom - barY <= 0) continue;
+    const d = topRoundedBar(x, barY, barWidth, bottom - barY, r);
+    if (bar.outlined) touchedBar = { d, color: bar.color };
+    else fills.set(bar.color, (fills.get(bar.color) ?? '') + d);
+  }
 
   const onPointer = (event: PointerEvent<SVGSVGElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -75,8 +92,11 @@ export function BarChartCard(props: BarChartCardProps) {
       height={height}
       data-testid="bar-chart"
       data-touched={touched}
+      data-values={shownValues.map((v) => Math.round(v * 10) / 10).join(',')}
+      data-plot-left={axis}
+      data-slot={slot}
       role="img"
-      aria-label={values.map((v, i) => `${labels[i] ?? ''} ${valueText(v, fractionDigits)}`).join(', ')}
+      aria-label={ariaLabel}
       style={{ display: 'block', touchAction: 'pan-y' }}
       onPointerDown={onPointer}
       onPointerMove={(e) => (e.buttons !== 0 || e.pointerType === 'touch' ? onPointer(e) : undefined)}
@@ -98,38 +118,27 @@ export function BarChartCard(props: BarChartCardProps) {
           {valueText(tick, fractionDigits)}
         </text>
       ))}
-      {bars.map((bar, i) => {
-        const x = axis + slot * i + (slot - barWidth) / 2;
-        const r = barWidth / 2;
-        const trackY = y(bar.track);
-        const barY = y(bar.value);
-        const bottom = plotTop + plotHeight;
-        return (
-          <g key={i} data-testid="bar" data-value={bar.value} data-color={bar.color.toString(16)}>
-            {bottom - trackY > 0 && <rect x={x} y={trackY} width={barWidth} height={bottom - trackY} rx={r} fill={cssColor(BAR_TRACK_COLOR)} />}
-            {bottom - barY > 0 && (
-              <path
-                d={topRoundedBar(x, barY, barWidth, bottom - barY, r)}
-                fill={cssColor(bar.color)}
-                stroke={bar.outlined ? cssColor(bar.color) : 'none'}
-                strokeWidth={bar.outlined ? 1 : 0}
-              />
-            )}
-            {i % labelEvery === 0 && labels[i] !== undefined && (
-              <text
-                x={x + barWidth / 2}
-                y={bottom + scaleWidth(14)}
-                textAnchor="middle"
-                fill={cssColor(AXIS_GREY)}
-                fontSize={scaleWidth(10)}
-                fontFamily={APP_FONT_FAMILY}
-              >
-                {labels[i]}
-              </text>
-            )}
-          </g>
-        );
-      })}
+      {/* One path per colour: a long chart changes a few attributes per frame, not hundreds of elements. */}
+      <path d={tracks} fill={cssColor(BAR_TRACK_COLOR)} />
+      {[...fills].map(([color, d]) => (
+        <path key={color} d={d} fill={cssColor(color)} />
+      ))}
+      {touchedBar && <path data-testid="bar-touched" d={touchedBar.d} fill={cssColor(touchedBar.color)} stroke={cssColor(touchedBar.color)} strokeWidth={1} />}
+      {labels.map((label, i) =>
+        i % labelEvery === 0 && i < n ? (
+          <text
+            key={i}
+            x={axis + slot * (i + 0.5)}
+            y={bottom + scaleWidth(14)}
+            textAnchor="middle"
+            fill={cssColor(AXIS_GREY)}
+            fontSize={scaleWidth(10)}
+            fontFamily={APP_FONT_FAMILY}
+          >
+            {label}
+          </text>
+        ) : null,
+      )}
       {touched >= 0 && touched < n && (
         <Tooltip x={axis + slot * touched + slot / 2} y={y(bars[touched].value)} text={valueText(values[touched], fractionDigits)} />
       )}
@@ -137,9 +146,29 @@ export function BarChartCard(props: BarChartCardProps) {
   );
 }
 
+/** Path numbers to a tenth of a pixel: shorter paths, the same picture. */
+const f = (v: number) => Math.round(v * 10) / 10;
+
+/** Corners smaller than this are not drawn (a long chart's bars are a pixel or two wide). */
+const MIN_CORNER = 1.5;
+
+function plainRect(x: number, y: number, w: number, h: number): string {
+  return `M${f(x)} ${f(y)}h${f(w)}v${f(h)}h${f(-w)}Z`;
+}
+
+/** A box with all corners rounded by r (less when it is smaller). */
+function roundedRect(x: number, y: number, w: number, h: number, r: number): string {
+  const rr = f(Math.min(r, h / 2, w / 2));
+  if (rr < MIN_CORNER) return plainRect(x, y, w, h);
+  [x, y, w, h] = [f(x), f(y), f(w), f(h)];
+  return `M${x} ${y + rr}A${rr} ${rr} 0 0 1 ${x + rr} ${y}H${x + w - rr}A${rr} ${rr} 0 0 1 ${x + w} ${y + rr}V${y + h - rr}A${rr} ${rr} 0 0 1 ${x + w - rr} ${y + h}H${x + rr}A${rr} ${rr} 0 0 1 ${x} ${y + h - rr}Z`;
+}
+
 /** A bar with its two top corners rounded by r (less when the bar is lower than r). */
 function topRoundedBar(x: number, y: number, w: number, h: number, r: number): string {
-  const rr = Math.min(r, h, w / 2);
+  const rr = f(Math.min(r, h, w / 2));
+  if (rr < MIN_CORNER) return plainRect(x, y, w, h);
+  [x, y, w, h] = [f(x), f(y), f(w), f(h)];
   return `M${x} ${y + h}V${y + rr}A${rr} ${rr} 0 0 1 ${x + rr} ${y}H${x + w - rr}A${rr} ${rr} 0 0 1 ${x + w} ${y + rr}V${y + h}Z`;
 }
 
