@@ -1,23 +1,25 @@
-// Pure. Fixed English texts of the food search page, search bar, serving panel and serving-size sheets, which the
-// text tables do not hold.
+// Runs anywhere. The texts of the food search page, search bar, serving panel and serving-size sheets, read from
+// the current text table each time (the language may change while the app runs).
+import { MyLocalization } from '../l10n';
+
+const t = () => MyLocalization.current;
 
 export const FOOD_TEXTS = {
-  searchFoods: 'Search foods',
-  searchHint: 'Search',
-  recentSearch: 'Recent Search',
-  searchingTitle: 'Search...',
-  resultsTitle: 'Results',
-  noResult: 'No data found for this food.',
-  networkError: 'Search failed, please check the network.',
-  noLocalResult: 'Click search to get online data.',
-  fractions: 'Fractions',
-  decimal: 'Decimal',
-  foodDetails: 'Food Details',
-  howToWeigh: 'How to weigh',
-  amount: 'Amount',
-  selectServingSize: 'Select Serving Size',
-  back: 'Back',
-  photo: 'Take a photo of food',
-  barcode: 'Scan a barcode',
-  confirm: 'Confirm',
-} as const;
+  get searchFoods() { return t().searchFoods; },
+  get searchHint() { return t().foodSearchHint; },
+  get recentSearch() { return t().recentSearch; },
+  get searchingTitle() { return t().searchingFoods; },
+  get resultsTitle() { return t().searchResults; },
+  get noResult() { return t().noFoodSearchResult; },
+  get networkError() { return t().foodSearchFailed; },
+  get noLocalResult() { return t().clickSearchForOnlineData; },
+  get fractions() { return t().fractions; },
+  get decimal() { return t().decimal; },
+  get foodDetails() { return t().foodDetails; },
+  get howToWeigh() { return t().howToWeigh; },
+  get amount() { return t().servingAmountLabel; },
+  get selectServingSize() { return t().selectServingSize; },
+  get back() { return t().backButton; },
+  get photo() { return t().foodPhotoButton; },
+  get barcode() { return t().barcodeButton; },
+};

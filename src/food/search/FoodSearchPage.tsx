@@ -23,11 +23,10 @@ const PAGE_COLOR = 0xfff1f5fc;
 const TEXT = 0xff0b1423;
 const GREY = 0xff8c96a5;
 
-const TITLES: Record<SearchTitle, string> = {
-  recent: FOOD_TEXTS.recentSearch,
-  searching: FOOD_TEXTS.searchingTitle,
-  results: FOOD_TEXTS.resultsTitle,
-};
+function titleText(title: SearchTitle): string {
+  if (title === 'recent') return FOOD_TEXTS.recentSearch;
+  return title === 'searching' ? FOOD_TEXTS.searchingTitle : FOOD_TEXTS.resultsTitle;
+}
 
 function StatusText({ text }: { text: string }) {
   return <AppText text={text} fontSize={scaleWidth(14)} color={GREY} textAlign="center" style={{ padding: `${scaleWidth(40)}px ${scaleWidth(16)}px` }} />;
@@ -135,7 +134,7 @@ export function FoodSearchPage({ createController }: FoodSearchPageProps) {
         </form>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `${scaleWidth(4)}px ${scaleWidth(12)}px 0`, borderRadius: `${scaleWidth(12)}px ${scaleWidth(12)}px 0 0`, backgroundColor: '#fff', overflow: 'hidden' }}>
-        <AppText text={TITLES[c.title]} fontSize={scaleWidth(16)} bold color={TEXT} style={{ padding: `${scaleWidth(14)}px ${scaleWidth(16)}px ${scaleWidth(6)}px` }} />
+        <AppText text={titleText(c.title)} fontSize={scaleWidth(16)} bold color={TEXT} style={{ padding: `${scaleWidth(14)}px ${scaleWidth(16)}px ${scaleWidth(6)}px` }} />
         <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       </div>
     </div>
