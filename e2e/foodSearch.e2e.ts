@@ -93,6 +93,18 @@ describe('food search', () => {
       expect(chosen.amount).not.toBe(2.5);
       await page.locator('[data-testid="sheet-confirm"]').tap();
       await page.waitForFunction(() => !document.querySelector('[data-testid="food-search-page"]'));
+      const events = await page.evaluate(() =>
+        (window as unknown as { __analytics: { events: { name: string; parameters: Record<string, string> | null }[] } }).__analytics.events
+          .filter((e) => /^(searchfood|foodservingpanel)_/.test(e.name))
+          .map((e) => [e.name, e.parameters?.from ?? null, e.parameters?.style ?? null]),
+      );
+      expect(events).toEqual([
+        ['searchfood_page_show', 'AddFoodSearch', null],
+        ['searchfood_page_searchkey_click', 'AddFoodSearch', null],
+        ['searchfood_page_resultlistitem_click', 'AddFoodSearch', null],
+        ['foodservingpanel_show', 'SearchFoodResult', null],
+        ['foodservingpanel_confirm', 'SearchFoodResult', 'Decimal'],
+      ]);
 
       const logged = await page.evaluate(async () => {
         const load = (p: string) => new Function('a', 'return import(a)')(p);
