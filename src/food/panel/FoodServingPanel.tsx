@@ -1,11 +1,11 @@
 // DOM (React). The serving panel: how much of a food, on wheels of whole numbers and fractions or typed as a
 // decimal, in one of its units; closes with the portion as a `RecipeIngredient`.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { FoodUnit, RecipeIngredient } from '../../core/food';
 import { AdManager } from '../../ads/AdManager';
 import { debugLog } from '../../platform/debugLog';
-import { hideKeyboard, keyboardInset, onKeyboardInsetChange } from '../../platform/keyboard';
+import { hideKeyboard } from '../../platform/keyboard';
 import { logAnalyticsEvent } from '../../sdk/eventLogger';
 import { ArticleWebPage } from '../../ui/article/ArticleWebPage';
 import { WEIGH_ARTICLE } from '../../ui/article/articleSource';
@@ -23,50 +23,12 @@ import { SegmentedTabs } from '../../ui/views/SegmentedTabs';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { foodPages } from '../foodPages';
 import { FOOD_TEXTS } from '../foodTexts';
+import { LinkButton, PANEL_GREY as GREY, PANEL_TEXT as TEXT, SegmentLabel, useKeyboardInset } from './PanelParts';
 import { DECIMAL, FRACTIONS, FRACTION_LABELS, FoodServingPanelController, WHOLE_LABELS, type PanelOptions } from './FoodServingPanelController';
 
 const SHEET_HEIGHT = 620;
 const BLUE = 0xff0785ff;
-const GREY_BORDER = 0xffcfd5df;
-const TEXT = 0xff0b1423;
-const GREY = 0xff8c96a5;
 const DIN = '"DIN", "D-DIN", "Barlow", system-ui, sans-serif';
-
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(keyboardInset);
-  useEffect(() => onKeyboardInsetChange(setInset), []);
-  return inset;
-}
-
-function LinkButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      className="ui-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...BUTTON_RESET,
-        flex: '1 1 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${scaleWidth(4)}px`,
-        height: `${scaleWidth(36)}px`,
-        border: `1px solid ${cssColor(GREY_BORDER)}`,
-        borderRadius: `${scaleWidth(18)}px`,
-      }}
-    >
-      <AppText text={text} fontSize={scaleWidth(14)} color={TEXT} />
-      <AppText text="›" fontSize={scaleWidth(18)} color={GREY} />
-    </button>
-  );
-}
-
-/** The selected segment's label is white on the highlight, the other grey. */
-function SegmentLabel({ text, selected }: { text: string; selected: boolean }) {
-  return <AppText text={text} fontSize={scaleWidth(15)} color={selected ? 0xffffffff : GREY} style={{ transition: 'color 200ms' }} />;
-}
 
 export function FoodServingPanel({ options }: { options: PanelOptions }) {
   useScreenScale();
