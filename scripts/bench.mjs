@@ -35,6 +35,7 @@ const BENCHES = {
   myGoals: () => import('./bench/myGoals.mjs'),
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
+  foodSearch: () => import('./bench/foodSearch.mjs'),
   food: () => import('./bench/food.mjs'),
   weight: () => import('./bench/weight.mjs'),
 };

@@ -5,8 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse as parseYaml } from 'yaml';
 import { PROJECT_ROOT, readProjectEnv } from '../encode-data.mjs';
-import { appRoutes } from './routes.mjs';
-import { createAppServer } from './server.mjs';
+import { createStandIn } from './routes.mjs';
 
 const config = parseYaml(readFileSync(resolve(PROJECT_ROOT, 'config/config.dev.yaml'), 'utf8')).data;
 const url = new URL(config.app_server_url);
@@ -14,10 +13,15 @@ if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1') {
   throw new Error('the development server only listens on http://127.0.0.1');
 }
 const env = readProjectEnv();
-const server = createAppServer({
+const standIn = await createStandIn({
   serverKeys: { [config.app_server_key_name]: config.app_server_key },
-  routes: appRoutes({ logMealToken: env.LOG_MEAL_TOKEN || null }),
+  logMealToken: env.LOG_MEAL_TOKEN || null,
   log: (line) => console.log(line),
 });
-const base = await server.listen(Number(url.port));
-console.log(`app server stand-in listening on ${base}`);
+const base = await standIn.listen(Number(url.port));
+console.log(`app server stand-in listening on ${base} (${standIn.table.foods.length} foods)`);
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    void standIn.close().then(() => process.exit(0));
+  });
+}

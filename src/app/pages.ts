@@ -3,9 +3,11 @@
 //   registerPage('HomePage', () => import('../water/HomePage'));
 // Slots without a line show an empty page (tabs with their title).
 
+import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
+import { installFoodPages } from './frame/FoodSlotPages';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
 import { pageLoader, registerPage } from './frame/pageSlots';
@@ -21,6 +23,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['MyGoalsPage', () => import('../calorie/views/MyGoalsPage')],
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
+  ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
 ];
 
 export function registerAppPages(): void {
@@ -46,9 +49,14 @@ function answerAddExerciseUntilTrackersTab(): void {
 
 /** The subsystems' entries of the frame's services that exist so far. */
 function registerAppServices(): void {
+  installFoodPages();
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
   frameServices.showRateUsDialog = async (nav) => (await import('../settings/RateUsDialog')).showRateUsDialog(nav);
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
+  foodLoggingHooks.postFoodHit = async (foodId) => (await import('../food/foodServerApi')).postFoodHit(foodId);
+  foodLoggingHooks.onMealLogged = async (meal) =>
+    (await import('./main/actionRouter')).onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
+  foodLoggingHooks.energyBudgetOfDay = (profile, day) => UserProfile.energyBudgetOfDay(profile, day);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? profileAnalyticsProperties(profile) : {};

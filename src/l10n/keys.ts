@@ -419,6 +419,25 @@ export interface CoreTexts {
   readonly november: string;
   readonly december: string;
 
+  // Food search, serving panel and serving-size sheets
+  readonly searchFoods: string;
+  readonly foodSearchHint: string;
+  readonly recentSearch: string;
+  readonly searchingFoods: string;
+  readonly searchResults: string;
+  readonly noFoodSearchResult: string;
+  readonly foodSearchFailed: string;
+  readonly clickSearchForOnlineData: string;
+  readonly fractions: string;
+  readonly decimal: string;
+  readonly foodDetails: string;
+  readonly howToWeigh: string;
+  readonly servingAmountLabel: string;
+  readonly selectServingSize: string;
+  readonly foodPhotoButton: string;
+  readonly barcodeButton: string;
+  readonly backButton: string;
+
   // Picker sheets
   readonly selectDate: string;
   readonly today: string;

@@ -8,9 +8,15 @@ import { JsonObject, valueAsText } from './json';
 import { ZorvaPreferences } from './ZorvaPreferences';
 import { ZorvaSdk } from './ZorvaSdk';
 
-/** The shipped configuration; `vite` dev serves the development one (local server) from the config folder. */
+/**
+ * The shipped configuration; `vite` dev serves the development one (local server) from the config folder, or the
+ * file that VITE_CONFIG_ASSET names (a browser test's own, pointing at its own server stand-in). A production build
+ * never reads the setting.
+ */
 export function configAssetPath(): string {
-  return import.meta.env.DEV ? 'config/config.dev.data' : 'assets/config.data';
+  if (!import.meta.env.DEV) return 'assets/config.data';
+  const override: unknown = import.meta.env.VITE_CONFIG_ASSET;
+  return typeof override === 'string' && /^[\w./-]+\.data$/.test(override) && !override.includes('..') ? override : 'config/config.dev.data';
 }
 
 export class ZorvaConfig {

@@ -27,6 +27,10 @@ export const PAGE_SLOTS = [
   'WaterSettingsPage',
   'MyGoalsPage',
   'DrinksInfoPage',
+  'FoodSearchPage',
+  'BarcodeScanPage',
+  'ScanFoodPage',
+  'FoodDetailsPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

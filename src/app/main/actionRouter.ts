@@ -211,7 +211,7 @@ const RECENT_OF_SHORTCUT: Readonly<Record<string, number>> = {
 };
 
 /** The meal shortcut's badge goes off and the reminders are rescheduled. */
-export async function onMealShortcut(host: RouterHost, meal: MealType): Promise<void> {
+export async function onMealShortcut(host: Pick<RouterHost, 'rescheduleReminders'>, meal: MealType): Promise<void> {
   await NotificationShortcutChannel.setShortcutBadgeEnabled(NotificationShortcutType.fromName(meal));
   await host.rescheduleReminders();
 }

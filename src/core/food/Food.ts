@@ -2,6 +2,7 @@
 import type { Row } from '../../platform/db';
 import { StaticDatabase } from '../db/StaticDatabase';
 import { FOODS_TABLE, FOOD_SERVINGS_TABLE, FOOD_SOURCE_ID_COLUMN } from '../db/StaticDatabaseSchema';
+import { cacheFoodInStaticDatabase } from './foodCache';
 import { finiteOrZero } from './finiteValues';
 import { energyDensityLevelOf, type FoodItem } from './FoodItem';
 import { FoodUnits, foodUnitById, foodUnitRow, type FoodUnit } from './FoodUnit';
@@ -160,6 +161,11 @@ export class Food implements FoodItem {
       servings.push(new FoodServing(requireInteger(row, 'id'), unit, Number(row.amount), Number(row.gram_weight), food));
     }
     return servings;
+  }
+
+  /** Copies this food into water_static.db (its rows of `staticRows`); food id 0 is not copied. */
+  cacheInStaticDatabase(): Promise<void> {
+    return cacheFoodInStaticDatabase(this);
   }
 
   /**

@@ -1,14 +1,20 @@
 // Pure (over the database API). The food records of table `food_records`; listeners hear every insert and delete.
 import { debugLog } from '../../platform/debugLog';
 import type { Row } from '../../platform/db';
-import type { CalendarDay } from '../CalendarDay';
+import { logAnalyticsEvent } from '../../sdk/eventLogger';
+import { CalendarDay } from '../CalendarDay';
 import { dayRangeBounds } from '../dates';
 import { TABLE_COLUMNS } from '../db/schema';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { FoodType, MealType } from '../enums';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
+import { ProfileStore } from '../profile/ProfileStore';
+import { Food } from './Food';
+import { foodLoggingHooks } from './foodLoggingHooks';
 import { foodRefOfRow, loadFoods, type FoodRef } from './foodBatch';
 import { FoodRecord } from './FoodRecord';
+import { RecentFoodStore } from './RecentFoodStore';
+import type { RecipeIngredient } from './RecipeIngredient';
 import { failureLine } from './rowValues';
 
 const TABLE = 'food_records';
@@ -64,11 +70,23 @@ export class FoodRecordStore extends ChangeNotifier {
   }
 
   /**
-   * Stores the record (replacing on conflict), notifies the listeners and returns it read back. The listeners hear
-   * of the new row even when reading it back fails, since the table changed.
+   * Logs a portion to the day's meal. An official food is copied into water_static.db first; the copy is under
+   * way before the insert and finished before the read-back, so a food from the server always reads back.
    */
-  async addRecord(record: FoodRecord): Promise<FoodRecord> {
-    const db = WaterDatabase.connection;
+  async addFromPortion(day: CalendarDay, meal: MealType, portion: RecipeIngredient): Promise<FoodRecord> {
+    const food = portion.food;
+    const copy = food instanceof Food ? food.cacheInStaticDatabase() : null;
+    const record = new FoodRecord(0, day, meal, food.type, food.id, portion.unit.id, portion.amount, portion.usesFraction);
+    return this.insert(record, copy);
+  }
+
+  /**
+   * Stores the record (replacing on conflict) and returns it read back with its food and unit. Then, without
+   * waiting: the recent-food entry and, for an official food, the server's hit; then the listeners, the meal's
+   * shortcut and the excess check against the day's energy budget (analytics only, never a failure of the insert).
+   */
+  async insert(record: FoodRecord, copy: Promise<void> | null = null): Promise<FoodRecord> {
+    const db = await WaterDatabase.open();
     const now = Date.now();
     const id = await db.insert(
       TABLE,
@@ -85,11 +103,42 @@ export class FoodRecordStore extends ChangeNotifier {
       },
       'replace',
     );
+    // A failed copy is only logged: the read-back then says whether the food is readable anyway.
+    if (copy) await copy.catch((error: unknown) => debugLog(failureLine(`FoodRecordStore: food ${record.foodId} not copied`, error)));
+    let stored: FoodRecord;
     try {
-      return await this.byId(id);
-    } finally {
+      stored = await this.byId(id);
+    } catch (error) {
+      // The table changed even when the row cannot be read back.
       this.notifyListeners();
+      throw error;
     }
+    void RecentFoodStore.instance
+      .touch(stored.food!)
+      .catch((error: unknown) => debugLog(failureLine('FoodRecordStore: recent food not updated', error)));
+    if (stored.foodType === 'official') void foodLoggingHooks.postFoodHit(stored.foodId);
+    this.notifyListeners();
+    void foodLoggingHooks
+      .onMealLogged(stored.mealType)
+      .catch((error: unknown) => debugLog(failureLine(`FoodRecordStore: meal shortcut ${stored.mealType}`, error)));
+    try {
+      await this.checkExcess(stored.mealDay);
+    } catch (error) {
+      debugLog(failureLine('FoodRecordStore: excess check failed', error));
+    }
+    return stored;
+  }
+
+  /** Logs "AddMeal_Result_Excess_Surplus" above 1.2 times the day's budget, then "AddMeal_Result_Excess" above it. */
+  private async checkExcess(day: CalendarDay): Promise<void> {
+    const profile = ProfileStore.instance.currentProfile;
+    if (!profile) return;
+    const budget = foodLoggingHooks.energyBudgetOfDay(profile, day);
+    const records = await this.recordsBetween(day, day);
+    const total = records.reduce((sum, r) => sum + r.energy, 0);
+    const params = { Date: day.equals(CalendarDay.today()) ? 'Today' : 'Before' };
+    if (total > 1.2 * budget) logAnalyticsEvent('AddMeal_Result_Excess_Surplus', params);
+    if (total > budget) logAnalyticsEvent('AddMeal_Result_Excess', params);
   }
 
   async deleteRecord(record: FoodRecord): Promise<void> {

@@ -290,7 +290,7 @@ describe('FoodRecordStore', () => {
     const store = FoodRecordStore.instance;
     let heard = 0;
     store.addListener(() => heard++);
-    const added = await store.addRecord(new FoodRecord(0, day, 'dinner', 'custom', bar.id, 11, 0.5, true));
+    const added = await store.insert(new FoodRecord(0, day, 'dinner', 'custom', bar.id, 11, 0.5, true));
     await insertRow('food_records', recordRow(day, 'dinner', 'custom', bar.id, 11, Date.now() + 1));
     expect(heard).toBe(1);
     expect((await store.recordsBetween(day, day)).map((r) => [r.id, r.amount, r.usesFraction])).toEqual([

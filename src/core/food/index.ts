@@ -37,3 +37,5 @@ export { CustomRecipeStore } from './CustomRecipeStore';
 export { QuickFoodStore } from './QuickFoodStore';
 export { RecognizedFoodStore } from './RecognizedFoodStore';
 export { RecentFood, RecentFoodStore } from './RecentFoodStore';
+export { foodLoggingHooks } from './foodLoggingHooks';
+export type { FoodLoggingHooks } from './foodLoggingHooks';

@@ -331,6 +331,25 @@ export const translations: Remaining<typeof arTranslated> = {
   november: "نوفمبر",
   december: "ديسمبر",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "البحث عن الأطعمة",
+  foodSearchHint: "بحث",
+  recentSearch: "عمليات البحث الأخيرة",
+  searchingFoods: "جارٍ البحث...",
+  searchResults: "النتائج",
+  noFoodSearchResult: "لم يتم العثور على بيانات لهذا الطعام.",
+  foodSearchFailed: "فشل البحث، يرجى التحقق من الشبكة.",
+  clickSearchForOnlineData: "انقر على بحث للحصول على البيانات عبر الإنترنت.",
+  fractions: "كسور",
+  decimal: "عشري",
+  foodDetails: "تفاصيل الطعام",
+  howToWeigh: "طريقة الوزن",
+  servingAmountLabel: "الكمية",
+  selectServingSize: "اختر حجم الحصة",
+  foodPhotoButton: "التقاط صورة للطعام",
+  barcodeButton: "مسح الرمز الشريطي",
+  backButton: "رجوع",
+
   // Picker sheets
   selectDate: "اختر التاريخ",
   selectTime: "اختر الوقت",

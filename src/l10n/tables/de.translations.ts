@@ -322,6 +322,25 @@ export const translations: Remaining<typeof deTranslated> = {
   november: "November",
   december: "Dezember",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "Lebensmittel suchen",
+  foodSearchHint: "Suchen",
+  recentSearch: "Letzte Suchen",
+  searchingFoods: "Suche...",
+  searchResults: "Ergebnisse",
+  noFoodSearchResult: "Keine Daten zu diesem Lebensmittel gefunden.",
+  foodSearchFailed: "Suche fehlgeschlagen, bitte prüfen Sie die Netzwerkverbindung.",
+  clickSearchForOnlineData: "Tippen Sie auf Suchen, um Online-Daten zu erhalten.",
+  fractions: "Brüche",
+  decimal: "Dezimal",
+  foodDetails: "Lebensmitteldetails",
+  howToWeigh: "Richtig wiegen",
+  servingAmountLabel: "Menge",
+  selectServingSize: "Portionsgröße wählen",
+  foodPhotoButton: "Lebensmittel fotografieren",
+  barcodeButton: "Barcode scannen",
+  backButton: "Zurück",
+
   // Picker sheets
   selectDate: "Datum auswählen",
   selectTime: "Uhrzeit auswählen",

@@ -393,6 +393,25 @@ export const enCore: CoreTexts = {
   november: 'November',
   december: 'December',
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: 'Search foods',
+  foodSearchHint: 'Search',
+  recentSearch: 'Recent Search',
+  searchingFoods: 'Search...',
+  searchResults: 'Results',
+  noFoodSearchResult: 'No data found for this food.',
+  foodSearchFailed: 'Search failed, please check the network.',
+  clickSearchForOnlineData: 'Click search to get online data.',
+  fractions: 'Fractions',
+  decimal: 'Decimal',
+  foodDetails: 'Food Details',
+  howToWeigh: 'How to weigh',
+  servingAmountLabel: 'Amount',
+  selectServingSize: 'Select Serving Size',
+  foodPhotoButton: 'Take a photo of food',
+  barcodeButton: 'Scan a barcode',
+  backButton: 'Back',
+
   // Picker sheets
   selectDate: 'Select Date',
   today: 'Today',

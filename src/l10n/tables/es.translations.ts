@@ -322,6 +322,25 @@ export const translations: Remaining<typeof esTranslated> = {
   november: "noviembre",
   december: "diciembre",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "Buscar alimentos",
+  foodSearchHint: "Buscar",
+  recentSearch: "Búsquedas recientes",
+  searchingFoods: "Buscando...",
+  searchResults: "Resultados",
+  noFoodSearchResult: "No se encontraron datos de este alimento.",
+  foodSearchFailed: "La búsqueda falló, comprueba la conexión de red.",
+  clickSearchForOnlineData: "Pulsa buscar para obtener datos en línea.",
+  fractions: "Fracciones",
+  decimal: "Decimal",
+  foodDetails: "Detalles del alimento",
+  howToWeigh: "Cómo pesar",
+  servingAmountLabel: "Cantidad",
+  selectServingSize: "Seleccionar tamaño de porción",
+  foodPhotoButton: "Fotografiar un alimento",
+  barcodeButton: "Escanear un código de barras",
+  backButton: "Atrás",
+
   // Picker sheets
   selectDate: "Seleccionar fecha",
   selectTime: "Seleccionar hora",

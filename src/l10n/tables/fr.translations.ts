@@ -324,6 +324,25 @@ export const translations: Remaining<typeof frTranslated> = {
   november: "Novembre",
   december: "Décembre",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "Rechercher des aliments",
+  foodSearchHint: "Rechercher",
+  recentSearch: "Recherches récentes",
+  searchingFoods: "Recherche...",
+  searchResults: "Résultats",
+  noFoodSearchResult: "Aucune donnée trouvée pour cet aliment.",
+  foodSearchFailed: "La recherche a échoué, veuillez vérifier le réseau.",
+  clickSearchForOnlineData: "Appuyez sur rechercher pour obtenir les données en ligne.",
+  fractions: "Fractions",
+  decimal: "Décimal",
+  foodDetails: "Détails de l'aliment",
+  howToWeigh: "Comment peser",
+  servingAmountLabel: "Quantité",
+  selectServingSize: "Choisir la portion",
+  foodPhotoButton: "Photographier un aliment",
+  barcodeButton: "Scanner un code-barres",
+  backButton: "Retour",
+
   // Picker sheets
   selectDate: "Choisir la date",
   selectTime: "Choisir l'heure",

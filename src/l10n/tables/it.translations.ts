@@ -324,6 +324,25 @@ export const translations: Remaining<typeof itTranslated> = {
   november: "Novembre",
   december: "Dicembre",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "Cerca alimenti",
+  foodSearchHint: "Cerca",
+  recentSearch: "Ricerche recenti",
+  searchingFoods: "Ricerca...",
+  searchResults: "Risultati",
+  noFoodSearchResult: "Nessun dato trovato per questo alimento.",
+  foodSearchFailed: "Ricerca non riuscita, controlla la rete.",
+  clickSearchForOnlineData: "Tocca cerca per ottenere i dati online.",
+  fractions: "Frazioni",
+  decimal: "Decimale",
+  foodDetails: "Dettagli dell'alimento",
+  howToWeigh: "Come pesare",
+  servingAmountLabel: "Quantità",
+  selectServingSize: "Seleziona la porzione",
+  foodPhotoButton: "Fotografa un alimento",
+  barcodeButton: "Scansiona un codice a barre",
+  backButton: "Indietro",
+
   // Picker sheets
   selectDate: "Seleziona data",
   selectTime: "Seleziona ora",

@@ -322,6 +322,25 @@ export const translations: Remaining<typeof jaTranslated> = {
   november: "11月",
   december: "12月",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "食品を検索",
+  foodSearchHint: "検索",
+  recentSearch: "最近の検索",
+  searchingFoods: "検索中...",
+  searchResults: "検索結果",
+  noFoodSearchResult: "この食品のデータが見つかりません。",
+  foodSearchFailed: "検索に失敗しました。ネットワークを確認してください。",
+  clickSearchForOnlineData: "検索をタップしてオンラインデータを取得します。",
+  fractions: "分数",
+  decimal: "小数",
+  foodDetails: "食品の詳細",
+  howToWeigh: "量り方",
+  servingAmountLabel: "量",
+  selectServingSize: "分量を選択",
+  foodPhotoButton: "食品の写真を撮る",
+  barcodeButton: "バーコードをスキャン",
+  backButton: "戻る",
+
   // Picker sheets
   selectDate: "日付を選択",
   selectTime: "時刻を選択",

@@ -329,6 +329,25 @@ export const translations: Remaining<typeof koTranslated> = {
   november: "11월",
   december: "12월",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "음식 검색",
+  foodSearchHint: "검색",
+  recentSearch: "최근 검색",
+  searchingFoods: "검색 중...",
+  searchResults: "검색 결과",
+  noFoodSearchResult: "이 음식에 대한 데이터가 없습니다.",
+  foodSearchFailed: "검색에 실패했습니다. 네트워크를 확인하세요.",
+  clickSearchForOnlineData: "검색을 눌러 온라인 데이터를 가져오세요.",
+  fractions: "분수",
+  decimal: "소수",
+  foodDetails: "음식 상세 정보",
+  howToWeigh: "무게 재는 법",
+  servingAmountLabel: "양",
+  selectServingSize: "제공량 선택",
+  foodPhotoButton: "음식 사진 찍기",
+  barcodeButton: "바코드 스캔",
+  backButton: "뒤로",
+
   // Picker sheets
   selectDate: "날짜 선택",
   selectTime: "시간 선택",

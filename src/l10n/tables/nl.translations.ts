@@ -326,6 +326,25 @@ export const translations: Remaining<typeof nlTranslated> = {
   november: "november",
   december: "december",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "Voedingsmiddelen zoeken",
+  foodSearchHint: "Zoeken",
+  recentSearch: "Recente zoekopdrachten",
+  searchingFoods: "Zoeken...",
+  searchResults: "Resultaten",
+  noFoodSearchResult: "Geen gegevens gevonden voor dit voedingsmiddel.",
+  foodSearchFailed: "Zoeken mislukt, controleer het netwerk.",
+  clickSearchForOnlineData: "Tik op zoeken om online gegevens op te halen.",
+  fractions: "Breuken",
+  decimal: "Decimaal",
+  foodDetails: "Voedingsdetails",
+  howToWeigh: "Hoe te wegen",
+  servingAmountLabel: "Hoeveelheid",
+  selectServingSize: "Portiegrootte kiezen",
+  foodPhotoButton: "Voedsel fotograferen",
+  barcodeButton: "Barcode scannen",
+  backButton: "Terug",
+
   // Picker sheets
   selectDate: "Datum kiezen",
   selectTime: "Tijd kiezen",

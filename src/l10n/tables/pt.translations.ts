@@ -327,6 +327,25 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   november: "Novembro",
   december: "Dezembro",
 
+  // Food search, serving panel and serving-size sheets
+  searchFoods: "Pesquisar alimentos",
+  foodSearchHint: "Pesquisar",
+  recentSearch: "Pesquisas recentes",
+  searchingFoods: "Pesquisando...",
+  searchResults: "Resultados",
+  noFoodSearchResult: "Nenhum dado encontrado para este alimento.",
+  foodSearchFailed: "A pesquisa falhou, verifique a rede.",
+  clickSearchForOnlineData: "Toque em pesquisar para obter dados online.",
+  fractions: "Frações",
+  decimal: "Decimal",
+  foodDetails: "Detalhes do alimento",
+  howToWeigh: "Como pesar",
+  servingAmountLabel: "Quantidade",
+  selectServingSize: "Selecionar porção",
+  foodPhotoButton: "Fotografar um alimento",
+  barcodeButton: "Ler código de barras",
+  backButton: "Voltar",
+
   // Picker sheets
   selectDate: "Selecionar data",
   selectTime: "Selecionar horário",

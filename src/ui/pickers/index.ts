@@ -15,3 +15,4 @@ export { amountStep, amountValues, convertAmount, nearestIndex, MAX_AMOUNT_ML } 
 export { type TimeOfDay } from './timeRules';
 export { daysInMonth, isLeapYear } from './dateRules';
 export { NumberWheelPicker, NumberWheelController, type NumberWheelPickerProps } from './NumberWheelPicker';
+export { MultiWheelPicker, MULTI_WHEEL_ITEM_UNITS, MULTI_WHEEL_HEIGHT_UNITS, type MultiWheelPickerProps } from './MultiWheelPicker';

@@ -1,0 +1,26 @@
+// DOM (React). The food pages other pieces open by name, as frame slots: the search page, and the barcode,
+// photo and food detail pages, which show the frame's empty page until their subsystems land.
+
+import type { Food, RecipeIngredient } from '../../core/food';
+import type { PhotoRecognitionResult } from '../../food/foodPages';
+import { foodPages } from '../../food/foodPages';
+import { SlotPageView } from './SlotPage';
+
+export function installFoodPages(): void {
+  foodPages.openFoodSearch = (nav, from) => {
+    const params = { From: from };
+    return nav.push<RecipeIngredient>(<SlotPageView slot="FoodSearchPage" params={params} />, { name: 'FoodSearchPage', arguments: params });
+  };
+  foodPages.openBarcodeScan = (nav, from) => {
+    const params = { From: from };
+    return nav.push<Food>(<SlotPageView slot="BarcodeScanPage" params={params} />, { name: 'BarcodeScanPage', arguments: params });
+  };
+  foodPages.openPhotoRecognition = (nav, from) => {
+    const params = { From: from };
+    return nav.push<PhotoRecognitionResult>(<SlotPageView slot="ScanFoodPage" params={params} />, { name: 'ScanFoodPage', arguments: params });
+  };
+  foodPages.openFoodDetails = (nav, args) => {
+    const params = { Food: args.food, From: args.from, hideAddButton: args.hideAddButton ?? false, addButtonText: args.addButtonText, onAdd: args.onAdd };
+    return nav.push(<SlotPageView slot="FoodDetailsPage" params={params} />, { name: 'FoodDetailsPage', arguments: { Food: args.food, From: args.from } });
+  };
+}
