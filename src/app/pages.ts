@@ -5,7 +5,7 @@
 
 import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { profileAnalyticsProperties } from '../calorie/profileEnergy';
+import { energyBudgetOfDay, profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { installFoodPages } from './frame/FoodSlotPages';
 import { frameServices } from './frame/frameServices';
@@ -56,7 +56,7 @@ function registerAppServices(): void {
   foodLoggingHooks.postFoodHit = async (foodId) => (await import('../food/foodServerApi')).postFoodHit(foodId);
   foodLoggingHooks.onMealLogged = async (meal) =>
     (await import('./main/actionRouter')).onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
-  foodLoggingHooks.energyBudgetOfDay = (profile, day) => UserProfile.energyBudgetOfDay(profile, day);
+  foodLoggingHooks.energyBudgetOfDay = (profile, day) => energyBudgetOfDay(profile, day);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? profileAnalyticsProperties(profile) : {};
