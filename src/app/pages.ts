@@ -5,6 +5,8 @@
 
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
+import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
+import { assessmentContentSettled, loadedAssessments } from '../quizzes/content/contentLoad';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
@@ -16,6 +18,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['SettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.SettingsSlotPage }))],
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
+  // The quiz texts of the language load with the page.
+  ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
 ];
 
 export function registerAppPages(): void {
@@ -28,6 +32,10 @@ function registerAppServices(): void {
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
   frameServices.showRateUsDialog = async (nav) => (await import('../settings/RateUsDialog')).showRateUsDialog(nav);
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
+  frameServices.loadedAssessments = loadedAssessments;
+  frameServices.assessmentsSettled = assessmentContentSettled;
+  frameServices.showCalorieAssessmentInvite = async (nav) =>
+    (await import('../quizzes/views/CalorieAssessmentInviteDialog')).showCalorieAssessmentInvite(nav);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? UserProfile.analyticsProperties(profile) : {};

@@ -41,4 +41,6 @@ export const assessmentEn = {
   learnAboutYourselfWithTests: "Learn about yourself with these tests and lose weight faster and healthier.",
   loading: "Loading…",
   assessmentResultsBeingGenerated: "The assessment results are being generated.",
+  // The calorie assessment invite dialog's button
+  inviteGo: "Go",
 } satisfies Record<string, string>;

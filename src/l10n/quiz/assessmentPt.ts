@@ -41,4 +41,6 @@ export const assessmentPt: AssessmentTexts = {
   learnAboutYourselfWithTests: "Conheça-se melhor com estes testes e perca peso de forma mais rápida e saudável.",
   loading: "Carregando…",
   assessmentResultsBeingGenerated: "Os resultados da avaliação estão sendo gerados.",
+  // The calorie assessment invite dialog's button
+  inviteGo: "Vá",
 };
