@@ -32,6 +32,7 @@ const BENCHES = {
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
+  assessments: () => import('./bench/assessments.mjs'),
 };
 
 async function main() {

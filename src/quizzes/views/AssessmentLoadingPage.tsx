@@ -15,7 +15,7 @@ import { QUIZ_INK } from './quizStyle';
 import { useQuizTexts } from './useQuizTexts';
 
 export const LOADING_ANIMATION = 'assets/lottie/assessment_loading.json';
-/** The performance mark set when the result page is pushed (the bench reads it). */
+/** The performance mark set when the stack is cleared for the result page (the bench reads it). */
 export const RESULT_OPENED_MARK = 'assessment-result-opened';
 
 export function AssessmentLoadingPage({ assessment, resultText }: { assessment: Assessment; resultText: string }) {
@@ -27,8 +27,8 @@ export function AssessmentLoadingPage({ assessment, resultText }: { assessment: 
   const [timers] = useState(
     () =>
       new AssessmentLoadingTimers(() => {
-        nav.popUntilFirst();
         performance.mark(RESULT_OPENED_MARK);
+        nav.popUntilFirst();
         void nav.push(<AssessmentResultPage assessment={assessment} resultText={resultText} />, { name: 'AssessmentResultPage' });
       }),
   );

@@ -89,6 +89,7 @@ export function AssessmentQuestionPage({ assessment }: { assessment: Assessment 
                   ...BUTTON_RESET,
                   display: 'flex',
                   alignItems: 'center',
+                  justifyContent: 'flex-start',
                   gap: w(10),
                   minHeight: w(52),
                   padding: `${w(10)}px ${w(14)}px`,

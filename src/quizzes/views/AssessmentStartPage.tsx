@@ -27,7 +27,7 @@ export interface AssessmentStartPageProps {
 function Tile({ icon, value, label }: { icon: string; value?: number; label: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-      <AppImage name={icon} size={w(32)} fit="contain" />
+      <AppImage name={icon} width={w(32)} height={w(32)} fit="contain" />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         {value !== undefined && <AppText text={String(value)} fontSize={w(16)} bold color={QUIZ_BLUE} lineHeight={1.2} />}
         <AppText text={label} fontSize={w(12)} color={QUIZ_GREY} lineHeight={1.2} style={{ whiteSpace: 'pre-line' }} />
@@ -78,7 +78,16 @@ export function AssessmentStartPage({ assessment, openedFromNotification }: Asse
           <AppImage name="title_back_b" size={w(44)} fit="contain" />
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(24)}px ${w(20)}px ${w(12)}px` }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${w(24)}px ${w(20)}px ${w(12)}px`,
+          background: '#ffffff',
+          borderRadius: `${w(15)}px ${w(15)}px 0 0`,
+        }}
+      >
         <AppText text={assessment.title} fontSize={w(22)} bold color={QUIZ_INK} style={{ display: 'block' }} />
         <AppText text={assessment.detail} fontSize={w(14)} color={QUIZ_GREY} style={{ display: 'block', marginTop: w(10) }} />
       </div>

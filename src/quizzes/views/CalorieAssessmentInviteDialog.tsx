@@ -31,21 +31,21 @@ export function CalorieAssessmentInviteDialog() {
       data-testid="calorie-invite-dialog"
       role="dialog"
       aria-label={t.pleaseWait}
-      style={{ position: 'relative', width: w(295), marginTop: w(60), background: '#ffffff', borderRadius: w(12), fontFamily: APP_FONT_FAMILY, textAlign: 'center' }}
+      style={{ position: 'relative', width: w(295), background: '#ffffff', borderRadius: w(12), fontFamily: APP_FONT_FAMILY, textAlign: 'center' }}
     >
-      <AppImage name="assessment_calorie" width={w(295)} height={w(170)} fit="cover" style={{ marginTop: -w(60), borderRadius: `${w(12)}px ${w(12)}px 0 0` }} />
+      <AppImage name="assessment_calorie" width={w(295)} height={w(170)} fit="cover" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0` }} />
       <button
         type="button"
         data-testid="calorie-invite-close"
         aria-label={t.close}
         onClick={() => nav.pop(false)}
-        style={{ ...BUTTON_RESET, position: 'absolute', top: -w(60), right: 0, width: w(32), height: w(32) }}
+        style={{ ...BUTTON_RESET, position: 'absolute', top: w(6), right: w(6), width: w(32), height: w(32) }}
       >
         <AppImage name="com_pop_ic_close" size={w(32)} fit="contain" />
       </button>
       <p style={{ margin: `${w(16)}px ${w(20)}px 0`, fontSize: w(18), fontWeight: 700, color: '#000000' }}>{t.pleaseWait}</p>
       <p style={{ margin: `${w(10)}px ${w(24)}px 0`, fontSize: w(14), color: cssColor(0xff8a939e), lineHeight: 1.4 }}>{t.letsFindOutHowMuchToEat}</p>
-      <div style={{ padding: `${w(20)}px 0 ${w(24)}px` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(20)}px 0 ${w(24)}px` }}>
         <button
           type="button"
           data-testid="calorie-invite-go"
