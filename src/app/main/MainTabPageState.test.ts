@@ -495,6 +495,17 @@ describe('assessment catalogue', () => {
     expect(assessmentList().map((a) => a.id)).toEqual(['a', 'calorie', 'b']);
   });
 
+  it('builds the tests tab only once the content load has ended', async () => {
+    let endLoad = () => undefined as void;
+    frameServices.assessmentsSettled = () => new Promise<void>((resolve) => (endLoad = resolve));
+    const page = await createPage();
+    await settle();
+    expect(page.assessmentsSettled).toBe(false);
+    endLoad();
+    await settle();
+    expect(page.assessmentsSettled).toBe(true);
+  });
+
   it('opens an id of the catalogue after the load has ended; an id that is not loaded opens nothing and is logged', async () => {
     let endLoad = () => undefined as void;
     const load = new Promise<void>((resolve) => (endLoad = resolve));
