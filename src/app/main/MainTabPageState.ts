@@ -360,7 +360,12 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   /** Opens the start page of the catalogue's assessment of that id; an id that is not loaded opens nothing. */
   async openAssessment(id: string, fromPush: boolean): Promise<void> {
     this.selectTab(3);
-    await Promise.all([loadCurrentQuizTexts(), frameServices.assessmentsSettled()]);
+    try {
+      await Promise.all([loadCurrentQuizTexts(), frameServices.assessmentsSettled()]);
+    } catch (error) {
+      debugLog(`openAssessment: the quiz texts could not be loaded: ${String(error)}`);
+      return;
+    }
     const assessment = assessmentList().find((a) => a.id === id);
     if (!assessment) {
       debugLog(`openAssessment: no assessment "${id}" is loaded, nothing opens`);

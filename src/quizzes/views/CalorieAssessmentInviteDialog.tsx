@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { MyLocalization } from '../../l10n';
 import { loadCurrentQuizTexts } from '../../l10n/quiz/quizLookup';
+import { debugLog } from '../../platform/debugLog';
 import { cssColor } from '../../ui/color';
 import { useNavigator, useWillPop, type Navigator } from '../../ui/kit';
 import { scaleWidth as w } from '../../ui/screenScale';
@@ -55,7 +56,7 @@ export function CalorieAssessmentInviteDialog() {
           }}
           style={{ ...wideButtonStyle(w(240), w(45), QUIZ_BLUE), fontSize: w(17) }}
         >
-          {q?.inviteGo ?? ''}
+          {q?.inviteGo ?? t.go}
         </button>
       </div>
     </div>
@@ -64,6 +65,7 @@ export function CalorieAssessmentInviteDialog() {
 
 /** Shows the invite and answers true for "Go", false for the close button. */
 export async function showCalorieAssessmentInvite(nav: Navigator): Promise<boolean> {
-  await loadCurrentQuizTexts();
+  // Without its quiz table the dialog still shows, with the core "Go".
+  await loadCurrentQuizTexts().catch((error: unknown) => debugLog(`invite: quiz texts not loaded: ${String(error)}`));
   return (await nav.showDialog<boolean>(<CalorieAssessmentInviteDialog />, { name: 'CalorieAssessmentInviteDialog', barrierDismissible: false })) === true;
 }
