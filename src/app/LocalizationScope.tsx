@@ -12,6 +12,7 @@ import {
   type LocalizationHost,
 } from '../l10n';
 import { debugLog } from '../platform/debugLog';
+import { nextFrame } from '../ui/kit/frame';
 import { onPreferredLanguagesChanged, preferredLanguages } from '../platform/device';
 import { startAssessmentContent } from '../quizzes/content/contentLoad';
 
@@ -62,8 +63,9 @@ export function LocalizationScope({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     if (!host.localizations) return;
     applyDocumentLanguage(host.localizations);
-    // After the text table, the assessment content of its language (once per run; none for other languages).
-    void startAssessmentContent(host.localizations.localeName);
+    // After the text table and the next frame, the assessment content of its language (once per run; none for
+    // other languages).
+    void startAssessmentContent(host.localizations.localeName, nextFrame());
   }, [host]);
   return (
     <LocalizationContext.Provider value={host}>{host.localizations ? children : null}</LocalizationContext.Provider>

@@ -7,10 +7,13 @@ import { isContentLanguage } from './contentLanguages';
 let pending: Promise<void> | undefined;
 let loaded: readonly Assessment[] = [];
 
-/** Starts the load for the language once per run; later calls (another language included) change nothing. */
-export function startAssessmentContent(languageCode: string): Promise<void> {
+/**
+ * Starts the load for the language once per run, its work beginning when `after` ends (the root view passes its
+ * next frame, keeping the load off the first frame); later calls (another language included) change nothing.
+ */
+export function startAssessmentContent(languageCode: string, after: Promise<unknown> = Promise.resolve()): Promise<void> {
   if (!pending && !isContentLanguage(languageCode)) return Promise.resolve();
-  pending ??= import('./AppContentDelegate').then(async ({ AppContentDelegate }) => {
+  pending ??= after.then(() => import('./AppContentDelegate')).then(async ({ AppContentDelegate }) => {
     const { AppContent } = await import('./AppContent');
     if (await AppContentDelegate.load(languageCode)) loaded = AppContent.instance.assessments;
   });
