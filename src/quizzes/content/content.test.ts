@@ -161,6 +161,23 @@ describe('loading the content', () => {
     expect(listCalls()).toHaveLength(1);
   });
 
+  it('begins only when the given wait ends, and readers wait for it meanwhile', async () => {
+    const reads: string[] = [];
+    setAssetReader(async (path) => {
+      reads.push(path);
+      return assets[path]!;
+    });
+    let go = () => undefined as void;
+    void startAssessmentContent('en', new Promise<void>((resolve) => (go = resolve)));
+    let settled = false;
+    void assessmentContentSettled().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([reads, settled, AppContent.instance.state]).toEqual([[], false, 'empty']);
+    go();
+    await assessmentContentSettled();
+    expect([reads, loadedAssessments().length]).toEqual([['assets/assessment_en.data'], 3]);
+  });
+
   it.each([
     ['a missing asset', () => delete assets['assets/assessment_en.data'], /no asset/],
     ['bytes that do not decode', () => (assets['assets/assessment_en.data'] = new Uint8Array(40)), /DataFile/],
