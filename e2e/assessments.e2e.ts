@@ -1,18 +1,22 @@
-// Node (browser test). At phone size with touch, a returning user with the assessments on: a notification action
-// opens an assessment's start page; the questions are answered with taps (one step back on the way), the loading
+// Node (browser test). The built app at phone size with touch, a returning user with the assessments on: a tapped
+// assessment reminder (its notification through the app's service worker) opens an assessment's start page; the questions are answered with taps (one step back on the way), the loading
 // page plays for 4 s and the result page sits right on the main tab page with the result stored; "Take quiz
 // again" opens the start page. Both content kinds in English, the aspect one in Portuguese, and the calorie invite
 // on the back button.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { UserProfile } from '../src/core/profile/UserProfile';
+import type { SqlValue } from '../src/platform/db/types';
+import { AppPage } from './support/AppPage';
 import { AssessmentPages } from './support/AssessmentPages';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
-import { seedReturningUser } from './support/returningUser';
+import { probeInsert } from './support/DatabaseProbe';
+import { REMOTE_OVERRIDE } from './support/returningUser';
 
-const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
 let browser: Browser;
-const REMOTE = { assessment_enabled: 'true', app_open_load_seconds: 1, home_user_guide_test: 'default' };
+const REMOTE = { assessment_enabled: 'true', app_open_load_seconds: 1, appopen_enabled: false, home_user_guide_test: 'default' };
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -21,11 +25,27 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A returning user past the first-use guide, which holds notification actions back. */
-async function openApp(page: Page): Promise<AssessmentPages> {
-  await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-  await page.evaluate(() => localStorage.setItem('zorva_prefs.home_page_add_water_guide', JSON.stringify({ t: 'bool', v: false })));
-  await page.goto(`${devUrl}/`);
+/**
+ * The built app for a returning user past the first-use guide (which holds notification actions back), with the
+ * assessments on and no app-open ad; its service worker is ready for notification taps.
+ */
+async function openApp(context: BrowserContext): Promise<AssessmentPages> {
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  const app = await AppPage.open(context, appUrl);
+  const { page } = app;
+  const { id: _id, ...row } = UserProfile.defaults().toMap();
+  const columns = Object.keys(row);
+  await probeInsert(page, '/water.db', `INSERT INTO profiles (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+    Object.values(row) as SqlValue[]);
+  await page.evaluate(
+    ([key, remote]) => {
+      localStorage.setItem(key, remote);
+      localStorage.setItem('zorva_prefs.home_page_add_water_guide', JSON.stringify({ t: 'bool', v: false }));
+    },
+    [REMOTE_OVERRIDE, JSON.stringify(REMOTE)] as const,
+  );
+  await app.reload();
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
   return new AssessmentPages(page);
 }
@@ -48,8 +68,8 @@ async function answerAll(app: AssessmentPages, count: number, pick: (i: number) 
   }
 }
 
-async function runAssessment(app: AssessmentPages, id: string, count: number, pick: (i: number) => number, shot: string): Promise<void> {
-  await app.deliverAssessmentAction(id);
+async function runAssessment(context: BrowserContext, app: AssessmentPages, id: string, count: number, pick: (i: number) => number, shot: string): Promise<void> {
+  await app.deliverAssessmentAction(context, id);
   const start = app.startPage(id);
   await start.waitFor({ timeout: 15_000 });
   await app.page.waitForTimeout(500);
@@ -70,7 +90,9 @@ async function runAssessment(app: AssessmentPages, id: string, count: number, pi
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3500);
   await app.page.waitForTimeout(400);
   await saveScreenshot(app.page, `${shot}-result`);
-  expect(await app.routeNames()).toEqual(['MainTabPage', 'AssessmentResultPage']);
+  // Every page of the flow is gone but the result, which sits on the main tab page.
+  expect(await app.flowPagesShown()).toEqual(['assessment-result-page']);
+  expect(await app.page.locator('[data-testid="main-tab-page"]').count()).toBe(1);
 }
 
 describe('assessments', () => {
@@ -78,11 +100,10 @@ describe('assessments', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, devUrl, REMOTE);
-        const page = await context.newPage();
-        const app = await openApp(page);
+        const app = await openApp(context);
+        const { page } = app;
 
-        await runAssessment(app, 'hydr', 8, (i) => (i % 4), 'assessment-en-total');
+        await runAssessment(context, app, 'hydr', 8, (i) => (i % 4), 'assessment-en-total');
         // Answers 0,1,2,3,0,1,2,3 score 1+2+3+4+1+2+3+4.
         expect(await app.stored('assessment_hydr_result')).toBe(20);
         expect(await page.locator('[data-testid="assessment-result-text"] h3').innerText()).toBe('On the right track');
@@ -90,11 +111,11 @@ describe('assessments', () => {
         await app.startPage('hydr').waitFor();
         await page.waitForTimeout(300);
         expect(await app.stored('assessment_hydr_result')).toBe(0);
-        expect(await app.routeNames()).toEqual(['MainTabPage', 'AssessmentPage']);
+        expect(await app.flowPagesShown()).toEqual(['assessment-start-page']);
         await page.evaluate(() => history.back());
         await app.startPage('hydr').waitFor({ state: 'detached' });
 
-        await runAssessment(app, 'eats', 9, () => 2, 'assessment-en-aspects');
+        await runAssessment(context, app, 'eats', 9, () => 2, 'assessment-en-aspects');
         expect(JSON.parse(String(await app.stored('assessment_eats_result_list')))).toEqual({ emotional: 6, mindful: 6 });
         expect(await page.locator('[data-testid="assessment-result-text"] h3').allInnerTexts()).toEqual([
           'Emotional eating: high',
@@ -103,7 +124,8 @@ describe('assessments', () => {
         // Back from the result returns to the main tab page.
         await page.evaluate(() => history.back());
         await page.locator('[data-testid="assessment-result-page"]').waitFor({ state: 'detached' });
-        expect(await app.routeNames()).toEqual(['MainTabPage']);
+        expect(await app.flowPagesShown()).toEqual([]);
+        await page.locator('[data-testid="main-tab-page"]').waitFor();
       },
       PHONE,
     );
@@ -113,10 +135,9 @@ describe('assessments', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, devUrl, REMOTE);
-        const page = await context.newPage();
-        const app = await openApp(page);
-        await runAssessment(app, 'eats', 9, () => 0, 'assessment-pt-aspects');
+        const app = await openApp(context);
+        const { page } = app;
+        await runAssessment(context, app, 'eats', 9, () => 0, 'assessment-pt-aspects');
         expect(JSON.parse(String(await app.stored('assessment_eats_result_list')))).toEqual({ emotional: 0, mindful: 0 });
         expect(await page.locator('[data-testid="assessment-result-text"] h3').allInnerTexts()).toEqual([
           'Alimentação emocional: baixa',
@@ -135,9 +156,8 @@ describe('assessments', () => {
     await inNewContext(
       browser,
       async (context) => {
-        await seedReturningUser(context, devUrl, REMOTE);
-        const page = await context.newPage();
-        const app = await openApp(page);
+        const app = await openApp(context);
+        const { page } = app;
         await page.evaluate(() => history.back());
         const dialog = page.locator('[data-testid="calorie-invite-dialog"]');
         await dialog.waitFor({ timeout: 10_000 });

@@ -1,21 +1,30 @@
 // Node (browser-test support). The assessment pages as a person uses them: a notification action that opens an
 // assessment, the start page, the questions, the loading page and the result.
-import type { Page } from 'playwright-core';
-
-const importInPage = 'return import(a)';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export class AssessmentPages {
   constructor(readonly page: Page) {}
 
-  /** The native stand-in delivers "jumpToAssessmentPage" for the assessment. */
-  async deliverAssessmentAction(assessmentId: string): Promise<void> {
-    await this.page.evaluate(
-      async ([id, body]) => {
-        const mod = await new Function('a', body)('/src/platform/native/NativeSide.ts');
-        await mod.nativeSide().sendWaterReminderAction({ action: 'jumpToAssessmentPage', isFromPush: true, actionIndex: 0, assessmentId: id });
-      },
-      [assessmentId, importInPage] as const,
-    );
+  /**
+   * The native side's assessment reminder, tapped: a notification of ours carrying "jumpToAssessmentPage" is shown
+   * through the app's service worker, and the worker gets the click as the browser would send it.
+   */
+  async deliverAssessmentAction(context: BrowserContext, assessmentId: string): Promise<void> {
+    await this.page.evaluate(async (id) => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.showNotification('Assessment', {
+        tag: `water-reminder:assessment-${id}`,
+        data: { action: 'jumpToAssessmentPage', actionIndex: 0, assessmentId: id },
+      });
+    }, assessmentId);
+    const [worker] = context.serviceWorkers();
+    if (!worker) throw new Error('the app has no service worker');
+    await worker.evaluate(async (id) => {
+      const scope = self as unknown as { registration: ServiceWorkerRegistration; dispatchEvent(e: Event): boolean };
+      const [notification] = await scope.registration.getNotifications({ tag: `water-reminder:assessment-${id}` });
+      const Click = (globalThis as unknown as { NotificationEvent: new (type: string, init: object) => Event }).NotificationEvent;
+      scope.dispatchEvent(new Click('notificationclick', { notification, action: '' }));
+    }, assessmentId);
   }
 
   startPage(id: string) {
@@ -59,11 +68,12 @@ export class AssessmentPages {
     }, key);
   }
 
-  /** The navigator's route names, bottom first. */
-  routeNames(): Promise<string[]> {
-    return this.page.evaluate(async (body) => {
-      const mod = await new Function('a', body)('/src/ui/kit/Navigator.ts');
-      return mod.navigator.routes.map((r: { name: string }) => r.name);
-    }, importInPage);
+  /** How many pages of the assessment flow are in the page now (start, question, loading, result). */
+  flowPagesShown(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      ['assessment-start-page', 'assessment-question-page', 'assessment-loading-page', 'assessment-result-page'].filter(
+        (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
+      ),
+    );
   }
 }
