@@ -13,7 +13,10 @@ import { aspectResultKey, clearAssessmentResult, totalResultKey } from './assess
 import type { Assessment, AssessmentAspect, AssessmentOption, AssessmentQuestion } from './content/Assessment';
 import { AssessmentLoadingTimers } from './loading/AssessmentLoadingTimers';
 import { AssessmentQuestionPageState, type AssessmentQuestionHost } from './question/AssessmentQuestionPageState';
+import { onQuestionBannerRevenue, onQuestionBannerShown } from './question/questionBanner';
 import { resultText, scoreAnswers } from './question/scoring';
+import { ZorvaAttribution } from '../sdk/attribution';
+import { ZorvaSdk } from '../sdk/ZorvaSdk';
 import { parseResultMarkup } from './result/resultMarkup';
 import { onStartTapped, startPageMinutes, startPageQuestionCount, type AssessmentStartHost } from './start/assessmentStart';
 
@@ -174,6 +177,27 @@ describe('the question page', () => {
     await Promise.resolve();
     state.next();
     expect(loadingPages).toHaveLength(2);
+  });
+});
+
+describe('the question page banner', () => {
+  it('reports its chance, show and revenue under "assessments" with the partner names', () => {
+    const partner = vi.spyOn(ZorvaAttribution.instance, 'logEvent');
+    const info = { adUnitId: 'unit-b', networkName: 'Test network', revenue: 0.01 };
+    onQuestionBannerShown(info);
+    onQuestionBannerRevenue(info);
+    const device = ZorvaSdk.instance.deviceName.split(' ')[0] ?? '';
+    const params = { from: 'assessments', vendor: 'Test network', ad_unit_id: 'unit-b', device };
+    expect(analyticsSent().filter(([n]) => n.startsWith('ad_banner_test'))).toEqual([
+      ['ad_banner_test_chance', { from: 'assessments' }],
+      ['ad_banner_test_show', params],
+      ['ad_banner_test_revenue', params],
+    ]);
+    expect(partner.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+      ['ad_banner_test_chance', undefined, undefined],
+      ['ad_banner_test_show', null, 'ad_banner_show'],
+      ['ad_banner_test_revenue', 0.01, 'ad_banner_revenue'],
+    ]);
   });
 });
 
