@@ -32,6 +32,7 @@ const BENCHES = {
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
+  exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
   food: () => import('./bench/food.mjs'),
 };

@@ -8,7 +8,9 @@ import { UserProfile } from '../core/profile/UserProfile';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
-import { registerPage } from './frame/pageSlots';
+import { pageLoader, registerPage } from './frame/pageSlots';
+import { EventBus } from '../ui/EventBus';
+import { navigator as appNavigator } from '../ui/kit/Navigator';
 
 const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['GuidePage', () => import('./GuideRoute')],
@@ -17,11 +19,28 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
+  ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
 ];
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);
   registerAppServices();
+  answerAddExerciseUntilTrackersTab();
+}
+
+let addExerciseAnswered = false;
+
+/**
+ * "add_exercise" (the launch shortcut, the record-exercise reminder action) is the trackers tab's to answer;
+ * while no trackers page is registered the frame opens the add-exercise page for today itself.
+ */
+function answerAddExerciseUntilTrackersTab(): void {
+  if (addExerciseAnswered) return;
+  addExerciseAnswered = true;
+  EventBus.instance.on('add_exercise', () => {
+    if (pageLoader('TrackersPage')) return;
+    void import('../exercise/openAddExercisePage').then((m) => m.openAddExercisePage(appNavigator));
+  });
 }
 
 /** The subsystems' entries of the frame's services that exist so far. */

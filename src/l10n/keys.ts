@@ -445,6 +445,9 @@ export interface CoreTexts {
   readonly foods: string;
   readonly takePhoto: string;
 
+  // Exercise
+  readonly deletedExercise: string;
+  readonly exerciseNotSaved: string;
   // Calorie budget summary
   readonly calorieSummaryCalories: string;
   readonly calorieSummaryKilojoules: string;

@@ -8,7 +8,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { ExerciseType } from '../enums';
 import { failureLine, requireInteger, requireNumber } from '../food/rowValues';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
-import { exerciseById, type Exercise } from './Exercise';
+import { CustomExercise, loadCustomExercises, loadExerciseCatalogue, type BuiltInExercise, type Exercise } from './Exercise';
 
 const TABLE = 'exercise_records';
 
@@ -28,19 +28,45 @@ export class ExerciseRecord {
     return this.exercise.type;
   }
 
-  /** The record of a row, or null when its exercise is gone (a deleted custom exercise). */
-  static async fromRow(row: Row): Promise<ExerciseRecord | null> {
+  /** The record of a row with its exercise looked up in `exercises`; null when a built-in one is unknown. */
+  static fromRow(row: Row, exercises: ExerciseLookup): ExerciseRecord | null {
     const type = ExerciseType.fromIndex(requireInteger(row, 'exercise_type'));
-    const exercise = await exerciseById(type, requireInteger(row, 'exercise_id'));
+    const id = requireInteger(row, 'exercise_id');
+    const minutes = requireNumber(row, 'minutes');
+    const energy = requireNumber(row, 'energy');
+    const exercise =
+      type === 'official' ? exercises.builtIn.get(id) : (exercises.custom.get(id) ?? CustomExercise.deletedPlaceholder(id, minutes, energy));
     if (!exercise) return null;
-    return new ExerciseRecord(
-      requireInteger(row, 'id'),
-      exercise,
-      new Date(requireInteger(row, 'datetime')),
-      requireNumber(row, 'minutes'),
-      requireNumber(row, 'energy'),
-    );
+    return new ExerciseRecord(requireInteger(row, 'id'), exercise, new Date(requireInteger(row, 'datetime')), minutes, energy);
   }
+}
+
+/** The exercises a read resolves its records against, looked up once per read. */
+export interface ExerciseLookup {
+  readonly builtIn: ReadonlyMap<number, BuiltInExercise>;
+  readonly custom: ReadonlyMap<number, CustomExercise>;
+}
+
+const RECORD_COLUMNS = ['id', 'exercise_type', 'exercise_id', 'datetime', 'minutes', 'energy'] as const;
+
+/** The rows in one value (far fewer crossings of the WebAssembly boundary), the plain query as the fallback. */
+async function recordRows(where: string, args: number[], order: string): Promise<Row[]> {
+  const db = WaterDatabase.connection;
+  try {
+    const pairs = RECORD_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
+    const [result] = await db.rawQuery(
+      `SELECT json_group_array(json_object(${pairs}) ORDER BY ${order}) AS rows FROM ${TABLE} WHERE ${where}`,
+      args,
+    );
+    return JSON.parse(String(result.rows)) as Row[];
+  } catch {
+    return db.query(TABLE, { columns: [...RECORD_COLUMNS], where, whereArgs: args, orderBy: order });
+  }
+}
+
+async function exerciseLookup(): Promise<ExerciseLookup> {
+  const [catalogue, custom] = await Promise.all([loadExerciseCatalogue(), loadCustomExercises()]);
+  return { builtIn: catalogue.byId, custom: new Map(custom.map((e) => [e.id, e])) };
 }
 
 export class ExerciseRecordStore extends ChangeNotifier {
@@ -57,29 +83,26 @@ export class ExerciseRecordStore extends ChangeNotifier {
 
   /**
    * The records from the first day's local midnight up to the local midnight after the last day, by time and
-   * creation. A record whose exercise is gone, or that fails to read, is logged and left out; the others stay.
+   * creation. A record of a deleted custom exercise reads with a placeholder that keeps its minutes and energy;
+   * one of an unknown built-in exercise, or that fails to read, is logged and left out; the others stay.
    */
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay): Promise<ExerciseRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
-    const db = WaterDatabase.connection;
-    const rows = await db.query(TABLE, {
-      where: 'datetime >= ? and datetime < ?',
-      whereArgs: [from, to],
-      orderBy: 'datetime, created_at',
-    });
-    const converted = await Promise.all(
-      rows.map(async (row) => {
-        try {
-          const record = await ExerciseRecord.fromRow(row);
-          if (!record) debugLog(`ExerciseRecordStore: record ${String(row.id)} left out, its exercise ${String(row.exercise_id)} was not found`);
-          return record;
-        } catch (error) {
-          debugLog(failureLine(`ExerciseRecordStore: record ${String(row.id)} left out`, error));
-          return null;
-        }
-      }),
-    );
-    return converted.filter((r): r is ExerciseRecord => r !== null);
+    const [rows, exercises] = await Promise.all([
+      recordRows('datetime >= ? and datetime < ?', [from, to], 'datetime, created_at, id'),
+      exerciseLookup(),
+    ]);
+    const records: ExerciseRecord[] = [];
+    for (const row of rows) {
+      try {
+        const record = ExerciseRecord.fromRow(row, exercises);
+        if (record) records.push(record);
+        else debugLog(`ExerciseRecordStore: record ${String(row.id)} left out, its exercise ${String(row.exercise_id)} was not found`);
+      } catch (error) {
+        debugLog(failureLine(`ExerciseRecordStore: record ${String(row.id)} left out`, error));
+      }
+    }
+    return records;
   }
 
   /** Stores the record (replacing on conflict), gives it the new id and notifies the listeners. */

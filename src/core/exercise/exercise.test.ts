@@ -1,5 +1,6 @@
 // Node. Exercises and exercise records against real SQLite.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MyLocalization, lookupAppLocalizations } from '../../l10n';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import type { RowValues } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
@@ -18,6 +19,7 @@ import { ExerciseRecord, ExerciseRecordStore } from './ExerciseRecordStore';
 const WALKING = 101;
 
 beforeEach(async () => {
+  MyLocalization.init(lookupAppLocalizations('en'));
   await freshDatabases({
     exercises: [
       { id: WALKING, name: 'Walking', option: 'Slow, 2.0 mph', mets: 2.8 },
@@ -78,17 +80,26 @@ describe('ExerciseRecordStore', () => {
     ]);
   });
 
-  it('leaves out a record whose custom exercise was deleted, with a log line, and keeps the period\'s others', async () => {
+  it('reads a record of a deleted custom exercise with a placeholder keeping its minutes and energy', async () => {
     const gone = await saveCustomExercise(new CustomExercise(0, 'Gone', 10, 50));
     const kept = await saveCustomExercise(new CustomExercise(0, 'Kept', 10, 50));
     await insertRecord({ exercise_type: 1, exercise_id: kept.id, datetime: at(7).getTime(), created_at: 1 });
-    await insertRecord({ exercise_type: 1, exercise_id: gone.id, datetime: at(8).getTime(), created_at: 1 });
+    await insertRecord({ exercise_type: 1, exercise_id: gone.id, datetime: at(8).getTime(), created_at: 1, minutes: 25, energy: 125 });
     await insertRecord({ exercise_type: 0, exercise_id: WALKING, datetime: at(9).getTime(), created_at: 1 });
-    await insertRecord({ exercise_type: 5, exercise_id: WALKING, datetime: at(10).getTime(), created_at: 1 });
+    await insertRecord({ exercise_type: 0, exercise_id: 999, datetime: at(10).getTime(), created_at: 1 });
+    await insertRecord({ exercise_type: 5, exercise_id: WALKING, datetime: at(11).getTime(), created_at: 1 });
     await deleteCustomExercise(gone);
     const records = await ExerciseRecordStore.instance.recordsBetween(day, day.plus({ days: 6 }));
-    expect(records.map((r) => r.exercise.name)).toEqual(['Kept', 'Walking']);
+    expect(records.map((r) => [r.exercise.name, r.minutes, r.energy])).toEqual([
+      ['Kept', 30, 120],
+      ['Deleted exercise', 25, 125],
+      ['Walking', 30, 120],
+    ]);
+    const placeholder = records[1].exercise as CustomExercise;
+    expect([placeholder.type, placeholder.id, placeholder.deleted, placeholder.minutes, placeholder.energy]).toEqual(['custom', gone.id, true, 25, 125]);
     expect(debugLogLines().filter((l) => l.startsWith('ExerciseRecordStore: record'))).toHaveLength(2);
+    // The list of the user's exercises no longer holds it.
+    expect((await loadCustomExercises()).map((e) => e.name)).toEqual(['Kept']);
   });
 
   it('gives an inserted record its id and notifies on insert and delete', async () => {

@@ -2,7 +2,14 @@
 export {
   BuiltInExercise,
   CustomExercise,
+  ExerciseGroup,
   builtInExerciseById,
+  builtInExercisesNamed,
+  exerciseFromMap,
+  exerciseGroupFromRow,
+  exerciseIndexLetter,
+  loadExerciseCatalogue,
+  loadExerciseGroups,
   customExerciseById,
   customExerciseFromMap,
   deleteCustomExercise,
@@ -10,5 +17,5 @@ export {
   loadCustomExercises,
   saveCustomExercise,
 } from './Exercise';
-export type { Exercise } from './Exercise';
-export { ExerciseRecord, ExerciseRecordStore } from './ExerciseRecordStore';
+export type { CatalogueOptions, Exercise, ExerciseCatalogue } from './Exercise';
+export { ExerciseRecord, ExerciseRecordStore, type ExerciseLookup } from './ExerciseRecordStore';

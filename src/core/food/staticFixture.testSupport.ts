@@ -14,6 +14,7 @@ export interface StaticFixture {
   foods?: RowValues[];
   servings?: RowValues[];
   exercises?: RowValues[];
+  exerciseGroups?: RowValues[];
 }
 
 /** The bytes of a reference database holding every food unit and the given rows. */
@@ -25,6 +26,7 @@ export async function staticDbBytes(fixture: StaticFixture): Promise<Uint8Array>
   for (const row of fixture.foods ?? []) await db.insert('foods', { category: 0, ...row });
   for (const row of fixture.servings ?? []) await db.insert('food_servings', row);
   for (const row of fixture.exercises ?? []) await db.insert('exercises', row);
+  for (const row of fixture.exerciseGroups ?? []) await db.insert('exercise_groups', row);
   await db.close();
   return f.exportFile('/fixture.db');
 }

@@ -348,6 +348,10 @@ export const translations: Remaining<typeof arTranslated> = {
   foods: "الأطعمة",
   takePhoto: "التقاط صورة",
 
+  // Exercise
+  deletedExercise: "تمرين محذوف",
+  exerciseNotSaved: "لم يتم حفظ التمرين. يرجى المحاولة مرة أخرى.",
+
   // Weight entry and day switching
   addWeightSave: "حفظ",
   daySwitcherPrevious: "اليوم السابق",

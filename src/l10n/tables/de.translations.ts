@@ -339,6 +339,10 @@ export const translations: Remaining<typeof deTranslated> = {
   foods: "Lebensmittel",
   takePhoto: "Foto aufnehmen",
 
+  // Exercise
+  deletedExercise: "Gelöschte Übung",
+  exerciseNotSaved: "Die Übung wurde nicht gespeichert. Bitte versuche es erneut.",
+
   // Weight entry and day switching
   addWeightSave: "Speichern",
   daySwitcherPrevious: "Vorheriger Tag",

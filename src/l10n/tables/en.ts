@@ -412,6 +412,10 @@ export const enCore: CoreTexts = {
   foods: 'Foods',
   takePhoto: 'Take Photo',
 
+  // Exercise
+  deletedExercise: 'Deleted exercise',
+  exerciseNotSaved: 'The exercise was not saved. Please try again.',
+
   // Weight entry and day switching
   addWeightSave: 'Save',
   daySwitcherPrevious: 'Previous day',

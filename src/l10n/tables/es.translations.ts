@@ -339,6 +339,10 @@ export const translations: Remaining<typeof esTranslated> = {
   foods: "Alimentos",
   takePhoto: "Tomar foto",
 
+  // Exercise
+  deletedExercise: "Ejercicio eliminado",
+  exerciseNotSaved: "El ejercicio no se guardó. Inténtalo de nuevo.",
+
   // Weight entry and day switching
   addWeightSave: "Guardar",
   daySwitcherPrevious: "Día anterior",

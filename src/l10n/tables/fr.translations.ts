@@ -341,6 +341,10 @@ export const translations: Remaining<typeof frTranslated> = {
   foods: "Aliments",
   takePhoto: "Prendre une photo",
 
+  // Exercise
+  deletedExercise: "Exercice supprimé",
+  exerciseNotSaved: "L'exercice n'a pas été enregistré. Veuillez réessayer.",
+
   // Weight entry and day switching
   addWeightSave: "Enregistrer",
   daySwitcherPrevious: "Jour précédent",

@@ -341,6 +341,10 @@ export const translations: Remaining<typeof itTranslated> = {
   foods: "Alimenti",
   takePhoto: "Scatta foto",
 
+  // Exercise
+  deletedExercise: "Esercizio eliminato",
+  exerciseNotSaved: "L'esercizio non è stato salvato. Riprova.",
+
   // Weight entry and day switching
   addWeightSave: "Salva",
   daySwitcherPrevious: "Giorno precedente",

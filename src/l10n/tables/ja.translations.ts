@@ -339,6 +339,10 @@ export const translations: Remaining<typeof jaTranslated> = {
   foods: "食品",
   takePhoto: "写真を撮る",
 
+  // Exercise
+  deletedExercise: "削除された運動",
+  exerciseNotSaved: "運動は保存されませんでした。もう一度お試しください。",
+
   // Weight entry and day switching
   addWeightSave: "保存",
   daySwitcherPrevious: "前の日",

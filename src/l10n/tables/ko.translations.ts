@@ -346,6 +346,10 @@ export const translations: Remaining<typeof koTranslated> = {
   foods: "음식",
   takePhoto: "사진 촬영",
 
+  // Exercise
+  deletedExercise: "삭제된 운동",
+  exerciseNotSaved: "운동이 저장되지 않았습니다. 다시 시도해 주세요.",
+
   // Weight entry and day switching
   addWeightSave: "저장",
   daySwitcherPrevious: "이전 날",

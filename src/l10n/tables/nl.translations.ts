@@ -343,6 +343,10 @@ export const translations: Remaining<typeof nlTranslated> = {
   foods: "Voedingsmiddelen",
   takePhoto: "Foto maken",
 
+  // Exercise
+  deletedExercise: "Verwijderde oefening",
+  exerciseNotSaved: "De oefening is niet opgeslagen. Probeer het opnieuw.",
+
   // Weight entry and day switching
   addWeightSave: "Opslaan",
   daySwitcherPrevious: "Vorige dag",

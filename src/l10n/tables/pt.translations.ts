@@ -345,6 +345,10 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   takePhoto: "Tirar foto",
   takeTheWaterTest: "Fazer o teste",
 
+  // Exercise
+  deletedExercise: "Exercício excluído",
+  exerciseNotSaved: "O exercício não foi salvo. Tente novamente.",
+
   // Weight entry and day switching
   addWeightSave: "Salvar",
   daySwitcherPrevious: "Dia anterior",

@@ -1,0 +1,92 @@
+// Runs anywhere. The create / edit exercise page: a copy of the exercise, its checks and the save.
+import { CustomExercise, saveCustomExercise } from '../core/exercise/Exercise';
+import { PrefsStore } from '../core/prefs/PrefsStore';
+import type { EnergyUnit } from '../core/units/EnergyUnit';
+import { MyLocalization } from '../l10n/MyLocalization';
+import { debugLog } from '../platform/debugLog';
+import { logPageEvent } from '../sdk/eventLogger';
+import { Controller } from '../ui/kit/Controller';
+import { showToast } from '../ui/kit/toast';
+import { CREATE_EXERCISE_PAGE, EDIT_EXERCISE_PAGE } from './exerciseTexts';
+
+export const NEW_EXERCISE_MINUTES = 30;
+export const NEW_EXERCISE_ENERGY = 400;
+/** In the base energy unit. */
+export const MAX_EXERCISE_ENERGY = 10_000;
+
+/** Whether a typed energy, in `unit`, is a number above 0 and at most 10,000 in the base unit. */
+export function isEnergyTextValid(text: string, unit: EnergyUnit): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return false;
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return false;
+  const base = value * unit.factor;
+  return base > 0 && base <= MAX_EXERCISE_ENERGY;
+}
+
+export class CreateExerciseController extends Controller {
+  /** The page's own copy: the list's exercise changes only through a save that succeeded. */
+  readonly exercise: CustomExercise;
+  readonly isEdit: boolean;
+  saving = false;
+
+  constructor(
+    given: CustomExercise | undefined,
+    readonly energyUnit: EnergyUnit = PrefsStore.instance.energyUnit,
+    private readonly save: (exercise: CustomExercise) => Promise<CustomExercise> = saveCustomExercise,
+  ) {
+    super();
+    this.isEdit = given !== undefined;
+    this.exercise = given ? given.copy() : new CustomExercise(0, '', NEW_EXERCISE_MINUTES, NEW_EXERCISE_ENERGY);
+  }
+
+  get pageName(): string {
+    return this.isEdit ? EDIT_EXERCISE_PAGE : CREATE_EXERCISE_PAGE;
+  }
+
+  get canConfirm(): boolean {
+    const { name, minutes, energy } = this.exercise;
+    return name !== '' && minutes > 0 && Number.isFinite(energy) && energy > 0;
+  }
+
+  isEnergyTextValid(text: string): boolean {
+    return isEnergyTextValid(text, this.energyUnit);
+  }
+
+  setName(text: string): void {
+    const name = text.trim();
+    if (name === '') return;
+    this.exercise.name = name;
+    this.update();
+  }
+
+  /** A confirmed energy text in the user's unit, stored in the base unit. */
+  setEnergyText(text: string): void {
+    if (!this.isEnergyTextValid(text)) return;
+    this.exercise.energy = this.energyUnit.toBase(Number(text.trim()));
+    this.update();
+  }
+
+  setMinutes(minutes: number): void {
+    this.exercise.minutes = minutes;
+    this.update();
+  }
+
+  /** Logs "Confirm" and saves; the saved exercise, or null while not confirmable, saving, or after a failure. */
+  async confirm(): Promise<CustomExercise | null> {
+    if (!this.canConfirm || this.saving) return null;
+    this.saving = true;
+    this.update();
+    logPageEvent('Confirm');
+    try {
+      return await this.save(this.exercise.copy());
+    } catch (error) {
+      debugLog(`Custom exercise not saved: ${String(error)}`);
+      showToast(MyLocalization.current.exerciseNotSaved);
+      return null;
+    } finally {
+      this.saving = false;
+      if (!this.isClosed) this.update();
+    }
+  }
+}
