@@ -34,7 +34,9 @@ const BENCHES = {
   settings: () => import('./bench/settings.mjs'),
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
+  myGoals: () => import('./bench/myGoals.mjs'),
   food: () => import('./bench/food.mjs'),
+  weight: () => import('./bench/weight.mjs'),
 };
 
 async function main() {
