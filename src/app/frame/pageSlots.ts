@@ -27,6 +27,8 @@ export const PAGE_SLOTS = [
   'WaterSettingsPage',
   'MyGoalsPage',
   'DrinksInfoPage',
+  'AddFoodPage',
+  'WeightDetailPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

@@ -432,6 +432,8 @@ export const enCore: CoreTexts = {
   calorieSummaryNet: 'Net',
   calorieSummaryOver: 'Over',
   calorieSummaryUnder: 'Under',
+  // Trackers tab
+  trackerRecordNotDeleted: 'The record was not deleted. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };
