@@ -8,7 +8,7 @@ import { profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
-import { pageLoader, registerPage } from './frame/pageSlots';
+import { registerPage } from './frame/pageSlots';
 import { EventBus } from '../ui/EventBus';
 import { navigator as appNavigator } from '../ui/kit/Navigator';
 
@@ -21,6 +21,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['MyGoalsPage', () => import('../calorie/views/MyGoalsPage')],
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
+  ['TrackersPage', () => import('../trackers/views/TrackersPage')],
 ];
 
 export function registerAppPages(): void {
@@ -32,14 +33,14 @@ export function registerAppPages(): void {
 let addExerciseAnswered = false;
 
 /**
- * "add_exercise" (the launch shortcut, the record-exercise reminder action) is the trackers tab's to answer;
- * while no trackers page is registered the frame opens the add-exercise page for today itself.
+ * "add_exercise" (the launch shortcut, the record-exercise reminder action) is the trackers tab's to answer; its
+ * listener takes the event. While no trackers tab listens (the weight tab is shown, or the tab is not built yet)
+ * the frame opens the add-exercise page for today itself.
  */
 function answerAddExerciseUntilTrackersTab(): void {
   if (addExerciseAnswered) return;
   addExerciseAnswered = true;
   EventBus.instance.on('add_exercise', () => {
-    if (pageLoader('TrackersPage')) return;
     void import('../exercise/openAddExercisePage').then((m) => m.openAddExercisePage(appNavigator));
   });
 }

@@ -11,6 +11,7 @@ import { afterNextFrame, registry, useNavigator, useRoute, useUpdate, useWillPop
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
+import { MainTabBarItem } from '../../ui/views/MainTabBarItem';
 import { adSlots } from '../frame/adSlots';
 import { frameViews } from '../frame/frameViews';
 import { SlotPageView, openSlotPage, replaceWithSlotPage } from '../frame/SlotPage';
@@ -23,7 +24,6 @@ const BANNER_HEIGHT = 50;
 export const MAIN_TAB_FIRST_FRAME = 'main-tab-page-first-frame';
 const TAB_BAR_HOME = 0xffcde6ff;
 const TAB_BAR_OTHER = 0xfff3f7fa;
-const TAB_LABEL = 0xff0785ff;
 
 export const pageOpener: PageOpener = {
   openPage: openSlotPage,
@@ -108,36 +108,17 @@ export function MainTabPage() {
           paddingBottom: Math.max(insets.bottom, scaleWidth(10)),
         }}
       >
-        {state.tabs.map((tab, i) => {
-          const selected = i === state.tabIndex;
-          const label = tab.label(t);
-          return (
-            <button
-              key={tab.page}
-              type="button"
-              className="main-tab-item"
-              data-testid={`tab-${i}`}
-              aria-pressed={selected}
-              aria-label={label}
-              onClick={() => state.onTabTapped(i)}
-            >
-              <span className="main-tab-icon" style={{ width: scaleWidth(50), height: scaleWidth(50) }}>
-                <AppImage name={tabIconName(tab.icon, selected)} size={scaleWidth(selected ? 50 : 29)} fit="contain" />
-              </span>
-              <span
-                className="main-tab-label"
-                style={{
-                  marginTop: scaleWidth(5),
-                  fontSize: scaleWidth(11),
-                  color: cssColor(TAB_LABEL),
-                  opacity: selected ? 1 : 0.7,
-                }}
-              >
-                {label}
-              </span>
-            </button>
-          );
-        })}
+        {state.tabs.map((tab, i) => (
+          <MainTabBarItem
+            key={tab.page}
+            testId={`tab-${i}`}
+            normalIcon={tabIconName(tab.icon, false)}
+            selectedIcon={tabIconName(tab.icon, true)}
+            label={tab.label(t)}
+            selected={i === state.tabIndex}
+            onTap={() => state.onTabTapped(i)}
+          />
+        ))}
       </nav>
       {state.showAddWaterGuide && <AddWaterOverlay state={state} />}
     </div>
