@@ -19,7 +19,8 @@ import { assetHref, appImagePath } from '../../ui/views/assets';
 import { AppText } from '../../ui/views/AppText';
 import { CalorieBudgetSummary } from '../../ui/views/CalorieBudgetSummary';
 import { DaySwitcher } from '../../ui/views/DaySwitcher';
-import { NavIconButton } from '../../ui/views/NavIconButton';
+import { AppImage } from '../../ui/views/AppImage';
+import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { HIDDEN_SCROLLBAR } from '../../ui/views/scrollStyle';
 import { TrackersPageState } from '../TrackersPageState';
 import { appTrackersServices } from '../trackersServices';
@@ -72,12 +73,15 @@ export default function TrackersPage(_: SlotPageProps) {
     >
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(44), padding: `0 ${w(15)}px`, flex: 'none' }}>
         <h1 style={{ margin: 0, fontSize: w(22), fontWeight: 700, color: '#ffffff' }}>Calorie</h1>
-        <NavIconButton
-          image="more_nav_ic_setup"
-          size={24}
-          label="Settings"
-          onTap={() => void openSettingsPage((slot) => nav.push(<SlotPageView slot={slot} />, { name: slot }))}
-        />
+        <button
+          type="button"
+          aria-label="Settings"
+          data-testid="tracker-settings"
+          onClick={() => void openSettingsPage((slot) => nav.push(<SlotPageView slot={slot} />, { name: slot }))}
+          style={{ ...BUTTON_RESET, width: w(24), height: w(24) }}
+        >
+          <AppImage name="more_nav_ic_setup" size={w(24)} color={0xffffffff} fit="contain" />
+        </button>
       </header>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: w(44), flex: 'none' }}>
         <DaySwitcher
