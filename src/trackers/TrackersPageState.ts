@@ -97,6 +97,8 @@ export class TrackersPageState extends Controller {
   readonly cards = CARD_TITLES.map(([title, type]) => new TrackerCard(title, type));
   foodEnergy = 0;
   exerciseEnergy = 0;
+  /** The day whose totals are shown (null before the first load completes). */
+  loadedDay: CalendarDay | null = null;
   /** The value the budget bar last settled on. */
   barValue = 0;
   readonly barController: AnimationController;
@@ -244,6 +246,7 @@ export class TrackersPageState extends Controller {
     this.pendingAnimate = false;
     this.pendingCheckDone = false;
     this.onDayLoaded(animate, checkDone, foods, exercisesAgain);
+    this.loadedDay = day;
     this.update();
     const today = this.services.today();
     await this.services.setRefreshTime(today.local.getTime());

@@ -59,6 +59,8 @@ export default function TrackersPage(_: SlotPageProps) {
   return (
     <div
       data-testid="trackers-page"
+      data-day={state.day.storedValue}
+      data-loaded-day={state.loadedDay?.storedValue}
       style={{
         position: 'absolute',
         inset: 0,
