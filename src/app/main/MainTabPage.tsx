@@ -20,6 +20,7 @@ import { MainTabPageState, type PageOpener } from './MainTabPageState';
 import { tabIconName } from './tabs';
 
 const BANNER_HEIGHT = 50;
+const TRACKERS_PREBUILD_DELAY_MS = 800;
 /** The performance mark set at the page's first frame (the bench reads it). */
 export const MAIN_TAB_FIRST_FRAME = 'main-tab-page-first-frame';
 const TAB_BAR_HOME = 0xffcde6ff;
@@ -73,6 +74,14 @@ export function MainTabPage() {
   useEffect(() => {
     if (!built.has(state.tabIndex)) setBuilt(new Set([...built, state.tabIndex]));
   }, [built, state.tabIndex]);
+  // The trackers tab lives with the main tab page: built hidden shortly after start, it answers the add keys of
+  // shortcuts and reminders and shows at once when its tab is tapped.
+  useEffect(() => {
+    const trackers = state.tabs.findIndex((tab) => tab.page === 'TrackersPage');
+    if (trackers < 0) return;
+    const timer = setTimeout(() => setBuilt((b) => (b.has(trackers) ? b : new Set([...b, trackers]))), TRACKERS_PREBUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
   const [insets] = useState(readSafeAreaInsets);
 
   const t = MyLocalization.current;

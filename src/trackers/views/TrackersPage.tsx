@@ -51,7 +51,6 @@ export default function TrackersPage(_: SlotPageProps) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => setCurrentPageName(TRACKER_PAGE_NAME), []);
   const [insets] = useState(readSafeAreaInsets);
   const w = scaleWidth;
   const label = state.isToday ? 'Today' : formatWeekdayDate(state.day);
@@ -79,7 +78,11 @@ export default function TrackersPage(_: SlotPageProps) {
           type="button"
           aria-label="Settings"
           data-testid="tracker-settings"
-          onClick={() => void openSettingsPage((slot) => nav.push(<SlotPageView slot={slot} />, { name: slot }))}
+          onClick={() => {
+            // The tab is built hidden before it shows: its page name is set where it is certainly on screen.
+            setCurrentPageName(TRACKER_PAGE_NAME);
+            void openSettingsPage((slot) => nav.push(<SlotPageView slot={slot} />, { name: slot }));
+          }}
           style={{ ...BUTTON_RESET, width: w(24), height: w(24) }}
         >
           <AppImage name="more_nav_ic_setup" size={w(24)} color={0xffffffff} fit="contain" />
