@@ -302,23 +302,27 @@ describe('the done check', () => {
 
 describe('adding and deleting', () => {
   it.each([
-    ['add-food page left without a meal', () => (addFoodResult = false), (s: TrackersPageState) => s.openAddMeal('dinner', TODAY), false],
-    ['a meal logged', () => (addFoodResult = true), (s: TrackersPageState) => s.openAddMeal('dinner', TODAY), true],
-    ['add-exercise page left', () => (addExerciseResult = undefined), (s: TrackersPageState) => s.openAddExercise(TODAY), false],
-    ['weight page left without a change', () => undefined, (s: TrackersPageState) => s.openQuickPage(), false],
+    ['add-food page left without a meal', () => (addFoodResult = false), (s: TrackersPageState) => s.openAddMeal('dinner', TODAY), false, 'dinner'],
+    ['a meal logged', () => (addFoodResult = true), (s: TrackersPageState) => s.openAddMeal('dinner', TODAY), true, 'dinner'],
+    ['add-exercise page left', () => (addExerciseResult = undefined), (s: TrackersPageState) => s.openAddExercise(TODAY), false, 'exercise'],
+    ['weight page left without a change', () => undefined, (s: TrackersPageState) => s.openQuickPage(), false, null],
     [
       'weight saved on the weight page',
       () => (weightPage = () => MeasureStore.instance.saveWeight(TODAY, 61)),
       (s: TrackersPageState) => s.openQuickPage(),
       true,
+      null,
     ],
-  ])('first success after %s: %s', async (_name, arrange, open, logged) => {
+  ] as const)('first success after %s: %s', async (_name, arrange, open, logged, unfolded) => {
     const state = await started();
     let scrolled = 0;
     state.scrollToTopHandler = () => void scrolled++;
+    for (const card of state.cards) card.expanded = false;
     arrange();
     await open(state);
     expect([scrolled, events.some(([n]) => n === 'Add_Record_First_Success')]).toEqual([1, logged]);
+    // The card of the add is unfolded whatever the page returned (the weight card has no fold).
+    if (unfolded) expect(state.cardOfType(unfolded).expanded).toBe(true);
     state.dispose();
   });
 

@@ -361,23 +361,19 @@ export class TrackersPageState extends Controller {
   async openAddMeal(meal: MealType, day: CalendarDay): Promise<void> {
     const result = await this.services.openAddFood(meal, day);
     this.scrollToTop();
-    if (result === true) {
-      await this.reloadDay({ animate: true, checkDone: true });
-      this.cardOfType(trackerTypeOfMeal(meal)).expanded = true;
-      this.update();
-      this.services.logAddRecordFirstSuccess();
-    }
+    if (result === true) await this.reloadDay({ animate: true, checkDone: true });
+    this.cardOfType(trackerTypeOfMeal(meal)).expanded = true;
+    this.update();
+    if (result === true) this.services.logAddRecordFirstSuccess();
   }
 
   async openAddExercise(day: CalendarDay): Promise<void> {
     const record = await this.services.openAddExercise(day);
     this.scrollToTop();
-    if (record) {
-      await this.reloadDay({ animate: true, checkDone: true });
-      this.cardOfType('exercise').expanded = true;
-      this.update();
-      this.services.logAddRecordFirstSuccess();
-    }
+    if (record) await this.reloadDay({ animate: true, checkDone: true });
+    this.cardOfType('exercise').expanded = true;
+    this.update();
+    if (record) this.services.logAddRecordFirstSuccess();
   }
 
   /** The weight page; the weight store's notices reload the card. First success only when the store changed. */
