@@ -301,7 +301,8 @@ describe('the done check', () => {
 });
 
 describe('adding and deleting', () => {
-  it.each([
+  type AddCase = [string, () => unknown, (s: TrackersPageState) => Promise<void>, boolean, 'dinner' | 'exercise' | null];
+  it.each<AddCase>([
     ['add-food page left without a meal', () => (addFoodResult = false), (s: TrackersPageState) => s.openAddMeal('dinner', TODAY), false, 'dinner'],
     ['a meal logged', () => (addFoodResult = true), (s: TrackersPageState) => s.openAddMeal('dinner', TODAY), true, 'dinner'],
     ['add-exercise page left', () => (addExerciseResult = undefined), (s: TrackersPageState) => s.openAddExercise(TODAY), false, 'exercise'],
@@ -313,7 +314,7 @@ describe('adding and deleting', () => {
       true,
       null,
     ],
-  ] as const)('first success after %s: %s', async (_name, arrange, open, logged, unfolded) => {
+  ])('first success after %s: %s', async (_name, arrange, open, logged, unfolded) => {
     const state = await started();
     let scrolled = 0;
     state.scrollToTopHandler = () => void scrolled++;
