@@ -1,8 +1,10 @@
-// Node. The trackers tab in the built app over ten years of food records (the food bench's seed page): the tab's
-// tap until its cards show, day switches from the tap until the new day's cards and summary are in, and the
-// frames of the bar animation and of a fling through the cards.
+// Node. The trackers tab in the built app over ten years of records (the food bench's seed page, then exercise
+// records and weights through the built database worker): the tab's tap until its cards show, day switches from
+// the tap until the new day's cards and summary are in, and the frames of the bar animation and of a fling.
 
 import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { median, ms, p95 } from './stats.mjs';
 
 const FOOD_SEED_CONFIG = 'scripts/bench/foodSeed/vite.config.mjs';
@@ -52,10 +54,69 @@ async function frameGaps(page, action) {
   return times.slice(1).map((t, i) => t - times[i]);
 }
 
+/**
+ * 3,000 exercise records and 3,650 daily weights over the last ten years, written through a second instance of the
+ * built database worker in the app's origin (as the browser tests' database probe does).
+ */
+async function seedExerciseAndWeights(page, root) {
+  const worker = readdirSync(resolve(root, 'dist/assets')).find((f) => /^sqlite\.worker-.*\.js$/.test(f));
+  if (!worker) throw new Error('no built database worker');
+  return page.evaluate(async (path) => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const DAY = 86_400_000;
+    const requests = [
+      { kind: 'open', path: '/water.db' },
+      {
+        kind: 'run',
+        handle: 1,
+        req: {
+          op: 'rawInsert',
+          sql: `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 2999)
+            INSERT INTO exercise_records (exercise_type, exercise_id, datetime, minutes, energy, created_at, updated_at)
+            SELECT 0, 103, ? - (i * 3650 / 3000) * ? + 3600000, 30, 150 + (i % 7) * 10, ?, ? FROM n`,
+          args: [today, DAY, today, today],
+        },
+      },
+      {
+        kind: 'run',
+        handle: 1,
+        req: {
+          op: 'rawInsert',
+          sql: `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 3649)
+            INSERT INTO measures (date, type, value, created_at, updated_at) SELECT ? - i * ?, 0, 60 + (i % 50) / 10.0, ?, ? FROM n`,
+          args: [today, DAY, today, today],
+        },
+      },
+      { kind: 'run', handle: 1, req: { op: 'rawQuery', sql: 'SELECT (SELECT COUNT(*) FROM exercise_records) AS e, (SELECT COUNT(*) FROM measures) AS m', args: [] } },
+      { kind: 'close', handle: 1 },
+    ];
+    const w = new Worker(path, { type: 'module' });
+    try {
+      let last = null;
+      for (const [i, request] of requests.entries()) {
+        last = await new Promise((done, fail) => {
+          w.onmessage = (e) => {
+            const m = e.data;
+            if (m.type !== 'result' || m.id !== i) return;
+            if (m.ok) done(m.result);
+            else fail(new Error(m.error?.message ?? 'failed'));
+          };
+          w.postMessage({ id: i, request });
+        });
+        if (i === 3) return last[0];
+      }
+      return last;
+    } finally {
+      w.terminate();
+    }
+  }, `/assets/${worker}`);
+}
+
 const fps = (gaps) => (gaps.length ? Math.round(1000 / median(gaps)) : 0);
 
 export async function run(ctx) {
-  console.log('\ntrackers tab (built app, ten years of food records; shared machine, figures are noisy)');
+  console.log('\ntrackers tab (built app, ten years of records; shared machine, figures are noisy)');
   if (!ctx.previewUrl) {
     console.log('  skipped (the build has no index.html)');
     return;
@@ -68,6 +129,7 @@ export async function run(ctx) {
     await page.goto(`${ctx.previewUrl}/__bench-food-seed/index.html`);
     await ready(page);
     const { rows } = await page.evaluate(() => window.foodBench);
+    const seeded = await seedExerciseAndWeights(page, ctx.root);
     await page.evaluate((remote) => {
       localStorage.setItem('zorva_remote_config_override', JSON.stringify(remote));
       localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
@@ -103,7 +165,7 @@ export async function run(ctx) {
         await cdp.detach();
       }
     });
-    console.log(`  seed: ${rows} food records`);
+    console.log(`  seed: ${rows} food records, ${seeded.e} exercise records, ${seeded.m} weights`);
     console.log(`  tab tap until its cards show: ${ms(tab)}`);
     console.log(`  day switch, tap until the new day's cards and summary (20 taps): median ${ms(median(switches))}, p95 ${ms(p95(switches))}`);
     console.log(`  bar animation of a day switch: ${fps(barGaps)} fps (median frame gap ${ms(median(barGaps))}, longest ${ms(Math.max(...barGaps))})`);
