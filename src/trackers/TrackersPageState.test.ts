@@ -28,7 +28,9 @@ const YESTERDAY = TODAY.minus({ days: 1 });
 class GatedFoods extends FoodRecordStore {
   hold: Promise<void> | null = null;
   failDelete = false;
+  failRead = false;
   override async recordsByMeal(first: CalendarDay, last: CalendarDay) {
+    if (this.failRead) throw new Error('read failed');
     const hold = this.hold;
     const result = await super.recordsByMeal(first, last);
     if (hold) await hold;
@@ -217,6 +219,19 @@ describe('the day', () => {
     await settle();
     pump(400);
     expect([state.day.equals(TODAY), state.foodEnergy, state.cardOfType('lunch').text.startsWith('Intake: 800 cal')]).toEqual([true, 800, true]);
+    state.dispose();
+  });
+
+  it('keeps the shown day when a read fails, and reads again on the next notice', async () => {
+    await insertQuickFood(TODAY, 'lunch', 800);
+    const state = await started();
+    foods.failRead = true;
+    await insertQuickFood(TODAY, 'lunch', 100);
+    await expect(state.reloadDay()).resolves.toBeUndefined();
+    expect([state.foodEnergy, debugLogLines().some((l) => l.includes('the day could not be read: Error: read failed'))]).toEqual([800, true]);
+    foods.failRead = false;
+    await state.reloadDay();
+    expect(state.foodEnergy).toBe(900);
     state.dispose();
   });
 

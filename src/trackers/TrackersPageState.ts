@@ -221,25 +221,35 @@ export class TrackersPageState extends Controller {
    * animate and check-done wishes, so an add's done check is not lost to a store notice.
    */
   async reloadDay(options: ReloadOptions = {}): Promise<void> {
+    try {
+      await this.loadDay(options);
+    } catch (error) {
+      // A failed read keeps what is shown; the next notice or day switch reads again.
+      debugLog(`TrackersPage: the day could not be read: ${String(error)}`);
+    }
+  }
+
+  private async loadDay(options: ReloadOptions): Promise<void> {
     const sequence = ++this.loadSequence;
     this.pendingCheckDone ||= options.checkDone === true;
     this.pendingAnimate ||= options.animate === true;
     const day = this.day;
     const current = (): boolean => !this.disposed && sequence === this.loadSequence && day.equals(this.day);
-    const [byMeal, exercises, weight] = await Promise.all([
+    const first = Promise.all([
       this.services.foods.recordsByMeal(day, day),
       this.services.exercises.recordsBetween(day, day),
       this.latestWeight(day),
     ]);
+    // The second read is queued behind the first at once, so the database worker never waits for this thread.
+    const second = Promise.all([this.services.foods.recordsBetween(day, day), this.services.exercises.recordsBetween(day, day)]);
+    second.catch(() => undefined);
+    const [byMeal, exercises, weight] = await first;
     if (!current()) return;
     this.foodRecordsByMeal = byMeal;
     this.exerciseRecords = exercises;
     this.fillCardTexts(weight);
     this.update();
-    const [foods, exercisesAgain] = await Promise.all([
-      this.services.foods.recordsBetween(day, day),
-      this.services.exercises.recordsBetween(day, day),
-    ]);
+    const [foods, exercisesAgain] = await second;
     if (!current()) return;
     const animate = this.pendingAnimate;
     const checkDone = this.pendingCheckDone;
@@ -256,7 +266,13 @@ export class TrackersPageState extends Controller {
   async reloadWeight(): Promise<void> {
     const sequence = ++this.weightSequence;
     const day = this.day;
-    const weight = await this.latestWeight(day);
+    let weight: number;
+    try {
+      weight = await this.latestWeight(day);
+    } catch (error) {
+      debugLog(`TrackersPage: the weight could not be read: ${String(error)}`);
+      return;
+    }
     if (this.disposed || sequence !== this.weightSequence || !day.equals(this.day)) return;
     this.refreshWeightCard(weight);
     this.update();
