@@ -32,11 +32,12 @@ const BENCHES = {
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
-  myGoals: () => import('./bench/myGoals.mjs'),
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
+  myGoals: () => import('./bench/myGoals.mjs'),
   food: () => import('./bench/food.mjs'),
+  trackers: () => import('./bench/trackers.mjs'),
   weight: () => import('./bench/weight.mjs'),
   assessments: () => import('./bench/assessments.mjs'),
 };

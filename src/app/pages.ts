@@ -13,7 +13,7 @@ import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { installFoodPages } from './frame/FoodSlotPages';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
-import { pageLoader, registerPage } from './frame/pageSlots';
+import { registerPage } from './frame/pageSlots';
 import { EventBus } from '../ui/EventBus';
 import { navigator as appNavigator } from '../ui/kit/Navigator';
 
@@ -29,6 +29,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
   // The quiz texts of the language load with the page.
   ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
+  ['TrackersPage', () => import('../trackers/views/TrackersPage')],
 ];
 
 export function registerAppPages(): void {
@@ -40,14 +41,14 @@ export function registerAppPages(): void {
 let addExerciseAnswered = false;
 
 /**
- * "add_exercise" (the launch shortcut, the record-exercise reminder action) is the trackers tab's to answer;
- * while no trackers page is registered the frame opens the add-exercise page for today itself.
+ * "add_exercise" (the launch shortcut, the record-exercise reminder action) is the trackers tab's to answer; its
+ * listener takes the event. While no trackers tab listens (the weight tab is shown, or the tab is not built yet)
+ * the frame opens the add-exercise page for today itself.
  */
 function answerAddExerciseUntilTrackersTab(): void {
   if (addExerciseAnswered) return;
   addExerciseAnswered = true;
   EventBus.instance.on('add_exercise', () => {
-    if (pageLoader('TrackersPage')) return;
     void import('../exercise/openAddExercisePage').then((m) => m.openAddExercisePage(appNavigator));
   });
 }

@@ -487,6 +487,8 @@ export interface CoreTexts {
   readonly calorieSummaryNet: string;
   readonly calorieSummaryOver: string;
   readonly calorieSummaryUnder: string;
+  // Trackers tab
+  readonly trackerRecordNotDeleted: string;
 }
 
 /** Language codes of the ten tables. */

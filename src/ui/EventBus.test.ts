@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCrashRecords, crashRecords } from '../platform/crash';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import { EventBus } from './EventBus';
+import { EVENT_TAKEN, EventBus } from './EventBus';
 
 let bus: EventBus;
 let calls: string[];
@@ -116,6 +116,24 @@ describe('a listener that throws', () => {
     expect(calls).toEqual(['C:2', 'A:2']);
     expect(debugLogLines()).toContain('EventBus: a listener of "jumpToMainPageIndex" failed: Error: page gone');
     expect(crashRecords()).toMatchObject([{ fatal: false, exception: 'Error: page gone', reason: 'while emitting "jumpToMainPageIndex"' }]);
+  });
+});
+
+describe('a listener that takes the event', () => {
+  it('ends the emit: the listeners added before it do not run, and only the sentinel does that', () => {
+    bus.on('add_meal', listener('tab'));
+    bus.on('add_meal', () => 1);
+    bus.on('add_meal', () => {
+      calls.push('top');
+      return EVENT_TAKEN;
+    });
+    bus.emit('add_meal', 'lunch');
+    expect(calls).toEqual(['top']);
+    calls.length = 0;
+    bus.on('k', listener('A'));
+    bus.on('k', () => true);
+    bus.emit('k');
+    expect(calls).toEqual(['A']);
   });
 });
 

@@ -4,7 +4,10 @@
 import { recordError } from '../platform/crash';
 import { debugLog } from '../platform/debugLog';
 
-export type EventListener<T = unknown> = (payload: T) => void;
+/** Returned by a listener that took the event: the listeners added before it do not run. */
+export const EVENT_TAKEN: unique symbol = Symbol('event taken');
+
+export type EventListener<T = unknown> = (payload: T) => unknown;
 
 export class EventBus {
   private static current: EventBus | null = null;
@@ -41,14 +44,15 @@ export class EventBus {
 
   /**
    * Calls the key's listeners with the payload, last added first, on the list as it stood when the emit began.
-   * A listener that throws is logged and recorded; the others still run.
+   * A listener that throws is logged and recorded; the others still run. A listener answering `EVENT_TAKEN` ends
+   * the emit (the topmost page acts alone on keys two pages listen to).
    */
   emit(key: string, payload?: unknown): void {
     const list = this.listeners.get(key);
     if (!list) return;
     for (let i = list.length - 1; i >= 0; i--) {
       try {
-        (list[i] as EventListener<unknown>)(payload);
+        if ((list[i] as EventListener<unknown>)(payload) === EVENT_TAKEN) return;
       } catch (error) {
         debugLog(`EventBus: a listener of "${key}" failed: ${String(error)}`);
         recordError(error, { reason: `while emitting "${key}"` });

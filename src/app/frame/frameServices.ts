@@ -43,6 +43,8 @@ export interface FrameServices {
   showTrackerOrRoutineDonePage: ((nav: Navigator) => Promise<unknown>) | null;
   /** Pushes the tracker goal-met page (slides up) and answers when it closes. */
   showTrackerDonePage: ((nav: Navigator) => Promise<unknown>) | null;
+  /** Pushes the calorie goal-met page (slides up), awaits its close, then runs the routine goal-met check. */
+  showCalorieDonePage: ((nav: Navigator) => Promise<unknown>) | null;
 }
 
 /** The home controller until the water subsystem provides one: no recent drinks, so recent-drink actions do nothing. */
@@ -69,6 +71,7 @@ function defaults(): FrameServices {
     showFastingSurvey: null,
     showTrackerOrRoutineDonePage: null,
     showTrackerDonePage: null,
+    showCalorieDonePage: null,
   };
 }
 

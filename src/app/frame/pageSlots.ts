@@ -32,6 +32,8 @@ export const PAGE_SLOTS = [
   'BarcodeScanPage',
   'ScanFoodPage',
   'FoodDetailsPage',
+  'AddFoodPage',
+  'WeightDetailPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

@@ -11,6 +11,7 @@ import { afterNextFrame, registry, useNavigator, useRoute, useUpdate, useWillPop
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
+import { MainTabBarItem } from '../../ui/views/MainTabBarItem';
 import { adSlots } from '../frame/adSlots';
 import { frameViews } from '../frame/frameViews';
 import { SlotPageView, openSlotPage, replaceWithSlotPage } from '../frame/SlotPage';
@@ -19,11 +20,11 @@ import { MainTabPageState, type PageOpener } from './MainTabPageState';
 import { tabIconName } from './tabs';
 
 const BANNER_HEIGHT = 50;
+const TRACKERS_PREBUILD_DELAY_MS = 800;
 /** The performance mark set at the page's first frame (the bench reads it). */
 export const MAIN_TAB_FIRST_FRAME = 'main-tab-page-first-frame';
 const TAB_BAR_HOME = 0xffcde6ff;
 const TAB_BAR_OTHER = 0xfff3f7fa;
-const TAB_LABEL = 0xff0785ff;
 
 export const pageOpener: PageOpener = {
   openPage: openSlotPage,
@@ -73,6 +74,14 @@ export function MainTabPage() {
   useEffect(() => {
     if (!built.has(state.tabIndex)) setBuilt(new Set([...built, state.tabIndex]));
   }, [built, state.tabIndex]);
+  // The trackers tab lives with the main tab page: built hidden shortly after start, it answers the add keys of
+  // shortcuts and reminders and shows at once when its tab is tapped.
+  useEffect(() => {
+    const trackers = state.tabs.findIndex((tab) => tab.page === 'TrackersPage');
+    if (trackers < 0) return;
+    const timer = setTimeout(() => setBuilt((b) => (b.has(trackers) ? b : new Set([...b, trackers]))), TRACKERS_PREBUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
   const [insets] = useState(readSafeAreaInsets);
 
   const t = MyLocalization.current;
@@ -110,36 +119,17 @@ export function MainTabPage() {
           paddingBottom: Math.max(insets.bottom, scaleWidth(10)),
         }}
       >
-        {state.tabs.map((tab, i) => {
-          const selected = i === state.tabIndex;
-          const label = tab.label(t);
-          return (
-            <button
-              key={tab.page}
-              type="button"
-              className="main-tab-item"
-              data-testid={`tab-${i}`}
-              aria-pressed={selected}
-              aria-label={label}
-              onClick={() => state.onTabTapped(i)}
-            >
-              <span className="main-tab-icon" style={{ width: scaleWidth(50), height: scaleWidth(50) }}>
-                <AppImage name={tabIconName(tab.icon, selected)} size={scaleWidth(selected ? 50 : 29)} fit="contain" />
-              </span>
-              <span
-                className="main-tab-label"
-                style={{
-                  marginTop: scaleWidth(5),
-                  fontSize: scaleWidth(11),
-                  color: cssColor(TAB_LABEL),
-                  opacity: selected ? 1 : 0.7,
-                }}
-              >
-                {label}
-              </span>
-            </button>
-          );
-        })}
+        {state.tabs.map((tab, i) => (
+          <MainTabBarItem
+            key={tab.page}
+            testId={`tab-${i}`}
+            normalIcon={tabIconName(tab.icon, false)}
+            selectedIcon={tabIconName(tab.icon, true)}
+            label={tab.label(t)}
+            selected={i === state.tabIndex}
+            onTap={() => state.onTabTapped(i)}
+          />
+        ))}
       </nav>
       {state.showAddWaterGuide && <AddWaterOverlay state={state} />}
     </div>

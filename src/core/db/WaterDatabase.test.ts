@@ -51,6 +51,7 @@ const EXPECTED_INDEXES = [
   ['idx_recent_foods', 'recent_foods', 'updated_at'],
   // added by every open, after the creation
   ['idx_drink_records_datetime', 'drink_records', 'datetime'],
+  ['idx_food_records_meal_date', 'food_records', 'meal_date'],
 ];
 
 let factory: NodeDatabaseFactory;
@@ -120,7 +121,7 @@ describe('WaterDatabase on a fresh install', () => {
     expect(sent).toHaveLength(1);
 
     const schemaOf = (db: Database) =>
-      db.rawQuery("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name <> 'idx_drink_records_datetime' ORDER BY rowid");
+      db.rawQuery("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT IN ('idx_drink_records_datetime', 'idx_food_records_meal_date') ORDER BY rowid");
     const oneByOne = await factory.open('/one-by-one.db');
     for (const sql of creationStatements()) await oneByOne.execute(sql);
     const db = await WaterDatabase.open();

@@ -247,8 +247,13 @@ export function creationStatements(): string[] {
 export const DRINK_RECORDS_DATETIME_INDEX = 'idx_drink_records_datetime';
 
 /** Statements run at every open, each harmless when already applied. */
+export const FOOD_RECORDS_MEAL_DATE_INDEX = 'idx_food_records_meal_date';
+
 export function openStatements(): string[] {
-  return [`CREATE INDEX IF NOT EXISTS ${DRINK_RECORDS_DATETIME_INDEX} ON drink_records (datetime)`];
+  return [
+    `CREATE INDEX IF NOT EXISTS ${DRINK_RECORDS_DATETIME_INDEX} ON drink_records (datetime)`,
+    `CREATE INDEX IF NOT EXISTS ${FOOD_RECORDS_MEAL_DATE_INDEX} ON food_records (meal_date)`,
+  ];
 }
 
 /** The steps that bring a file from the version before to this version. */

@@ -21,7 +21,7 @@ export class DrinkRecord {
 
   /** Energy of the drink: the kind's energy per 100 ml times the amount in ml. */
   get energy(): number {
-    return (this.type.energy / 100) * this.quantity.milliliters;
+    return drinkEnergy(this.type, this.quantity);
   }
 
   /** The record of a row, or null when no drink kind has the row's `drink_id`. Fails on a malformed row. */
@@ -42,6 +42,11 @@ export class DrinkRecord {
       typeof origin === 'string' ? origin : DEFAULT_DRINK_ORIGIN,
     );
   }
+}
+
+/** Kilocalories of an amount of a drink kind: its energy per 100 ml times the amount in millilitres. */
+export function drinkEnergy(type: DrinkType, quantity: DrinkQuantity): number {
+  return (type.energy / 100 / FluidUnit.ml.factor) * quantity.unit.factor * quantity.amount;
 }
 
 function integer(row: Row, column: string): number {

@@ -387,4 +387,6 @@ export const translations: Remaining<typeof arTranslated> = {
   calorieSummaryNet: "الصافي",
   calorieSummaryOver: "زيادة",
   calorieSummaryUnder: "أقل",
+  // Trackers tab
+  trackerRecordNotDeleted: "لم يتم حذف السجل. يرجى المحاولة مرة أخرى.",
 };

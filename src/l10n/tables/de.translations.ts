@@ -378,4 +378,6 @@ export const translations: Remaining<typeof deTranslated> = {
   calorieSummaryNet: "Netto",
   calorieSummaryOver: "Über",
   calorieSummaryUnder: "Unter",
+  // Trackers tab
+  trackerRecordNotDeleted: "Der Eintrag wurde nicht gelöscht. Bitte versuche es erneut.",
 };

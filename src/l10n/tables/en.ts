@@ -457,6 +457,8 @@ export const enCore: CoreTexts = {
   calorieSummaryNet: 'Net',
   calorieSummaryOver: 'Over',
   calorieSummaryUnder: 'Under',
+  // Trackers tab
+  trackerRecordNotDeleted: 'The record was not deleted. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

@@ -378,4 +378,6 @@ export const translations: Remaining<typeof esTranslated> = {
   calorieSummaryNet: "Neto",
   calorieSummaryOver: "Exceso",
   calorieSummaryUnder: "Debajo",
+  // Trackers tab
+  trackerRecordNotDeleted: "El registro no se eliminó. Inténtalo de nuevo.",
 };

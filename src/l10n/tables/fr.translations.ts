@@ -380,4 +380,6 @@ export const translations: Remaining<typeof frTranslated> = {
   calorieSummaryNet: "Net",
   calorieSummaryOver: "Au-dessus",
   calorieSummaryUnder: "En dessous",
+  // Trackers tab
+  trackerRecordNotDeleted: "L'enregistrement n'a pas été supprimé. Veuillez réessayer.",
 };

@@ -380,4 +380,6 @@ export const translations: Remaining<typeof itTranslated> = {
   calorieSummaryNet: "Netto",
   calorieSummaryOver: "Sopra",
   calorieSummaryUnder: "Sotto",
+  // Trackers tab
+  trackerRecordNotDeleted: "Il record non è stato eliminato. Riprova.",
 };

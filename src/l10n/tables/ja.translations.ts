@@ -378,4 +378,6 @@ export const translations: Remaining<typeof jaTranslated> = {
   calorieSummaryNet: "正味",
   calorieSummaryOver: "超過",
   calorieSummaryUnder: "残り",
+  // Trackers tab
+  trackerRecordNotDeleted: "記録は削除されませんでした。もう一度お試しください。",
 };

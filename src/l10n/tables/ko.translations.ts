@@ -385,4 +385,6 @@ export const translations: Remaining<typeof koTranslated> = {
   calorieSummaryNet: "순",
   calorieSummaryOver: "초과",
   calorieSummaryUnder: "미만",
+  // Trackers tab
+  trackerRecordNotDeleted: "기록이 삭제되지 않았습니다. 다시 시도해 주세요.",
 };

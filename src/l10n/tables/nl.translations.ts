@@ -382,4 +382,6 @@ export const translations: Remaining<typeof nlTranslated> = {
   calorieSummaryNet: "Netto",
   calorieSummaryOver: "Boven",
   calorieSummaryUnder: "Onder",
+  // Trackers tab
+  trackerRecordNotDeleted: "De registratie is niet verwijderd. Probeer het opnieuw.",
 };

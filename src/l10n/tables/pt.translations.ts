@@ -384,4 +384,6 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   calorieSummaryNet: "Líquido",
   calorieSummaryOver: "Acima",
   calorieSummaryUnder: "Abaixo",
+  // Trackers tab
+  trackerRecordNotDeleted: "O registro não foi excluído. Tente novamente.",
 };

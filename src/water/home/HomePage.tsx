@@ -12,6 +12,7 @@ import { cssColor } from '../../ui/color';
 import { registry, useUpdate } from '../../ui/kit';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
+import { AddWaterButton } from '../../ui/views/AddWaterButton';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { assetHref } from '../../ui/views/assets';
@@ -25,7 +26,6 @@ import { logHomeTapOnce } from './homeOnceEvents';
 
 const WHITE = 0xffffffff;
 const BLUE = 0xff0785ff;
-const RING = 0xffa9d6ff;
 
 /** The pages the home page opens, given by the app frame. */
 export interface HomePageLinks {
@@ -63,28 +63,6 @@ function onCupTap(): void {
   if (!controller) controller = registry.put(new HomePageController());
   void controller.showRecentDrinkAlert(0, 'cup').catch((error: unknown) => debugLog(`cup alert failed: ${String(error)}`));
   logHomeTapOnce('cup');
-}
-
-function AddWaterButton({ onTap, label }: { onTap: () => void; label: string }) {
-  const size = scaleWidth(74);
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid="home-add-button"
-      onClick={onTap}
-      style={{
-        ...BUTTON_RESET,
-        width: size,
-        height: size,
-        borderRadius: scaleWidth(35),
-        background: cssColor(WHITE),
-        boxShadow: `inset 0 0 0 ${scaleWidth(4)}px ${cssColor(RING)}`,
-      }}
-    >
-      <AppImage name="home_ic_add" size={scaleWidth(30)} color={BLUE} fit="contain" />
-    </button>
-  );
 }
 
 export function HomePage({ links, environment }: HomePageProps) {

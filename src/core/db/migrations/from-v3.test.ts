@@ -36,6 +36,8 @@ describe('a version-3 file without the date index', () => {
     expect(await dumpTables(db)).toEqual(before);
     const plan = await db.rawQuery('EXPLAIN QUERY PLAN SELECT * FROM drink_records WHERE datetime>=? and datetime<? ORDER BY datetime asc', [0, DAY]);
     expect(plan.map((r) => String(r.detail)).join('\n')).toContain('USING INDEX idx_drink_records_datetime');
+    const foodPlan = await db.rawQuery('EXPLAIN QUERY PLAN SELECT * FROM food_records WHERE meal_date >= ? and meal_date < ?', [0, DAY]);
+    expect(foodPlan.map((r) => String(r.detail)).join('\n')).toContain('USING INDEX idx_food_records_meal_date');
 
     // an open of the file that already has it changes nothing
     await WaterDatabase.close();
