@@ -438,6 +438,11 @@ export interface CoreTexts {
   readonly recent: string;
   readonly foods: string;
   readonly takePhoto: string;
+
+  // Typed body values (shell)
+  readonly enterANumber: string;
+  /** `min`, `max`: the range's ends with the unit symbol. */
+  valueOutsideRange(min: string, max: string): string;
 }
 
 /** Language codes of the ten tables. */

@@ -411,6 +411,10 @@ export const enCore: CoreTexts = {
   recent: 'Recent',
   foods: 'Foods',
   takePhoto: 'Take Photo',
+
+  // Typed body values (shell)
+  enterANumber: 'Enter a number',
+  valueOutsideRange: (min, max) => 'Enter a value from ' + min + ' to ' + max,
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };
