@@ -20,7 +20,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     process.stdout.write('e2e: building the app (npm run build)\n');
     try {
       // Vitest sets NODE_ENV=test, which would make Vite build a non-production app (no service worker).
-      const env = { ...process.env, NODE_ENV: 'production' };
+      // A test build: production code that still reads the remote-configuration override the tests set.
+      const env = { ...process.env, NODE_ENV: 'production', VITE_TEST_BUILD: 'true' };
       execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'pipe', encoding: 'utf8', env });
     } catch (e) {
       const err = e as { stdout?: string; stderr?: string };
