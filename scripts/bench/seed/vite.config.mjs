@@ -1,5 +1,6 @@
 // Node. Builds the bench's profile seed page into the app's dist/, so that it shares the app's origin.
 import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 export const SEED_DIR = '__bench-seed';
@@ -8,6 +9,7 @@ export default defineConfig({
   root: import.meta.dirname,
   base: `/${SEED_DIR}/`,
   logLevel: 'warn',
+  plugins: [react()],
   resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
