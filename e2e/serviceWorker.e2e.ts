@@ -74,20 +74,31 @@ describe('service worker', () => {
     });
   });
 
-  it('opens the app when only other windows of the origin are open', async () => {
+  it('opens the app instead when only other windows of the origin are open', async () => {
     await inNewContext(browser, async (context) => {
       await context.grantPermissions(['notifications'], { origin: appUrl });
       const app = await openControlled(context);
       const reminder = await context.newPage();
       await reminder.goto(`${appUrl}/reminder.html`);
+      await reminder.waitForSelector('[data-testid="reminder-root-view"]', { timeout: 30_000 });
       const manifest = await context.newPage();
       await manifest.goto(`${appUrl}/manifest.webmanifest`);
       await app.goto(`${appUrl}/icons/icon.svg`);
-      const opened = context.waitForEvent('page', { timeout: 10_000 });
-      await tapReminder(context, manifest);
-      const page = await opened;
-      await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
-      expect(new URL(page.url()).pathname).toBe('/');
+      const listeners = [await listenForTaps(reminder), await listenForTaps(manifest), await listenForTaps(app)];
+      // A browser lets a worker open a window only from a real tap; this one is made by script, so the test
+      // records what the worker asks for.
+      const [worker] = context.serviceWorkers();
+      await worker.evaluate(() => {
+        const scope = self as unknown as { clients: { openWindow: (url: string | URL) => Promise<unknown> }; opened: string[] };
+        scope.opened = [];
+        scope.clients.openWindow = async (url: string | URL) => {
+          scope.opened.push(String(url));
+          return null;
+        };
+      });
+      await tapReminder(context, reminder);
+      await expect.poll(() => worker.evaluate(() => (self as unknown as { opened: string[] }).opened), { timeout: 10_000 }).toEqual(['/']);
+      expect(await Promise.all(listeners.map((taps) => taps()))).toEqual([[], [], []]);
     });
   });
 

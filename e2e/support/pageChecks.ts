@@ -71,7 +71,7 @@ interface AxeResult {
   readonly id: string;
   readonly impact: string | null;
   readonly help: string;
-  readonly nodes: { readonly target: unknown[] }[];
+  readonly nodes: { readonly target: unknown[]; readonly html: string }[];
 }
 
 /** Scans one page as it is now; serious and critical findings are kept for the end of the test. */
@@ -79,6 +79,8 @@ export async function scanPage(page: Page, label = ''): Promise<void> {
   if (page.isClosed()) return;
   const url = page.url();
   if (!/^https?:/.test(url)) return;
+  // A file shown as it is (the manifest, a picture) is no page of ours.
+  if ((await page.evaluate(() => document.contentType).catch(() => '')) !== 'text/html') return;
   let results: AxeResult[];
   try {
     results = await page.evaluate(
@@ -88,7 +90,7 @@ export async function scanPage(page: Page, label = ''): Promise<void> {
         if (!w.axe) (0, eval)(source);
         const rules = Object.fromEntries(rulesOff.map((id) => [id, { enabled: false }]));
         const run = await w.axe!.run(document, { resultTypes: ['violations'], rules });
-        return run.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
+        return run.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })) }));
       },
       { source: AXE_SOURCE, rulesOff: Object.keys(AXE_RULES_OFF) },
     );
@@ -99,7 +101,7 @@ export async function scanPage(page: Page, label = ''): Promise<void> {
   }
   for (const v of results) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const where = v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)).join(', ');
+    const where = v.nodes.slice(0, 3).map((n) => `${JSON.stringify(n.target)} ${n.html}`).join(', ');
     findings.push(`${label || url}: ${v.id} (${v.impact}) ${v.help} at ${where}`);
   }
 }

@@ -2,6 +2,7 @@
 // card, the option row, the weather and altitude tile, and the number wheel of the age page.
 
 import { useState } from 'react';
+import { MyLocalization } from '../l10n';
 import { cssColor } from '../ui/color';
 import { Controller } from '../ui/kit/Controller';
 import { useRegistryController } from '../ui/page';
@@ -82,7 +83,14 @@ export function GuideStepMark({ first, reached }: { first: boolean; reached: boo
 export function GuideStepBar({ step, count }: { step: number; count: number }) {
   useScreenScale();
   return (
-    <div role="progressbar" aria-valuemin={1} aria-valuemax={count} aria-valuenow={step + 1} data-testid="guide-step-bar" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label={MyLocalization.current.personalizeWaterPlan}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={step + 1}
+      aria-valuetext={`${step + 1} / ${count}`}
+      data-testid="guide-step-bar" style={{ display: 'flex', justifyContent: 'center' }}>
       {stepMarks(step, count).map((mark, i) => (
         <GuideStepMark key={i} {...mark} />
       ))}

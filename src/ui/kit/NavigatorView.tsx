@@ -99,7 +99,7 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
     'aria-hidden': covered || undefined,
     style: covered ? { visibility: 'hidden' as const } : undefined,
   };
-  if (route.kind === 'page') return <section {...common}>{content}</section>;
+  if (route.kind === 'page') return <PageSection common={common}>{content}</PageSection>;
 
   const dismiss = (): void => {
     if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop(undefined, 'barrier');
@@ -117,6 +117,29 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
         </SheetPanel>
       )}
     </div>
+  );
+}
+
+/** A page; while it is higher than the window (a low window) it scrolls, and then takes keyboard focus for it. */
+function PageSection({ common, children }: { common: Record<string, unknown>; children: ReactNode }) {
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = section.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const follow = (): void => {
+      if (el.scrollHeight > el.clientHeight + 1) el.tabIndex = 0;
+      else el.removeAttribute('tabindex');
+    };
+    const observer = new ResizeObserver(follow);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    follow();
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <section ref={section} {...common}>
+      {children}
+    </section>
   );
 }
 
