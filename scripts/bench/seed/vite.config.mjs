@@ -10,6 +10,8 @@ export default defineConfig({
   base: `/${SEED_DIR}/`,
   logLevel: 'warn',
   plugins: [react()],
+  // The app's own files (the shipped databases, the remote values) are asked for under the app's base, not the seed's.
+  define: { 'import.meta.env.BASE_URL': JSON.stringify('/') },
   resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
