@@ -50,7 +50,10 @@ describe('the built app', () => {
           return (window as unknown as { inlineRan?: boolean }).inlineRan === true;
         });
         expect(ran).toBe(false);
-        expect(takePolicyViolations().every((v) => v.startsWith('script-src') || /Refused to execute inline script/.test(v))).toBe(true);
+        // The refused script is the only violation (taken here, so the check after the test passes).
+        const violations = takePolicyViolations();
+        expect(violations.length).toBeGreaterThan(0);
+        expect(violations.filter((v) => !(v.startsWith('script-src') || /inline script/.test(v)))).toEqual([]);
         await saveScreenshot(page, `policy-${path === '/' ? 'main' : 'reminder'}`);
       },
       PHONE,

@@ -39,7 +39,7 @@ interface Activated {
 }
 
 function defaultUrl(): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   return `${base}assets/remote_config.json`;
 }
 
