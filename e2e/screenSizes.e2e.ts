@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
+import { scanPage } from './support/pageChecks';
 
 const appUrl = inject('appUrl');
 const REMOTE_OVERRIDE = 'zorva_remote_config_override';
@@ -68,9 +69,12 @@ describe.each(SIZES)('the built app on a %s', (name, options, column) => {
         await page.waitForSelector('[data-testid="guide_reminders_uniq"]');
         await saveScreenshot(page, `size-${name}-2-reminders`);
         await next(page, 'guide_reminders_uniq');
+        await page.waitForSelector('[data-testid="guide-dialog"]');
+        await scanPage(page, `notification dialog on a ${name}`);
         await press(page.locator('[data-testid="guide-dialog"] button', { hasText: "Don't allow" }));
         const consent = page.locator('[data-testid="consent-dialog"]');
         await consent.waitFor({ timeout: 15_000 });
+        await scanPage(page, `consent dialog on a ${name}`);
         await press(consent.getByRole('button', { name: 'Consent', exact: true }));
         await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
         // The first-use overlay of a new install points at the quick-add row it holds: its tile logs the first drink.
@@ -83,6 +87,7 @@ describe.each(SIZES)('the built app on a %s', (name, options, column) => {
         await page.waitForSelector('[data-testid="recent-alert"]', { timeout: 15_000 });
         await page.waitForTimeout(400);
         await saveScreenshot(page, `size-${name}-3b-alert`);
+        await scanPage(page, `recent-drink alert on a ${name}`);
         await press(page.getByRole('button', { name: 'OK' }));
         await page.waitForFunction(() => document.querySelector('[data-testid="home-intake"]')?.textContent !== '0', null, { timeout: 15_000 });
         await page.waitForTimeout(2500);
