@@ -63,7 +63,7 @@ export function WeightInputSheet({ title, kilograms, unit, onConfirm }: WeightIn
         <AppText text={unit.symbol} fontSize={scaleWidth(18)} color={LABEL_COLOR} />
       </label>
       <p id="weight-input-error" role="alert" data-testid="weight-input-error" style={{ margin: `${-scaleWidth(28)}px 0 ${scaleWidth(12)}px`, minHeight: `${scaleWidth(18)}px`, textAlign: 'center' }}>
-        {error !== null ? <AppText text={error} fontSize={scaleWidth(13)} color={0xffe5484d} /> : null}
+        {error !== null ? <AppText text={error} fontSize={scaleWidth(13)} color={0xffe5484d} textAlign="center" /> : null}
       </p>
     </SheetPanel>
   );
