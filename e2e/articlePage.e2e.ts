@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { takePolicyViolations } from './support/pageChecks';
 
 const devUrl = inject('devUrl');
 const ARTIFACTS = 'e2e/artifacts';
@@ -91,6 +92,24 @@ describe('article page', () => {
     expect(outside).toEqual([]);
     await frame.locator('#terms').tap();
     await expect(page.frameLocator('iframe').locator('#legal').textContent()).resolves.toBe('Terms of Service');
+  });
+
+  it('a legal page that sends its frame elsewhere is stopped by the frame policy and refused, with a way to a tab', async () => {
+    // The fixture page under the built app's frame rule (the dev server's own inline scripts stay allowed).
+    await context.route(/\/e2e\/fixtures\/painted\.html/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "frame-src 'self' https://legal.example.com" } });
+    });
+    await context.route('https://legal.example.com/water/terms', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1><script>setTimeout(() => (location.href = "https://elsewhere.example.org/"), 100)</script>' }),
+    );
+    const page = await open({ title: 'Terms of Service', url: TERMS });
+    await page.getByTestId('article-left').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.getByTestId('article-open-tab').getAttribute('href')).toBe(TERMS);
+    expect(outside).toEqual([]);
+    expect(takePolicyViolations().some((v) => v.startsWith('frame-src'))).toBe(true);
+    await page.screenshot({ path: `${ARTIFACTS}/article-left.png` });
   });
 
   it('flips the testing flag once for five quick title taps and toasts the value', async () => {

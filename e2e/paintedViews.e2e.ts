@@ -127,6 +127,8 @@ describe('painted views on a phone', () => {
     await page.keyboard.press('ArrowLeft');
     expect(await settled('Weight')).toBe(6140);
     expect((await fixture()).rulerReports.at(-1)).toBe(614);
+    // Read as a person reads it, not as the tick count.
+    expect(await page.getByRole('slider', { name: 'Weight', exact: true }).getAttribute('aria-valuetext')).toBe('61.4 kg');
   });
 
   it('drags the vertical ruler upwards in value when the finger moves down', async () => {

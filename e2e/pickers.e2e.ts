@@ -63,9 +63,12 @@ describe('embedded pickers', () => {
     await p.screenshot('text');
     const size = () => p.page.getByText('Default text, 16 design units').evaluate((el) => getComputedStyle(el).fontSize);
     expect(await size()).toBe('16.64px');
-    await p.page.setViewportSize({ width: 600, height: 844 });
-    await p.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="fixture-home"] span')!).fontSize === '25.6px');
-    expect(await size()).toBe('25.6px');
+    // A wider phone scales with its width; past the column's 480 the text stays at that size.
+    await p.page.setViewportSize({ width: 450, height: 844 });
+    await p.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="fixture-home"] span')!).fontSize === '19.2px');
+    expect(await size()).toBe('19.2px');
+    await p.page.setViewportSize({ width: 1440, height: 900 });
+    await p.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="fixture-home"] span')!).fontSize === '20.48px');
   });
 });
 

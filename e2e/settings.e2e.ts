@@ -158,4 +158,49 @@ describe('settings pages', () => {
       PHONE,
     );
   }, 120_000);
+
+  it('the profile weight takes Arabic-Indic, Persian and full-width digits, and refuses a weight out of range', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, devUrl, REMOTE);
+        const home = await HomeTab.open(context, devUrl);
+        const page = home.page;
+        await openSettingsPage(page);
+        await page.locator('[data-testid="settings-profile"]').tap();
+        await page.waitForSelector('[data-testid="profile-page"]');
+        await settle(page);
+        const input = page.getByTestId('weight-input');
+        const error = page.getByTestId('weight-input-error');
+        const stored = () =>
+          importInPage(page, '/src/core/profile/ProfileStore.ts', '(m) => m.ProfileStore.instance.profile.startWeight') as Promise<number>;
+        const factor = (await importInPage(page, '/src/core/prefs/PrefsStore.ts', '(m) => m.PrefsStore.instance.weightUnit.factor')) as number;
+        for (const [typed, shown] of [['٧٢٫٥', 72.5], ['۸۰', 80], ['６５．５', 65.5]] as const) {
+          const kg = shown * factor;
+          await page.locator('[data-testid="profile-weight"]').tap();
+          await input.waitFor();
+          await settle(page);
+          await input.fill(typed);
+          expect(await input.inputValue()).toBe(typed);
+          expect(await error.textContent()).toBe('');
+          await page.locator('[data-testid="weight-input-sheet"] [data-testid="sheet-confirm"]').tap();
+          await input.waitFor({ state: 'detached' });
+          // The goal question may follow a new weight.
+          const question = page.locator('[data-testid="confirm-dialog"]');
+          if (await question.isVisible().catch(() => false)) await page.getByRole('button', { name: 'Cancel' }).tap();
+          await expect.poll(stored).toBeCloseTo(kg, 6);
+        }
+        await page.locator('[data-testid="profile-weight"]').tap();
+        await input.waitFor();
+        await settle(page);
+        await input.fill('1000');
+        await page.locator('[data-testid="weight-input-sheet"] [data-testid="sheet-confirm"]').tap();
+        expect(await error.textContent()).toMatch(/^Enter a value from [\d.]+ \S+ to [\d.,]+ \S+$/);
+        await saveScreenshot(page, 'settings-weight-out-of-range');
+        expect(await input.isVisible()).toBe(true);
+        expect(await stored()).toBeCloseTo(65.5 * factor, 6);
+      },
+      PHONE,
+    );
+  }, 120_000);
 });

@@ -8,6 +8,7 @@ import { PHONE, saveScreenshot } from './support/artifacts';
 import { DbTestPage } from './support/DbTestPage';
 
 const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -110,6 +111,42 @@ describe('storage trouble', () => {
       expect(kept.name).toMatch(/^\/water\.damaged-\d{8}-\d{6}\.db$/);
       expect(kept.bytes).toEqual(stored);
       expect(stored.slice(100)).toEqual(garbage.slice(100));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('starts a new user on a full key-value storage and says the storage is full', async () => {
+    const context = await browser.newContext(PHONE);
+    try {
+      // Another site's worth of settings fills the origin's key-value storage before the app's first start.
+      await context.addInitScript(() => {
+        if (location.origin === 'null' || sessionStorage.getItem('filled')) return;
+        sessionStorage.setItem('filled', '1');
+        const chunk = 'x'.repeat(256 * 1024);
+        try {
+          for (let i = 0; i < 200; i++) localStorage.setItem(`filler-${i}`, chunk);
+        } catch {
+          // full
+        }
+        try {
+          for (let i = 0; i < 4096; i++) localStorage.setItem(`small-${i}`, 'x'.repeat(64));
+        } catch {
+          // full to the last bytes
+        }
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(appUrl);
+      await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
+      await page.getByTestId('storage-full').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('storage-full').textContent()).toContain('Storage is full');
+      await page.waitForSelector('[data-testid="guide_gender_uniq"]', { timeout: 30_000 });
+      expect(await page.locator('[data-testid="startup-error"]').count()).toBe(0);
+      expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('zorva_prefs.')))).toBe(false);
+      await saveScreenshot(page, 'storage-full-first-start');
+      expect(errors).toEqual([]);
     } finally {
       await context.close();
     }

@@ -50,7 +50,7 @@ async function main() {
     execFileSync('npm', ['run', 'build'], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', VITE_TEST_BUILD: 'true' },
     });
   if (!noBuild) {
     console.log('bench: building the app (npm run build)');

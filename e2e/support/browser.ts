@@ -4,18 +4,29 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
+import { watchContext } from './pageChecks';
 import { chromiumPath } from './servers.mjs';
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+/** Chromium whose every context is watched for policy violations and scanned for accessibility (pageChecks.ts). */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => watchContext(await newContext(options));
+  browser.newPage = async (options) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    page.on('close', () => void context.close());
+    return page;
+  };
+  return browser;
 }
 
 /** A browser profile on disk, so that a test can close the browser and start it again on the same data. */
 export class PersistentProfile {
   readonly dir = mkdtempSync(join(tmpdir(), 'water-e2e-profile-'));
 
-  launch(): Promise<BrowserContext> {
-    return chromium.launchPersistentContext(this.dir, { executablePath: chromiumPath(), headless: true });
+  async launch(): Promise<BrowserContext> {
+    return watchContext(await chromium.launchPersistentContext(this.dir, { executablePath: chromiumPath(), headless: true }));
   }
 
   remove(): void {

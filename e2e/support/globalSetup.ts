@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { STRAY_BUILD_SETTING, STRAY_BUILD_VALUE } from './buildSettings';
 import { ROOT, startVite, type RunningServer } from './servers.mjs';
 
 declare module 'vitest' {
@@ -20,7 +21,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     process.stdout.write('e2e: building the app (npm run build)\n');
     try {
       // Vitest sets NODE_ENV=test, which would make Vite build a non-production app (no service worker).
-      const env = { ...process.env, NODE_ENV: 'production' };
+      // A test build: production code that still reads the remote-configuration override the tests set.
+      const env = { ...process.env, NODE_ENV: 'production', VITE_TEST_BUILD: 'true', [STRAY_BUILD_SETTING]: STRAY_BUILD_VALUE };
       execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'pipe', encoding: 'utf8', env });
     } catch (e) {
       const err = e as { stdout?: string; stderr?: string };

@@ -84,7 +84,10 @@ export async function run(ctx) {
     console.log(`\ncold start to the first view, ${COLD_STARTS} each, fresh on-disk profiles, taken in turn:`);
     console.log(`  built app:  median ${ms(a)} (fastest ${ms(Math.min(...app))}, slowest ${ms(Math.max(...app))})`);
     console.log(`  bare page:  median ${ms(b)} (fastest ${ms(Math.min(...reference))}, slowest ${ms(Math.max(...reference))})`);
-    console.log(`  ratio app / bare: ${(a / b).toFixed(2)}`);
+    console.log(`  ratio app / bare: ${(a / b).toFixed(2)} (medians; the goal is 1.3 or less)`);
+    console.log(`  trials app:  ${app.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`  trials bare: ${reference.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log('  (a machine shared with other work: figures vary from run to run)');
     const sizes = firstRouteSizes(resolve(ctx.root, 'dist'), fetched);
     console.log(`first-route JavaScript (gzip): page ${kb(sizes.page)}; database worker ${kb(sizes.worker)}; wasm ${kb(sizes.wasm)}`);
     for (const f of sizes.files) console.log(`  ${f.kind.padEnd(6)} ${kb(f.gz).padStart(9)}  ${f.path}`);

@@ -5,7 +5,7 @@
 import { median, ms, p95 } from './stats.mjs';
 
 const TAPS = 20;
-const REMOTE = { interstitial_enabled: false, recent_alert_enable: false };
+const REMOTE = { interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false };
 
 async function tap(page, selector) {
   const box = await page.locator(selector).boundingBox();
@@ -26,6 +26,8 @@ export async function run({ browser, devUrl }) {
     await seed.evaluate((remote) => localStorage.setItem('zorva_remote_config_override', JSON.stringify(remote)), REMOTE);
     await seed.goto(`${devUrl}/`);
     await seed.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
+    // The next start would offer the rate-us dialog over the tiles the bench taps.
+    await seed.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
     await seed.close();
 
     const page = await context.newPage();

@@ -29,7 +29,7 @@ export async function run({ browser, devUrl }) {
     await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
     await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
-    await seed.evaluate(() => localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false })));
+    await seed.evaluate(() => localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false })));
     await seed.close();
     // The first start shows the first-use overlay; the second is the returning user's.
     for (let i = 0; i < 2; i++) {

@@ -5,5 +5,7 @@ export interface Precache {
   readonly urls: string[];
   readonly bytes: number;
   readonly sizes: Record<string, number>;
+  /** SHA-256 of each file, hex. */
+  readonly digests: Record<string, string>;
 }
 export declare function precacheOf(outDir: string): Precache;

@@ -21,11 +21,14 @@ export function precacheOf(outDir) {
     .sort();
   const version = createHash('sha256');
   const sizes = {};
+  const digests = {};
   for (const name of files) {
     const content = readFileSync(join(outDir, name));
+    const digest = createHash('sha256').update(content).digest();
     sizes[`/${name}`] = content.byteLength;
-    version.update(name).update('\0').update(createHash('sha256').update(content).digest()).update('\0');
+    digests[`/${name}`] = digest.toString('hex');
+    version.update(name).update('\0').update(digest).update('\0');
   }
   const bytes = Object.values(sizes).reduce((a, b) => a + b, 0);
-  return { version: version.digest('hex').slice(0, 16), urls: files.map((name) => `/${name}`), bytes, sizes };
+  return { version: version.digest('hex').slice(0, 16), urls: files.map((name) => `/${name}`), bytes, sizes, digests };
 }

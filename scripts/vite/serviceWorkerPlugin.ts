@@ -9,8 +9,8 @@ import { precacheOf, SERVICE_WORKER_FILE, type Precache } from './precache.mjs';
 
 const SOURCE = resolve(import.meta.dirname, '../../src/platform/serviceWorker/sw.worker.ts');
 
-/** Our worker as one classic script that precaches `urls` under `version`. */
-export async function bundleServiceWorker(version: string, urls: string[]): Promise<string> {
+/** Our worker as one classic script that precaches `urls` under `version`, with each file's SHA-256 (hex). */
+export async function bundleServiceWorker(version: string, urls: string[], digests: Record<string, string> = {}): Promise<string> {
   const result = await build({
     input: SOURCE,
     write: false,
@@ -19,6 +19,8 @@ export async function bundleServiceWorker(version: string, urls: string[]): Prom
       define: {
         __PRECACHE_VERSION__: JSON.stringify(version),
         __PRECACHE_URLS__: JSON.stringify(urls),
+        __PRECACHE_DIGESTS__: JSON.stringify(digests),
+        __DEV_WORKER__: JSON.stringify(version === 'dev'),
       },
     },
     output: { format: 'iife', minify: true },
@@ -28,7 +30,7 @@ export async function bundleServiceWorker(version: string, urls: string[]): Prom
 
 export async function writeServiceWorker(outDir: string): Promise<Precache> {
   const precache = precacheOf(outDir);
-  writeFileSync(join(outDir, SERVICE_WORKER_FILE), await bundleServiceWorker(precache.version, precache.urls));
+  writeFileSync(join(outDir, SERVICE_WORKER_FILE), await bundleServiceWorker(precache.version, precache.urls, precache.digests));
   return precache;
 }
 

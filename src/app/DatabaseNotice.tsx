@@ -2,6 +2,7 @@
 
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { databaseAccess } from '../platform/db/access';
+import { keyValueStorageFull } from '../platform/keyValue';
 import { AppFrame } from '../ui/kit';
 import { startupTexts } from './startup/startupTexts';
 
@@ -17,7 +18,8 @@ export const STORAGE_FULL_SHOWN_MS = 5000;
 
 /** Says "storage is full" for a while after a write was refused for want of space; reads go on working below it. */
 function StorageFullLine() {
-  const [shownAt, setShownAt] = useState<number | null>(null);
+  // A settings write refused before the page was shown (a first start on a full storage) is told at once.
+  const [shownAt, setShownAt] = useState<number | null>(() => (keyValueStorageFull() ? Date.now() : null));
   useLayoutEffect(() => databaseAccess.onStorageFull(() => setShownAt(Date.now())), []);
   useEffect(() => {
     if (shownAt === null) return;

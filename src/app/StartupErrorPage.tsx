@@ -1,7 +1,7 @@
 // DOM (React). Shown when an awaited start-up step fails: what happened, in plain words, and a retry.
 
 import { useState } from 'react';
-import { DamagedDatabaseError, DatabaseVersionError } from '../platform/db';
+import { DamagedDatabaseError, DatabaseVersionError, StorageFullError } from '../platform/db';
 import { failedStepText, startupTexts } from './startup/startupTexts';
 import { AppShell } from './AppShell';
 
@@ -14,6 +14,11 @@ export interface StartupErrorPageProps {
   readonly onKeepAside?: () => Promise<unknown>;
   /** For a damaged file: hands the person a copy of it. */
   readonly onSaveCopy?: () => Promise<unknown>;
+}
+
+/** A step that failed for want of space, also when the browser's own quota error reached it. */
+export function isStorageFull(error: unknown): boolean {
+  return error instanceof StorageFullError || (error as { name?: string } | null)?.name === 'QuotaExceededError';
 }
 
 function detailText(step: string, error: unknown): string {
@@ -44,7 +49,7 @@ export function StartupErrorPage({ step, error, onRetry, onKeepAside, onSaveCopy
         </p>
         {newerData ? null : (
           <p className="startup-error-what" data-testid="startup-error-what">
-            {failedStepText(step)}
+            {isStorageFull(error) ? startupTexts.storageFull : failedStepText(step)}
           </p>
         )}
         <button type="button" className="startup-error-retry" disabled={busy} onClick={() => void retry()}>

@@ -489,6 +489,10 @@ export interface CoreTexts {
   readonly calorieSummaryUnder: string;
   // Trackers tab
   readonly trackerRecordNotDeleted: string;
+  // Typed body values (shell)
+  readonly enterANumber: string;
+  /** `min`, `max`: the range's ends with the unit symbol. */
+  valueOutsideRange(min: string, max: string): string;
 }
 
 /** Language codes of the ten tables. */

@@ -93,6 +93,7 @@ function GoalEditSheet({ guide, nav, onApplied }: { guide: GuideController; nav:
         }}
       />
       <WaterAmountPicker
+        label={MyLocalization.current.planAmountSheetTitle}
         amount={kept.amount}
         unit={kept.unit}
         onChanged={(amount, unit) => {

@@ -1,6 +1,7 @@
 // DOM (React). The small views of the guide's pages: the bottom button, the header with its step bar, the sex
 // card, the option row, the weather and altitude tile.
 
+import { MyLocalization } from '../l10n';
 import { cssColor } from '../ui/color';
 import { scaleWidth, screenWidth } from '../ui/screenScale';
 import { useScreenScale } from '../ui/useScreenScale';
@@ -77,7 +78,14 @@ export function GuideStepMark({ first, reached }: { first: boolean; reached: boo
 export function GuideStepBar({ step, count }: { step: number; count: number }) {
   useScreenScale();
   return (
-    <div role="progressbar" aria-valuemin={1} aria-valuemax={count} aria-valuenow={step + 1} data-testid="guide-step-bar" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label={MyLocalization.current.personalizeWaterPlan}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={step + 1}
+      aria-valuetext={`${step + 1} / ${count}`}
+      data-testid="guide-step-bar" style={{ display: 'flex', justifyContent: 'center' }}>
       {stepMarks(step, count).map((mark, i) => (
         <GuideStepMark key={i} {...mark} />
       ))}

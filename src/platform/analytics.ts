@@ -71,6 +71,6 @@ export function setAnalyticsRecorder(recorder: AnalyticsRecorder): void {
 }
 
 // Developers read the events in the browser console as window.__analytics.events; never in a production build.
-if (import.meta.env?.DEV && typeof window !== 'undefined') {
+if (import.meta.env.DEV && typeof window !== 'undefined') {
   Object.defineProperty(window, '__analytics', { get: analyticsRecorder, configurable: true });
 }

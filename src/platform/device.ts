@@ -157,19 +157,14 @@ export function resetDeviceInfoForTests(): void {
   device = null;
 }
 
-interface BuildEnv {
-  VITE_APP_VERSION?: string;
-  VITE_APP_BUILD_NUMBER?: string;
-}
-
 /** The app's name, package name and version; the version of package.json unless the build sets VITE_APP_VERSION. */
 export async function packageInfo(): Promise<PackageInfo> {
-  const env = ((import.meta as { env?: BuildEnv }).env ?? {}) as BuildEnv;
+  // Each setting by its name, so the build inlines these two alone.
   return {
     appName: APP_NAME,
     packageName: PACKAGE_NAME,
-    version: env.VITE_APP_VERSION || packageVersion,
-    buildNumber: env.VITE_APP_BUILD_NUMBER || '1',
+    version: (import.meta.env.VITE_APP_VERSION as string | undefined) || packageVersion,
+    buildNumber: (import.meta.env.VITE_APP_BUILD_NUMBER as string | undefined) || '1',
   };
 }
 

@@ -100,7 +100,7 @@ export class AssetNotFoundError extends Error {
 export type AssetReader = (path: string) => Promise<Uint8Array>;
 
 async function fetchAsset(path: string): Promise<Uint8Array> {
-  const base = import.meta.env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   const response = await fetch(`${base}${path.replace(/^\//, '')}`);
   if (!response.ok) throw new AssetNotFoundError(`asset ${path} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());

@@ -1,5 +1,7 @@
 // Runs in the browser (localStorage) or in Node (memory). The persistent key-value backend.
 
+import { databaseAccess } from './db/access';
+
 export interface KeyValueBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -28,7 +30,26 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   }
 }
 
-class LocalStorageBackend implements KeyValueBackend {
+function isQuotaError(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
+let storageFull = false;
+
+/** Whether a key-value write was refused for want of space since the page loaded (its value is kept in memory). */
+export function keyValueStorageFull(): boolean {
+  return storageFull;
+}
+
+/**
+ * localStorage whose writes never throw: a write the browser refuses (full, or storage switched off) is kept in
+ * memory for this page, so the app goes on with it, and a full storage is reported as such.
+ */
+export class LocalStorageBackend implements KeyValueBackend {
+  /** Entries the storage refused: a value, or null for a removal that failed. */
+  private readonly unsaved = new Map<string, string | null>();
+
   constructor(private readonly storage: Storage) {}
   subscribe(listener: (key: string | null) => void): () => void {
     if (typeof globalThis.addEventListener !== 'function') return () => {};
@@ -40,21 +61,54 @@ class LocalStorageBackend implements KeyValueBackend {
     return () => globalThis.removeEventListener('storage', onStorage);
   }
   getItem(key: string): string | null {
-    return this.storage.getItem(key);
+    if (this.unsaved.has(key)) return this.unsaved.get(key) ?? null;
+    try {
+      return this.storage.getItem(key);
+    } catch {
+      return null;
+    }
   }
   setItem(key: string, value: string): void {
-    this.storage.setItem(key, value);
+    try {
+      this.storage.setItem(key, value);
+      this.unsaved.delete(key);
+    } catch (error) {
+      this.keep(key, value, error);
+    }
   }
   removeItem(key: string): void {
-    this.storage.removeItem(key);
+    try {
+      this.storage.removeItem(key);
+      this.unsaved.delete(key);
+    } catch (error) {
+      this.keep(key, null, error);
+    }
   }
   keys(): string[] {
-    const out: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const k = this.storage.key(i);
-      if (k !== null) out.push(k);
+    const out = new Set<string>();
+    try {
+      for (let i = 0; i < this.storage.length; i++) {
+        const k = this.storage.key(i);
+        if (k !== null) out.add(k);
+      }
+    } catch {
+      // unreadable storage: only what this page keeps
     }
-    return out;
+    for (const [key, value] of this.unsaved) {
+      if (value === null) out.delete(key);
+      else out.add(key);
+    }
+    return [...out];
+  }
+
+  private keep(key: string, value: string | null, error: unknown): void {
+    this.unsaved.set(key, value);
+    if (isQuotaError(error)) {
+      storageFull = true;
+      databaseAccess.reportStorageFull();
+    } else {
+      console.warn(`Key-value storage refused "${key}"; kept for this page only`, error);
+    }
   }
 }
 
@@ -63,7 +117,12 @@ let backend: KeyValueBackend | null = null;
 /** The shared backend: localStorage where the page has it, else memory (Node tests). */
 export function keyValueBackend(): KeyValueBackend {
   if (!backend) {
-    const ls = typeof globalThis.localStorage !== 'undefined' ? globalThis.localStorage : null;
+    let ls: Storage | null = null;
+    try {
+      ls = typeof globalThis.localStorage !== 'undefined' ? globalThis.localStorage : null;
+    } catch {
+      // storage switched off for this origin: memory only
+    }
     backend = ls ? new LocalStorageBackend(ls) : new MemoryKeyValueBackend();
   }
   return backend;

@@ -120,10 +120,16 @@ describe('taps', () => {
   it.each([
     [{ button: '', data: { action: 'jumpToHome', actionIndex: 0 } }, { action: 'jumpToHome', isFromPush: true, actionIndex: 0, assessmentId: null }],
     [{ button: 'add_water_recent_first', data: { action: 'jumpToHome', actionIndex: 3 } }, { action: 'add_water_recent_first', isFromPush: true, actionIndex: 3, assessmentId: null }],
-    [{ button: '', data: { action: 'jumpToAssessmentPage', actionIndex: 1.5, assessmentId: 'bwlm' } }, { action: 'jumpToAssessmentPage', isFromPush: true, actionIndex: 0, assessmentId: 'bwlm' }],
+    [{ button: '', data: { action: 'jumpToAssessmentPage', actionIndex: 0, assessmentId: 'bwlm' } }, { action: 'jumpToAssessmentPage', isFromPush: true, actionIndex: 0, assessmentId: 'bwlm' }],
+    [{ button: '', data: { action: 'jumpToHome' } }, { action: 'jumpToHome', isFromPush: true, actionIndex: 0, assessmentId: null }],
+    [{ button: '', data: { action: 'jumpToCelebrityPage', actionIndex: 1.5 } }, null],
+    [{ button: '', data: { action: 'jumpToCelebrityPage', actionIndex: -1 } }, null],
+    [{ button: '', data: { action: 'jumpToCelebrityPage', actionIndex: '2' } }, null],
+    [{ button: '', data: { action: 'jumpToAssessmentPage', actionIndex: 0, assessmentId: 'nothing' } }, null],
+    [{ button: '', data: { action: 'jumpToAssessmentPage', actionIndex: 0, assessmentId: 7 } }, null],
     [{ button: 'x', data: { actionIndex: 0 } }, null],
   ])('turns the tap %j into %j', (tap, action) => {
-    expect(tapToAction({ type: NOTIFICATION_TAP_MESSAGE, ...tap } as never)).toEqual(action);
+    expect(tapToAction({ type: NOTIFICATION_TAP_MESSAGE, ...tap } as never, (id) => id === 'bwlm' || id === 'calorie')).toEqual(action);
   });
 
   it('delivers taps from our own worker only, and tells the worker it listens', async () => {

@@ -151,16 +151,28 @@ export async function cancelReminderNotifications(tag?: string): Promise<void> {
   }
 }
 
-/** The action map a tap sends: the button's action, or the notification's own when the body was tapped. */
-export function tapToAction(message: NotificationTapMessage): ReminderActionMap | null {
+/** Whether an assessment id names one the app offers (the page decides; every id until it says). */
+export type AssessmentCheck = (id: string) => boolean;
+
+/**
+ * The action map a tap sends: the button's action, or the notification's own when the body was tapped. Checked
+ * as the native side's intake checks it: an index that is not a whole number from 0 and an assessment id that is
+ * not one the app offers are ignored with a log line, never read as 0 or as another assessment.
+ */
+export function tapToAction(message: NotificationTapMessage, isKnownAssessment: AssessmentCheck = () => true): ReminderActionMap | null {
   const { data, button } = message;
   if (!data || typeof data.action !== 'string') return null;
-  return {
-    action: button ? button : data.action,
-    isFromPush: true,
-    actionIndex: Number.isInteger(data.actionIndex) ? data.actionIndex : 0,
-    assessmentId: typeof data.assessmentId === 'string' ? data.assessmentId : null,
-  };
+  const index = data.actionIndex ?? 0;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
+    debugLog(`Notifications: tap ignored, action index ${JSON.stringify(data.actionIndex)}`);
+    return null;
+  }
+  const id = data.assessmentId ?? null;
+  if (id !== null && (typeof id !== 'string' || !isKnownAssessment(id))) {
+    debugLog(`Notifications: tap ignored, unknown assessment ${JSON.stringify(id)}`);
+    return null;
+  }
+  return { action: button ? button : data.action, isFromPush: true, actionIndex: index, assessmentId: id };
 }
 
 /** Whether a message event comes from the worker that runs our own script on this origin. */
@@ -196,7 +208,7 @@ export async function deliverReminderTap(action: ReminderActionMap): Promise<voi
  * our own worker only. Tells the worker the page is ready, so a tap that opened this page is delivered too.
  * Answers a function that stops listening.
  */
-export function listenToReminderTaps(deliver: Deliver = deliverReminderTap): () => void {
+export function listenToReminderTaps(deliver: Deliver = deliverReminderTap, isKnownAssessment?: AssessmentCheck): () => void {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) return () => undefined;
   const onMessage = (event: MessageEvent) => {
@@ -206,7 +218,7 @@ export function listenToReminderTaps(deliver: Deliver = deliverReminderTap): () 
       debugLog('Notifications: tap message from a foreign source ignored');
       return;
     }
-    const action = tapToAction(message);
+    const action = tapToAction(message, isKnownAssessment);
     if (!action) return;
     deliver(action).catch((error: unknown) => debugLog(`Notifications: tap not delivered: ${String(error)}`));
   };

@@ -105,6 +105,14 @@ describe('RemoteConfigService fetch and activate', () => {
     expect(s.getString('label')).toBe('file');
   });
 
+  it('ignores the override in a production build', async () => {
+    const s = new RemoteConfigService({ url, timeoutMs: 300, overrideAllowed: false });
+    handler = serveJson('{"label": "file"}');
+    backend.setItem(REMOTE_CONFIG_OVERRIDE_KEY, '{"label": "mine"}');
+    await s.fetchAndActivate();
+    expect(s.getString('label')).toBe('file');
+  });
+
   it('applies the override even when the file cannot be fetched', async () => {
     const s = new RemoteConfigService({ url: '/assets/remote_config.json' });
     backend.setItem(REMOTE_CONFIG_OVERRIDE_KEY, '{"survey_fasting_enable": "true", "list": [1, 2]}');

@@ -12,6 +12,14 @@ export type RemoteConfigUpdateListener = (update: RemoteConfigUpdate) => void;
 
 /** Key-value entry a developer (or a test) sets to a JSON object of values that win over the file's. */
 export const REMOTE_CONFIG_OVERRIDE_KEY = 'zorva_remote_config_override';
+
+/**
+ * The override is a developer's tool: the dev server, unit tests and builds made for the browser tests and the
+ * bench (`VITE_TEST_BUILD=true`) read it; a production build never does.
+ */
+export function remoteOverrideAllowed(): boolean {
+  return import.meta.env.DEV === true || import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_BUILD === 'true';
+}
 /** Key-value entry holding the activated values across restarts. */
 export const REMOTE_CONFIG_ACTIVE_KEY = 'zorva_remote_config_active';
 export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
@@ -20,6 +28,8 @@ export interface RemoteConfigServiceOptions {
   /** Address of the values file; by default "assets/remote_config.json" under the app's base. */
   url?: string;
   timeoutMs?: number;
+  /** Whether the `localStorage` override applies; by default in development and test builds only. */
+  overrideAllowed?: boolean;
 }
 
 type Values = Record<string, string>;
@@ -29,7 +39,7 @@ interface Activated {
 }
 
 function defaultUrl(): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   return `${base}assets/remote_config.json`;
 }
 
@@ -65,6 +75,7 @@ export class RemoteConfigService {
   private readonly url: string;
   private readonly timeoutMs: number;
   private readonly backend: KeyValueBackend;
+  private readonly overrideAllowed: boolean;
   private defaults: Values = {};
   private activated: Activated;
   private readonly listeners = new Set<RemoteConfigUpdateListener>();
@@ -75,6 +86,7 @@ export class RemoteConfigService {
     this.url = options.url ?? defaultUrl();
     this.timeoutMs = options.timeoutMs ?? REMOTE_CONFIG_TIMEOUT_MS;
     this.backend = keyValueBackend();
+    this.overrideAllowed = options.overrideAllowed ?? remoteOverrideAllowed();
     this.activated = this.loadActivated();
   }
 
@@ -191,8 +203,9 @@ export class RemoteConfigService {
     }
   }
 
-  /** {} when no override is set; null when it is malformed (the previous override stays). */
+  /** {} when no override is set or this build takes none; null when it is malformed (the previous override stays). */
   private readOverride(): Values | null {
+    if (!this.overrideAllowed) return {};
     let raw: string | null;
     try {
       raw = this.backend.getItem(REMOTE_CONFIG_OVERRIDE_KEY);

@@ -45,8 +45,8 @@ let cachedKey: Uint8Array | null = null;
 /** The key of this build's data files, from VITE_DATA_KEY_WORD and VITE_DATA_KEY_ORDER (see .env). */
 export function dataFileKey(): Uint8Array {
   if (!cachedKey) {
-    const env = import.meta.env;
-    cachedKey = deriveDataKey(parseDataKeySetting(env.VITE_DATA_KEY_WORD, env.VITE_DATA_KEY_ORDER));
+    // By name: the build then inlines these two values alone.
+    cachedKey = deriveDataKey(parseDataKeySetting(import.meta.env.VITE_DATA_KEY_WORD, import.meta.env.VITE_DATA_KEY_ORDER));
   }
   return cachedKey;
 }

@@ -5,7 +5,13 @@ import { sendMail, type MailDraft } from '../platform/mail';
 import { ZorvaSdk } from '../sdk/ZorvaSdk';
 
 /** Deployment settings: the support mailbox and the subject line (see README, Deployment settings). */
-export function supportMailSettings(env: { readonly VITE_SUPPORT_MAIL?: string; readonly VITE_SUPPORT_MAIL_SUBJECT?: string } = import.meta.env as Record<string, string | undefined>): {
+export function supportMailSettings(
+  // Each setting by its name, so the build inlines these values alone.
+  env: { readonly VITE_SUPPORT_MAIL?: string; readonly VITE_SUPPORT_MAIL_SUBJECT?: string } = {
+    VITE_SUPPORT_MAIL: import.meta.env.VITE_SUPPORT_MAIL,
+    VITE_SUPPORT_MAIL_SUBJECT: import.meta.env.VITE_SUPPORT_MAIL_SUBJECT,
+  },
+): {
   address: string;
   subject: string;
 } {

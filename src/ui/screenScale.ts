@@ -6,6 +6,23 @@ import { readViewportSize } from '../platform/screen';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
+/**
+ * The widest the app's column gets: wider than every phone held upright (360 to 430 wide), so phones keep the
+ * exact width scaling, and narrow enough that a tablet or desktop window shows the phone layout at x1.28 at
+ * most instead of stretching it (x3.84 on a 1,440-wide window) off the bottom of the screen.
+ */
+export const MAX_COLUMN_WIDTH = 480;
+/**
+ * Pages are never laid out shorter than a small phone held upright (375 x 667 in design proportion): on a
+ * window lower than that (a phone in landscape) the page scrolls instead of cutting its lower part off.
+ */
+export const MIN_PAGE_ASPECT = 667 / 375;
+
+/** The width of the app's column in a window `viewportWidth` wide. */
+export function columnWidthOf(viewportWidth: number): number {
+  return Math.min(viewportWidth, MAX_COLUMN_WIDTH);
+}
+
 let widthFactor = Number.NaN;
 let heightFactor = Number.NaN;
 let setUpWidth = 0;
@@ -56,10 +73,10 @@ export function scaleFont(units: number): number {
   return units * widthFactor;
 }
 
-/** The logical width of the app's view, read from the platform now (the set-up size without a window). */
+/** The logical width of the app's column, read from the platform now (the set-up size without a window). */
 export function screenWidth(): number {
   const size = readViewportSize();
-  if (size) return size.width;
+  if (size) return columnWidthOf(size.width);
   requireSetUp();
   return setUpWidth;
 }

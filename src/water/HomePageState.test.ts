@@ -18,6 +18,7 @@ import { setRemoteValues } from '../sdk/configTestSupport';
 import { DeviceState } from '../sdk/DeviceState';
 import { EventBus } from '../ui/EventBus';
 import { frameFlags } from '../app/frame/frameServices';
+import { appLifecycle } from '../platform/lifecycle';
 import { HomePageState } from './HomePageState';
 import { startWaterTest } from './waterTestSupport';
 
@@ -145,6 +146,18 @@ describe('HomePageState after adds', () => {
     // 2500 of a 2000 ml goal counts up for 4375 ms.
     await pass(4400);
     expect([state.cupProgressController.value, state.countUpValue, state.progressPercent]).toEqual([1, 2500, 125]);
+  });
+
+  it('a page back in front shows the drinks another tab stored meanwhile', async () => {
+    state = await openedPage();
+    appLifecycle.simulate('paused');
+    // Stored by the other tab: this page hears of it only when it is in front again.
+    await drink(300);
+    await pass(100);
+    expect(state.todayIntake.amount).toBe(0);
+    appLifecycle.simulate('resumed');
+    await pass(100);
+    expect([state.todayIntake.amount, state.countUpValue]).toEqual([300, 300]);
   });
 
   it('"add_water_percent" without a new record still plays the pop, the splash and the ad', async () => {

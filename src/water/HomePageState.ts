@@ -205,6 +205,10 @@ export class HomePageState extends Controller {
     if (!this.mounted) return;
     this.testEntryVisible = this.computeTestEntryVisible();
     this.update();
+    // Another tab may have logged drinks meanwhile: a page back in front shows today's total as stored.
+    if (!this.addInProgress) {
+      await this.loadToday(false).catch((error: unknown) => debugLog(`HomePageState reload on return failed: ${String(error)}`));
+    }
   }
 
   onReloadWater(payload: unknown): void {

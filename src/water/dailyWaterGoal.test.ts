@@ -76,4 +76,14 @@ describe('dailyWaterGoal', () => {
     // 2.5 fl oz
     expect(displayedWaterGoal(2.5 * FluidUnit.flOz.factor, FluidUnit.flOz)).toBe(3);
   });
+
+  it.each<[string, Answers, number | null, number]>([
+    ['1,000 kg', { weight: 1000, gender: 'male', level: 4, extra: { altitude: 2, weather: 1 } }, null, 6000],
+    ['the heaviest weight taken, 300 kg, active in the heat', { weight: 300, gender: 'male', level: 4, age: 25, extra: { altitude: 2, weather: 1 } }, null, 6000],
+    ['just inside the top', { weight: 217.5, gender: 'male', level: 4, age: 25, extra: { altitude: 2, weather: 1 } }, null, 5995],
+    ['a tiny remote coefficient', {}, 0.1, 1000],
+    ['just inside the bottom', { gender: 'female', weight: 20, level: 0, age: 1, extra: { altitude: 1, weather: 2 } }, 0.632, 1001],
+  ])('keeps the stored goal inside %s', (_case, answers, coefficient, stored) => {
+    expect(storedDailyWaterGoal(profile(answers), coefficient ?? undefined)).toBe(stored);
+  });
 });

@@ -45,9 +45,18 @@ export function dailyWaterGoal(profile: UserProfile, coefficient = remoteConfig.
   return x * coefficient;
 }
 
-/** The goal as `daily_water` stores it: whole millilitres, halves away from zero. */
+/**
+ * The goals the app stores and offers, in millilitres: below a litre is too little for anyone the questions
+ * describe, and six litres is as much as a heavy, very active person in hot weather should be told to drink
+ * (the formula alone gives 12,544 ml for 1,000 kg).
+ */
+export const DAILY_WATER_GOAL_RANGE_ML: readonly [min: number, max: number] = [1000, 6000];
+
+/** The goal as `daily_water` stores it: whole millilitres, halves away from zero, inside the plausible range. */
 export function storedDailyWaterGoal(profile: UserProfile, coefficient?: number): number {
-  return roundHalfAwayFromZero(dailyWaterGoal(profile, coefficient));
+  const [min, max] = DAILY_WATER_GOAL_RANGE_ML;
+  const goal = roundHalfAwayFromZero(dailyWaterGoal(profile, coefficient));
+  return Number.isFinite(goal) ? Math.min(max, Math.max(min, goal)) : min;
 }
 
 /** Millilitres shown in `unit`, rounded to 10 ml or 1 fl oz. */

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, analyticsRecorder, setAnalyticsRecorder } from '../../platform/analytics';
-import { DamagedDatabaseError, DatabaseVersionError, setDatabaseFactory } from '../../platform/db';
+import { DamagedDatabaseError, DatabaseVersionError, StorageFullError, setDatabaseFactory } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { clearCrashRecords, crashRecords } from '../../platform/crash';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
@@ -244,6 +244,12 @@ describe('main', () => {
     expect(failedStepText('SupportDirectory.load')).not.toContain('SupportDirectory');
     expect(page.textContent).toContain('SupportDirectory.load: Error: disk gone');
     expect(screen.getByRole('button', { name: startupTexts.retry })).toBeTruthy();
+  });
+
+  it('a records file that cannot be opened for want of space says the storage is full', async () => {
+    vi.spyOn(WaterDatabase, 'open').mockRejectedValue(new StorageFullError('no room for the journal'));
+    await act(() => main());
+    expect(screen.getByTestId('startup-error-what').textContent).toBe(startupTexts.storageFull);
   });
 
   it('a damaged water.db is kept aside under another name, never deleted, and the app then starts afresh', async () => {

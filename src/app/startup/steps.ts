@@ -44,6 +44,8 @@ function errorText(error: unknown): string {
 
 function note(entry: EntryPoint, step: string, phase: StepPhase, error?: unknown): void {
   records.push(phase === 'fail' ? { entry, step, phase, error } : { entry, step, phase });
+  // On the page's timeline too, so the bench can tell where start-up spends its time.
+  globalThis.performance?.mark?.(`startup ${entry}: ${step} ${phase}`);
   if (phase === 'fail') debugLog(`Startup ${entry}: ${step} failed: ${errorText(error)}`);
 }
 

@@ -70,6 +70,10 @@ export const arTranslated = {
   may: "مايو",
   today: "اليوم",
   weight: "الوزن",
+
+  // Typed body values (shell)
+  enterANumber: "أدخل رقمًا",
+  valueOutsideRange: (min, max) => "أدخل قيمة من " + min + " إلى " + max,
 } satisfies Partial<Translations>;
 
 export const appLocalizationsAr = defineTable('ar', arTranslated, translations);

@@ -79,6 +79,10 @@ export const deTranslated = {
   may: "Mai",
   today: "Heute",
   weight: "Gewicht",
+
+  // Typed body values (shell)
+  enterANumber: "Gib eine Zahl ein",
+  valueOutsideRange: (min, max) => "Gib einen Wert von " + min + " bis " + max + " ein",
 } satisfies Partial<Translations>;
 
 export const appLocalizationsDe = defineTable('de', deTranslated, translations);

@@ -459,6 +459,9 @@ export const enCore: CoreTexts = {
   calorieSummaryUnder: 'Under',
   // Trackers tab
   trackerRecordNotDeleted: 'The record was not deleted. Please try again.',
+  // Typed body values (shell)
+  enterANumber: 'Enter a number',
+  valueOutsideRange: (min, max) => 'Enter a value from ' + min + ' to ' + max,
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

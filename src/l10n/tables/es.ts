@@ -79,6 +79,10 @@ export const esTranslated = {
   june: "junio",
   today: "Hoy",
   weight: "peso",
+
+  // Typed body values (shell)
+  enterANumber: "Introduce un número",
+  valueOutsideRange: (min, max) => "Introduce un valor de " + min + " a " + max,
 } satisfies Partial<Translations>;
 
 export const appLocalizationsEs = defineTable('es', esTranslated, translations);

@@ -78,6 +78,10 @@ export const frTranslated = {
   may: "Mai",
   today: "Aujourd'hui",
   weight: "poids",
+
+  // Typed body values (shell)
+  enterANumber: "Saisissez un nombre",
+  valueOutsideRange: (min, max) => "Saisissez une valeur de " + min + " à " + max,
 } satisfies Partial<Translations>;
 
 export const appLocalizationsFr = defineTable('fr', frTranslated, translations);

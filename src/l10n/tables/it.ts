@@ -77,6 +77,10 @@ export const itTranslated = {
   may: "Mag",
   today: "Oggi",
   weight: "Peso",
+
+  // Typed body values (shell)
+  enterANumber: "Inserisci un numero",
+  valueOutsideRange: (min, max) => "Inserisci un valore da " + min + " a " + max,
 } satisfies Partial<Translations>;
 
 export const appLocalizationsIt = defineTable('it', itTranslated, translations);

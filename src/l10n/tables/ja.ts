@@ -77,6 +77,10 @@ export const jaTranslated = {
   may: "5月",
   today: "今日",
   weight: "体重",
+
+  // Typed body values (shell)
+  enterANumber: "数値を入力してください",
+  valueOutsideRange: (min, max) => min + "から" + max + "の値を入力してください",
 } satisfies Partial<Translations>;
 
 export const appLocalizationsJa = defineTable('ja', jaTranslated, translations);

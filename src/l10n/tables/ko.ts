@@ -72,6 +72,10 @@ export const koTranslated = {
   may: "5월",
   today: "오늘",
   weight: "몸무게",
+
+  // Typed body values (shell)
+  enterANumber: "숫자를 입력하세요",
+  valueOutsideRange: (min, max) => min + "에서 " + max + " 사이의 값을 입력하세요",
 } satisfies Partial<Translations>;
 
 export const appLocalizationsKo = defineTable('ko', koTranslated, translations);

@@ -75,6 +75,10 @@ export const nlTranslated = {
   may: "mei",
   today: "Vandaag",
   weight: "Gewicht",
+
+  // Typed body values (shell)
+  enterANumber: "Voer een getal in",
+  valueOutsideRange: (min, max) => "Voer een waarde van " + min + " tot " + max + " in",
 } satisfies Partial<Translations>;
 
 export const appLocalizationsNl = defineTable('nl', nlTranslated, translations);

@@ -93,6 +93,10 @@ export const ptTranslated = {
   may: "Mai",
   today: "Hoje",
   weight: "peso",
+
+  // Typed body values (shell)
+  enterANumber: "Digite um número",
+  valueOutsideRange: (min, max) => "Digite um valor de " + min + " a " + max,
 } satisfies Partial<PortugueseTranslations>;
 
 export const appLocalizationsPt = definePortugueseTable(ptTranslated, translations);

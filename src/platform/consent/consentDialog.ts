@@ -3,6 +3,7 @@
 // form), so its texts are the stand-in's own and not in the app's text tables.
 
 import { TCF_PURPOSE_COUNT, type ConsentAnswer } from './consentPlatform';
+import './consentDialog.css';
 
 const TEXTS = {
   title: 'This app asks for your consent to use your personal data to:',
@@ -36,22 +37,6 @@ const PURPOSES = [
   'Develop and improve services',
 ];
 
-const STYLE = `
-.consent{position:fixed;inset:0;z-index:2147483100;display:flex;align-items:flex-end;justify-content:center;
-  background:rgba(11,20,35,.55);font:15px/1.45 system-ui,sans-serif;color:#1d2733}
-.consent__panel{box-sizing:border-box;width:100%;max-width:480px;max-height:92vh;overflow:auto;padding:22px 20px
-  calc(18px + env(safe-area-inset-bottom));border-radius:18px 18px 0 0;background:#fff;box-shadow:0 -6px 24px rgba(0,0,0,.18)}
-.consent__title{margin:0 0 12px;font-size:18px;font-weight:700;line-height:1.35}
-.consent__list{margin:0 0 12px;padding-left:20px;color:#2b3642}
-.consent__list li{margin-bottom:6px}
-.consent__body{margin:0 0 16px;color:#5a6673;font-size:13px}
-.consent__buttons{display:flex;flex-direction:column;gap:10px}
-.consent__btn{min-height:48px;border-radius:24px;border:1.5px solid #0785ff;background:#fff;color:#0785ff;
-  font:inherit;font-weight:600;cursor:pointer}
-.consent__btn--primary{background:#0785ff;color:#fff}
-.consent__purpose{display:flex;align-items:center;justify-content:space-between;gap:12px;padding:10px 0;
-  border-bottom:1px solid #e6ebf0;font-size:14px}
-.consent__purpose input{flex:none;width:22px;height:22px;accent-color:#0785ff}`;
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -77,10 +62,8 @@ export function showConsentDialog(): Promise<ConsentAnswer | null> {
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-labelledby', 'consent-title');
     root.dataset.testid = 'consent-dialog';
-    const style = document.createElement('style');
-    style.textContent = STYLE;
     const panel = el('div', 'consent__panel');
-    root.append(style, panel);
+    root.append(panel);
     const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
     const finish = (answer: ConsentAnswer) => {

@@ -272,6 +272,6 @@ export function nativeSide(): NativeSide {
 }
 
 // Development builds: a small panel sets the ad stand-in's answers (open a page with "?adpanel").
-if (import.meta.env?.DEV && typeof document !== 'undefined' && new URLSearchParams(globalThis.location?.search).has('adpanel')) {
+if (import.meta.env.DEV && typeof document !== 'undefined' && new URLSearchParams(globalThis.location?.search).has('adpanel')) {
   void import('./adDevPanel').then((panel) => panel.mountAdDevPanel(() => NativeSide.instance.ads));
 }

@@ -2,15 +2,8 @@
 // prices, network name, revenue, delays and the banner refresh interval. Opened by loading a page with "?adpanel".
 
 import type { AdPluginState } from './adPlugin';
+import './adDevPanel.css';
 
-const STYLE = `
-.ad-dev{position:fixed;left:8px;bottom:8px;z-index:2147482000;width:260px;max-height:70vh;overflow:auto;
-  padding:8px;border-radius:8px;background:rgba(20,28,38,.94);color:#fff;font:12px/1.3 system-ui,sans-serif}
-.ad-dev summary{cursor:pointer;font-weight:700}
-.ad-dev label{display:flex;justify-content:space-between;gap:8px;margin-top:6px;align-items:center}
-.ad-dev input[type=text],.ad-dev input[type=number]{width:130px;font:inherit}
-.ad-dev output{display:block;margin-top:6px;color:#b8c4d0;word-break:break-all}
-.ad-dev button{margin-top:6px;font:inherit}`;
 
 function units(text: string): string[] {
   return text
@@ -22,12 +15,10 @@ function units(text: string): string[] {
 export function mountAdDevPanel(state: () => AdPluginState): void {
   const root = document.createElement('details');
   root.className = 'ad-dev';
-  const style = document.createElement('style');
-  style.textContent = STYLE;
   const summary = document.createElement('summary');
   summary.textContent = 'Ad stand-in';
   const ready = document.createElement('output');
-  root.append(style, summary);
+  root.append(summary);
 
   const shown: (() => void)[] = [];
   function field(

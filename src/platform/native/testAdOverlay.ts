@@ -2,6 +2,7 @@
 // plug-in draws its own ad screen), so its few texts are the stand-in's own and not in the app's text tables.
 
 import type { TestAd, TestAdControls } from './adPlugin';
+import './testAdOverlay.css';
 
 const TEXTS = {
   badge: 'TEST AD',
@@ -12,18 +13,6 @@ const TEXTS = {
   close: 'Close test ad',
 };
 
-const STYLE = `
-.test-ad{position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;
-  justify-content:center;gap:16px;padding:24px;box-sizing:border-box;background:#16202b;color:#fff;
-  font:16px/1.4 system-ui,sans-serif;text-align:center;touch-action:manipulation}
-.test-ad__close{position:absolute;top:max(12px,env(safe-area-inset-top));right:12px;width:44px;height:44px;
-  border:0;border-radius:22px;background:rgba(255,255,255,.16);color:#fff;font-size:26px;line-height:44px;cursor:pointer}
-.test-ad__badge{padding:4px 12px;border:2px solid #ffd54a;border-radius:6px;color:#ffd54a;font-weight:800;letter-spacing:2px}
-.test-ad__title{margin:0;font-size:22px;font-weight:700}
-.test-ad__facts{margin:0;color:#b8c4d0;font-size:13px}
-.test-ad__visit{min-width:220px;min-height:48px;border:0;border-radius:24px;background:#2f8cff;color:#fff;
-  font-size:17px;font-weight:600;cursor:pointer}
-.test-ad__note{max-width:300px;margin:0;color:#8a98a6;font-size:12px}`;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -40,15 +29,12 @@ export function showTestAdOverlay(ad: TestAd, controls: TestAdControls): () => v
   root.setAttribute('aria-label', TEXTS.badge);
   root.dataset.adUnitId = ad.adUnitId;
   root.dataset.chance = ad.chance;
-  const style = document.createElement('style');
-  style.textContent = STYLE;
   const close = element('button', 'test-ad__close', '×');
   close.type = 'button';
   close.setAttribute('aria-label', TEXTS.close);
   const visit = element('button', 'test-ad__visit', TEXTS.visit);
   visit.type = 'button';
   root.append(
-    style,
     close,
     element('div', 'test-ad__badge', TEXTS.badge),
     element('h1', 'test-ad__title', ad.kind === 'interstitial' ? TEXTS.interstitial : TEXTS.appOpen),

@@ -2,6 +2,8 @@
 // banners / MRECs. They belong to the native side (a real plug-in draws its own views), so their few texts are the
 // stand-in's own and not in the app's text tables.
 
+import './testAdViews.css';
+
 const TEXTS = {
   badge: 'TEST AD',
   headline: 'Simulated native ad',
@@ -11,41 +13,6 @@ const TEXTS = {
   mrec: 'Simulated medium rectangle',
 };
 
-const STYLE = `
-.test-native{box-sizing:border-box;display:flex;flex-direction:column;gap:8px;width:100%;padding:12px;
-  border:2px dashed #ffb400;border-radius:12px;background:#fffaf0;color:#1d2733;font:14px/1.35 system-ui,sans-serif}
-.test-native__row{display:flex;align-items:center;gap:10px}
-.test-native__icon{flex:none;width:44px;height:44px;border-radius:10px;background:linear-gradient(135deg,#2f8cff,#7bd1ff);
-  color:#fff;font-weight:800;font-size:18px;display:flex;align-items:center;justify-content:center}
-.test-native__badge{display:inline-block;padding:1px 6px;border:1.5px solid #c98a00;border-radius:4px;color:#8a5d00;
-  font-size:11px;font-weight:800;letter-spacing:1px}
-.test-native__title{margin:2px 0 0;font-size:15px;font-weight:700}
-.test-native__facts{margin:0;color:#6b7785;font-size:11px;word-break:break-all}
-.test-native__body{margin:0;color:#4a5563;font-size:13px}
-.test-native__media{flex:1;min-height:120px;border-radius:8px;background:repeating-linear-gradient(45deg,#e3eefc 0 12px,#d3e4fa 12px 24px);
-  display:flex;align-items:center;justify-content:center;color:#5b7aa6;font-weight:700}
-.test-native__action{min-height:40px;border:0;border-radius:20px;background:#2f8cff;color:#fff;font:inherit;font-weight:600;cursor:pointer}
-.test-native--mrec{width:300px;height:250px;overflow:hidden}
-.test-native--mrec .test-native__media{min-height:0}
-.test-native--mrec .test-native__action{flex:none;min-height:36px}
-.test-native--appOpen{min-height:420px}
-.test-banner{box-sizing:border-box;display:flex;align-items:center;justify-content:center;gap:10px;width:100%;height:100%;
-  border:2px dashed #ffb400;background:#fffaf0;color:#1d2733;font:13px/1.2 system-ui,sans-serif;overflow:hidden}
-.test-banner--mrec{flex-direction:column;width:300px;height:250px}
-.test-banner__badge{padding:2px 6px;border:1.5px solid #c98a00;border-radius:4px;color:#8a5d00;font-size:11px;font-weight:800;letter-spacing:1px}
-.test-banner__text{display:flex;flex-direction:column;min-width:0}
-.test-banner__title{font-weight:700}
-.test-banner__facts{color:#6b7785;font-size:10px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`;
-
-let styled = false;
-
-function ensureStyle(): void {
-  if (styled) return;
-  styled = true;
-  const style = document.createElement('style');
-  style.textContent = STYLE;
-  document.head.append(style);
-}
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -65,7 +32,6 @@ export interface NativeTestAd {
 
 /** Draws a native ad into `host`, replacing what it showed. */
 export function drawNativeTestAd(host: HTMLElement, ad: NativeTestAd, onClick: () => void): void {
-  ensureStyle();
   const root = el('div', `test-native test-native--${ad.adStyle}`);
   root.setAttribute('role', 'group');
   root.setAttribute('aria-label', `${TEXTS.badge}: ${TEXTS.headline}`);
@@ -99,7 +65,6 @@ export interface BannerTestAd {
 
 /** Draws a banner or MREC into `host`, replacing the previous ad. */
 export function drawBannerTestAd(host: HTMLElement, ad: BannerTestAd): void {
-  ensureStyle();
   const root = el('div', `test-banner test-banner--${ad.format}`);
   root.setAttribute('role', 'img');
   root.setAttribute('aria-label', `${TEXTS.badge}: ${ad.format === 'mrec' ? TEXTS.mrec : TEXTS.banner}`);

@@ -13,6 +13,10 @@ declare const self: ServiceWorkerGlobalScope;
 /** Filled in at build time: the build's version and the files of the build. */
 declare const __PRECACHE_VERSION__: string;
 declare const __PRECACHE_URLS__: string[];
+/** SHA-256 (hex) of each precached file, as the build wrote it. */
+declare const __PRECACHE_DIGESTS__: Record<string, string>;
+/** The dev server's worker: its test pages under /e2e/fixtures/ stand for the app's entry. */
+declare const __DEV_WORKER__: boolean;
 
 const CACHE_PREFIX = 'water-precache-';
 const CACHE = CACHE_PREFIX + __PRECACHE_VERSION__;
@@ -49,14 +53,40 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches
       .open(CACHE)
-      .then((cache) => cache.match(key))
-      .then((hit) => hit ?? fetch(request)),
+      .then((cache) => cache.match(key).then((hit) => hit ?? restore(cache, key, request))),
   );
 });
 
+async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A precached file missing from the cache (evicted, or deleted by hand) is fetched again and put back when it is
+ * the very file of this build, so the next start offline still finds it; a file of another build is answered but
+ * never stored under this build's version.
+ */
+async function restore(cache: Cache, key: string, request: Request): Promise<Response> {
+  const response = await fetch(new Request(key, { cache: 'reload' }));
+  if (!response.ok) return request.mode === 'navigate' ? fetch(request) : response;
+  const expected = __PRECACHE_DIGESTS__[key];
+  const body = await response.clone().arrayBuffer();
+  if (expected && (await sha256Hex(body)) === expected) await cache.put(key, response.clone());
+  else console.warn(`precache: ${key} on the server is not the file of build ${__PRECACHE_VERSION__}; not stored`);
+  return response;
+}
+
+/** A window showing the app's main entry itself: top level (not a frame), this origin, the entry's page. */
+function isAppWindow(client: WindowClient): boolean {
+  const url = new URL(client.url);
+  const entry = PAGES[url.pathname] === '/index.html' || (__DEV_WORKER__ && /^\/e2e\/fixtures\/[\w-]+\.html$/.test(url.pathname));
+  return client.frameType === 'top-level' && url.origin === self.location.origin && entry;
+}
+
 async function deliverTap(message: NotificationTapMessage): Promise<void> {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const main = windows.find((c) => PAGES[new URL(c.url).pathname] !== '/reminder.html');
+  const main = windows.find(isAppWindow);
   if (main) {
     await main.focus().catch(() => undefined);
     main.postMessage(message);

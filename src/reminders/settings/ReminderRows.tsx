@@ -89,7 +89,6 @@ export function WaterReminderTimeRow({ label, time, onChanged, testId }: WaterRe
       className="reminder-row"
       data-testid={testId}
       aria-disabled={!on || undefined}
-      aria-label={`${label} ${formatTimeOfDay(time, uses24HourClock())}`}
       style={{ ...rowButton, height: `${scaleHeight(47.5)}px`, paddingLeft: `${scaleWidth(15)}px`, paddingRight: `${scaleWidth(15)}px`, cursor: on ? 'pointer' : 'default' }}
       onClick={() => {
         if (!PrefsStore.instance.isWaterNotificationOn) return;

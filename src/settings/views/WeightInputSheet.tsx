@@ -1,9 +1,11 @@
 // DOM (React). A sheet to enter one weight in the user's unit; the tick reports it in kilograms (the caller closes
-// the sheet). An entry that is no positive number keeps the sheet open.
+// the sheet). An entry that is no number or lies outside the plausible range keeps the sheet open and says why.
 
 import { useState } from 'react';
 import type { WeightUnit } from '../../core/units/WeightUnit';
-import { roundToDecimals } from '../../core/units/numberFormat';
+import { bodyValueRangeIn, readBodyValue } from '../../core/profile/bodyValues';
+import { formatNumber, roundToDecimals } from '../../core/units/numberFormat';
+import { MyLocalization } from '../../l10n';
 import { navigator as appNavigator, type Navigator } from '../../ui/kit/Navigator';
 import { scaleWidth } from '../../ui/screenScale';
 import { SheetHeader, SheetPanel } from '../../ui/sheets/SheetHeader';
@@ -11,12 +13,14 @@ import { useScreenScale } from '../../ui/useScreenScale';
 import { AppText } from '../../ui/views/AppText';
 import { LABEL_COLOR } from './SettingsRows';
 
-/** The entered text as kilograms, or null when it is no weight (empty, not a number, 0 or less, over 1000 kg). */
-export function enteredKilograms(text: string, unit: WeightUnit): number | null {
-  const value = Number(text.trim().replace(',', '.'));
-  if (text.trim() === '' || !Number.isFinite(value) || value <= 0) return null;
-  const kg = unit.toBase(value);
-  return kg > 1000 ? null : kg;
+/** The entered text as kilograms, or the field's error text. */
+export function enteredKilograms(text: string, unit: WeightUnit): { readonly kg: number } | { readonly error: string } {
+  const reading = readBodyValue('weight', text, unit);
+  if (reading.ok) return { kg: reading.base };
+  const t = MyLocalization.current;
+  if (reading.error === 'notNumber') return { error: t.enterANumber };
+  const [min, max] = bodyValueRangeIn('weight', unit, 1);
+  return { error: t.valueOutsideRange(`${formatNumber(min, min % 1 ? 1 : 0)} ${unit.symbol}`, `${formatNumber(max, max % 1 ? 1 : 0)} ${unit.symbol}`) };
 }
 
 export interface WeightInputSheetProps {
@@ -29,7 +33,9 @@ export interface WeightInputSheetProps {
 export function WeightInputSheet({ title, kilograms, unit, onConfirm }: WeightInputSheetProps) {
   useScreenScale();
   const [text, setText] = useState(() => String(roundToDecimals(unit.fromBase(kilograms), 1)));
-  const kg = enteredKilograms(text, unit);
+  const entered = enteredKilograms(text, unit);
+  const kg = 'kg' in entered ? entered.kg : null;
+  const error = 'error' in entered ? entered.error : null;
   return (
     <SheetPanel testId="weight-input-sheet">
       <SheetHeader title={title} height={scaleWidth(60)} onConfirm={() => kg !== null && onConfirm(kg)} />
@@ -40,9 +46,10 @@ export function WeightInputSheet({ title, kilograms, unit, onConfirm }: WeightIn
           maxLength={10}
           aria-label={title}
           aria-invalid={kg === null}
+          aria-describedby={error !== null ? 'weight-input-error' : undefined}
           data-testid="weight-input"
           value={text}
-          onChange={(e) => setText(e.target.value.replace(/[^\d.,]/g, ''))}
+          onChange={(e) => setText(e.target.value)}
           style={{
             width: `${scaleWidth(140)}px`,
             fontSize: `${scaleWidth(32)}px`,
@@ -55,6 +62,9 @@ export function WeightInputSheet({ title, kilograms, unit, onConfirm }: WeightIn
         />
         <AppText text={unit.symbol} fontSize={scaleWidth(18)} color={LABEL_COLOR} />
       </label>
+      <p id="weight-input-error" role="alert" data-testid="weight-input-error" style={{ margin: `${-scaleWidth(28)}px 0 ${scaleWidth(12)}px`, minHeight: `${scaleWidth(18)}px`, textAlign: 'center' }}>
+        {error !== null ? <AppText text={error} fontSize={scaleWidth(13)} color={0xffe5484d} textAlign="center" /> : null}
+      </p>
     </SheetPanel>
   );
 }

@@ -42,6 +42,16 @@ export function ArticleWebPage({ createState, title, url, article }: ArticleWebP
   const source = state.source;
   const src = frameUrl ?? (source?.kind === 'bundled' ? assetHref(source.path) : source?.kind === 'framed' ? source.url : null);
 
+  // The security policy lets the frame reach only the legal hosts and our own files; a navigation elsewhere is
+  // stopped and reported here, and the page says so instead of showing an error under the legal page's title.
+  useEffect(() => {
+    const onViolation = (event: SecurityPolicyViolationEvent): void => {
+      if (event.effectiveDirective === 'frame-src' || event.violatedDirective.startsWith('frame-src')) state.onFrameLeft();
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, [state]);
+
   // The frame gives no progress reports: creep while loading.
   useEffect(() => {
     if (!state.loading) return;
@@ -50,6 +60,7 @@ export function ArticleWebPage({ createState, title, url, article }: ArticleWebP
   }, [state, state.loading]);
 
   const onFrameLoad = (): void => {
+    if (state.left) return;
     state.onPageFinished();
     // The bundled page shares our origin (no scripts of its own run there): its links follow the page's rule.
     const doc = source?.kind === 'bundled' && frameUrl === null ? frame.current?.contentDocument : null;
@@ -91,7 +102,16 @@ export function ArticleWebPage({ createState, title, url, article }: ArticleWebP
           <div data-testid="article-progress" style={{ height: '100%', width: `${state.progress}%`, background: cssColor(BAR_COLOR) }} />
         </div>
       ) : null}
-      {src !== null ? (
+      {state.left ? (
+        <div role="alert" data-testid="article-left" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: `${scaleWidth(16)}px`, alignItems: 'center', justifyContent: 'center', padding: `${scaleWidth(24)}px` }}>
+          <AppText text={ARTICLE_TEXTS.left} textAlign="center" />
+          {state.tabUrl !== null ? (
+            <a href={state.tabUrl} target="_blank" rel="noopener noreferrer" data-testid="article-open-tab" style={{ color: cssColor(BAR_COLOR), fontSize: `${scaleWidth(16)}px` }}>
+              {ARTICLE_TEXTS.openInTab}
+            </a>
+          ) : null}
+        </div>
+      ) : src !== null ? (
         <iframe
           ref={frame}
           key={src}

@@ -26,6 +26,8 @@ export class ArticleWebPageState extends PageState<ArticleWebPageConfig> {
   /** Percent, 0..100. */
   progress = 0;
   source: ArticleSource | null = null;
+  /** The framed page navigated to an address outside the allowed ones (the security policy stopped it). */
+  left = false;
   readonly taps = new TitleTapCounter();
 
   constructor(
@@ -40,10 +42,25 @@ export class ArticleWebPageState extends PageState<ArticleWebPageConfig> {
     if (this.source.kind !== 'refused') this.onPageStarted();
   }
 
+  /** Every page load starts the bar from 0. */
   onPageStarted(): void {
     this.setState(() => {
       this.loading = true;
+      this.progress = 0;
     });
+  }
+
+  /** The frame tried to leave the allowed addresses: its content is replaced by the refusal. */
+  onFrameLeft(): void {
+    this.setState(() => {
+      this.left = true;
+      this.loading = false;
+    });
+  }
+
+  /** The configured legal page, which the refusal offers to open in a tab of its own. */
+  get tabUrl(): string | null {
+    return this.source?.kind === 'framed' ? this.source.url : null;
   }
 
   onPageFinished(): void {

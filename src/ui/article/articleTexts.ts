@@ -3,4 +3,6 @@
 export const ARTICLE_TEXTS = {
   back: 'Back',
   refused: 'This address cannot be opened in the app.',
+  left: 'This page tried to go to an address the app does not show.',
+  openInTab: 'Open in a new tab',
 } as const;

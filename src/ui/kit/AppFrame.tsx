@@ -1,9 +1,9 @@
-// DOM (React). The root frame: fills the viewport, sets up the design-canvas factors and publishes them as CSS
-// variables.
+// DOM (React). The root frame: a column of phone width centred in the viewport, as high as it; sets up the
+// design-canvas factors and publishes them as CSS variables.
 
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { onViewportChange, readViewportSize, type ViewportSize } from '../../platform/screen';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, notifyScreenScale, setupScreenScale } from '../screenScale';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MIN_PAGE_ASPECT, columnWidthOf, notifyScreenScale, setupScreenScale } from '../screenScale';
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH };
 
@@ -31,7 +31,10 @@ function useViewportSize(): ViewportSize {
  * scaled by the system's font size (see the global style sheet).
  */
 export function AppFrame({ children }: { children?: ReactNode }) {
-  const { width, height } = useViewportSize();
+  const viewport = useViewportSize();
+  // A phone-width column, centred on wider windows (see MAX_COLUMN_WIDTH).
+  const width = columnWidthOf(viewport.width);
+  const height = viewport.height;
   // Set up before the children render: they read the factors during their own render.
   setupScreenScale(width, height, { notify: false });
   // Views that skipped this render (memoised pages) hear the change after the commit.
@@ -41,6 +44,7 @@ export function AppFrame({ children }: { children?: ReactNode }) {
     '--screen-height': `${height}px`,
     '--scale-width': String(width / DESIGN_WIDTH),
     '--scale-height': String(height / DESIGN_HEIGHT),
+    '--min-page-height': `${Math.round(width * MIN_PAGE_ASPECT)}px`,
   } as CSSProperties;
   return (
     <div className="app-frame" style={style}>

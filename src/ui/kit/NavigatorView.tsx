@@ -6,6 +6,7 @@ import type { Navigator } from './Navigator';
 import type { Route, RouteSettings } from './Route';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import type { NavigatorObserver } from './RouteObserver';
+import { useModalFocus } from './modalFocus';
 import { useSheetDrag } from './sheetDrag';
 
 export interface NavigatorViewProps {
@@ -98,7 +99,7 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
     'aria-hidden': covered || undefined,
     style: covered ? { visibility: 'hidden' as const } : undefined,
   };
-  if (route.kind === 'page') return <section {...common}>{content}</section>;
+  if (route.kind === 'page') return <PageSection common={common}>{content}</PageSection>;
 
   const dismiss = (): void => {
     if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop(undefined, 'barrier');
@@ -107,11 +108,11 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
     <div {...common}>
       <div className={`kit-barrier${route.clearBarrier ? ' kit-barrier-clear' : ''}`} data-testid="kit-barrier" onClick={dismiss} />
       {route.kind === 'dialog' ? (
-        <div className="kit-dialog" role="dialog" aria-modal="true">
+        <DialogPanel active={interactive} leaving={phase === 'leave'} onEscape={route.barrierDismissible ? dismiss : undefined}>
           {content}
-        </div>
+        </DialogPanel>
       ) : (
-        <SheetPanel navigator={navigator} route={route}>
+        <SheetPanel navigator={navigator} route={route} active={interactive} leaving={phase === 'leave'} onEscape={route.barrierDismissible ? dismiss : undefined}>
           {content}
         </SheetPanel>
       )}
@@ -119,8 +120,49 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   );
 }
 
-function SheetPanel({ navigator, route, children }: { navigator: Navigator; route: Route; children: ReactNode }) {
+/** A page; while it is higher than the window (a low window) it scrolls, and then takes keyboard focus for it. */
+function PageSection({ common, children }: { common: Record<string, unknown>; children: ReactNode }) {
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = section.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const follow = (): void => {
+      if (el.scrollHeight > el.clientHeight + 1) el.tabIndex = 0;
+      else el.removeAttribute('tabindex');
+    };
+    const observer = new ResizeObserver(follow);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    follow();
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <section ref={section} {...common}>
+      {children}
+    </section>
+  );
+}
+
+interface ModalPanelProps {
+  readonly active: boolean;
+  readonly leaving: boolean;
+  readonly onEscape?: () => void;
+  readonly children: ReactNode;
+}
+
+function DialogPanel({ active, leaving, onEscape, children }: ModalPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, { active, leaving, onEscape });
+  return (
+    <div ref={panel} className="kit-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
+
+function SheetPanel({ navigator, route, active, leaving, onEscape, children }: ModalPanelProps & { navigator: Navigator; route: Route }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, { active, leaving, onEscape });
   const handlers = useSheetDrag(panel, route.enableDrag, () => {
     if (navigator.currentRoute === route) navigator.pop();
   });
@@ -130,6 +172,7 @@ function SheetPanel({ navigator, route, children }: { navigator: Navigator; rout
       className={`kit-sheet${route.scrollControlled ? ' kit-sheet-full' : ''}`}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       {...handlers}
     >
       {children}

@@ -282,6 +282,53 @@ describe('Browser back button', () => {
   });
 });
 
+describe('modal routes for keyboard and screen readers', () => {
+  function Opener({ nav, dismissible }: { nav: Navigator; dismissible: boolean }) {
+    return (
+      <button type="button" data-testid="opener" onClick={() => void nav.showBottomSheet(<SheetBody />, { isDismissible: dismissible })}>
+        open
+      </button>
+    );
+  }
+  function SheetBody() {
+    return (
+      <div>
+        <h2>Drink</h2>
+        <button type="button" data-testid="inside">ok</button>
+      </div>
+    );
+  }
+
+  it.each([
+    ['a sheet a tap outside closes', true, null],
+    ['a sheet only its own buttons close', false, 'inside'],
+  ])('%s: named by its title, focused on open, Escape as a tap outside, focus back to the opener', async (_case, dismissible, afterEscape) => {
+    const nav = new Navigator(0);
+    mount(nav, <Opener nav={nav} dismissible={dismissible} />);
+    await settleHistory();
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    const panel = document.querySelector('.kit-sheet') as HTMLElement;
+    expect(panel.getAttribute('role')).toBe('dialog');
+    expect(document.getElementById(panel.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Drink');
+    expect(document.activeElement).toBe(screen.getByTestId('inside'));
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId('inside'), { key: 'Escape' });
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.queryByTestId('inside')?.dataset.testid ?? null).toBe(afterEscape);
+    if (afterEscape === null) expect(document.activeElement).toBe(opener);
+  });
+
+  it('names a dialog without a title by its first text', async () => {
+    const nav = new Navigator(0);
+    mount(nav);
+    act(() => void nav.showDialog(<p>Storage is full</p>));
+    expect(document.querySelector('.kit-dialog')?.getAttribute('aria-label')).toBe('Storage is full');
+  });
+});
+
 describe('Route observer', () => {
   it('reports push, push-next, pop-next and pop in order for pages, dialogs and sheets', async () => {
     const nav = new Navigator(0);

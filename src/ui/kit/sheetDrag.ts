@@ -1,4 +1,6 @@
-// DOM (React). Dragging a bottom sheet down far or fast enough closes it; a short drag springs back.
+// DOM (React). Dragging a bottom sheet down far or fast enough closes it; a short drag springs back. A sheet
+// taller than the window scrolls under the finger instead (its touch-action is none), and closes by drag only
+// from its top.
 
 import { useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 
@@ -12,7 +14,12 @@ interface DragState {
   startTime: number;
   dragging: boolean;
   dy: number;
+  lastY: number;
+  /** This gesture scrolls the sheet; it never closes it. */
+  scrolling: boolean;
 }
+
+const overflows = (el: HTMLElement): boolean => el.scrollHeight > el.clientHeight + 1;
 
 /** True when the pointer went down inside content that is scrolled away from its top. */
 function insideScrolledContent(target: EventTarget | null, panel: HTMLElement): boolean {
@@ -36,13 +43,15 @@ export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: bool
 
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
     const el = panel.current;
-    if (!enabled || !el || event.button !== 0 || insideScrolledContent(event.target, el)) return;
+    if (!el || event.button !== 0 || (!enabled && !overflows(el)) || insideScrolledContent(event.target, el)) return;
     drag.current = {
       pointerId: event.pointerId,
       startY: event.clientY,
       startTime: event.timeStamp,
       dragging: false,
       dy: 0,
+      lastY: event.clientY,
+      scrolling: false,
     };
   };
 
@@ -50,6 +59,18 @@ export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: bool
     const state = drag.current;
     if (!state || state.pointerId !== event.pointerId) return;
     const dy = event.clientY - state.startY;
+    const el = panel.current;
+    const step = event.clientY - state.lastY;
+    state.lastY = event.clientY;
+    if (el && !state.dragging && overflows(el) && (state.scrolling || el.scrollTop > 0 || dy < -START_SLOP_PX)) {
+      if (!state.scrolling) {
+        state.scrolling = true;
+        el.setPointerCapture?.(event.pointerId);
+      }
+      el.scrollTop -= step;
+      return;
+    }
+    if (!enabled) return;
     if (!state.dragging) {
       if (dy < -START_SLOP_PX) drag.current = null;
       if (dy <= START_SLOP_PX) return;

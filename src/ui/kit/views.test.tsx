@@ -102,10 +102,24 @@ describe('AppFrame', () => {
     expect(frame.style.getPropertyValue('--scale-height')).toBe(String(844 / 812));
     expect(frame.style.getPropertyValue('--screen-width')).toBe('390px');
     act(() => {
-      setViewport(750, 1624);
+      setViewport(430, 1624);
       window.dispatchEvent(new Event('resize'));
     });
-    expect(frame.style.getPropertyValue('--scale-width')).toBe('2');
+    expect(frame.style.getPropertyValue('--scale-width')).toBe(String(430 / 375));
     expect(frame.style.getPropertyValue('--scale-height')).toBe('2');
+  });
+
+  it.each([
+    ['a tablet upright', 768, 1024, 480, 854],
+    ['a desktop window', 1440, 900, 480, 854],
+    ['a phone in landscape', 844, 390, 480, 854],
+    ['a small phone upright', 360, 640, 360, 640],
+  ])('shows %s as a column of phone width, pages at least a small phone high', (_case, width, height, column, minPage) => {
+    setViewport(width, height);
+    const { container } = render(<AppFrame />);
+    const frame = container.firstElementChild as HTMLElement;
+    expect(frame.style.getPropertyValue('--screen-width')).toBe(`${column}px`);
+    expect(frame.style.getPropertyValue('--scale-width')).toBe(String(column / 375));
+    expect(frame.style.getPropertyValue('--min-page-height')).toBe(`${minPage}px`);
   });
 });

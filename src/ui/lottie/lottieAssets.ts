@@ -18,7 +18,7 @@ export type LottiePlayer = (params: {
 const dataCache = new Map<string, Promise<LottieData>>();
 
 function urlOf(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   return `${base}${path.replace(/^\//, '')}`;
 }
 

@@ -74,12 +74,9 @@ export function SheetHeader({ title, onConfirm, trailing, height, confirmEnabled
         paddingRight: `${scaleWidth(9)}px`,
       }}
     >
-      <AppText
-        text={title}
-        fontSize={scaleWidth(24)}
-        color={SHEET_TITLE_COLOR}
-        style={{ flex: 1, minWidth: 0 }}
-      />
+      <h2 style={{ flex: 1, minWidth: 0, margin: 0, font: 'inherit' }}>
+        <AppText text={title} fontSize={scaleWidth(24)} color={SHEET_TITLE_COLOR} />
+      </h2>
       {trailing}
       <ConfirmTick onConfirm={onConfirm} enabled={confirmEnabled} />
     </div>

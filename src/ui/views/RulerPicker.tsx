@@ -18,9 +18,11 @@ export interface RulerPickerProps {
   readonly onChanged?: (value: number) => void;
   /** Text for screen readers. */
   readonly label?: string;
+  /** The value as a person reads it ("60.0 kg", not the tick count 600); the plain number without it. */
+  readonly valueText?: (value: number) => string;
 }
 
-export function RulerPicker({ length, initialValue, min, max, onChanged, label }: RulerPickerProps) {
+export function RulerPicker({ length, initialValue, min, max, onChanged, label, valueText }: RulerPickerProps) {
   useScreenScale();
   const width = screenWidth();
   const stripHeight = RULER_HEIGHT - HORIZONTAL_STRIP_PADDING;
@@ -53,6 +55,7 @@ export function RulerPicker({ length, initialValue, min, max, onChanged, label }
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
+        aria-valuetext={valueText ? valueText(value) : undefined}
         data-testid="ruler-scroller"
         style={{ ...HIDDEN_SCROLLBAR, position: 'absolute', inset: 0, overflowX: 'auto', overflowY: 'hidden', touchAction: 'pan-x' }}
       >

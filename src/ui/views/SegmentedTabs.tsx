@@ -1,6 +1,6 @@
 // DOM (React). The segmented switch: equal segments over a highlight that slides to the selected one.
 
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { cssColor } from '../color';
 import { CSS_FAST_OUT_SLOW_IN } from '../curves';
@@ -38,8 +38,28 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
   const borderWidth = props.borderWidth ?? (props.borderColor !== undefined ? 1 : 0);
   // Shares of the width keep the highlight exact without measuring the box.
   const insets = highlightInsets(100, n, selected);
+  const choose = (index: number): void => {
+    try {
+      segments[index].onTap();
+    } catch {
+      debugLog('onTap implementation is missing');
+    }
+    setSelected(index);
+  };
+  // Arrow keys move between the tabs (and choose), Home and End to the ends; one tab stop for the row.
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>): void => {
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const moves: Record<string, number> = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1, Home: -n, End: n };
+    if (!(event.key in moves) || n === 0) return;
+    event.preventDefault();
+    const next = Math.min(n - 1, Math.max(0, selected + moves[event.key]));
+    if (next === selected) return;
+    choose(next);
+    (event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next])?.focus();
+  };
   return (
     <div
+      onKeyDown={onKeyDown}
       role="tablist"
       style={{
         backgroundColor: cssColor(props.backgroundColor),
@@ -78,15 +98,9 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
               role="tab"
               aria-selected={index === selected}
               aria-label={segment.name}
+              tabIndex={index === selected ? 0 : -1}
               style={{ ...BUTTON_RESET, flex: '1 1 0', padding: '8px 0', borderRadius: `${radius}px` }}
-              onClick={() => {
-                try {
-                  segment.onTap();
-                } catch {
-                  debugLog('onTap implementation is missing');
-                }
-                setSelected(index);
-              }}
+              onClick={() => choose(index)}
             >
               {segment.label}
             </button>

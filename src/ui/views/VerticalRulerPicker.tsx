@@ -17,6 +17,8 @@ export interface VerticalRulerPickerProps {
   readonly base: number;
   readonly onChanged?: (value: number) => void;
   readonly label?: string;
+  /** The value as a person reads it ("170 cm"); the plain number without it. */
+  readonly valueText?: (value: number) => string;
 }
 
 const STRIP = VERTICAL_TICKS * TICK_SPACING;
@@ -38,7 +40,7 @@ function Fade({ edge }: { edge: 'top' | 'bottom' }) {
   );
 }
 
-export function VerticalRulerPicker({ initialValue, min, max, base, onChanged, label }: VerticalRulerPickerProps) {
+export function VerticalRulerPicker({ initialValue, min, max, base, onChanged, label, valueText }: VerticalRulerPickerProps) {
   useScreenScale();
   const height = verticalRulerHeight(screenWidth());
   const scroller = useRef<HTMLDivElement>(null);
@@ -70,6 +72,7 @@ export function VerticalRulerPicker({ initialValue, min, max, base, onChanged, l
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
+        aria-valuetext={valueText ? valueText(value) : undefined}
         data-testid="vertical-ruler-scroller"
         style={{ ...HIDDEN_SCROLLBAR, position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', touchAction: 'pan-y' }}
       >

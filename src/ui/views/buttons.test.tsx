@@ -118,4 +118,18 @@ describe('SegmentedTabs', () => {
     const highlight = screen.getByTestId('segment-highlight');
     expect([highlight.style.left, highlight.style.right]).toEqual(['50%', '0%']);
   });
+
+  it('moves with the arrow keys, choosing as it goes, and keeps one tab stop', () => {
+    const tapped: string[] = [];
+    const segments = ['Day', 'Week', 'Month'].map((name) => ({ name, label: name, onTap: () => tapped.push(name) }));
+    render(<SegmentedTabs segments={segments} backgroundColor={0xffffffff} highlightColor={0xff0785ff} radius={10} />);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    act(() => void fireEvent.keyDown(tab('Day'), { key: 'ArrowRight' }));
+    act(() => void fireEvent.keyDown(tab('Week'), { key: 'ArrowRight' }));
+    act(() => void fireEvent.keyDown(tab('Month'), { key: 'ArrowRight' }));
+    act(() => void fireEvent.keyDown(tab('Month'), { key: 'Home' }));
+    expect(tapped).toEqual(['Week', 'Month', 'Day']);
+    expect(document.activeElement).toBe(tab('Day'));
+    expect(['Day', 'Week', 'Month'].map((name) => tab(name).tabIndex)).toEqual([0, -1, -1]);
+  });
 });

@@ -57,11 +57,11 @@ describe('AppText', () => {
     );
     expect(screen.getByText('resized').style.fontSize).toBe('16px');
     await act(async () => {
-      window.innerWidth = 750;
-      window.innerHeight = 1624;
+      window.innerWidth = 450;
+      window.innerHeight = 974;
       window.dispatchEvent(new Event('resize'));
     });
-    expect(screen.getByText('resized').style.fontSize).toBe('32px');
+    expect(screen.getByText('resized').style.fontSize).toBe('19.2px');
   });
 });
 

@@ -218,6 +218,8 @@ export function Wheel({
         }}
         className="ui-wheel-row"
         data-index={index}
+        // The wheel itself tells its value; its rows are not read a second time.
+        aria-hidden="true"
         style={{ height: `${itemExtent}px`, marginTop: `${-itemExtent / 2}px` }}
       >
         {renderItem(index)}
@@ -226,6 +228,16 @@ export function Wheel({
   }
 
   const selected = controller.targetItem;
+  // Without a text of its own, the value is read as the centred row shows it ("60.0 kg", not its index).
+  const valueTextNow = valueText ? valueText(selected) : undefined;
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || valueTextNow !== undefined) return;
+    const row = el.querySelector<HTMLElement>(`.ui-wheel-row[data-index="${selected}"]`);
+    const text = row?.textContent?.trim();
+    if (text) el.setAttribute('aria-valuetext', text);
+    else el.removeAttribute('aria-valuetext');
+  });
   return (
     <div
       ref={box}
@@ -237,7 +249,7 @@ export function Wheel({
       aria-valuemin={0}
       aria-valuemax={Math.max(0, itemCount - 1)}
       aria-valuenow={selected}
-      aria-valuetext={valueText ? valueText(selected) : undefined}
+      aria-valuetext={valueTextNow}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -145,6 +145,10 @@ export function HomePage({ links, environment }: HomePageProps) {
           <span>{t.amountOfGoal}</span>
           <span data-testid="home-goal">{`${formatThousands(goal)} ${unit.label}`}</span>
         </button>
+        {/* The stored total, announced as soon as it changes (the count-up on screen takes two seconds). */}
+        <span className="ui-visually-hidden" role="status" data-testid="home-total-status">
+          {`${formatThousands(state.todayIntake.amount)}${t.amountOfGoal}${formatThousands(goal)} ${unit.label}`}
+        </span>
         <div ref={cupArea} style={{ flex: 1, width: '100%', minHeight: 0 }}>
           <HomeCup state={state} height={Math.min(scaleWidth(400), Math.max(scaleWidth(250), cupAreaSize.height))} label={t.myWater} onTap={onCupTap} />
         </div>

@@ -18,9 +18,11 @@ export interface WaterAmountPickerProps {
   readonly amount: number;
   readonly unit: FluidUnit;
   readonly onChanged: AmountChanged;
+  /** The amount wheel's name for screen readers (a drink's amount unless told). */
+  readonly label?: string;
 }
 
-export function WaterAmountPicker({ amount, unit, onChanged }: WaterAmountPickerProps) {
+export function WaterAmountPicker({ amount, unit, onChanged, label }: WaterAmountPickerProps) {
   useScreenScale();
   const [callback] = useState(() => ({ current: onChanged }));
   callback.current = onChanged;
@@ -52,7 +54,7 @@ export function WaterAmountPicker({ amount, unit, onChanged }: WaterAmountPicker
         selectedIndex={state.amountIndex}
         onSelectedItemChanged={(i) => state.onAmountItem(i)}
         band={{ roundLeft: true, roundRight: false, color: BAND_COLOR }}
-        label={t.drink}
+        label={label ?? t.drink}
         testId="wheel-amount"
       />
       <LabelWheel

@@ -21,6 +21,8 @@ const TITLE = 0xff0b1423;
 const END_LABEL = 0xff8a96a3;
 
 interface SliderProps {
+  /** The slider's name for screen readers. */
+  readonly name: string;
   readonly bounds: SliderBounds;
   readonly value: number;
   readonly unitLabel: (value: number) => string;
@@ -30,7 +32,7 @@ interface SliderProps {
 }
 
 /** The amount slider: a track 8 thick, the thumb picture, the value label above the thumb. Touch, mouse and keys. */
-function AmountSlider({ bounds, value, unitLabel, onStart, onChange, onEnd }: SliderProps) {
+function AmountSlider({ name, bounds, value, unitLabel, onStart, onChange, onEnd }: SliderProps) {
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const last = useRef(value);
@@ -71,6 +73,7 @@ function AmountSlider({ bounds, value, unitLabel, onStart, onChange, onEnd }: Sl
       ref={track}
       role="slider"
       tabIndex={0}
+      aria-label={name}
       aria-valuemin={bounds.minimum}
       aria-valuemax={bounds.maximum}
       aria-valuenow={roundHalfAwayFromZero(value)}
@@ -143,6 +146,7 @@ export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
       </div>
       <div style={{ height: scaleWidth(60 - 30) }} />
       <AmountSlider
+        name={type.title}
         bounds={state.bounds}
         value={value}
         unitLabel={label}
