@@ -438,6 +438,12 @@ export interface CoreTexts {
   readonly recent: string;
   readonly foods: string;
   readonly takePhoto: string;
+
+  // Water follow-ups: saves and actions that failed
+  /** A setting or answer the person chose that could not be stored; the old value stays. */
+  readonly choiceNotSaved: string;
+  /** A tap whose step could not run (a permission request, a page that did not load). */
+  readonly actionFailed: string;
 }
 
 /** Language codes of the ten tables. */

@@ -7,7 +7,9 @@ import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
 import { DrinkType } from '../core/drinks/DrinkType';
 import { MeasureStore } from '../core/measures/MeasureStore';
+import { WaterDatabase } from '../core/db/WaterDatabase';
 import { PrefsStore } from '../core/prefs/PrefsStore';
+import { StorageFullError } from '../platform/db/types';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
 import { FluidUnit } from '../core/units/FluidUnit';
@@ -41,6 +43,7 @@ function mount<S extends PageState<C>, C>(state: S): S {
 }
 
 const events = () => analyticsRecorder().events.map((e) => `${e.name} ${JSON.stringify(e.parameters ?? {})}`);
+const shownToast = (): string | null => currentToast.value?.text ?? null;
 const reminderCalls = () => callLines(nativeSide().callsTo(WATER_REMINDER_CHANNEL));
 
 async function saveProfile(change: (p: UserProfile) => void = () => {}): Promise<UserProfile> {
@@ -175,7 +178,7 @@ describe('units page', () => {
   ] as const)('row %i/%i stores %s = "%s" and logs %s %s', async (group, row, key, stored, type, label) => {
     await setRemoteValues({ tracker_tab_enabled: true });
     const c = new UnitsController();
-    c.select(group, row);
+    await c.select(group, row);
     expect(PrefsStore.instance.getString(key, '')).toBe(stored);
     expect(c.isSelected(group, row)).toBe(true);
     expect(events().at(-1)).toBe(`units_page_item_modify ${JSON.stringify({ type, unit: label })}`);
@@ -186,13 +189,35 @@ describe('units page', () => {
     const c = new UnitsController();
     const group = c.unitGroups.findIndex((g) => g.kind === 'FluidUnit');
     const mlRow = c.unitGroups[group].units.indexOf(FluidUnit.ml);
-    c.select(group, mlRow);
-    c.select(group, mlRow);
+    await Promise.all([c.select(group, mlRow), c.select(group, mlRow)]);
     await settle();
     expect(PrefsStore.instance.getString('pref_fluid_volume_unit', '')).toBe('0');
     expect(reminderCalls()).toEqual(['setFluidUnit {"unit":"ml"}', 'setFluidUnit {"unit":"ml"}']);
     await PrefsStore.instance.flush();
     expect((await PrefsStore.loadAll()).get('pref_fluid_volume_unit')).toBe('0');
+  });
+
+  it.each([
+    ['a failing table', 'Your choice could not be saved. Please try again.'],
+    ['a full storage', null],
+  ] as const)('a unit whose write fails (%s) stays unchosen, is told once and leaves the native side alone', async (cause, toast) => {
+    const c = new UnitsController();
+    const group = c.unitGroups.findIndex((g) => g.kind === 'FluidUnit');
+    const ozRow = c.unitGroups[group].units.indexOf(FluidUnit.flOz);
+    const db = WaterDatabase.connection;
+    const failure = cause === 'a full storage' ? new StorageFullError('Storage is full: disk I/O') : new Error('disk I/O');
+    vi.spyOn(db, 'transaction').mockRejectedValueOnce(failure);
+    const heard = vi.fn();
+    PrefsStore.instance.addListener(heard);
+    currentToast.value = null;
+    await c.select(group, ozRow);
+    await settle();
+    expect(c.isSelected(group, ozRow)).toBe(false);
+    expect(PrefsStore.instance.fluidVolumeUnit).toBe(FluidUnit.ml);
+    expect(heard).not.toHaveBeenCalled();
+    expect(shownToast()).toBe(toast);
+    expect(reminderCalls()).toEqual([]);
+    expect((await PrefsStore.loadAll()).has('pref_fluid_volume_unit')).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 // Pure (over the database API). The in-memory copy of table `prefs` of water.db with typed getters and setters.
 import { debugLog } from '../../platform/debugLog';
+import type { DatabaseExecutor } from '../../platform/db/types';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { EnergyUnit } from '../units/EnergyUnit';
@@ -137,6 +138,31 @@ export class PrefsStore extends ChangeNotifier {
     return write;
   }
 
+  /**
+   * For a value a person chose: writes the rows first, in one transaction after the writes queued before it, and
+   * only then puts the values into the map and notifies. A failed write rejects and the map keeps the old values.
+   */
+  async save(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const write = this.writes.then(() =>
+      WaterDatabase.connection.transaction(async (txn) => {
+        for (const [key, value] of entries) await upsertRow(txn, key, value);
+      }),
+    );
+    this.writes = write.catch(() => undefined);
+    await write;
+    for (const [key, value] of entries) this.values.set(key, value);
+    this.notifyListeners();
+  }
+
+  /** Stores units (each under its kind's key) the way `save` stores texts. */
+  saveUnits(units: readonly MeasurementUnit[]): Promise<void> {
+    return this.save(units.map((unit) => unitEntry(unit)));
+  }
+
+  saveBool(key: string, value: boolean): Promise<void> {
+    return this.save([[key, value ? 'true' : 'false']]);
+  }
+
   /** Resolves when every write queued so far has finished. */
   flush(): Promise<void> {
     return this.writes;
@@ -144,16 +170,7 @@ export class PrefsStore extends ChangeNotifier {
 
   private async write(key: string, value: string): Promise<void> {
     try {
-      const db = WaterDatabase.connection;
-      await db.transaction(async (txn) => {
-        const now = Date.now();
-        const found = await txn.query(TABLE, { columns: ['id'], where: 'pref_key=?', whereArgs: [key], limit: 1 });
-        if (found.length > 0) {
-          await txn.update(TABLE, { pref_value: value, updated_at: now }, { where: 'pref_key=?', whereArgs: [key] });
-        } else {
-          await txn.insert(TABLE, { pref_key: key, pref_value: value, created_at: now, updated_at: now });
-        }
-      });
+      await WaterDatabase.connection.transaction((txn) => upsertRow(txn, key, value));
     } catch (error) {
       debugLog(`PrefsStore: write of ${key} failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`);
     }
@@ -342,6 +359,35 @@ export class PrefsStore extends ChangeNotifier {
     this.setMeasureUnit(MeasureUnit.inch);
     this.setFluidVolumeUnit(FluidUnit.flOz);
   }
+}
+
+/** Updates the key's rows, or inserts one row when there is none. */
+async function upsertRow(txn: DatabaseExecutor, key: string, value: string): Promise<void> {
+  const now = Date.now();
+  const found = await txn.query(TABLE, { columns: ['id'], where: 'pref_key=?', whereArgs: [key], limit: 1 });
+  if (found.length > 0) {
+    await txn.update(TABLE, { pref_value: value, updated_at: now }, { where: 'pref_key=?', whereArgs: [key] });
+  } else {
+    await txn.insert(TABLE, { pref_key: key, pref_value: value, created_at: now, updated_at: now });
+  }
+}
+
+const UNIT_KINDS: readonly (readonly [string, readonly MeasurementUnit[]])[] = [
+  [PrefKeys.weightUnit, WeightUnit.values],
+  [PrefKeys.measureUnit, MeasureUnit.values],
+  [PrefKeys.fluidVolumeUnit, FluidUnit.values],
+  [PrefKeys.energyUnit, EnergyUnit.values],
+  [PrefKeys.bloodGlucoseUnit, BloodGlucoseUnit.values],
+  [PrefKeys.distanceUnit, DistanceUnit.values],
+];
+
+/** The key and stored index of a unit. */
+function unitEntry(unit: MeasurementUnit): [string, string] {
+  for (const [key, values] of UNIT_KINDS) {
+    const index = values.indexOf(unit);
+    if (index >= 0) return [key, String(index)];
+  }
+  throw new RangeError(`${unit.symbol} is no unit of the preference table`);
 }
 
 /** Whether the remote text "weight_push_enabled" is "true"; the weight reminder runs only then. */

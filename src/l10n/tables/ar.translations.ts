@@ -347,4 +347,8 @@ export const translations: Remaining<typeof arTranslated> = {
   recent: "الأخيرة",
   foods: "الأطعمة",
   takePhoto: "التقاط صورة",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "تعذر حفظ اختيارك. يرجى المحاولة مرة أخرى.",
+  actionFailed: "لم تنجح العملية. يرجى المحاولة مرة أخرى.",
 };

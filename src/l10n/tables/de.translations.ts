@@ -338,4 +338,8 @@ export const translations: Remaining<typeof deTranslated> = {
   recent: "Zuletzt",
   foods: "Lebensmittel",
   takePhoto: "Foto aufnehmen",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Ihre Auswahl konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.",
+  actionFailed: "Das hat nicht geklappt. Bitte versuchen Sie es erneut.",
 };

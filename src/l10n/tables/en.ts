@@ -411,6 +411,10 @@ export const enCore: CoreTexts = {
   recent: 'Recent',
   foods: 'Foods',
   takePhoto: 'Take Photo',
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: 'Your choice could not be saved. Please try again.',
+  actionFailed: 'That did not work. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

@@ -338,4 +338,8 @@ export const translations: Remaining<typeof esTranslated> = {
   recent: "Recientes",
   foods: "Alimentos",
   takePhoto: "Tomar foto",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "No se pudo guardar tu elección. Inténtalo de nuevo.",
+  actionFailed: "No ha funcionado. Inténtalo de nuevo.",
 };

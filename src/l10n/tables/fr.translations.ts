@@ -340,4 +340,8 @@ export const translations: Remaining<typeof frTranslated> = {
   recent: "Récents",
   foods: "Aliments",
   takePhoto: "Prendre une photo",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Votre choix n'a pas pu être enregistré. Veuillez réessayer.",
+  actionFailed: "Cela n'a pas fonctionné. Veuillez réessayer.",
 };

@@ -340,4 +340,8 @@ export const translations: Remaining<typeof itTranslated> = {
   recent: "Recenti",
   foods: "Alimenti",
   takePhoto: "Scatta foto",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Non è stato possibile salvare la tua scelta. Riprova.",
+  actionFailed: "Non ha funzionato. Riprova.",
 };

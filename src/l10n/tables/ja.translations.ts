@@ -338,4 +338,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   recent: "最近",
   foods: "食品",
   takePhoto: "写真を撮る",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "選択を保存できませんでした。もう一度お試しください。",
+  actionFailed: "うまくいきませんでした。もう一度お試しください。",
 };

@@ -345,4 +345,8 @@ export const translations: Remaining<typeof koTranslated> = {
   recent: "최근",
   foods: "음식",
   takePhoto: "사진 촬영",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "선택을 저장하지 못했습니다. 다시 시도해 주세요.",
+  actionFailed: "작업을 완료하지 못했습니다. 다시 시도해 주세요.",
 };

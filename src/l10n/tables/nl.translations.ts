@@ -342,4 +342,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   recent: "Recent",
   foods: "Voedingsmiddelen",
   takePhoto: "Foto maken",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Je keuze kon niet worden opgeslagen. Probeer het opnieuw.",
+  actionFailed: "Dat is niet gelukt. Probeer het opnieuw.",
 };

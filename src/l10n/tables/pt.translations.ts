@@ -344,4 +344,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   foods: "Alimentos",
   takePhoto: "Tirar foto",
   takeTheWaterTest: "Fazer o teste",
+
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Não foi possível salvar sua escolha. Tente novamente.",
+  actionFailed: "Não funcionou. Tente novamente.",
 };
