@@ -116,7 +116,7 @@ export function GuidePlanPage() {
     <GuideFrame
       pageName={GuidePageNames.plan}
       title={t.personalizeWaterPlan}
-      next={{ label: t.next, onTap: () => planNext(guide, () => pushGuidePage(nav, GuidePageNames.reminders, <GuideRemindersPage />)) }}
+      next={{ label: t.next, onTap: () => void planNext(guide, () => pushGuidePage(nav, GuidePageNames.reminders, <GuideRemindersPage />)) }}
     >
       <div style={{ height: `${scaleWidth(21)}px`, flex: 'none' }} />
       <GuideStepBar step={5} count={QUESTION_STEPS} />
