@@ -6,6 +6,7 @@ import { AdManager } from '../../ads/AdManager';
 import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { debugLogLines } from '../../platform/debugLog';
+import { keyValueBackend } from '../../platform/keyValue';
 import { nativeSide } from '../../platform/native/NativeSide';
 import { RemoteConfigService, setRemoteConfigService } from '../../platform/remoteConfigService';
 import { setRemoteValues } from '../../sdk/configTestSupport';
@@ -394,6 +395,46 @@ describe('rate-us step', () => {
     await createPage();
     await settle();
     expect(shown).toEqual(['rate']);
+  });
+});
+
+describe('rate-us step across runs and tabs', () => {
+  /** What another tab of the app writes to the shared storage, unseen by this page's memory. */
+  const setInOtherTab = (key: string) => keyValueBackend().setItem(`zorva_prefs.${key}`, JSON.stringify({ t: 'bool', v: true }));
+
+  it('two quick runs keep one timer and open one dialog', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await prefs().setInt('app_open_count_from_icon', 1);
+    const page = await createPage();
+    page.maybeShowRateAlert();
+    page.maybeShowRateAlert();
+    await settle();
+    expect([prefs().getInt('app_open_count_from_icon'), shown]).toEqual([2, ['rate']]);
+  });
+
+  it('a dialog another tab showed during the delay is not shown again', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await prefs().setInt('app_open_count_from_icon', 1);
+    await createPage();
+    setInOtherTab('is_rate_alert_shown');
+    await settle();
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['invitation', ['is_assessment_retention_dialog_shown'], false, ['survey']],
+    ['invitation and survey', ['is_assessment_retention_dialog_shown', 'is_survey_fasting_dialog_shown'], true, []],
+  ] as const)('the back button skips the offers another tab has shown (%s)', async (_case, shownElsewhere, leaves, offered) => {
+    await setRemoteValues({ assessment_enabled: 'true', survey_fasting_enable: true });
+    const asked: string[] = [];
+    frameServices.showCalorieAssessmentInvite = async () => (asked.push('invite'), false);
+    frameServices.showFastingSurvey = async () => void asked.push('survey');
+    const page = await createPage();
+    for (const key of shownElsewhere) setInOtherTab(key);
+    expect(await page.onBackPressed()).toBe(leaves);
+    expect(asked).toEqual(offered);
   });
 });
 

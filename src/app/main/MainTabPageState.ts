@@ -109,6 +109,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
 
   private releaseTodayWater: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A rate-us check waits in its delay: one at a time. */
+  private rateAlertPending = false;
 
   constructor(
     readonly navigator: Navigator = appNavigator,
@@ -291,8 +293,10 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   maybeShowRateAlert(): void {
     const prefs = ZorvaPreferences.instance;
     if (frameFlags.isPermissionSheetOpen || AdManager.instance.isInterstitialShowing || this.appOpenPageBusy) return;
-    if (prefs.getBool('is_rate_alert_shown')) return;
+    if (prefs.getBool('is_rate_alert_shown') || this.rateAlertPending) return;
+    this.rateAlertPending = true;
     this.later(RATE_ALERT_DELAY_MS, () => {
+      this.rateAlertPending = false;
       if (this.actionHandled) return;
       const count = prefs.increment('app_open_count_from_icon');
       if (count <= 1 || this.showAddWaterGuide) return;
@@ -301,7 +305,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
         debugLog('MainTabPage: no rate-us dialog yet');
         return;
       }
-      void prefs.setBool('is_rate_alert_shown', true);
+      // Another tab may have shown it during the delay.
+      if (!prefs.claimFlag('is_rate_alert_shown')) return;
       void dialog(this.navigator);
     });
   }
@@ -397,7 +402,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       ads.lastAdClickTime.getTime() === 0
     ) {
       this.later(ASSESSMENT_PUSH_DELAY_MS, () => {
-        void prefs.setBool('is_assessment_push_shown', true);
+        if (!prefs.claimFlag('is_assessment_push_shown')) return;
         logEventWithAttribution('test_calorie_push_chance');
         void this.sendReminderTitles();
       });
@@ -457,9 +462,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       invite &&
       this.assessmentsEnabled &&
       !isCalorieAssessmentCardDone() &&
-      !prefs.getBool('is_assessment_retention_dialog_shown')
+      prefs.claimFlag('is_assessment_retention_dialog_shown')
     ) {
-      void prefs.setBool('is_assessment_retention_dialog_shown', true);
       if (await invite(this.navigator)) {
         void prefs.setBool('is_calorie_assessment_card_clicked', true);
         this.openAssessment('calorie', false);
@@ -471,9 +475,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       survey &&
       remoteConfig.getBool('survey_fasting_enable') &&
       DeviceState.instance.isEnglish &&
-      !prefs.getBool('is_survey_fasting_dialog_shown')
+      prefs.claimFlag('is_survey_fasting_dialog_shown')
     ) {
-      void prefs.setBool('is_survey_fasting_dialog_shown', true);
       if (this.showAddWaterGuide) {
         this.showAddWaterGuide = false;
         this.update();
