@@ -11,6 +11,7 @@ import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
 import { FluidUnit } from '../core/units/FluidUnit';
 import { MyLocalization } from '../l10n';
+import { currentToast } from '../ui/kit/toast';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { analyticsRecorder } from '../platform/analytics';
 import { nativeSide } from '../platform/native/NativeSide';
@@ -288,6 +289,34 @@ describe('after the animation and on show', () => {
     expect(names.filter((n) => n === 'home_page_addbutton_clicked')).toHaveLength(2);
     expect(names.filter((n) => n === 'add_water_first_clicked')).toHaveLength(1);
     expect([state.addInProgress, loads, load.mock.calls.length]).toEqual([false, [], 0]);
+  });
+
+  it('quick taps on "Other" open one sheet; a sheet whose code fails to load says so and lets the next tap try', async () => {
+    let opened = 0;
+    let close: (saved: boolean) => void = () => {};
+    let failing = false;
+    state = new HomePageState({
+      openAddDrinkSheet: () => {
+        opened++;
+        if (failing) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+        return new Promise<boolean>((r) => (close = r));
+      },
+    });
+    state.initState();
+    await pass(10);
+    vi.spyOn(state, 'afterRecordAdded').mockResolvedValue();
+    const first = state.onAddButton();
+    await Promise.all([state.onAddButton(), state.onAddButton()]);
+    expect(opened).toBe(1);
+    close(true);
+    await first;
+    expect(state.afterRecordAdded).toHaveBeenCalledOnce();
+    failing = true;
+    await expect(state.onAddButton()).resolves.toBeUndefined();
+    expect(currentToast.value?.text).toBe(MyLocalization.current.actionFailed);
+    failing = false;
+    void state.onAddButton();
+    expect(opened).toBe(3);
   });
 
   it('the page show logs the first show once, then "home_page_show" with the lock state each time', async () => {

@@ -24,7 +24,8 @@ import { SessionManager } from '../sdk/SessionManager';
 import { UserStateManager } from '../sdk/UserStateManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { EventBus } from '../ui/EventBus';
-import { Controller } from '../ui/kit';
+import { Controller, showToast } from '../ui/kit';
+import { MyLocalization } from '../l10n/MyLocalization';
 import { AnimationController, type AnimationStatus, type FrameRequest } from '../ui/page/AnimationController';
 import { ADD_WATER_SAVE, RELOAD_WATER, isAdBeforeReload, reloadWithAd } from './add/addSequence';
 import { homeWaterImageName } from './cupSkin';
@@ -90,6 +91,8 @@ export class HomePageState extends Controller {
   hasLoadedOnce = false;
   recordsLoaded = false;
   addInProgress = false;
+  /** The add-drink sheet is open or loading. */
+  private addSheetOpen = false;
   testEntryVisible = false;
 
   private mounted = false;
@@ -373,9 +376,21 @@ export class HomePageState extends Controller {
 
   /** The add button: opens the add-drink sheet; a saved drink runs the after-add steps. */
   async onAddButton(): Promise<void> {
+    // One sheet at a time, however quickly the taps come (the sheet's code may still be loading).
+    if (this.addSheetOpen) return;
     logEvent('home_page_addbutton_clicked');
     if (ZorvaPreferences.instance.claimFlag('add_water_click_logged')) logEvent('add_water_first_clicked', { from: 'more' });
-    const result = await this.env.openAddDrinkSheet();
+    this.addSheetOpen = true;
+    let result: unknown;
+    try {
+      result = await this.env.openAddDrinkSheet();
+    } catch (error) {
+      debugLog(`add-drink sheet not shown: ${String(error)}`);
+      showToast(MyLocalization.current.actionFailed);
+      return;
+    } finally {
+      this.addSheetOpen = false;
+    }
     if (result !== true || !this.mounted) return;
     this.addInProgress = true;
     this.update();

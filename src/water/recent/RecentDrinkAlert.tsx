@@ -3,7 +3,8 @@
 
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { MyLocalization } from '../../l10n';
-import { showToast, useNavigator, useWillPop, type Navigator } from '../../ui/kit';
+import { showToast, useNavigator, useRoute, useWillPop, type Navigator } from '../../ui/kit';
+import { SheetSaves } from '../sheet/sheetContext';
 import { cssColor } from '../../ui/color';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
@@ -96,22 +97,30 @@ function AmountSlider({ bounds, value, unitLabel, onStart, onChange, onEnd }: Sl
   );
 }
 
-export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
+export function RecentDrinkAlert({ saves = new SheetSaves(), ...props }: RecentDrinkAlertProps & { readonly saves?: SheetSaves }) {
   useScreenScale();
   const navigator = useNavigator();
+  const route = useRoute();
   const [state] = useState(() => new RecentDrinkAlertState(props));
   const [value, setValue] = useState(state.value);
   useLayoutEffect(() => state.start(), [state]);
   useWillPop(() => {
+    // The drink is being stored: the alert stays until it is.
+    if (saves.busy) return false;
     state.onBack();
     return true;
   });
+  /** Closes this alert only: a route that went another way leaves the page now on top alone. */
+  const closeAlert = (): void => {
+    if (navigator.currentRoute === route) navigator.pop();
+  };
   const { quantity, type } = props;
   const unit = quantity.unit;
   const t = MyLocalization.current;
   const label = (v: number) => sliderLabel(v, unit);
   const confirm = () => {
-    void state.onConfirm(() => navigator.pop()).then((stored) => {
+    if (saves.busy) return;
+    void saves.track(state.onConfirm(closeAlert)).then((stored) => {
       if (!stored) showToast(t.drinkNotSaved);
     });
   };
@@ -123,8 +132,9 @@ export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
         data-testid="recent-alert-close"
         style={{ ...BUTTON_RESET, position: 'absolute', top: scaleWidth(5), right: scaleWidth(5) }}
         onClick={() => {
+          if (saves.busy) return;
           state.onClose();
-          navigator.pop();
+          closeAlert();
         }}
       >
         <AppImage name="com_pop_ic_close" size={scaleWidth(32)} fit="contain" />
@@ -178,7 +188,9 @@ export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
   );
 }
 
-/** Shows the alert; completes when it has closed. */
+/** Shows the alert; completes when it has closed and a save it started has ended. */
 export async function showRecentDrinkAlertDialog(request: RecentDrinkAlertProps, navigator: Navigator): Promise<void> {
-  await navigator.showDialog(<RecentDrinkAlert {...request} />, { barrierDismissible: false, name: 'RecentDrinkAlert' });
+  const saves = new SheetSaves();
+  await navigator.showDialog(<RecentDrinkAlert {...request} saves={saves} />, { barrierDismissible: false, name: 'RecentDrinkAlert' });
+  await saves.settled();
 }
