@@ -35,6 +35,8 @@ export class SettingsPageState extends PageState<void> {
   notificationBarOn = true;
   /** A native call of the notification-bar switch is under way; a second change waits for it. */
   private toggleBusy = false;
+  /** A choice made while the native call ran: sent when it ends. */
+  private nextNotificationBar: boolean | null = null;
 
   constructor(private readonly prefs: PrefsStore = PrefsStore.instance) {
     super(undefined);
@@ -94,28 +96,42 @@ export class SettingsPageState extends PageState<void> {
 
   /**
    * Shows the new value at once; when the native side refuses it the switch goes back and a toast says so, and only
-   * an accepted value is kept for the next opening. Answers whether the value was accepted.
+   * an accepted value is kept for the next opening. A tap while the native call runs is kept, and the last such
+   * choice is sent when the call ends. Answers whether the value finally shown was accepted.
    */
   async setNotificationBar(on: boolean): Promise<boolean> {
-    if (this.toggleBusy) return false;
-    this.toggleBusy = true;
     this.setState(() => {
       this.notificationBarOn = on;
     });
     logButtonClick('toggle');
-    try {
-      await NotificationShortcutChannel.instance.setEnabled(on);
-      this.prefs.setBool(NOTIFICATION_TOGGLE_ON_KEY, on);
+    if (this.toggleBusy) {
+      this.nextNotificationBar = on;
       return true;
-    } catch (error) {
-      debugLog(`Settings: setEnabled ${on} failed: ${String(error)}`);
-      this.setState(() => {
-        this.notificationBarOn = !on;
-      });
-      if (this.mounted) showToast(MyLocalization.current.notificationToggleFailed);
-      return false;
+    }
+    this.toggleBusy = true;
+    let target = on;
+    let accepted = this.prefs.getBool(NOTIFICATION_TOGGLE_ON_KEY);
+    try {
+      for (;;) {
+        try {
+          await NotificationShortcutChannel.instance.setEnabled(target);
+          this.prefs.setBool(NOTIFICATION_TOGGLE_ON_KEY, target);
+          accepted = target;
+        } catch (error) {
+          debugLog(`Settings: setEnabled ${target} failed: ${String(error)}`);
+          if (this.mounted) showToast(MyLocalization.current.notificationToggleFailed);
+        }
+        const next = this.nextNotificationBar;
+        this.nextNotificationBar = null;
+        if (next === null || next === accepted) break;
+        target = next;
+      }
     } finally {
       this.toggleBusy = false;
     }
+    this.setState(() => {
+      this.notificationBarOn = accepted;
+    });
+    return accepted === target;
   }
 }

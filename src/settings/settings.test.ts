@@ -127,6 +127,19 @@ describe('settings page', () => {
     expect(mount(new SettingsPageState()).notificationBarOn).toBe(false);
   });
 
+  it.each([
+    ['off, on, off', [false, true, false], [false], false],
+    ['off, on', [false, true], [false, true], true],
+    ['off, on, off, on', [false, true, false, true], [false, true], true],
+  ] as const)('taps %s during one native call: the last choice is sent when it ends', async (_, taps, sent, shown) => {
+    const page = mount(new SettingsPageState());
+    const results = taps.map((on) => page.setNotificationBar(on));
+    expect(page.notificationBarOn).toBe(taps.at(-1));
+    expect((await Promise.all(results)).every(Boolean)).toBe(true);
+    expect(nativeSide().callsTo(NOTIFICATION_SHORTCUT_CHANNEL, 'setEnabled').map((c) => c.arguments)).toEqual(sent.map((enabled) => ({ enabled })));
+    expect([page.notificationBarOn, mount(new SettingsPageState()).notificationBarOn]).toEqual([shown, shown]);
+  });
+
   it('legal rows: only those with an address, trimmed', () => {
     const config = (values: Record<string, string>) => ({ getString: (key: string) => values[key] ?? '' }) as unknown as ZorvaConfig;
     const page = mount(new SettingsPageState());
