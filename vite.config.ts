@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { serviceWorkerPlugin } from './scripts/vite/serviceWorkerPlugin';
+import { supportMailCheckPlugin } from './scripts/vite/buildSettingsCheck';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), supportMailCheckPlugin()],
   // TypeScript sources first, so a stray compiled .js beside a .ts file is never served instead of it.
   resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

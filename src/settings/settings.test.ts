@@ -30,7 +30,7 @@ import { currentToast } from '../ui/kit/toast';
 import { pageLifecycle, type PageState } from '../ui/page/PageState';
 import { storedDailyWaterGoal } from '../water/dailyWaterGoal';
 import { callLines, settle, startWaterTest } from '../water/waterTestSupport';
-import { feedbackMail, feedbackMailBody } from './feedbackMail';
+import { feedbackMail, feedbackMailBody, supportMailSettings } from './feedbackMail';
 import { energyBudgetOf, goalIndexes, ProfilePageController } from './ProfilePageController';
 import { reminderOnCount, setRemindersBackParams } from './setReminders';
 import { NOTIFICATION_TOGGLE_ON_KEY, SettingsPageState } from './SettingsPageState';
@@ -431,6 +431,18 @@ describe('Set Reminders back event', () => {
 
 describe('feedback mail', () => {
   const details = { appName: 'Water', version: '1.7.0', locale: 'en_US', deviceName: 'Pixel 7', osVersion: '14' };
+
+  it.each([
+    [undefined, ''],
+    ['  ', ''],
+    [' help@water.test ', 'help@water.test'],
+    ['help@water.test,boss@water.test', ''],
+    ['help@water.test?cc=boss@water.test', ''],
+    ['help water@water.test', ''],
+    ['help@localhost', ''],
+  ])('the support address set to %j is %j (empty hides the contact row)', (configured, address) => {
+    expect(supportMailSettings({ VITE_SUPPORT_MAIL: configured }).address).toBe(address);
+  });
 
   it('body: the marker line above the app and device lines, each line ended', () => {
     expect(feedbackMailBody(details)).toBe(
