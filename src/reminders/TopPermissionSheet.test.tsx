@@ -7,12 +7,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, MyLocalization } from '../l10n';
 import { analyticsSent, startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
 import { Navigator, NavigatorView } from '../ui/kit';
+import { currentToast } from '../ui/kit/toast';
 import { setupScreenScale } from '../ui/screenScale';
 import { openTopPermissionSheet } from './TopPermissionSheet';
 
 let nav: Navigator;
 let closedReports: number;
-let answers: boolean[];
+let answers: (boolean | 'fails')[];
 let asked: number;
 
 const events = () => analyticsSent().map(([name]) => name);
@@ -39,7 +40,12 @@ beforeEach(async () => {
     void openTopPermissionSheet(
       nav,
       () => closedReports++,
-      async () => (asked++, answers.shift() ?? false),
+      async () => {
+        asked++;
+        const answer = answers.shift() ?? false;
+        if (answer === 'fails') throw new Error('permission service gone');
+        return answer;
+      },
     );
   });
   await flush();
@@ -72,6 +78,16 @@ describe('permission sheet', () => {
       'water_save_permission_allow',
     ]);
     expect([nav.routes.length, closedReports]).toEqual([1, 1]);
+  });
+
+  it('a request that fails keeps it open and says so; the next tap asks again', async () => {
+    answers = ['fails', true];
+    fireEvent.click(allowButton());
+    await flush();
+    expect([screen.queryByTestId('top-permission-sheet') !== null, currentToast.value?.text]).toEqual([true, MyLocalization.current.actionFailed]);
+    fireEvent.click(allowButton());
+    await flush();
+    expect([asked, nav.routes.length, closedReports]).toEqual([2, 1, 1]);
   });
 
   it('the back button does not close it', async () => {
