@@ -2,7 +2,7 @@
 // notification permission, the top-permission page, and the message of a finish that failed.
 
 import { useState } from 'react';
-import { isAndroid13OrAbove } from '../core/SupportDirectory';
+import { isAndroid13OrAbove } from '../sdk/androidRelease';
 import { MyLocalization } from '../l10n';
 import { AdManager } from '../ads/AdManager';
 import { debugLog } from '../platform/debugLog';

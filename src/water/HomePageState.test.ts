@@ -18,7 +18,6 @@ import { nativeSide } from '../platform/native/NativeSide';
 import { setRemoteValues } from '../sdk/configTestSupport';
 import { DeviceState } from '../sdk/DeviceState';
 import { EventBus } from '../ui/EventBus';
-import { frameFlags } from '../app/frame/frameServices';
 import { HomePageState } from './HomePageState';
 import { startWaterTest } from './waterTestSupport';
 
@@ -242,7 +241,9 @@ describe('after the animation and on show', () => {
     EventBus.instance.on('setBannerAutoRefresh', (on) => banner.push(on));
     let close = (): void => undefined;
     let opened = 0;
+    const permissionSheet = { open: false };
     state = new HomePageState({
+      permissionSheet,
       overlayPermissionGranted: async () => false,
       openTopPermissionSheet: async (onClosed) => {
         opened += 1;
@@ -253,9 +254,9 @@ describe('after the animation and on show', () => {
     await state.afterAddPrompts();
     // Prompts that run again while the sheet is open do not stack a second sheet.
     await state.afterAddPrompts();
-    expect([opened, frameFlags.isPermissionSheetOpen, banner]).toEqual([1, true, [false]]);
+    expect([opened, permissionSheet.open, banner]).toEqual([1, true, [false]]);
     close();
-    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([false, [false, true]]);
+    expect([permissionSheet.open, banner]).toEqual([false, [false, true]]);
   });
 
   it('with "done_enabled", a finished count-up of an add opens the water goal-met page once a session, then the routine check', async () => {

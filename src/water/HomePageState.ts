@@ -3,7 +3,6 @@
 // interstitial, the optional permission sheet, the water goal-met page).
 
 import { AdManager } from '../ads/AdManager';
-import { frameFlags } from '../app/frame/frameServices';
 import { CalendarDay } from '../core/CalendarDay';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
@@ -53,6 +52,8 @@ export interface HomePageEnvironment {
   openWaterDonePage: (() => Promise<unknown>) | null;
   /** The tracker-or-routine goal-met check after the water goal-met page. */
   showTrackerOrRoutineDonePage: (() => Promise<unknown>) | null;
+  /** The app-wide mark that the permission sheet is open (the main tab page holds its rate-us step meanwhile). */
+  readonly permissionSheet: { open: boolean };
   /** Frame source and clock of the animations (tests drive both). */
   readonly frames?: FrameRequest;
   readonly clock?: () => number;
@@ -64,6 +65,7 @@ export const defaultHomePageEnvironment = (): HomePageEnvironment => ({
   openTopPermissionSheet: null,
   openWaterDonePage: null,
   showTrackerOrRoutineDonePage: null,
+  permissionSheet: { open: false },
 });
 
 interface Tween {
@@ -173,7 +175,7 @@ export class HomePageState extends Controller {
     this.splashController.addStatusListener(this.onSplashStatusListener);
     EventBus.instance.on('add_water', this.onAddWaterEventListener);
     EventBus.instance.on(RELOAD_WATER, this.onReloadWaterListener);
-    frameFlags.isPermissionSheetOpen = false;
+    this.env.permissionSheet.open = false;
     PrefsStore.instance.addListener(this.onUnitChangedListener);
     ProfileStore.instance.addListener(this.onUnitChangedListener);
   }
@@ -429,14 +431,14 @@ export class HomePageState extends Controller {
       return;
     }
     // One sheet at a time: the prompts after an add can run again before the first sheet closes.
-    if (frameFlags.isPermissionSheetOpen) return;
-    frameFlags.isPermissionSheetOpen = true;
+    if (this.env.permissionSheet.open) return;
+    this.env.permissionSheet.open = true;
     EventBus.instance.emit('setBannerAutoRefresh', false);
     open(() => this.onTopPermissionSheetClosed()).catch((error: unknown) => debugLog(`permission sheet failed: ${String(error)}`));
   }
 
   onTopPermissionSheetClosed(): void {
-    frameFlags.isPermissionSheetOpen = false;
+    this.env.permissionSheet.open = false;
     EventBus.instance.emit('setBannerAutoRefresh', true);
   }
 

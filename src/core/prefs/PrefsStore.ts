@@ -1,7 +1,7 @@
 // Pure (over the database API). The in-memory copy of table `prefs` of water.db with typed getters and setters.
 import { debugLog } from '../../platform/debugLog';
 import type { DatabaseExecutor } from '../../platform/db/types';
-import { remoteConfig } from '../../sdk/remoteConfig';
+import { remoteConfigService } from '../../platform/remoteConfigService';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { EnergyUnit } from '../units/EnergyUnit';
 import { FluidUnit } from '../units/FluidUnit';
@@ -187,7 +187,7 @@ export class PrefsStore extends ChangeNotifier {
 
   /** Minutes between water reminders: 45 under the remote flag, else 60, until the user sets one. */
   get waterNotificationInterval(): number {
-    return this.settingInt(PrefKeys.waterNotificationInterval, remoteConfig.getBool(RemoteFlags.interval45) ? 45 : 60);
+    return this.settingInt(PrefKeys.waterNotificationInterval, remoteConfigService().getBool(RemoteFlags.interval45) ? 45 : 60);
   }
   setWaterNotificationInterval(minutes: number): void {
     this.setInt(PrefKeys.waterNotificationInterval, minutes);
@@ -195,7 +195,7 @@ export class PrefsStore extends ChangeNotifier {
 
   /** 07:00 under the remote flag, else 08:00, until the user sets one. */
   get waterNotificationStartTime(): TimeOfDay {
-    return timeOfDayFromMinutes(this.settingInt(PrefKeys.waterNotificationStartTime, remoteConfig.getBool(RemoteFlags.start7) ? 420 : 480));
+    return timeOfDayFromMinutes(this.settingInt(PrefKeys.waterNotificationStartTime, remoteConfigService().getBool(RemoteFlags.start7) ? 420 : 480));
   }
   setWaterNotificationStartTime(time: TimeOfDay): void {
     this.setInt(PrefKeys.waterNotificationStartTime, minutesOfTimeOfDay(time));
@@ -392,7 +392,7 @@ function unitEntry(unit: MeasurementUnit): [string, string] {
 
 /** Whether the remote text "weight_push_enabled" is "true"; the weight reminder runs only then. */
 export function isWeightPushEnabled(): boolean {
-  return remoteConfig.getString(RemoteFlags.weightPush) === 'true';
+  return remoteConfigService().getString(RemoteFlags.weightPush) === 'true';
 }
 
 export const currentFluidUnit = (): FluidUnit => PrefsStore.instance.fluidVolumeUnit;
