@@ -334,6 +334,22 @@ describe('profile edits', () => {
     expect(ProfileStore.instance.profile.startWeight).toBe(70);
   });
 
+  it.each([
+    ['put back to 65 kg', 65, [65]],
+    ['removed again', null, []],
+  ])('weight: a failed profile save leaves the record as it was (%s), the profile unchanged, and says so', async (_, stored, expected) => {
+    const { startDate: day, startWeight } = ProfileStore.instance.profile;
+    if (stored !== null) await MeasureStore.instance.saveWeight(day, stored);
+    const c = controller();
+    vi.spyOn(ProfileStore.instance, 'save').mockRejectedValueOnce(new Error('disk I/O'));
+    currentToast.value = null;
+    expect(await c.editWeight(70)).toBe(false);
+    const weights = await MeasureStore.instance.weightRecordsExcept(-1);
+    expect(weights.map((r) => r.value)).toEqual(expected);
+    expect([ProfileStore.instance.profile.startWeight, c.profile.startWeight]).toEqual([startWeight, startWeight]);
+    expect(shownToast()).toBe('Your choice could not be saved. Please try again.');
+  });
+
   it('goal options keep weather and altitude; the goal list drops bits of 6 and above', async () => {
     const c = controller();
     await c.editGoalOptions(0b1100101);
