@@ -14,7 +14,6 @@ import { roundHalfAwayFromZero } from '../core/units/numberFormat';
 import { debugLog } from '../platform/debugLog';
 import { appLifecycle, type AppLifecycleObserver } from '../platform/lifecycle';
 import { NotificationShortcutChannel } from '../reminders/channels/NotificationShortcutChannel';
-import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { DeviceState } from '../sdk/DeviceState';
 import { logEvent, sendToAttribution } from '../sdk/eventLogger';
 import { isWaterCelebrityTestEnabled } from '../sdk/features';
@@ -26,7 +25,7 @@ import { EventBus } from '../ui/EventBus';
 import { Controller, showToast } from '../ui/kit';
 import { MyLocalization } from '../l10n/MyLocalization';
 import { AnimationController, type AnimationStatus, type FrameRequest } from '../ui/page/AnimationController';
-import { ADD_WATER_SAVE, RELOAD_WATER, isAdBeforeReload, reloadWithAd } from './add/addSequence';
+import { ADD_WATER_SAVE, RELOAD_WATER, isAdBeforeReload, reloadWithAd, rescheduleAfterAdd } from './add/addSequence';
 import { homeWaterImageName } from './cupSkin';
 import { displayedWaterGoal } from './dailyWaterGoal';
 import { firstSuccessParams, goalAnalyticsParams } from './homeEvents';
@@ -405,7 +404,7 @@ export class HomePageState extends Controller {
   }
 
   async afterRecordAdded(): Promise<void> {
-    new WaterReminderScheduler().reschedule().catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
+    rescheduleAfterAdd();
     if (ZorvaPreferences.instance.claimFlag('add_water_first_success_logged')) {
       logEvent('add_water_first_success', firstSuccessParams(ProfileStore.instance.currentProfile));
     }
