@@ -8,6 +8,7 @@ import { lookupAppLocalizations, MyLocalization } from '../l10n';
 import { analyticsSent, startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
 import { Navigator, NavigatorView } from '../ui/kit';
 import { currentToast } from '../ui/kit/toast';
+import { nextFrame } from '../ui/kit/frame';
 import { setupScreenScale } from '../ui/screenScale';
 import { openTopPermissionSheet } from './TopPermissionSheet';
 
@@ -49,6 +50,8 @@ beforeEach(async () => {
     );
   });
   await flush();
+  // The sheet logs its show after the next frame.
+  await act(() => nextFrame());
 });
 afterEach(cleanup);
 
@@ -60,7 +63,7 @@ describe('permission sheet', () => {
     act(close);
     await flush();
     expect([nav.routes.length, closedReports]).toEqual([1, 1]);
-    expect(events()).toEqual([]);
+    expect(events()).toEqual(['water_save_top_permission_page_show']);
   });
 
   it('a refusal keeps it open; a second tap asks again and a grant closes it with one report', async () => {
@@ -68,11 +71,12 @@ describe('permission sheet', () => {
     fireEvent.click(allowButton());
     await flush();
     expect([screen.queryByTestId('top-permission-sheet') !== null, closedReports]).toEqual([true, 0]);
-    expect(events()).toEqual(['water_save_top_permission_allow_clicked']);
+    expect(events()).toEqual(['water_save_top_permission_page_show', 'water_save_top_permission_allow_clicked']);
     fireEvent.click(allowButton());
     await flush();
     expect(asked).toBe(2);
     expect(events()).toEqual([
+      'water_save_top_permission_page_show',
       'water_save_top_permission_allow_clicked',
       'water_save_top_permission_allow_clicked',
       'water_save_permission_allow',

@@ -6,6 +6,9 @@ import { debugLog } from '../platform/debugLog';
 
 export type EventListener<T = unknown> = (payload: T) => void;
 
+/** Sent by the main tab page when another tab is chosen; the payload is the tab's index (0: water). */
+export const MAIN_TAB_SELECTED = 'main_tab_selected';
+
 export class EventBus {
   private static current: EventBus | null = null;
 

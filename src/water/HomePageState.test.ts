@@ -320,15 +320,15 @@ describe('after the animation and on show', () => {
     expect(opened).toBe(3);
   });
 
-  it('the page show logs the first show once, then "home_page_show" with the lock state each time', async () => {
+  it('each page show logs "home_page_show" with the lock state (the first show once comes with the page\'s tracking)', async () => {
     nativeSide().session.hasLock = true;
     await DeviceState.instance.loadLockInfo();
     state = new HomePageState();
     state.logPageShow();
     state.logPageShow();
     const shows = analyticsRecorder().events.filter((e) => e.name.startsWith('home_page_') && e.name.endsWith('show'));
-    expect(shows.map((e) => e.name)).toEqual(['home_page_first_show', 'home_page_show', 'home_page_show']);
-    expect(shows[1].parameters).toEqual({ has_lock: 'true' });
+    expect(shows.map((e) => e.name)).toEqual(['home_page_show', 'home_page_show']);
+    expect(shows[0].parameters).toEqual({ has_lock: 'true' });
   });
 
   it.each([

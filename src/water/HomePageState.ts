@@ -441,12 +441,11 @@ export class HomePageState extends Controller {
     EventBus.instance.emit('setBannerAutoRefresh', true);
   }
 
-  /** Each time the page shows. */
+  /**
+   * The show events, each time the page shows: its first show, a return to the water tab, a page above it closed.
+   * The first-show events once per install come with the page's tracking ("Home").
+   */
   logPageShow(): void {
-    if (ZorvaPreferences.instance.claimFlag('Home_FirstViewLogged')) {
-      logEvent('home_page_first_show');
-      sendToAttribution('home_page_first_show');
-    }
     sendToAttribution('home_page_show');
     sendToAttribution(`home_page_${weightPushTestPrefix()}show`);
     let hasLock = false;
