@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../ads/AdManager';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
+import { CalendarDay } from '../core/CalendarDay';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
 import { DrinkType } from '../core/drinks/DrinkType';
 import { PrefsStore } from '../core/prefs/PrefsStore';
@@ -74,6 +75,34 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   MyLocalization.resetForTests();
+});
+
+describe('records changed elsewhere', () => {
+  it('a drink deleted while another page is in front is taken in when the page shows again, without the add animation', async () => {
+    await drink(600);
+    state = await openedPage();
+    const load = vi.spyOn(state, 'loadToday');
+    state.setCovered(true);
+    const [record] = await DrinkRecordStore.instance.recordsBetween(CalendarDay.today(), CalendarDay.today());
+    await DrinkRecordStore.instance.deleteRecord(record);
+    await pass(10);
+    expect(state.todayIntake.amount).toBe(600);
+    state.setCovered(false);
+    await pass(10);
+    expect([state.todayIntake.amount, load.mock.calls]).toEqual([0, [[false]]]);
+    state.setCovered(true);
+    state.setCovered(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change while the page is in front is left to the add path that made it (one animated reload)', async () => {
+    state = await openedPage();
+    const load = vi.spyOn(state, 'loadToday');
+    await drink(300);
+    state.setCovered(false);
+    await pass(10);
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('HomePageState after adds', () => {

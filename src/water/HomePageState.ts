@@ -107,6 +107,10 @@ export class HomePageState extends Controller {
   private readonly onAddWaterEventListener = (text: unknown): void => this.onAddWaterEvent(String(text));
   private readonly onReloadWaterListener = (payload: unknown): void => this.onReloadWater(payload);
   private readonly onUnitChangedListener = (): void => this.onUnitChanged();
+  private readonly onRecordsChangedListener = (): void => this.onRecordsChanged();
+  /** Another page or another tab is in front: the records may change there. */
+  private covered = false;
+  private recordsChangedWhileCovered = false;
   private readonly onPopStatusListener = (status: AnimationStatus): void => this.onPopStatus(status);
   private readonly onCupStatusListener = (status: AnimationStatus): void => this.onCupProgressStatus(status);
   private readonly onSplashStatusListener = (status: AnimationStatus): void => this.onProgressAnimationEnd(status);
@@ -177,6 +181,7 @@ export class HomePageState extends Controller {
     this.env.permissionSheet.open = false;
     PrefsStore.instance.addListener(this.onUnitChangedListener);
     ProfileStore.instance.addListener(this.onUnitChangedListener);
+    DrinkRecordStore.instance.addListener(this.onRecordsChangedListener);
   }
 
   dispose(): void {
@@ -190,6 +195,7 @@ export class HomePageState extends Controller {
     this.popController.dispose();
     PrefsStore.instance.removeListener(this.onUnitChangedListener);
     ProfileStore.instance.removeListener(this.onUnitChangedListener);
+    DrinkRecordStore.instance.removeListener(this.onRecordsChangedListener);
     appLifecycle.removeObserver(this.lifecycleObserver);
     EventBus.instance.off('add_water', this.onAddWaterEventListener);
     EventBus.instance.off(RELOAD_WATER, this.onReloadWaterListener);
@@ -223,6 +229,22 @@ export class HomePageState extends Controller {
     if (text === 'add_water_percent') void this.loadToday(true, true).catch(() => undefined);
     else if (text === 'add_water_other') void this.onAddButton();
     else if (text === 'add_water_from_guide') void this.onRecordAdded();
+  }
+
+  /**
+   * The drink records changed. While the page is in front its own add paths reload it (with the add animation);
+   * a change made while another page or tab was in front (a deleted drink on My Water) reloads it when it shows again.
+   */
+  onRecordsChanged(): void {
+    if (this.covered) this.recordsChangedWhileCovered = true;
+  }
+
+  /** The view says whether another page or tab is in front of the home page. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    if (covered || !this.recordsChangedWhileCovered) return;
+    this.recordsChangedWhileCovered = false;
+    void this.loadToday(false).catch((error: unknown) => debugLog(`HomePageState reload failed: ${String(error)}`));
   }
 
   onUnitChanged(): void {

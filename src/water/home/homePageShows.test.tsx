@@ -14,9 +14,10 @@ import { useHomePageShows } from './homePageShows';
 
 let nav: Navigator;
 const shows = vi.fn();
+const covered = vi.fn();
 
 function Home() {
-  useHomePageShows({ logPageShow: shows });
+  useHomePageShows({ logPageShow: shows, setCovered: covered });
   return <p>home</p>;
 }
 
@@ -24,6 +25,7 @@ beforeEach(async () => {
   await startTrackingSdk();
   EventBus.resetForTests();
   shows.mockClear();
+  covered.mockClear();
   nav = new Navigator(0);
   render(<NavigatorView navigator={nav} home={<Home />} browserBack={false} observers={[routeObserver]} />);
   await act(() => nextFrame());
@@ -51,5 +53,7 @@ describe('home page shows', () => {
     expect(shows).toHaveBeenCalledTimes(2);
     act(() => EventBus.instance.emit(MAIN_TAB_SELECTED, 0));
     expect(shows).toHaveBeenCalledTimes(3);
+    // Hidden by the page, shown again, hidden by the other tab (and its page), shown again.
+    expect(covered.mock.calls.map(([c]) => c)).toEqual([true, false, true, true, true, false]);
   });
 });
