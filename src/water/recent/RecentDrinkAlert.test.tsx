@@ -4,6 +4,8 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdManager } from '../../ads/AdManager';
+import { setRemoteValues } from '../../sdk/configTestSupport';
 import { DrinkQuantity } from '../../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../../core/drinks/DrinkRecordStore';
 import { DrinkType } from '../../core/drinks/DrinkType';
@@ -50,6 +52,27 @@ async function slowOk() {
   await waitFor(() => expect(DrinkRecordStore.instance.addRecord).toHaveBeenCalled());
   return { added, done: () => done, release: () => act(() => release()) };
 }
+
+describe('recent-drink alert native ad', () => {
+  it.each([
+    ['enabled and ready', true, true, true],
+    ['enabled, not ready', true, false, false],
+    ['switched off', false, true, false],
+  ])('the ad card above the panel: %s', async (_, enabled, ready, shown) => {
+    await setRemoteValues({ native_enabled: enabled, native_home_recent_alert_enabled: enabled });
+    const asked = vi.spyOn(AdManager.instance, 'isHomeRecentNativeAdReady').mockResolvedValue(ready);
+    vi.spyOn(AdManager.instance, 'loadNativeAd').mockResolvedValue(undefined as never);
+    act(() => {
+      void showRecentDrinkAlertDialog(
+        { type: DrinkType.builtInById.get(1)!, quantity: new DrinkQuantity(200, FluidUnit.ml), origin: 'homeRecent', onAdded: () => undefined },
+        nav,
+      );
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('recent-alert-ad') !== null).toBe(shown);
+    expect(asked).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+});
 
 describe('recent-drink alert while it stores its drink', () => {
   it('back and the close button leave it open; the stored drink closes it and runs the after-add step', async () => {

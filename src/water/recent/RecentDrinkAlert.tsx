@@ -2,6 +2,9 @@
 // Shown as a dialog that a tap outside does not close.
 
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { AdManager } from '../../ads/AdManager';
+import { NativeAdSlot } from '../../ads/NativeAdSlot';
+import { isNativeEnabled, NATIVE_SLOTS } from '../../ads/nativeAds';
 import { MyLocalization } from '../../l10n';
 import { showToast, useNavigator, useRoute, useWillPop, type Navigator } from '../../ui/kit';
 import { SheetSaves } from '../sheet/sheetContext';
@@ -16,6 +19,7 @@ import { roundHalfAwayFromZero } from '../../core/units/numberFormat';
 import { RecentDrinkAlertState, type RecentDrinkAlertProps } from './RecentDrinkAlertState';
 import { shareOfValue, sliderLabel, steppedValue, valueAtShare, type SliderBounds } from './recentAlertRules';
 
+const HOME_RECENT_SLOT = NATIVE_SLOTS.home_recent_alert;
 const BLUE = 0xff0785ff;
 const TRACK = 0xffe3f1ff;
 const TITLE = 0xff0b1423;
@@ -101,7 +105,19 @@ export function RecentDrinkAlert({ saves = new SheetSaves(), ...props }: RecentD
   useScreenScale();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new RecentDrinkAlertState(props));
+  const [state] = useState(
+    () => new RecentDrinkAlertState(props, () => (isNativeEnabled(HOME_RECENT_SLOT.placement) ? AdManager.instance.isHomeRecentNativeAdReady() : Promise.resolve(false))),
+  );
+  const [adShown, setAdShown] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void state.nativeAdReady.then((ready) => {
+      if (live && ready) setAdShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
   const [value, setValue] = useState(state.value);
   useLayoutEffect(() => state.start(), [state]);
   useWillPop(() => {
@@ -124,7 +140,7 @@ export function RecentDrinkAlert({ saves = new SheetSaves(), ...props }: RecentD
       if (!stored) showToast(t.drinkNotSaved);
     });
   };
-  return (
+  const panel = (
     <div data-testid="recent-alert" style={{ width: scaleWidth(375 - 80), position: 'relative', background: '#fff', borderRadius: scaleWidth(12) }}>
       <button
         type="button"
@@ -184,6 +200,26 @@ export function RecentDrinkAlert({ saves = new SheetSaves(), ...props }: RecentD
         </PressableBox>
       </div>
       <div style={{ height: scaleWidth(20) }} />
+    </div>
+  );
+  if (!adShown) return panel;
+  // The native ad card above the panel, with as much room below it so the panel stays near the middle.
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="recent-alert-ad"
+        style={{ width: scaleWidth(295), aspectRatio: '295 / 232', background: '#fff', borderRadius: scaleWidth(12), overflow: 'hidden' }}
+      >
+        <NativeAdSlot
+          adUnitId={HOME_RECENT_SLOT.adUnitId()}
+          placement={HOME_RECENT_SLOT.placement}
+          style={HOME_RECENT_SLOT.style}
+          loadOnDisplay={HOME_RECENT_SLOT.loadOnDisplay()}
+        />
+      </div>
+      <div style={{ height: scaleWidth(20) }} />
+      {panel}
+      <div style={{ height: scaleWidth(44) }} />
     </div>
   );
 }
