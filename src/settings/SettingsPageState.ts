@@ -1,6 +1,7 @@
 // Pure (no React). The settings page's state: which cards show, the reminder switches and the notification-bar
 // switch, and the legal rows.
 
+import { PrefKeys } from '../core/prefs/PrefKeys';
 import { isWeightPushEnabled, PrefsStore } from '../core/prefs/PrefsStore';
 import { MyLocalization } from '../l10n/MyLocalization';
 import { debugLog } from '../platform/debugLog';
@@ -11,6 +12,7 @@ import { ZorvaConfig } from '../sdk/config';
 import { logButtonClick } from '../sdk/eventLogger';
 import { isAssessmentFeatureEnabled } from '../sdk/features';
 import { showToast } from '../ui/kit/toast';
+import { reportSaveFailure } from '../ui/kit/saveFailure';
 import { PageState } from '../ui/page/PageState';
 
 export const SETTINGS_PAGE_NAME = 'Settings';
@@ -77,9 +79,21 @@ export class SettingsPageState extends PageState<void> {
     return rows.filter((row) => row.url !== '');
   }
 
-  setWeightReminder(on: boolean): void {
-    this.prefs.setWeightReminderOn(on);
-    this.setState();
+  /** Stores a switch before anything follows it; a failed write keeps the switch as it was and says so. */
+  private async storeSwitch(key: string, on: boolean): Promise<boolean> {
+    try {
+      await this.prefs.saveBool(key, on);
+      return true;
+    } catch (error) {
+      reportSaveFailure(`Settings: saving ${key}`, error);
+      return false;
+    } finally {
+      this.setState();
+    }
+  }
+
+  async setWeightReminder(on: boolean): Promise<void> {
+    if (!(await this.storeSwitch(PrefKeys.isWeightReminderOn, on))) return;
     void WaterReminderChannel.instance.setWeightNotificationEnabled(on);
     void new WaterReminderScheduler().rescheduleWeightReminder().catch((error: unknown) => {
       debugLog(`Settings: weight reminder reschedule failed: ${String(error)}`);
@@ -87,9 +101,8 @@ export class SettingsPageState extends PageState<void> {
     logButtonClick('weight_reminder');
   }
 
-  setAssessmentReminder(on: boolean): void {
-    this.prefs.setAssessmentReminderOn(on);
-    this.setState();
+  async setAssessmentReminder(on: boolean): Promise<void> {
+    if (!(await this.storeSwitch(PrefKeys.isAssessmentReminderOn, on))) return;
     void WaterReminderChannel.instance.setAssessmentPushEnabled(on);
     logButtonClick('assessment_reminder');
   }

@@ -85,12 +85,12 @@ describe('settings page', () => {
   it('weight switch: stores the text, tells the native side and reschedules only the weight reminder', async () => {
     await saveProfile();
     const page = mount(new SettingsPageState());
-    page.setWeightReminder(false);
+    await page.setWeightReminder(false);
     await settle();
     expect(PrefsStore.instance.getString('is_weight_reminder_on', '')).toBe('false');
     expect(reminderCalls()).toEqual(['setWeightNotificationEnabled {"enabled":false}', 'cancelWeightNotification']);
     nativeSide().clearCalls();
-    page.setWeightReminder(true);
+    await page.setWeightReminder(true);
     await settle();
     expect(PrefsStore.instance.getString('is_weight_reminder_on', '')).toBe('true');
     expect(reminderCalls().slice(0, 2)).toEqual(['setWeightNotificationEnabled {"enabled":true}', 'cancelWeightNotification']);
@@ -103,7 +103,7 @@ describe('settings page', () => {
 
   it('assessment switch: stores the text and tells the native side, without a reschedule', async () => {
     const page = mount(new SettingsPageState());
-    page.setAssessmentReminder(false);
+    await page.setAssessmentReminder(false);
     await settle();
     expect(PrefsStore.instance.getString('is_assessment_reminder_on', '')).toBe('false');
     expect(reminderCalls()).toEqual(['setAssessmentPushEnabled {"isEnabled":false}']);

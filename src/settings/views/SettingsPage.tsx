@@ -92,7 +92,7 @@ export function SettingsPage({ links }: { links: SettingsLinks }) {
       {state.showRemindersCard && (
         <SettingsCard title={t.reminders} testId="settings-reminders-card">
           {state.showWeightSwitch && (
-            <SettingsSwitchRow title={t.weightReminder} value={state.weightReminderOn} onChanged={(v) => state.setWeightReminder(v)} testId="weight-reminder-switch" />
+            <SettingsSwitchRow title={t.weightReminder} value={state.weightReminderOn} onChanged={(v) => void state.setWeightReminder(v)} testId="weight-reminder-switch" />
           )}
           {state.showAssessmentSwitch && (
             <>
@@ -100,7 +100,7 @@ export function SettingsPage({ links }: { links: SettingsLinks }) {
               <SettingsSwitchRow
                 title={t.assessmentReminder}
                 value={state.assessmentReminderOn}
-                onChanged={(v) => state.setAssessmentReminder(v)}
+                onChanged={(v) => void state.setAssessmentReminder(v)}
                 testId="assessment-reminder-switch"
               />
             </>
