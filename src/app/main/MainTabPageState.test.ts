@@ -3,6 +3,10 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../../ads/AdManager';
+import { WaterDatabase } from '../../core/db/WaterDatabase';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { setDatabaseFactory } from '../../platform/db';
+import { NodeDatabaseFactory } from '../../platform/db/node';
 import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { debugLogLines } from '../../platform/debugLog';
@@ -17,7 +21,7 @@ import { EventBus } from '../../ui/EventBus';
 import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
 import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
-import { MainTabPageState, assessmentList, type PageOpener } from './MainTabPageState';
+import { MainTabPageState, RATE_ALERT_CLAIM_KEY, assessmentList, type PageOpener } from './MainTabPageState';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';
@@ -58,6 +62,11 @@ const settle = () => vi.advanceTimersByTimeAsync(1100);
 
 beforeEach(async () => {
   await startTrackingSdk();
+  // The rate-us step's claim between tabs goes through the preference table.
+  setDatabaseFactory(new NodeDatabaseFactory());
+  await WaterDatabase.close();
+  await WaterDatabase.open();
+  PrefsStore.resetForTests();
   setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
   await setRemoteValues({});
   DeviceState.instance.setLanguageCode('en');
@@ -411,6 +420,18 @@ describe('rate-us step across runs and tabs', () => {
     page.maybeShowRateAlert();
     await settle();
     expect([prefs().getInt('app_open_count_from_icon'), shown]).toEqual([2, ['rate']]);
+  });
+
+  it('of two tabs whose flags both read unset at the same moment, only one shows the dialog', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await prefs().setInt('app_open_count_from_icon', 1);
+    // The other tab won the table's claim a moment ago; this tab's key-value copy has not heard of it yet.
+    const otherTab = new PrefsStore();
+    expect(await otherTab.claimOnce(RATE_ALERT_CLAIM_KEY)).toBe(true);
+    await createPage();
+    await settle();
+    expect([shown, prefs().getBool('is_rate_alert_shown')]).toEqual([[], true]);
   });
 
   it('a dialog another tab showed during the delay is not shown again', async () => {

@@ -14,6 +14,7 @@ import { remoteConfig } from '../../sdk/remoteConfig';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
 import { EventBus, MAIN_TAB_SELECTED } from '../../ui/EventBus';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { Controller, navigator as appNavigator, type Navigator } from '../../ui/kit';
 import { MyLocalization } from '../../l10n';
 import { refreshPagesOnNewDay } from '../refreshPagesOnNewDay';
@@ -34,6 +35,8 @@ import { checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from './ta
 import { tabsOf, type TabSpec } from './tabs';
 
 export const RATE_ALERT_DELAY_MS = 500;
+/** The preference-table row that decides between tabs which one shows the rate-us dialog. */
+export const RATE_ALERT_CLAIM_KEY = 'rate_alert_claimed';
 export const ASSESSMENT_PUSH_DELAY_MS = 2000;
 /** A return from the background shows the app-open page once the last ad click is this old. */
 export const APP_OPEN_AFTER_CLICK_MS = 2 * 60_000;
@@ -307,9 +310,15 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
         debugLog('MainTabPage: no rate-us dialog yet');
         return;
       }
-      // Another tab may have shown it during the delay.
+      // Another tab may have shown it during the delay: the key-value flag catches what this tab already knows,
+      // the database claim what two tabs decide at the same moment.
       if (!prefs.claimFlag('is_rate_alert_shown')) return;
-      void dialog(this.navigator);
+      void PrefsStore.instance.claimOnce(RATE_ALERT_CLAIM_KEY).then(
+        (claimed) => {
+          if (claimed && !this.isClosed) void dialog(this.navigator);
+        },
+        (error: unknown) => debugLog(`MainTabPage: rate-us claim failed: ${String(error)}`),
+      );
     });
   }
 

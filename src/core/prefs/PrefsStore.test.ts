@@ -183,6 +183,14 @@ describe('writes', () => {
     expect(() => p.saveUnits([{ symbol: 'x' } as never])).toThrow(RangeError);
   });
 
+  it('claimOnce: of two stores (two tabs) claiming at once exactly one wins, and a later claim loses', async () => {
+    const [a, b] = [new PrefsStore(), new PrefsStore()];
+    const results = await Promise.all([a.claimOnce('rate_alert_claimed'), b.claimOnce('rate_alert_claimed')]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect(await PrefsStore.instance.claimOnce('rate_alert_claimed')).toBe(false);
+    expect((await rows()).map((r) => [r.pref_key, r.pref_value])).toEqual([['rate_alert_claimed', 'true']]);
+  });
+
   it('survives a restart: the next process loads what was written', async () => {
     PrefsStore.instance.setWeightUnit(WeightUnit.st);
     PrefsStore.instance.setMealNotificationTime('dinner', { hour: 19, minute: 5 });

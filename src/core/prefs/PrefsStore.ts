@@ -163,6 +163,20 @@ export class PrefsStore extends ChangeNotifier {
     return this.save([[key, value ? 'true' : 'false']]);
   }
 
+  /**
+   * A once-only claim that holds across the app's tabs: one statement inserts the key as "true" only when no row has
+   * it, and the database has one holder at a time, so of two tabs claiming at once exactly one gets true.
+   */
+  async claimOnce(key: string): Promise<boolean> {
+    const now = Date.now();
+    const changed = await WaterDatabase.connection.rawUpdate(
+      `INSERT INTO ${TABLE} (pref_key, pref_value, created_at, updated_at) SELECT ?, 'true', ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${TABLE} WHERE pref_key = ?)`,
+      [key, now, now, key],
+    );
+    this.values.set(key, 'true');
+    return changed > 0;
+  }
+
   /** Resolves when every write queued so far has finished. */
   flush(): Promise<void> {
     return this.writes;
