@@ -4,9 +4,10 @@ import { resolve } from 'node:path';
 import { securityPolicyPlugin } from './scripts/vite/securityPolicyPlugin';
 import { serviceWorkerPlugin } from './scripts/vite/serviceWorkerPlugin';
 import { startupPreloadPlugin } from './scripts/vite/startupPreloadPlugin';
+import { supportMailCheckPlugin } from './scripts/vite/buildSettingsCheck';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin(), securityPolicyPlugin(), startupPreloadPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), securityPolicyPlugin(), startupPreloadPlugin(), supportMailCheckPlugin()],
   // TypeScript sources first, so a stray compiled .js beside a .ts file is never served instead of it.
   resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -94,6 +94,10 @@ async function walkToReminders(page: Page): Promise<void> {
   await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').tap();
   await page.waitForTimeout(300);
   expect(Number(await goal.textContent())).toBe(shownFlOz);
+  // The note's "Refer to:" is followed by the research it cites, as a link.
+  const reference = page.locator('[data-testid="guide-plan-reference"]');
+  expect(await reference.getAttribute('href')).toMatch(/^https:\/\/www\.science\.org\//);
+  expect(await reference.isVisible()).toBe(true);
   await shot(page, 'guide-6-plan');
   // The goal sheet: one item up on the amount wheel adds 1 fl oz.
   const before = Number(await goal.textContent());

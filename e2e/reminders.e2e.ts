@@ -32,6 +32,19 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
   }
 }
 
+/** Waits until `read` gives the same answer for `quietMs` of real time. */
+async function settled(read: () => Promise<string>, quietMs = 1_000, timeoutMs = 20_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = await read();
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > until) throw new Error('the native side kept changing');
+    await new Promise((r) => setTimeout(r, 100));
+    const next = await read();
+    if (next !== last) [last, since] = [next, Date.now()];
+  }
+}
+
 /** Moves the page's clock to a second after `at`, firing the timers due by then. */
 async function fastForwardPast(page: Page, at: number): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -88,8 +101,7 @@ describe('reminder notifications', () => {
     }
   });
 
-  // Timing-sensitive under a loaded machine (the page clock, the worker and the stand-in's timers): tried again once.
-  it('in the built app, a return to the foreground reschedules and the reminder shows through the app\'s service worker', { retry: 1 }, async () => {
+  it('in the built app, a return to the foreground reschedules and the reminder shows through the app\'s service worker', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
     try {
@@ -107,6 +119,16 @@ describe('reminder notifications', () => {
       await page.clock.fastForward(6_000);
       await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
 
+      // The home page's own start-up reschedule ends first: its cancelling must not be taken for the return's.
+      const nativeState = () => page.evaluate(() => localStorage.getItem('native_side_state') ?? '');
+      await settled(nativeState);
+      // Forget the water schedule on the native side: only a reschedule after the return writes it again, and its
+      // cancelling (which also removes shown notifications) comes before that write.
+      await page.evaluate(() => {
+        const state = JSON.parse(localStorage.getItem('native_side_state') ?? '{}') as { reminder?: { water?: unknown } };
+        if (state.reminder) state.reminder.water = null;
+        localStorage.setItem('native_side_state', JSON.stringify(state));
+      });
       // Away and back, as when the user switches to another app and returns.
       await page.evaluate(() => {
         const set = (state: string) => {
@@ -116,15 +138,9 @@ describe('reminder notifications', () => {
         set('hidden');
         set('visible');
       });
-      // Let the return's reschedule run to its end (the stand-in answers on timers of the installed clock), so
-      // that its cancelling cannot come after the reminder rings.
-      for (let i = 0; i < 3; i++) {
-        await page.clock.runFor(1_000);
-        await page.waitForTimeout(200);
-      }
       const shownTitles = () =>
         page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.tag]));
-      await eventually(() => page.evaluate(() => localStorage.getItem('native_side_state') ?? ''), (v) => v.includes('"interval":3600'));
+      expect(await eventually(nativeState, (v) => v.includes('"interval":3600'))).toContain('"interval":3600');
       expect(await shownTitles()).toEqual([]);
       await fastForwardPast(page, nine);
       expect(await eventually(shownTitles, (list) => list.length > 0)).toEqual([['Drink water now', 'water-reminder:200']]);

@@ -26,6 +26,11 @@ export class AddDrinkPage {
     return new AddDrinkPage(page);
   }
 
+  /** The sheet as it opens over another page of the app (the water tab). */
+  static on(page: Page): AddDrinkPage {
+    return new AddDrinkPage(page);
+  }
+
   async tap(testId: string): Promise<void> {
     await this.page.getByTestId(testId).tap();
   }

@@ -324,9 +324,31 @@ export function completeFrames(count = 12) {
   });
 }
 
+/**
+ * The plan page's goal picture: a wide glass of water on a soft disc, drawn at three times its 264.5 x 243 layout
+ * size so it stays sharp on dense screens. The page writes the goal in its middle.
+ */
+function planGoalCup() {
+  const w = 794;
+  const h = 729;
+  const glass = 'M222 168 H572 L536 628 Q532 660 500 660 H294 Q262 660 258 628 Z';
+  return svg(
+    w,
+    h,
+    `<circle cx="397" cy="380" r="340" fill="#EAF4FF"/>` +
+      `<clipPath id="g"><path d="${glass}"/></clipPath>` +
+      `<path d="${glass}" fill="#FFFFFF"/>` +
+      `<g clip-path="url(#g)"><path d="M180 430 Q290 396 397 430 T614 430 V700 H180 Z" fill="${P.sky}" opacity="0.75"/>` +
+      `<path d="M180 462 Q290 430 397 462 T614 462 V700 H180 Z" fill="${P.blue}" opacity="0.55"/></g>` +
+      `<path d="${glass}" fill="none" stroke="${P.blue}" stroke-width="14" stroke-linejoin="round"/>` +
+      `<path d="M250 200 L276 560" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" opacity="0.8"/>`,
+  );
+}
+
 /** The SVG source of one picture by its base name (without extension). */
 export function drawingFor(base) {
   let m;
+  if (base === 'setup_personal_plan_ic_cup') return planGoalCup();
   if ((m = /^cup_(.+)_water(\d)$/.exec(base))) return cupWater(m[1], Number(m[2]));
   if ((m = /^changecup_cup_(.+)$/.exec(base))) return cupTile(m[1]);
   if (base.startsWith('cup_') && /handle|cover|rope/.test(base)) return cupPart(base);

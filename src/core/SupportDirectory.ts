@@ -1,7 +1,6 @@
 // Pure (over the platform's files). The application support directory, created at start-up; and the OS version test.
 import { debugLog } from '../platform/debugLog';
 import { supportFiles, type SupportFiles } from '../platform/files';
-import { ZorvaSdk } from '../sdk/ZorvaSdk';
 
 let loadedPath: string | null = null;
 let loading: Promise<void> | null = null;
@@ -76,13 +75,4 @@ export function androidApiLevelOf(osVersion: string): number {
   if (release >= 13) return release + 20;
   if (release === 8 && minor === '1') return 27;
   return API_LEVELS_BEFORE_13[release] ?? Math.min(25, release + 17);
-}
-
-export function androidApiLevel(): number {
-  return androidApiLevelOf(ZorvaSdk.instance.osVersion);
-}
-
-/** From the SDK's device information; needs `ZorvaSdk.init` to have run. */
-export function isAndroid13OrAbove(): boolean {
-  return isAndroid13OrAboveOf(ZorvaSdk.instance.osVersion);
 }

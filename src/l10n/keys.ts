@@ -493,6 +493,11 @@ export interface CoreTexts {
   readonly enterANumber: string;
   /** `min`, `max`: the range's ends with the unit symbol. */
   valueOutsideRange(min: string, max: string): string;
+  // Water follow-ups: saves and actions that failed
+  /** A setting or answer the person chose that could not be stored; the old value stays. */
+  readonly choiceNotSaved: string;
+  /** A tap whose step could not run (a permission request, a page that did not load). */
+  readonly actionFailed: string;
 }
 
 /** Language codes of the ten tables. */

@@ -5,6 +5,7 @@ import { CalendarDay } from '../core/CalendarDay';
 import type { ResidenceAltitude, WeatherType } from '../core/enums';
 import { ResidenceAltitude as Altitudes, WeatherType as Weathers } from '../core/enums';
 import { MeasureStore } from '../core/measures/MeasureStore';
+import { PrefKeys } from '../core/prefs/PrefKeys';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { copyProfile, UserProfile } from '../core/profile/UserProfile';
@@ -75,15 +76,13 @@ export class GuideController extends Controller {
   async finish(now: () => number = Date.now): Promise<void> {
     const profile = this.profile;
     if (profile.weightGoalType === 'maintain_weight') profile.goalWeight = profile.startWeight;
-    this.prefs.setWeightUnit(this.weightUnit);
-    this.prefs.setMeasureUnit(this.measureUnit);
-    this.prefs.setFluidVolumeUnit(this.fluidUnit);
+    await this.prefs.saveUnits([this.weightUnit, this.measureUnit, this.fluidUnit]);
     profile.extraInfo = this.extraInfo();
     const saved = await this.profiles.save(profile);
     profile.id = saved.id;
     const time = now();
     await MeasureStore.instance.saveWeight(CalendarDay.fromMilliseconds(time), saved.startWeight, { updatedAt: time });
-    this.prefs.setDefaultWeightRecordTime(time);
+    await this.prefs.save([[PrefKeys.defaultWeightRecordTime, String(time)]]);
     void ZorvaPreferences.instance.setBool(GUIDE_FINISHED_KEY, true);
     sendQuietly('setGuideFinished', WaterReminderChannel.instance.setGuideFinished(true));
     sendQuietly('setAge', WaterReminderChannel.instance.setAge(saved.age));

@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function services() {
-  return guideEndServices(nav, new GuideController({ openMainTabPage: () => undefined }));
+  return guideEndServices(nav, new GuideController({ openMainTabPage: () => undefined }), nav.routes[0]);
 }
 
 describe('guide end dialogs', () => {
@@ -34,6 +34,13 @@ describe('guide end dialogs', () => {
     act(() => fireEvent.click(screen.getByTestId('kit-barrier')));
     expect(nav.routes).toHaveLength(2);
     await act(async () => fireEvent.click(screen.getByText("Don't allow")));
+    expect([answer, nav.routes.length]).toEqual([false, 1]);
+  });
+
+  it('the explanation answers false when its route closes another way than its buttons', async () => {
+    let answer: boolean | undefined;
+    act(() => void services().showNotificationDialog().then((a) => (answer = a)));
+    await act(async () => nav.popUntilFirst());
     expect([answer, nav.routes.length]).toEqual([false, 1]);
   });
 

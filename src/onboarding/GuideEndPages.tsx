@@ -2,7 +2,7 @@
 // notification permission, the top-permission page, and the message of a finish that failed.
 
 import { useState } from 'react';
-import { isAndroid13OrAbove } from '../core/SupportDirectory';
+import { isAndroid13OrAbove } from '../sdk/androidRelease';
 import { MyLocalization } from '../l10n';
 import { AdManager } from '../ads/AdManager';
 import { debugLog } from '../platform/debugLog';
@@ -10,7 +10,7 @@ import { requestNotificationPermission } from '../platform/notifications';
 import { ignoreBatteryOptimizationsStatus, requestDisplayOverOtherApps, requestIgnoreBatteryOptimizations } from '../platform/permissions';
 import { ReminderSettingsView } from '../reminders/settings/ReminderSettingsView';
 import { remoteConfig } from '../sdk/remoteConfig';
-import { useController, useNavigator, useWillPop, type Navigator } from '../ui/kit';
+import { useController, useNavigator, useRoute, useWillPop, type Navigator, type Route } from '../ui/kit';
 import { scaleWidth } from '../ui/screenScale';
 import { useScreenScale } from '../ui/useScreenScale';
 import { AppImage } from '../ui/views/AppImage';
@@ -46,23 +46,28 @@ function ChoiceDialog({ title, message, left, right, onChoose }: { title?: strin
   );
 }
 
+/** Answers the button chosen; "no" when the dialog's route closes any other way. */
 function askChoice(nav: Navigator, props: { title?: string; message: string; left: string; right: string }): Promise<boolean> {
   return new Promise((answer) => {
-    void nav.showDialog(
-      <ChoiceDialog
-        {...props}
-        onChoose={(right) => {
-          nav.pop();
-          answer(right);
-        }}
-      />,
-      { barrierDismissible: false },
-    );
+    let chosen: boolean | null = null;
+    void nav
+      .showDialog(
+        <ChoiceDialog
+          {...props}
+          onChoose={(right) => {
+            if (chosen !== null) return;
+            chosen = right;
+            nav.pop();
+          }}
+        />,
+        { barrierDismissible: false },
+      )
+      .then(() => answer(chosen ?? false));
   });
 }
 
 /** The platform, ads and pages behind the end of the guide, for the page's navigator. */
-export function guideEndServices(nav: Navigator, guide: GuideController): GuideEndServices {
+export function guideEndServices(nav: Navigator, guide: GuideController, page: Route): GuideEndServices {
   const t = MyLocalization.current;
   return {
     requestNotificationPermission: async () => (await requestNotificationPermission()) === 'granted',
@@ -79,6 +84,7 @@ export function guideEndServices(nav: Navigator, guide: GuideController): GuideE
     finish: () => guide.finish(),
     showFinishFailed: () => askChoice(nav, { message: t.guideFinishFailed, left: t.cancel, right: t.tryAgain }),
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    isActive: () => nav.routes.includes(page),
   };
 }
 
@@ -98,7 +104,8 @@ function useOneAtATime(): [boolean, (step: () => Promise<unknown>) => void] {
 export function GuideRemindersPage() {
   const nav = useNavigator();
   const guide = useController(GuideController);
-  const [flow] = useState(() => new GuideEndFlow(guideEndServices(nav, guide)));
+  const route = useRoute();
+  const [flow] = useState(() => new GuideEndFlow(guideEndServices(nav, guide, route)));
   const [, run] = useOneAtATime();
   const t = MyLocalization.current;
   const twoSteps = remoteConfig.getBool(TOP_PERMISSION_FLAG);
@@ -134,7 +141,8 @@ export function GuideTopPermissionPage() {
   useScreenScale();
   const nav = useNavigator();
   const guide = useController(GuideController);
-  const [flow] = useState(() => new GuideEndFlow(guideEndServices(nav, guide)));
+  const route = useRoute();
+  const [flow] = useState(() => new GuideEndFlow(guideEndServices(nav, guide, route)));
   const [refused, setRefused] = useState(false);
   const [, run] = useOneAtATime();
   const t = MyLocalization.current;

@@ -2,7 +2,8 @@
 
 import { useState } from 'react';
 import { FluidUnit } from '../core/units/FluidUnit';
-import { MyLocalization } from '../l10n';
+import { MyLocalization, PERSONAL_PLAN_RESEARCH_URL } from '../l10n';
+import { cssColor } from '../ui/color';
 import { DeviceState } from '../sdk/DeviceState';
 import { debugLog } from '../platform/debugLog';
 import { guideSetWaterPageParams } from '../sdk/tracking/pageParams';
@@ -117,7 +118,7 @@ export function GuidePlanPage() {
     <GuideFrame
       pageName={GuidePageNames.plan}
       title={t.personalizeWaterPlan}
-      next={{ label: t.next, onTap: () => planNext(guide, () => pushGuidePage(nav, GuidePageNames.reminders, <GuideRemindersPage />)) }}
+      next={{ label: t.next, onTap: () => void planNext(guide, () => pushGuidePage(nav, GuidePageNames.reminders, <GuideRemindersPage />)) }}
     >
       <div style={{ height: `${scaleWidth(21)}px`, flex: 'none' }} />
       <GuideStepBar step={5} count={QUESTION_STEPS} />
@@ -171,8 +172,17 @@ export function GuidePlanPage() {
         color={GREY_BLUE}
         textAlign="center"
         maxLines={2}
-        style={{ margin: `${scaleWidth(14)}px ${scaleWidth(30)}px`, flex: 'none' }}
+        style={{ margin: `${scaleWidth(14)}px ${scaleWidth(30)}px 0`, flex: 'none' }}
       />
+      <a
+        href={PERSONAL_PLAN_RESEARCH_URL}
+        target="_blank"
+        rel="noopener noreferrer"
+        data-testid="guide-plan-reference"
+        style={{ alignSelf: 'center', margin: `${scaleWidth(2)}px ${scaleWidth(30)}px ${scaleWidth(14)}px`, color: cssColor(APP_BLUE), fontSize: `${scaleWidth(13)}px`, overflowWrap: 'anywhere', textAlign: 'center' }}
+      >
+        {PERSONAL_PLAN_RESEARCH_URL.replace(/^https:\/\//, '')}
+      </a>
       <div style={{ flex: '1 1 0' }} />
     </GuideFrame>
   );

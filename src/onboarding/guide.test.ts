@@ -1,8 +1,11 @@
 // Node. The guide's controller and question pages against real SQLite and the native stand-in: the profile after
 // each page, the start-weight tables, the stored weather and altitude, the plan page's rules and the finish.
 
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaterDatabase } from '../core/db/WaterDatabase';
+import { currentToast } from '../ui/kit/toast';
+import { MyLocalization } from '../l10n/MyLocalization';
+import { lookupAppLocalizations } from '../l10n/lookup';
 import { MeasureStore } from '../core/measures/MeasureStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
@@ -47,6 +50,10 @@ function lastEvent(name: string): Readonly<Record<string, string>> | null | unde
 }
 
 beforeEach(() => startWaterTest());
+afterEach(() => {
+  vi.restoreAllMocks();
+  MyLocalization.resetForTests();
+});
 
 describe('GuideController profile through the pages', () => {
   it('starts a new user from the defaults as female with no card chosen', () => {
@@ -164,16 +171,34 @@ describe('weather, altitude and plan', () => {
     expect(lastEvent('guide_setwater_uniq_page_button_click')).toMatchObject({ weather: 'hot', altitude: 'mountain' });
   });
 
-  it('shows the goal in the chosen unit and stores the unit only on Next', () => {
+  it('shows the goal in the chosen unit and stores the unit only on Next, before the next page opens', async () => {
     const { controller } = guide();
     controller.profile.dailyWater = 2345;
     expect(shownGoal(controller)).toBe('2350');
     chooseFluidUnit(controller, FluidUnit.flOz);
     expect([shownGoal(controller), controller.profile.dailyWater]).toEqual(['79', 2345]);
     expect(PrefsStore.instance.fluidVolumeUnit).toBe(FluidUnit.ml);
-    planNext(controller, () => undefined);
-    expect(PrefsStore.instance.fluidVolumeUnit).toBe(FluidUnit.flOz);
+    const units: FluidUnit[] = [];
+    const tapping = planNext(controller, () => units.push(PrefsStore.instance.fluidVolumeUnit));
+    await planNext(controller, () => units.push(PrefsStore.instance.fluidVolumeUnit));
+    await tapping;
+    expect(units).toEqual([FluidUnit.flOz]);
+    expect((await PrefsStore.loadAll()).get('pref_fluid_volume_unit')).toBe('1');
     expect(lastEvent('guide_selectplan_page_button_click')).toEqual({ goal: '[2100,2500)' });
+  });
+
+  it('a fluid unit that cannot be stored keeps the plan page and the old unit, and says so', async () => {
+    MyLocalization.init(lookupAppLocalizations('en'));
+    const { controller } = guide();
+    chooseFluidUnit(controller, FluidUnit.flOz);
+    vi.spyOn(WaterDatabase.connection, 'transaction').mockRejectedValueOnce(new Error('disk I/O'));
+    const pushed = vi.fn();
+    await planNext(controller, pushed);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(PrefsStore.instance.fluidVolumeUnit).toBe(FluidUnit.ml);
+    expect(currentToast.value?.text).toBe('Your choice could not be saved. Please try again.');
+    await planNext(controller, pushed);
+    expect(pushed).toHaveBeenCalledOnce();
   });
 
   it('a goal edit to 100 fl oz stores 2957 ml and switches the page to fl oz', () => {
@@ -241,6 +266,20 @@ describe('GuideController.finish', () => {
     await controller.finish();
     expect((await WaterDatabase.connection.query('profiles')).map((r) => r.age)).toEqual([50]);
     expect(exits).toHaveLength(1);
+  });
+
+  it('a unit write that fails fails the finish before the profile, and the retry stores both', async () => {
+    const { controller, exits } = guide();
+    controller.fluidUnit = FluidUnit.flOz;
+    vi.spyOn(WaterDatabase.connection, 'transaction').mockRejectedValueOnce(new Error('disk I/O'));
+    await expect(controller.finish()).rejects.toThrow('disk I/O');
+    expect([PrefsStore.instance.fluidVolumeUnit, ProfileStore.instance.hasProfile, ZorvaPreferences.instance.getBool('isGuideFinished')]).toEqual([
+      FluidUnit.ml,
+      false,
+      false,
+    ]);
+    await controller.finish();
+    expect([PrefsStore.instance.fluidVolumeUnit, ProfileStore.instance.hasProfile, exits.length]).toEqual([FluidUnit.flOz, true, 1]);
   });
 
   it('a weight record that fails after the insert retries as an update of the same row', async () => {

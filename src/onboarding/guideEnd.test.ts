@@ -9,7 +9,7 @@ import { setRemoteValues } from '../sdk/configTestSupport';
 import { setCurrentPageName } from '../sdk/tracking/pageContext';
 import { analyticsSent } from '../sdk/tracking/trackingTestSupport';
 import { startWaterTest } from '../water/waterTestSupport';
-import { GuideEndFlow, getWaterCount, remindersNextParams, type GuideEndServices } from './guideReminders';
+import { GuideEndFlow, getWaterCount, NOTIFICATION_ANSWER_TIMEOUT_MS, remindersNextParams, type GuideEndServices } from './guideReminders';
 
 interface Script {
   granted: boolean[];
@@ -18,14 +18,29 @@ interface Script {
   overlay: RuntimePermissionStatus;
   finishFailures: number;
   retries: boolean[];
+  /** The notification prompt is never answered (its time-out then passes). */
+  unanswered: boolean;
+  /** Whether the reminder page is still there when the step with that name has run. */
+  activeAfter: (step: string) => boolean;
 }
 
 function flow(script: Partial<Script> = {}): { flow: GuideEndFlow; steps: string[] } {
-  const s: Script = { granted: [false], android13: true, dialogAllows: false, overlay: 'denied', finishFailures: 0, retries: [], ...script };
+  const s: Script = {
+    granted: [false],
+    android13: true,
+    dialogAllows: false,
+    overlay: 'denied',
+    finishFailures: 0,
+    retries: [],
+    unanswered: false,
+    activeAfter: () => true,
+    ...script,
+  };
   const steps: string[] = [];
   const services: GuideEndServices = {
     requestNotificationPermission: async () => {
       steps.push('notification');
+      if (s.unanswered) return new Promise<boolean>(() => {});
       return s.granted.length > 1 ? (s.granted.shift() as boolean) : s.granted[0];
     },
     isAndroid13OrAbove: () => s.android13,
@@ -59,7 +74,9 @@ function flow(script: Partial<Script> = {}): { flow: GuideEndFlow; steps: string
       steps.push('failed message');
       return s.retries.shift() ?? false;
     },
-    wait: async () => undefined,
+    // The prompt's time-out passes only when the prompt is left unanswered.
+    wait: (ms) => (ms === NOTIFICATION_ANSWER_TIMEOUT_MS && !s.unanswered ? new Promise(() => {}) : Promise.resolve()),
+    isActive: () => s.activeAfter(steps.at(-1) ?? ''),
   };
   return { flow: new GuideEndFlow(services), steps };
 }
@@ -120,6 +137,23 @@ describe('reminder page Next', () => {
     const second = flow({ granted: [false] });
     await second.flow.onRemindersNext();
     expect(second.steps).not.toContain('dialog');
+  });
+
+  it('a prompt left unanswered counts as refused after its time-out, and the guide goes on', async () => {
+    const { flow: f, steps } = flow({ unanswered: true, android13: false });
+    await f.onRemindersNext();
+    expect(steps).toEqual(['notification', 'consent', 'interstitial', 'finish']);
+    expect(analyticsSent().find(([n]) => n === 'notification_permission_request_result')?.[1]).toEqual({ value: 'no' });
+  });
+
+  it.each([
+    ['the first prompt', 'notification', ['notification']],
+    ['the explanation dialog', 'dialog', ['notification', 'dialog']],
+    ['the consent form', 'consent', ['notification', 'dialog', 'notification', 'consent']],
+  ])('back during %s stops the flow there: no finish, no page pushed', async (_, gone, expected) => {
+    const { flow: f, steps } = flow({ granted: [false], dialogAllows: true, activeAfter: (step) => step !== gone });
+    await f.onRemindersNext();
+    expect(steps).toEqual(expected);
   });
 
   it('refused below release 13: no dialog', async () => {

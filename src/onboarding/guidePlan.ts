@@ -8,6 +8,7 @@ import { FluidUnit } from '../core/units/FluidUnit';
 import { roundHalfAwayFromZero } from '../core/units/numberFormat';
 import type { CoreTexts } from '../l10n/keys';
 import { logAnalyticsEvent, logButtonClick, logPageEvent } from '../sdk/eventLogger';
+import { reportSaveFailure } from '../ui/kit/saveFailure';
 import { displayedWaterGoal } from '../water/dailyWaterGoal';
 import type { GuideController } from './GuideController';
 import { NEXT } from './guidePages';
@@ -87,9 +88,24 @@ export function applyGoalEdit(guide: GuideController, value: number, unit: Fluid
   guide.update();
 }
 
-export function planNext(guide: GuideController, pushRemindersPage: () => void, prefs: PrefsStore = PrefsStore.instance): void {
+const savingPlans = new WeakSet<GuideController>();
+
+/**
+ * Stores the chosen fluid unit, then opens the reminder page. A failed write stays on the page and says so; a tap
+ * while the write runs does nothing.
+ */
+export async function planNext(guide: GuideController, pushRemindersPage: () => void, prefs: PrefsStore = PrefsStore.instance): Promise<void> {
+  if (savingPlans.has(guide)) return;
   logAnalyticsEvent('Guide_SelectPlan_Page_Button_Click', { goal: bucketLabel(guide.profile.dailyWater, PLAN_GOAL_EDGES) });
-  prefs.setFluidVolumeUnit(guide.fluidUnit);
+  savingPlans.add(guide);
+  try {
+    await prefs.saveUnits([guide.fluidUnit]);
+  } catch (error) {
+    reportSaveFailure('Guide plan: saving the fluid unit', error);
+    return;
+  } finally {
+    savingPlans.delete(guide);
+  }
   pushRemindersPage();
 }
 

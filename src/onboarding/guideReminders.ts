@@ -61,7 +61,12 @@ export interface GuideEndServices {
   /** Tells the person the finish failed; true when they asked to try again. */
   showFinishFailed(): Promise<boolean>;
   wait(ms: number): Promise<void>;
+  /** False once the reminder page is gone (back from it): the flow then stops where it is. */
+  isActive(): boolean;
 }
+
+/** A notification prompt left unanswered this long counts as refused, and the guide goes on. */
+export const NOTIFICATION_ANSWER_TIMEOUT_MS = 30_000;
 
 /** Runs the finish until it succeeds or the person stops retrying; each failure is logged and reported. */
 export async function finishWithRetry(services: Pick<GuideEndServices, 'finish' | 'showFinishFailed'>): Promise<boolean> {
@@ -88,16 +93,28 @@ async function consentStep(services: GuideEndServices): Promise<void> {
 export class GuideEndFlow {
   constructor(private readonly services: GuideEndServices) {}
 
+  /** The permission prompt's answer; a failure or no answer in time counts as refused. */
+  private askNotificationPermission(): Promise<boolean> {
+    const s = this.services;
+    const timeout = s.wait(NOTIFICATION_ANSWER_TIMEOUT_MS).then(() => {
+      debugLog('Guide: the notification prompt had no answer in time; counted as refused');
+      return false;
+    });
+    return Promise.race([s.requestNotificationPermission().catch(() => false), timeout]);
+  }
+
   /** The reminder page's button. */
   async onRemindersNext(): Promise<void> {
     const s = this.services;
-    const granted = await s.requestNotificationPermission().catch(() => false);
+    const granted = await this.askNotificationPermission();
+    if (!s.isActive()) return;
     logAnalyticsEvent('notification_permission_request_result', { value: granted ? 'yes' : 'no' });
     const prefs = ZorvaPreferences.instance;
     if (granted && prefs.claimFlag(REQUEST_TRUE_REPORTED_KEY)) logAnalyticsEvent('notification_permission_request_true');
     if (!granted && s.isAndroid13OrAbove() && prefs.claimFlag(PERMISSION_DIALOG_SHOWN_KEY)) {
       const allow = await s.showNotificationDialog();
-      if (allow) await s.requestNotificationPermission().catch(() => false);
+      if (allow && s.isActive()) await this.askNotificationPermission();
+      if (!s.isActive()) return;
     }
     await this.continueAfterNotificationStep();
   }
@@ -105,13 +122,16 @@ export class GuideEndFlow {
   async continueAfterNotificationStep(): Promise<void> {
     const s = this.services;
     await s.wait(WAIT_AFTER_NOTIFICATION_MS);
+    if (!s.isActive()) return;
     if (remoteConfig.getBool('request_battery_permission')) {
       await s.requestBatteryPermission();
       const status = await s.batteryPermissionStatus();
+      if (!s.isActive()) return;
       logAnalyticsEvent('battery_permission_request_result', { value: status === 'granted' ? 'yes' : 'no' });
     }
     logButtonClick(NEXT, remindersNextParams());
     await consentStep(s);
+    if (!s.isActive()) return;
     if (remoteConfig.getBool('guide_top_permission_enable')) {
       s.pushTopPermissionPage();
       return;

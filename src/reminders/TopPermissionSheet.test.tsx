@@ -7,12 +7,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, MyLocalization } from '../l10n';
 import { analyticsSent, startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
 import { Navigator, NavigatorView } from '../ui/kit';
+import { currentToast } from '../ui/kit/toast';
+import { nextFrame } from '../ui/kit/frame';
 import { setupScreenScale } from '../ui/screenScale';
 import { openTopPermissionSheet } from './TopPermissionSheet';
 
 let nav: Navigator;
 let closedReports: number;
-let answers: boolean[];
+let answers: (boolean | 'fails')[];
 let asked: number;
 
 const events = () => analyticsSent().map(([name]) => name);
@@ -39,10 +41,17 @@ beforeEach(async () => {
     void openTopPermissionSheet(
       nav,
       () => closedReports++,
-      async () => (asked++, answers.shift() ?? false),
+      async () => {
+        asked++;
+        const answer = answers.shift() ?? false;
+        if (answer === 'fails') throw new Error('permission service gone');
+        return answer;
+      },
     );
   });
   await flush();
+  // The sheet logs its show after the next frame.
+  await act(() => nextFrame());
 });
 afterEach(cleanup);
 
@@ -54,7 +63,7 @@ describe('permission sheet', () => {
     act(close);
     await flush();
     expect([nav.routes.length, closedReports]).toEqual([1, 1]);
-    expect(events()).toEqual([]);
+    expect(events()).toEqual(['water_save_top_permission_page_show']);
   });
 
   it('a refusal keeps it open; a second tap asks again and a grant closes it with one report', async () => {
@@ -62,16 +71,27 @@ describe('permission sheet', () => {
     fireEvent.click(allowButton());
     await flush();
     expect([screen.queryByTestId('top-permission-sheet') !== null, closedReports]).toEqual([true, 0]);
-    expect(events()).toEqual(['water_save_top_permission_allow_clicked']);
+    expect(events()).toEqual(['water_save_top_permission_page_show', 'water_save_top_permission_allow_clicked']);
     fireEvent.click(allowButton());
     await flush();
     expect(asked).toBe(2);
     expect(events()).toEqual([
+      'water_save_top_permission_page_show',
       'water_save_top_permission_allow_clicked',
       'water_save_top_permission_allow_clicked',
       'water_save_permission_allow',
     ]);
     expect([nav.routes.length, closedReports]).toEqual([1, 1]);
+  });
+
+  it('a request that fails keeps it open and says so; the next tap asks again', async () => {
+    answers = ['fails', true];
+    fireEvent.click(allowButton());
+    await flush();
+    expect([screen.queryByTestId('top-permission-sheet') !== null, currentToast.value?.text]).toEqual([true, MyLocalization.current.actionFailed]);
+    fireEvent.click(allowButton());
+    await flush();
+    expect([asked, nav.routes.length, closedReports]).toEqual([2, 1, 1]);
   });
 
   it('the back button does not close it', async () => {

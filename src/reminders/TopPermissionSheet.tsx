@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { blockBackNavigation } from '../app/main/tabCallbacks';
 import { MyLocalization } from '../l10n';
 import { cssColor } from '../ui/color';
+import { useTrackedPage } from '../ui/page';
 import { useNavigator, useWillPop, type Navigator } from '../ui/kit';
 import { scaleWidth as w, screenWidth } from '../ui/screenScale';
 import { useScreenScale } from '../ui/useScreenScale';
@@ -68,8 +69,11 @@ export interface TopPermissionSheetProps {
   readonly request: OverlayPermissionRequest;
 }
 
+const TOP_PERMISSION_PAGE = { pageName: 'water_save_top_permission' } as const;
+
 export function TopPermissionSheet({ onGranted, request }: TopPermissionSheetProps) {
   useScreenScale();
+  useTrackedPage(TOP_PERMISSION_PAGE);
   const nav = useNavigator();
   useWillPop(blockBackNavigation, { backOnly: true });
   const t = MyLocalization.current;

@@ -151,6 +151,17 @@ describe('rescheduleWeightReminder', () => {
     expect(debugLogLines()).toEqual(['Scheduling weight notifications...']);
   });
 
+  it('a switch turned off while the native side is asked schedules nothing', async () => {
+    await setRemote({ weight_push_enabled: 'true' });
+    await withProfile();
+    nativeSide().answer(REMINDER, 'getNextWeightNotificationTime', () => {
+      PrefsStore.instance.setWeightReminderOn(false);
+      return SEED + 172_800_000;
+    });
+    await new WaterReminderScheduler().rescheduleWeightReminder();
+    expect(sequence).toEqual(['cancelWeightNotification', 'getNextWeightNotificationTime']);
+  });
+
   it('only cancels when the user switched weight reminders off', async () => {
     await setRemote({ weight_push_enabled: 'true' });
     setPrefs({ is_weight_reminder_on: 'false' });

@@ -58,6 +58,8 @@ export class WaterReminderScheduler {
     if (others.length === 0 && (await channel.getNextWeightNotificationTime()) === 0) {
       await channel.setNextWeightNotificationTime(seedTime);
     }
+    // The switch may have been turned off while the lookups ran: that choice wins.
+    if (!isWeightPushEnabled() || !this.prefs.isWeightReminderOn) return;
     await channel.scheduleWeightNotification();
   }
 }

@@ -1,7 +1,7 @@
 // Runs anywhere. What the home page tells the native side when it starts: the once-only report of the notification
 // permission and the assessment reminder.
 
-import { androidApiLevel } from '../core/SupportDirectory';
+import { androidApiLevel } from '../sdk/androidRelease';
 import { notificationPermissionStatus } from '../platform/notifications';
 import { logAnalyticsEvent, sendToAttribution } from '../sdk/eventLogger';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';

@@ -2,9 +2,8 @@
 // entry points read the same answer, and the small readers of the app's own MREC counters.
 
 import { UserState } from '../core/enums';
-import { MethodChannel } from '../platform/channels/MethodChannel';
 import { debugLog } from '../platform/debugLog';
-import { SCREEN_PUSH_CHANNEL } from '../platform/native/channelNames';
+import { ScreenPushChannel } from '../reminders/channels/ScreenPushChannel';
 import { isTestActive } from './features';
 import { remoteConfig } from './remoteConfig';
 import { ZorvaPreferences } from './ZorvaPreferences';
@@ -15,35 +14,21 @@ export const USER_STATE_INDEX_KEY = 'reminder_user_state_index';
 export const NATIVE_MREC_SHOWN_KEY = 'reminder_admob_mrec_shown_count';
 export const NATIVE_MREC_REVENUE_KEY = 'reminder_admob_mrec_revenue_count';
 
-const screenPush = new MethodChannel(SCREEN_PUSH_CHANNEL);
+const screenPush = () => ScreenPushChannel.instance;
 
 /** The native side's integer preference; on failure the default, or 0 without one. */
-export async function getIntValueFromSp(key: string, defaultValue?: number): Promise<number> {
-  try {
-    const value = await screenPush.invokeMethod('getIntValueFromSp', { key, defaultValue: defaultValue ?? null });
-    return typeof value === 'number' && Number.isInteger(value) ? value : (defaultValue ?? 0);
-  } catch {
-    return defaultValue ?? 0;
-  }
+export function getIntValueFromSp(key: string, defaultValue?: number): Promise<number> {
+  return screenPush().getIntValueFromSp(key, defaultValue ?? null);
 }
 
-/** Failures are ignored. */
-export async function setIntValueToSp(key: string, value: number): Promise<void> {
-  try {
-    await screenPush.invokeMethod('setIntValueToSp', { key, value });
-  } catch {
-    // The cache is only an optimisation: the next start classifies again.
-  }
+/** Failures are ignored: the cache is only an optimisation, the next start classifies again. */
+export function setIntValueToSp(key: string, value: number): Promise<void> {
+  return screenPush().setIntValueToSp(key, value);
 }
 
 /** False on failure, with the error in the debug log. */
-export async function isFeatureLimitedUser(): Promise<boolean> {
-  try {
-    return (await screenPush.invokeMethod('isFeatureLimitedUser')) === true;
-  } catch (error) {
-    debugLog(String(error));
-    return false;
-  }
+export function isFeatureLimitedUser(): Promise<boolean> {
+  return screenPush().isFeatureLimitedUser();
 }
 
 /** Low value when more than this share of MREC impressions brought no revenue. */

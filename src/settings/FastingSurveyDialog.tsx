@@ -2,7 +2,6 @@
 // The system back does nothing; a tap outside closes it without an event.
 
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { blockBackNavigation } from '../app/main/tabCallbacks';
 import { MyLocalization } from '../l10n';
 import { cssColor } from '../ui/color';
 import { useNavigator, useWillPop, type Navigator } from '../ui/kit';
@@ -21,7 +20,8 @@ export function FastingSurveyDialog({ random }: { random?: () => number }) {
   const [state] = useState(() => new FastingSurveyState(random));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => state.logShow(), [state]);
-  useWillPop(blockBackNavigation, { backOnly: true });
+  // The back button never closes the survey; a tap outside does.
+  useWillPop(() => false, { backOnly: true });
   return (
     <div
       data-testid="fasting-survey-dialog"

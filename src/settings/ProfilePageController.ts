@@ -3,6 +3,7 @@
 
 import { recommendedEnergyBudget } from '../calorie/profileEnergy';
 import { Gender, ResidenceAltitude, WeatherType } from '../core/enums';
+import { MeasureRecord, MeasureType } from '../core/measures/MeasureRecord';
 import { MeasureStore } from '../core/measures/MeasureStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
@@ -12,6 +13,7 @@ import { debugLog } from '../platform/debugLog';
 import { WaterReminderChannel } from '../reminders/channels/WaterReminderChannel';
 import { logPageEvent } from '../sdk/eventLogger';
 import { Controller } from '../ui/kit/Controller';
+import { reportSaveFailure } from '../ui/kit/saveFailure';
 import { storedDailyWaterGoal } from '../water/dailyWaterGoal';
 
 export const PROFILE_PAGE_NAME = 'Profile';
@@ -62,17 +64,32 @@ export class ProfilePageController extends Controller {
     this.replaceExtraInfo({ goal_options: mask });
   }
 
-  /** Rewrites the weight record of the profile's start date, then the start weight. */
+  /**
+   * Rewrites the weight record of the profile's start date, then the start weight. When the profile's save fails,
+   * the record goes back to what it was, so the two never disagree.
+   */
   async editWeight(kilograms: number): Promise<boolean> {
     logPageEvent(ITEM_MODIFY, { Item: 'Weight' });
+    const measures = MeasureStore.instance;
+    const day = this.profile.startDate;
+    let before: MeasureRecord | undefined;
+    let written: MeasureRecord;
     try {
-      await MeasureStore.instance.saveWeight(this.profile.startDate, kilograms);
+      [before] = await measures.recordsOfType(MeasureType.weight, day, day);
+      written = await measures.saveWeight(day, kilograms);
     } catch (error) {
-      debugLog(`Profile: weight record not saved: ${String(error)}`);
+      reportSaveFailure('Profile: saving the weight record', error);
       return false;
     }
     this.profile.startWeight = kilograms;
-    return this.commit();
+    if (await this.commit()) return true;
+    try {
+      if (before) await measures.updateRecord(before);
+      else await measures.deleteRecord(written);
+    } catch (error) {
+      debugLog(`Profile: the weight record could not be put back: ${String(error)}`);
+    }
+    return false;
   }
 
   editGender(index: number): Promise<boolean> {
@@ -131,7 +148,7 @@ export class ProfilePageController extends Controller {
       this.profile = copyProfile(saved);
       return true;
     } catch (error) {
-      debugLog(`Profile: save failed: ${String(error)}`);
+      reportSaveFailure('Profile: save', error);
       if (this.store.currentProfile) this.profile = copyProfile(this.store.currentProfile);
       return false;
     } finally {

@@ -1,6 +1,7 @@
 // Pure (no React). The settings page's state: which cards show, the reminder switches and the notification-bar
 // switch, and the legal rows.
 
+import { PrefKeys } from '../core/prefs/PrefKeys';
 import { isWeightPushEnabled, PrefsStore } from '../core/prefs/PrefsStore';
 import { MyLocalization } from '../l10n/MyLocalization';
 import { debugLog } from '../platform/debugLog';
@@ -11,6 +12,7 @@ import { ZorvaConfig } from '../sdk/config';
 import { logButtonClick } from '../sdk/eventLogger';
 import { isAssessmentFeatureEnabled } from '../sdk/features';
 import { showToast } from '../ui/kit/toast';
+import { reportSaveFailure } from '../ui/kit/saveFailure';
 import { PageState } from '../ui/page/PageState';
 
 export const SETTINGS_PAGE_NAME = 'Settings';
@@ -35,6 +37,8 @@ export class SettingsPageState extends PageState<void> {
   notificationBarOn = true;
   /** A native call of the notification-bar switch is under way; a second change waits for it. */
   private toggleBusy = false;
+  /** A choice made while the native call ran: sent when it ends. */
+  private nextNotificationBar: boolean | null = null;
 
   constructor(private readonly prefs: PrefsStore = PrefsStore.instance) {
     super(undefined);
@@ -75,9 +79,21 @@ export class SettingsPageState extends PageState<void> {
     return rows.filter((row) => row.url !== '');
   }
 
-  setWeightReminder(on: boolean): void {
-    this.prefs.setWeightReminderOn(on);
-    this.setState();
+  /** Stores a switch before anything follows it; a failed write keeps the switch as it was and says so. */
+  private async storeSwitch(key: string, on: boolean): Promise<boolean> {
+    try {
+      await this.prefs.saveBool(key, on);
+      return true;
+    } catch (error) {
+      reportSaveFailure(`Settings: saving ${key}`, error);
+      return false;
+    } finally {
+      this.setState();
+    }
+  }
+
+  async setWeightReminder(on: boolean): Promise<void> {
+    if (!(await this.storeSwitch(PrefKeys.isWeightReminderOn, on))) return;
     void WaterReminderChannel.instance.setWeightNotificationEnabled(on);
     void new WaterReminderScheduler().rescheduleWeightReminder().catch((error: unknown) => {
       debugLog(`Settings: weight reminder reschedule failed: ${String(error)}`);
@@ -85,37 +101,50 @@ export class SettingsPageState extends PageState<void> {
     logButtonClick('weight_reminder');
   }
 
-  setAssessmentReminder(on: boolean): void {
-    this.prefs.setAssessmentReminderOn(on);
-    this.setState();
+  async setAssessmentReminder(on: boolean): Promise<void> {
+    if (!(await this.storeSwitch(PrefKeys.isAssessmentReminderOn, on))) return;
     void WaterReminderChannel.instance.setAssessmentPushEnabled(on);
     logButtonClick('assessment_reminder');
   }
 
   /**
    * Shows the new value at once; when the native side refuses it the switch goes back and a toast says so, and only
-   * an accepted value is kept for the next opening. Answers whether the value was accepted.
+   * an accepted value is kept for the next opening. A tap while the native call runs is kept, and the last such
+   * choice is sent when the call ends. Answers whether the value finally shown was accepted.
    */
   async setNotificationBar(on: boolean): Promise<boolean> {
-    if (this.toggleBusy) return false;
-    this.toggleBusy = true;
     this.setState(() => {
       this.notificationBarOn = on;
     });
     logButtonClick('toggle');
-    try {
-      await NotificationShortcutChannel.instance.setEnabled(on);
-      this.prefs.setBool(NOTIFICATION_TOGGLE_ON_KEY, on);
+    if (this.toggleBusy) {
+      this.nextNotificationBar = on;
       return true;
-    } catch (error) {
-      debugLog(`Settings: setEnabled ${on} failed: ${String(error)}`);
-      this.setState(() => {
-        this.notificationBarOn = !on;
-      });
-      if (this.mounted) showToast(MyLocalization.current.notificationToggleFailed);
-      return false;
+    }
+    this.toggleBusy = true;
+    let target = on;
+    let accepted = this.prefs.getBool(NOTIFICATION_TOGGLE_ON_KEY);
+    try {
+      for (;;) {
+        try {
+          await NotificationShortcutChannel.instance.setEnabled(target);
+          this.prefs.setBool(NOTIFICATION_TOGGLE_ON_KEY, target);
+          accepted = target;
+        } catch (error) {
+          debugLog(`Settings: setEnabled ${target} failed: ${String(error)}`);
+          if (this.mounted) showToast(MyLocalization.current.notificationToggleFailed);
+        }
+        const next = this.nextNotificationBar;
+        this.nextNotificationBar = null;
+        if (next === null || next === accepted) break;
+        target = next;
+      }
     } finally {
       this.toggleBusy = false;
     }
+    this.setState(() => {
+      this.notificationBarOn = accepted;
+    });
+    return accepted === target;
   }
 }

@@ -12,6 +12,7 @@ import { WaterReminderChannel } from '../reminders/channels/WaterReminderChannel
 import { logPageEvent } from '../sdk/eventLogger';
 import { isTrackerTabEnabled } from '../sdk/features';
 import { Controller } from '../ui/kit/Controller';
+import { reportSaveFailure } from '../ui/kit/saveFailure';
 
 export const UNITS_PAGE_NAME = 'Units';
 
@@ -97,30 +98,23 @@ export class UnitsController extends Controller {
     this.setPressed(-1, -1);
   }
 
-  /** Stores the row's unit (again, when it is already the chosen one) and tells the native side of a fluid unit. */
-  select(group: number, row: number): void {
+  /**
+   * Stores the row's unit (again, when it is already the chosen one) and tells the native side of a fluid unit. The
+   * row shows the unit once it is stored; a failed write keeps the old unit and says so.
+   */
+  async select(group: number, row: number): Promise<void> {
     const g = this.unitGroups[group];
     const unit = g?.units[row];
     if (!g || !unit) return;
     logPageEvent('Item_Modify', { Type: g.kind, Unit: unit.label });
-    switch (g.kind) {
-      case 'WeightUnit':
-        this.prefs.setWeightUnit(unit as WeightUnit);
-        break;
-      case 'MeasureUnit':
-        this.prefs.setMeasureUnit(unit as MeasureUnit);
-        break;
-      case 'DistanceUnit':
-        this.prefs.setDistanceUnit(unit as DistanceUnit);
-        break;
-      case 'EnergyUnit':
-        this.prefs.setEnergyUnit(unit as EnergyUnit);
-        break;
-      case 'FluidUnit':
-        this.prefs.setFluidVolumeUnit(unit as FluidUnit);
-        void WaterReminderChannel.instance.setFluidUnit(this.prefs.fluidVolumeUnit);
-        break;
+    try {
+      await this.prefs.saveUnits([unit]);
+    } catch (error) {
+      reportSaveFailure(`Units: saving ${g.kind}`, error);
+      this.update();
+      return;
     }
+    if (g.kind === 'FluidUnit') void WaterReminderChannel.instance.setFluidUnit(this.prefs.fluidVolumeUnit);
     this.update();
   }
 }

@@ -3,8 +3,12 @@
 import { preferredLanguages } from '../platform/device';
 import { sendMail, type MailDraft } from '../platform/mail';
 import { ZorvaSdk } from '../sdk/ZorvaSdk';
+import { isSupportMailAddress } from './supportMailAddress';
 
-/** Deployment settings: the support mailbox and the subject line (see README, Deployment settings). */
+/**
+ * Deployment settings: the support mailbox and the subject line (see README, Deployment settings). The build refuses
+ * an address that is not one plain address; without one the address is empty and the contact row is not shown.
+ */
 export function supportMailSettings(
   // Each setting by its name, so the build inlines these values alone.
   env: { readonly VITE_SUPPORT_MAIL?: string; readonly VITE_SUPPORT_MAIL_SUBJECT?: string } = {
@@ -15,8 +19,9 @@ export function supportMailSettings(
   address: string;
   subject: string;
 } {
+  const address = env.VITE_SUPPORT_MAIL?.trim() ?? '';
   return {
-    address: env.VITE_SUPPORT_MAIL?.trim() || 'support@example.com',
+    address: isSupportMailAddress(address) ? address : '',
     subject: env.VITE_SUPPORT_MAIL_SUBJECT?.trim() || 'Water Support',
   };
 }

@@ -7,7 +7,9 @@ import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
 import { DrinkType } from '../core/drinks/DrinkType';
 import { MeasureStore } from '../core/measures/MeasureStore';
+import { WaterDatabase } from '../core/db/WaterDatabase';
 import { PrefsStore } from '../core/prefs/PrefsStore';
+import { StorageFullError } from '../platform/db/types';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
 import { FluidUnit } from '../core/units/FluidUnit';
@@ -28,7 +30,7 @@ import { currentToast } from '../ui/kit/toast';
 import { pageLifecycle, type PageState } from '../ui/page/PageState';
 import { storedDailyWaterGoal } from '../water/dailyWaterGoal';
 import { callLines, settle, startWaterTest } from '../water/waterTestSupport';
-import { feedbackMail, feedbackMailBody } from './feedbackMail';
+import { feedbackMail, feedbackMailBody, supportMailSettings } from './feedbackMail';
 import { recommendedEnergyBudget } from '../calorie/profileEnergy';
 import { goalIndexes, ProfilePageController } from './ProfilePageController';
 import { reminderOnCount, setRemindersBackParams } from './setReminders';
@@ -42,6 +44,7 @@ function mount<S extends PageState<C>, C>(state: S): S {
 }
 
 const events = () => analyticsRecorder().events.map((e) => `${e.name} ${JSON.stringify(e.parameters ?? {})}`);
+const shownToast = (): string | null => currentToast.value?.text ?? null;
 const reminderCalls = () => callLines(nativeSide().callsTo(WATER_REMINDER_CHANNEL));
 
 async function saveProfile(change: (p: UserProfile) => void = () => {}): Promise<UserProfile> {
@@ -83,12 +86,12 @@ describe('settings page', () => {
   it('weight switch: stores the text, tells the native side and reschedules only the weight reminder', async () => {
     await saveProfile();
     const page = mount(new SettingsPageState());
-    page.setWeightReminder(false);
+    await page.setWeightReminder(false);
     await settle();
     expect(PrefsStore.instance.getString('is_weight_reminder_on', '')).toBe('false');
     expect(reminderCalls()).toEqual(['setWeightNotificationEnabled {"enabled":false}', 'cancelWeightNotification']);
     nativeSide().clearCalls();
-    page.setWeightReminder(true);
+    await page.setWeightReminder(true);
     await settle();
     expect(PrefsStore.instance.getString('is_weight_reminder_on', '')).toBe('true');
     expect(reminderCalls().slice(0, 2)).toEqual(['setWeightNotificationEnabled {"enabled":true}', 'cancelWeightNotification']);
@@ -101,7 +104,7 @@ describe('settings page', () => {
 
   it('assessment switch: stores the text and tells the native side, without a reschedule', async () => {
     const page = mount(new SettingsPageState());
-    page.setAssessmentReminder(false);
+    await page.setAssessmentReminder(false);
     await settle();
     expect(PrefsStore.instance.getString('is_assessment_reminder_on', '')).toBe('false');
     expect(reminderCalls()).toEqual(['setAssessmentPushEnabled {"isEnabled":false}']);
@@ -123,6 +126,19 @@ describe('settings page', () => {
     expect(currentToast.value?.text).toBe(MyLocalization.current.notificationToggleFailed);
     expect(PrefsStore.instance.getString(NOTIFICATION_TOGGLE_ON_KEY, '')).toBe('false');
     expect(mount(new SettingsPageState()).notificationBarOn).toBe(false);
+  });
+
+  it.each([
+    ['off, on, off', [false, true, false], [false], false],
+    ['off, on', [false, true], [false, true], true],
+    ['off, on, off, on', [false, true, false, true], [false, true], true],
+  ] as const)('taps %s during one native call: the last choice is sent when it ends', async (_, taps, sent, shown) => {
+    const page = mount(new SettingsPageState());
+    const results = taps.map((on) => page.setNotificationBar(on));
+    expect(page.notificationBarOn).toBe(taps.at(-1));
+    expect((await Promise.all(results)).every(Boolean)).toBe(true);
+    expect(nativeSide().callsTo(NOTIFICATION_SHORTCUT_CHANNEL, 'setEnabled').map((c) => c.arguments)).toEqual(sent.map((enabled) => ({ enabled })));
+    expect([page.notificationBarOn, mount(new SettingsPageState()).notificationBarOn]).toEqual([shown, shown]);
   });
 
   it('legal rows: only those with an address, trimmed', () => {
@@ -176,7 +192,7 @@ describe('units page', () => {
   ] as const)('row %i/%i stores %s = "%s" and logs %s %s', async (group, row, key, stored, type, label) => {
     await setRemoteValues({ tracker_tab_enabled: true });
     const c = new UnitsController();
-    c.select(group, row);
+    await c.select(group, row);
     expect(PrefsStore.instance.getString(key, '')).toBe(stored);
     expect(c.isSelected(group, row)).toBe(true);
     expect(events().at(-1)).toBe(`units_page_item_modify ${JSON.stringify({ type, unit: label })}`);
@@ -187,13 +203,35 @@ describe('units page', () => {
     const c = new UnitsController();
     const group = c.unitGroups.findIndex((g) => g.kind === 'FluidUnit');
     const mlRow = c.unitGroups[group].units.indexOf(FluidUnit.ml);
-    c.select(group, mlRow);
-    c.select(group, mlRow);
+    await Promise.all([c.select(group, mlRow), c.select(group, mlRow)]);
     await settle();
     expect(PrefsStore.instance.getString('pref_fluid_volume_unit', '')).toBe('0');
     expect(reminderCalls()).toEqual(['setFluidUnit {"unit":"ml"}', 'setFluidUnit {"unit":"ml"}']);
     await PrefsStore.instance.flush();
     expect((await PrefsStore.loadAll()).get('pref_fluid_volume_unit')).toBe('0');
+  });
+
+  it.each([
+    ['a failing table', 'Your choice could not be saved. Please try again.'],
+    ['a full storage', null],
+  ] as const)('a unit whose write fails (%s) stays unchosen, is told once and leaves the native side alone', async (cause, toast) => {
+    const c = new UnitsController();
+    const group = c.unitGroups.findIndex((g) => g.kind === 'FluidUnit');
+    const ozRow = c.unitGroups[group].units.indexOf(FluidUnit.flOz);
+    const db = WaterDatabase.connection;
+    const failure = cause === 'a full storage' ? new StorageFullError('Storage is full: disk I/O') : new Error('disk I/O');
+    vi.spyOn(db, 'transaction').mockRejectedValueOnce(failure);
+    const heard = vi.fn();
+    PrefsStore.instance.addListener(heard);
+    currentToast.value = null;
+    await c.select(group, ozRow);
+    await settle();
+    expect(c.isSelected(group, ozRow)).toBe(false);
+    expect(PrefsStore.instance.fluidVolumeUnit).toBe(FluidUnit.ml);
+    expect(heard).not.toHaveBeenCalled();
+    expect(shownToast()).toBe(toast);
+    expect(reminderCalls()).toEqual([]);
+    expect((await PrefsStore.loadAll()).has('pref_fluid_volume_unit')).toBe(false);
   });
 });
 
@@ -297,6 +335,22 @@ describe('profile edits', () => {
     expect(ProfileStore.instance.profile.startWeight).toBe(70);
   });
 
+  it.each([
+    ['put back to 65 kg', 65, [65]],
+    ['removed again', null, []],
+  ])('weight: a failed profile save leaves the record as it was (%s), the profile unchanged, and says so', async (_, stored, expected) => {
+    const { startDate: day, startWeight } = ProfileStore.instance.profile;
+    if (stored !== null) await MeasureStore.instance.saveWeight(day, stored);
+    const c = controller();
+    vi.spyOn(ProfileStore.instance, 'save').mockRejectedValueOnce(new Error('disk I/O'));
+    currentToast.value = null;
+    expect(await c.editWeight(70)).toBe(false);
+    const weights = await MeasureStore.instance.measuresUpdatedSince(-1);
+    expect(weights.map((r) => r.value)).toEqual(expected);
+    expect([ProfileStore.instance.profile.startWeight, c.profile.startWeight]).toEqual([startWeight, startWeight]);
+    expect(shownToast()).toBe('Your choice could not be saved. Please try again.');
+  });
+
   it('goal options keep weather and altitude; the goal list drops bits of 6 and above', async () => {
     const c = controller();
     await c.editGoalOptions(0b1100101);
@@ -394,6 +448,18 @@ describe('Set Reminders back event', () => {
 
 describe('feedback mail', () => {
   const details = { appName: 'Water', version: '1.7.0', locale: 'en_US', deviceName: 'Pixel 7', osVersion: '14' };
+
+  it.each([
+    [undefined, ''],
+    ['  ', ''],
+    [' help@water.test ', 'help@water.test'],
+    ['help@water.test,boss@water.test', ''],
+    ['help@water.test?cc=boss@water.test', ''],
+    ['help water@water.test', ''],
+    ['help@localhost', ''],
+  ])('the support address set to %j is %j (empty hides the contact row)', (configured, address) => {
+    expect(supportMailSettings({ VITE_SUPPORT_MAIL: configured }).address).toBe(address);
+  });
 
   it('body: the marker line above the app and device lines, each line ended', () => {
     expect(feedbackMailBody(details)).toBe(

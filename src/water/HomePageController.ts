@@ -72,7 +72,7 @@ export class HomePageController extends Controller {
     return run;
   }
 
-  /** With reset: the stored recents (or the defaults). Without: a grown record count moves the newest drink to the front. */
+  /** With reset: the stored recents (or the defaults). Without: a grown record count moves the drink inserted last to the front. */
   async refreshRecentDrinks(reset = false): Promise<void> {
     const records = DrinkRecordStore.instance;
     const unit = PrefsStore.instance.fluidVolumeUnit;
@@ -97,7 +97,7 @@ export class HomePageController extends Controller {
     debugLog(`recordSize: ${count}`);
     if (count > this.recordCount && count !== 0) {
       this.recordCount = count;
-      const newest = (await records.latest())[0];
+      const newest = (await records.lastInserted())[0];
       if (!newest) return;
       moveToFront({ types: this.recentTypes, quantities: this.recentQuantities }, newest.type, newest.quantity.inUnit(unit));
       this.pushRecentDrinksToNative();

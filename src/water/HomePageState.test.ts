@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../ads/AdManager';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
+import { CalendarDay } from '../core/CalendarDay';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
 import { DrinkType } from '../core/drinks/DrinkType';
 import { PrefsStore } from '../core/prefs/PrefsStore';
@@ -11,13 +12,13 @@ import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
 import { FluidUnit } from '../core/units/FluidUnit';
 import { MyLocalization } from '../l10n';
+import { currentToast } from '../ui/kit/toast';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { analyticsRecorder } from '../platform/analytics';
 import { nativeSide } from '../platform/native/NativeSide';
 import { setRemoteValues } from '../sdk/configTestSupport';
 import { DeviceState } from '../sdk/DeviceState';
 import { EventBus } from '../ui/EventBus';
-import { frameFlags } from '../app/frame/frameServices';
 import { appLifecycle } from '../platform/lifecycle';
 import { HomePageState } from './HomePageState';
 import { startWaterTest } from './waterTestSupport';
@@ -75,6 +76,34 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   MyLocalization.resetForTests();
+});
+
+describe('records changed elsewhere', () => {
+  it('a drink deleted while another page is in front is taken in when the page shows again, without the add animation', async () => {
+    await drink(600);
+    state = await openedPage();
+    const load = vi.spyOn(state, 'loadToday');
+    state.setCovered(true);
+    const [record] = await DrinkRecordStore.instance.recordsBetween(CalendarDay.today(), CalendarDay.today());
+    await DrinkRecordStore.instance.deleteRecord(record);
+    await pass(10);
+    expect(state.todayIntake.amount).toBe(600);
+    state.setCovered(false);
+    await pass(10);
+    expect([state.todayIntake.amount, load.mock.calls]).toEqual([0, [[false]]]);
+    state.setCovered(true);
+    state.setCovered(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change while the page is in front is left to the add path that made it (one animated reload)', async () => {
+    state = await openedPage();
+    const load = vi.spyOn(state, 'loadToday');
+    await drink(300);
+    state.setCovered(false);
+    await pass(10);
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('HomePageState after adds', () => {
@@ -254,7 +283,9 @@ describe('after the animation and on show', () => {
     EventBus.instance.on('setBannerAutoRefresh', (on) => banner.push(on));
     let close = (): void => undefined;
     let opened = 0;
+    const permissionSheet = { open: false };
     state = new HomePageState({
+      permissionSheet,
       overlayPermissionGranted: async () => false,
       openTopPermissionSheet: async (onClosed) => {
         opened += 1;
@@ -265,9 +296,9 @@ describe('after the animation and on show', () => {
     await state.afterAddPrompts();
     // Prompts that run again while the sheet is open do not stack a second sheet.
     await state.afterAddPrompts();
-    expect([opened, frameFlags.isPermissionSheetOpen, banner]).toEqual([1, true, [false]]);
+    expect([opened, permissionSheet.open, banner]).toEqual([1, true, [false]]);
     close();
-    expect([frameFlags.isPermissionSheetOpen, banner]).toEqual([false, [false, true]]);
+    expect([permissionSheet.open, banner]).toEqual([false, [false, true]]);
   });
 
   it('with "done_enabled", a finished count-up of an add opens the water goal-met page once a session, then the routine check', async () => {
@@ -303,15 +334,43 @@ describe('after the animation and on show', () => {
     expect([state.addInProgress, loads, load.mock.calls.length]).toEqual([false, [], 0]);
   });
 
-  it('the page show logs the first show once, then "home_page_show" with the lock state each time', async () => {
+  it('quick taps on "Other" open one sheet; a sheet whose code fails to load says so and lets the next tap try', async () => {
+    let opened = 0;
+    let close: (saved: boolean) => void = () => {};
+    let failing = false;
+    state = new HomePageState({
+      openAddDrinkSheet: () => {
+        opened++;
+        if (failing) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+        return new Promise<boolean>((r) => (close = r));
+      },
+    });
+    state.initState();
+    await pass(10);
+    vi.spyOn(state, 'afterRecordAdded').mockResolvedValue();
+    const first = state.onAddButton();
+    await Promise.all([state.onAddButton(), state.onAddButton()]);
+    expect(opened).toBe(1);
+    close(true);
+    await first;
+    expect(state.afterRecordAdded).toHaveBeenCalledOnce();
+    failing = true;
+    await expect(state.onAddButton()).resolves.toBeUndefined();
+    expect(currentToast.value?.text).toBe(MyLocalization.current.actionFailed);
+    failing = false;
+    void state.onAddButton();
+    expect(opened).toBe(3);
+  });
+
+  it('each page show logs "home_page_show" with the lock state (the first show once comes with the page\'s tracking)', async () => {
     nativeSide().session.hasLock = true;
     await DeviceState.instance.loadLockInfo();
     state = new HomePageState();
     state.logPageShow();
     state.logPageShow();
     const shows = analyticsRecorder().events.filter((e) => e.name.startsWith('home_page_') && e.name.endsWith('show'));
-    expect(shows.map((e) => e.name)).toEqual(['home_page_first_show', 'home_page_show', 'home_page_show']);
-    expect(shows[1].parameters).toEqual({ has_lock: 'true' });
+    expect(shows.map((e) => e.name)).toEqual(['home_page_show', 'home_page_show']);
+    expect(shows[0].parameters).toEqual({ has_lock: 'true' });
   });
 
   it.each([

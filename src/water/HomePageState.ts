@@ -3,7 +3,6 @@
 // interstitial, the optional permission sheet, the water goal-met page).
 
 import { AdManager } from '../ads/AdManager';
-import { frameFlags } from '../app/frame/frameServices';
 import { CalendarDay } from '../core/CalendarDay';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
 import { DrinkRecordStore } from '../core/drinks/DrinkRecordStore';
@@ -15,7 +14,6 @@ import { roundHalfAwayFromZero } from '../core/units/numberFormat';
 import { debugLog } from '../platform/debugLog';
 import { appLifecycle, type AppLifecycleObserver } from '../platform/lifecycle';
 import { NotificationShortcutChannel } from '../reminders/channels/NotificationShortcutChannel';
-import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { DeviceState } from '../sdk/DeviceState';
 import { logEvent, sendToAttribution } from '../sdk/eventLogger';
 import { isWaterCelebrityTestEnabled } from '../sdk/features';
@@ -24,9 +22,10 @@ import { SessionManager } from '../sdk/SessionManager';
 import { UserStateManager } from '../sdk/UserStateManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { EventBus } from '../ui/EventBus';
-import { Controller } from '../ui/kit';
+import { Controller, showToast } from '../ui/kit';
+import { MyLocalization } from '../l10n/MyLocalization';
 import { AnimationController, type AnimationStatus, type FrameRequest } from '../ui/page/AnimationController';
-import { ADD_WATER_SAVE, RELOAD_WATER, isAdBeforeReload, reloadWithAd } from './add/addSequence';
+import { ADD_WATER_SAVE, RELOAD_WATER, isAdBeforeReload, reloadWithAd, rescheduleAfterAdd } from './add/addSequence';
 import { homeWaterImageName } from './cupSkin';
 import { displayedWaterGoal } from './dailyWaterGoal';
 import { firstSuccessParams, goalAnalyticsParams } from './homeEvents';
@@ -52,6 +51,8 @@ export interface HomePageEnvironment {
   openWaterDonePage: (() => Promise<unknown>) | null;
   /** The tracker-or-routine goal-met check after the water goal-met page. */
   showTrackerOrRoutineDonePage: (() => Promise<unknown>) | null;
+  /** The app-wide mark that the permission sheet is open (the main tab page holds its rate-us step meanwhile). */
+  readonly permissionSheet: { open: boolean };
   /** Frame source and clock of the animations (tests drive both). */
   readonly frames?: FrameRequest;
   readonly clock?: () => number;
@@ -63,6 +64,7 @@ export const defaultHomePageEnvironment = (): HomePageEnvironment => ({
   openTopPermissionSheet: null,
   openWaterDonePage: null,
   showTrackerOrRoutineDonePage: null,
+  permissionSheet: { open: false },
 });
 
 interface Tween {
@@ -90,6 +92,8 @@ export class HomePageState extends Controller {
   hasLoadedOnce = false;
   recordsLoaded = false;
   addInProgress = false;
+  /** The add-drink sheet is open or loading. */
+  private addSheetOpen = false;
   testEntryVisible = false;
 
   private mounted = false;
@@ -103,6 +107,10 @@ export class HomePageState extends Controller {
   private readonly onAddWaterEventListener = (text: unknown): void => this.onAddWaterEvent(String(text));
   private readonly onReloadWaterListener = (payload: unknown): void => this.onReloadWater(payload);
   private readonly onUnitChangedListener = (): void => this.onUnitChanged();
+  private readonly onRecordsChangedListener = (): void => this.onRecordsChanged();
+  /** Another page or another tab is in front: the records may change there. */
+  private covered = false;
+  private recordsChangedWhileCovered = false;
   private readonly onPopStatusListener = (status: AnimationStatus): void => this.onPopStatus(status);
   private readonly onCupStatusListener = (status: AnimationStatus): void => this.onCupProgressStatus(status);
   private readonly onSplashStatusListener = (status: AnimationStatus): void => this.onProgressAnimationEnd(status);
@@ -170,9 +178,10 @@ export class HomePageState extends Controller {
     this.splashController.addStatusListener(this.onSplashStatusListener);
     EventBus.instance.on('add_water', this.onAddWaterEventListener);
     EventBus.instance.on(RELOAD_WATER, this.onReloadWaterListener);
-    frameFlags.isPermissionSheetOpen = false;
+    this.env.permissionSheet.open = false;
     PrefsStore.instance.addListener(this.onUnitChangedListener);
     ProfileStore.instance.addListener(this.onUnitChangedListener);
+    DrinkRecordStore.instance.addListener(this.onRecordsChangedListener);
   }
 
   dispose(): void {
@@ -186,6 +195,7 @@ export class HomePageState extends Controller {
     this.popController.dispose();
     PrefsStore.instance.removeListener(this.onUnitChangedListener);
     ProfileStore.instance.removeListener(this.onUnitChangedListener);
+    DrinkRecordStore.instance.removeListener(this.onRecordsChangedListener);
     appLifecycle.removeObserver(this.lifecycleObserver);
     EventBus.instance.off('add_water', this.onAddWaterEventListener);
     EventBus.instance.off(RELOAD_WATER, this.onReloadWaterListener);
@@ -223,6 +233,22 @@ export class HomePageState extends Controller {
     if (text === 'add_water_percent') void this.loadToday(true, true).catch(() => undefined);
     else if (text === 'add_water_other') void this.onAddButton();
     else if (text === 'add_water_from_guide') void this.onRecordAdded();
+  }
+
+  /**
+   * The drink records changed. While the page is in front its own add paths reload it (with the add animation);
+   * a change made while another page or tab was in front (a deleted drink on My Water) reloads it when it shows again.
+   */
+  onRecordsChanged(): void {
+    if (this.covered) this.recordsChangedWhileCovered = true;
+  }
+
+  /** The view says whether another page or tab is in front of the home page. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    if (covered || !this.recordsChangedWhileCovered) return;
+    this.recordsChangedWhileCovered = false;
+    void this.loadToday(false).catch((error: unknown) => debugLog(`HomePageState reload failed: ${String(error)}`));
   }
 
   onUnitChanged(): void {
@@ -377,9 +403,21 @@ export class HomePageState extends Controller {
 
   /** The add button: opens the add-drink sheet; a saved drink runs the after-add steps. */
   async onAddButton(): Promise<void> {
+    // One sheet at a time, however quickly the taps come (the sheet's code may still be loading).
+    if (this.addSheetOpen) return;
     logEvent('home_page_addbutton_clicked');
     if (ZorvaPreferences.instance.claimFlag('add_water_click_logged')) logEvent('add_water_first_clicked', { from: 'more' });
-    const result = await this.env.openAddDrinkSheet();
+    this.addSheetOpen = true;
+    let result: unknown;
+    try {
+      result = await this.env.openAddDrinkSheet();
+    } catch (error) {
+      debugLog(`add-drink sheet not shown: ${String(error)}`);
+      showToast(MyLocalization.current.actionFailed);
+      return;
+    } finally {
+      this.addSheetOpen = false;
+    }
     if (result !== true || !this.mounted) return;
     this.addInProgress = true;
     this.update();
@@ -392,7 +430,7 @@ export class HomePageState extends Controller {
   }
 
   async afterRecordAdded(): Promise<void> {
-    new WaterReminderScheduler().reschedule().catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
+    rescheduleAfterAdd();
     if (ZorvaPreferences.instance.claimFlag('add_water_first_success_logged')) {
       logEvent('add_water_first_success', firstSuccessParams(ProfileStore.instance.currentProfile));
     }
@@ -418,23 +456,22 @@ export class HomePageState extends Controller {
       return;
     }
     // One sheet at a time: the prompts after an add can run again before the first sheet closes.
-    if (frameFlags.isPermissionSheetOpen) return;
-    frameFlags.isPermissionSheetOpen = true;
+    if (this.env.permissionSheet.open) return;
+    this.env.permissionSheet.open = true;
     EventBus.instance.emit('setBannerAutoRefresh', false);
     open(() => this.onTopPermissionSheetClosed()).catch((error: unknown) => debugLog(`permission sheet failed: ${String(error)}`));
   }
 
   onTopPermissionSheetClosed(): void {
-    frameFlags.isPermissionSheetOpen = false;
+    this.env.permissionSheet.open = false;
     EventBus.instance.emit('setBannerAutoRefresh', true);
   }
 
-  /** Each time the page shows. */
+  /**
+   * The show events, each time the page shows: its first show, a return to the water tab, a page above it closed.
+   * The first-show events once per install come with the page's tracking ("Home").
+   */
   logPageShow(): void {
-    if (ZorvaPreferences.instance.claimFlag('Home_FirstViewLogged')) {
-      logEvent('home_page_first_show');
-      sendToAttribution('home_page_first_show');
-    }
     sendToAttribution('home_page_show');
     sendToAttribution(`home_page_${weightPushTestPrefix()}show`);
     let hasLock = false;

@@ -6,7 +6,7 @@ import { MeasureStore } from '../core/measures/MeasureStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { UserProfile } from '../core/profile/UserProfile';
-import { isAndroid13OrAbove } from '../core/SupportDirectory';
+import { isAndroid13OrAbove } from '../sdk/androidRelease';
 import { debugLog } from '../platform/debugLog';
 import { deviceLocaleQuery } from '../platform/deviceLocale';
 import { NotificationShortcutChannel } from '../reminders/channels/NotificationShortcutChannel';

@@ -5,6 +5,7 @@ import { displayOverOtherAppsStatus, requestDisplayOverOtherApps } from '../../p
 import { useNavigator } from '../../ui/kit';
 import type { HomePageEnvironment } from '../../water/HomePageState';
 import { HomePage, type HomePageLinks } from '../../water/home/HomePage';
+import { frameFlags } from './frameServices';
 import { openSlotPage } from './SlotPage';
 import type { SlotPageProps } from './pageSlots';
 
@@ -36,6 +37,14 @@ export default function HomeSlotPage(_: SlotPageProps) {
           onClosed,
           async () => (await requestDisplayOverOtherApps()) === 'granted',
         ),
+      permissionSheet: {
+        get open() {
+          return frameFlags.isPermissionSheetOpen;
+        },
+        set open(open: boolean) {
+          frameFlags.isPermissionSheetOpen = open;
+        },
+      },
     }),
     [nav],
   );

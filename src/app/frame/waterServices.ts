@@ -5,7 +5,9 @@ import { profileAnalyticsProperties } from '../../calorie/profileEnergy';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { WaterReminderChannel } from '../../reminders/channels/WaterReminderChannel';
 import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
-import { navigator, registry } from '../../ui/kit';
+import { navigator, registry, showToast } from '../../ui/kit';
+import { MyLocalization } from '../../l10n';
+import { debugLog } from '../../platform/debugLog';
 import { recentDrinkAlert } from '../../water/add/quickAdds';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
@@ -45,7 +47,13 @@ export function installWaterServices(): void {
   frameViews.recentDrinksRow = GuideRecentDrinksRow;
   // The alert's view loads with its first request (the cup, the notification bar, the reminders).
   recentDrinkAlert.show = (request) => {
-    void import('../../water/recent/RecentDrinkAlert').then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator));
+    import('../../water/recent/RecentDrinkAlert')
+      .then(({ showRecentDrinkAlertDialog }) => showRecentDrinkAlertDialog(request, navigator))
+      .catch((error: unknown) => {
+        // Most often the alert's code could not be fetched (offline with no cached copy).
+        debugLog(`recent-drink alert not shown: ${String(error)}`);
+        showToast(MyLocalization.current.actionFailed);
+      });
   };
   frameServices.setupFirstRun = setupFirstRun;
   frameServices.createHomeController = homeController;

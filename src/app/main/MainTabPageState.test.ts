@@ -3,9 +3,14 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../../ads/AdManager';
+import { WaterDatabase } from '../../core/db/WaterDatabase';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { setDatabaseFactory } from '../../platform/db';
+import { NodeDatabaseFactory } from '../../platform/db/node';
 import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { debugLogLines } from '../../platform/debugLog';
+import { keyValueBackend } from '../../platform/keyValue';
 import { nativeSide } from '../../platform/native/NativeSide';
 import { RemoteConfigService, setRemoteConfigService } from '../../platform/remoteConfigService';
 import { setRemoteValues } from '../../sdk/configTestSupport';
@@ -17,7 +22,7 @@ import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
 import type { Assessment } from '../../quizzes/content/Assessment';
 import { frameFlags, frameServices, resetFrameServicesForTests } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
-import { MainTabPageState, assessmentList, type PageOpener } from './MainTabPageState';
+import { MainTabPageState, RATE_ALERT_CLAIM_KEY, assessmentList, type PageOpener } from './MainTabPageState';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';
@@ -58,6 +63,11 @@ const settle = () => vi.advanceTimersByTimeAsync(1100);
 
 beforeEach(async () => {
   await startTrackingSdk();
+  // The rate-us step's claim between tabs goes through the preference table.
+  setDatabaseFactory(new NodeDatabaseFactory());
+  await WaterDatabase.close();
+  await WaterDatabase.open();
+  PrefsStore.resetForTests();
   setRemoteConfigService(new RemoteConfigService({ url: 'data:application/json,%7B%7D' }));
   await setRemoteValues({});
   DeviceState.instance.setLanguageCode('en');
@@ -395,6 +405,58 @@ describe('rate-us step', () => {
     await createPage();
     await settle();
     expect(shown).toEqual(['rate']);
+  });
+});
+
+describe('rate-us step across runs and tabs', () => {
+  /** What another tab of the app writes to the shared storage, unseen by this page's memory. */
+  const setInOtherTab = (key: string) => keyValueBackend().setItem(`zorva_prefs.${key}`, JSON.stringify({ t: 'bool', v: true }));
+
+  it('two quick runs keep one timer and open one dialog', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await prefs().setInt('app_open_count_from_icon', 1);
+    const page = await createPage();
+    page.maybeShowRateAlert();
+    page.maybeShowRateAlert();
+    await settle();
+    expect([prefs().getInt('app_open_count_from_icon'), shown]).toEqual([2, ['rate']]);
+  });
+
+  it('of two tabs whose flags both read unset at the same moment, only one shows the dialog', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await prefs().setInt('app_open_count_from_icon', 1);
+    // The other tab won the table's claim a moment ago; this tab's key-value copy has not heard of it yet.
+    const otherTab = new PrefsStore();
+    expect(await otherTab.claimOnce(RATE_ALERT_CLAIM_KEY)).toBe(true);
+    await createPage();
+    await settle();
+    expect([shown, prefs().getBool('is_rate_alert_shown')]).toEqual([[], true]);
+  });
+
+  it('a dialog another tab showed during the delay is not shown again', async () => {
+    const shown: string[] = [];
+    frameServices.showRateUsDialog = async () => void shown.push('rate');
+    await prefs().setInt('app_open_count_from_icon', 1);
+    await createPage();
+    setInOtherTab('is_rate_alert_shown');
+    await settle();
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['invitation', ['is_assessment_retention_dialog_shown'], false, ['survey']],
+    ['invitation and survey', ['is_assessment_retention_dialog_shown', 'is_survey_fasting_dialog_shown'], true, []],
+  ] as const)('the back button skips the offers another tab has shown (%s)', async (_case, shownElsewhere, leaves, offered) => {
+    await setRemoteValues({ assessment_enabled: 'true', survey_fasting_enable: true });
+    const asked: string[] = [];
+    frameServices.showCalorieAssessmentInvite = async () => (asked.push('invite'), false);
+    frameServices.showFastingSurvey = async () => void asked.push('survey');
+    const page = await createPage();
+    for (const key of shownElsewhere) setInOtherTab(key);
+    expect(await page.onBackPressed()).toBe(leaves);
+    expect(asked).toEqual(offered);
   });
 });
 

@@ -13,7 +13,8 @@ import { isAssessmentFeatureEnabled, isTrackerTabEnabled } from '../../sdk/featu
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
-import { EventBus } from '../../ui/EventBus';
+import { EventBus, MAIN_TAB_SELECTED } from '../../ui/EventBus';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { Controller, navigator as appNavigator, type Navigator } from '../../ui/kit';
 import { MyLocalization } from '../../l10n';
 import { QuizLocalization, loadCurrentQuizTexts } from '../../l10n/quiz/quizLookup';
@@ -36,6 +37,8 @@ import { checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from './ta
 import { tabsOf, type TabSpec } from './tabs';
 
 export const RATE_ALERT_DELAY_MS = 500;
+/** The preference-table row that decides between tabs which one shows the rate-us dialog. */
+export const RATE_ALERT_CLAIM_KEY = 'rate_alert_claimed';
 export const ASSESSMENT_PUSH_DELAY_MS = 2000;
 /** A return from the background shows the app-open page once the last ad click is this old. */
 export const APP_OPEN_AFTER_CLICK_MS = 2 * 60_000;
@@ -120,6 +123,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
 
   private releaseTodayWater: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A rate-us check waits in its delay: one at a time. */
+  private rateAlertPending = false;
 
   constructor(
     readonly navigator: Navigator = appNavigator,
@@ -217,9 +222,11 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       debugLog(`MainTabPage: no tab ${index}`);
       return;
     }
+    const changed = this.tabIndex !== index;
     this.tabIndex = index;
     logEvent('tab_clicked', { tab: this.tabs[index].clickName });
     this.update();
+    if (changed) EventBus.instance.emit(MAIN_TAB_SELECTED, index);
   }
 
   /** A tap on a tab item. */
@@ -306,8 +313,10 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   maybeShowRateAlert(): void {
     const prefs = ZorvaPreferences.instance;
     if (frameFlags.isPermissionSheetOpen || AdManager.instance.isInterstitialShowing || this.appOpenPageBusy) return;
-    if (prefs.getBool('is_rate_alert_shown')) return;
+    if (prefs.getBool('is_rate_alert_shown') || this.rateAlertPending) return;
+    this.rateAlertPending = true;
     this.later(RATE_ALERT_DELAY_MS, () => {
+      this.rateAlertPending = false;
       if (this.actionHandled) return;
       const count = prefs.increment('app_open_count_from_icon');
       if (count <= 1 || this.showAddWaterGuide) return;
@@ -316,8 +325,15 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
         debugLog('MainTabPage: no rate-us dialog yet');
         return;
       }
-      void prefs.setBool('is_rate_alert_shown', true);
-      void dialog(this.navigator);
+      // Another tab may have shown it during the delay: the key-value flag catches what this tab already knows,
+      // the database claim what two tabs decide at the same moment.
+      if (!prefs.claimFlag('is_rate_alert_shown')) return;
+      void PrefsStore.instance.claimOnce(RATE_ALERT_CLAIM_KEY).then(
+        (claimed) => {
+          if (claimed && !this.isClosed) void dialog(this.navigator);
+        },
+        (error: unknown) => debugLog(`MainTabPage: rate-us claim failed: ${String(error)}`),
+      );
     });
   }
 
@@ -423,7 +439,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       ads.lastAdClickTime.getTime() === 0
     ) {
       this.later(ASSESSMENT_PUSH_DELAY_MS, () => {
-        void prefs.setBool('is_assessment_push_shown', true);
+        if (!prefs.claimFlag('is_assessment_push_shown')) return;
         logEventWithAttribution('test_calorie_push_chance');
         void this.sendReminderTitles();
       });
@@ -483,9 +499,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       invite &&
       this.assessmentsEnabled &&
       !isCalorieAssessmentCardDone() &&
-      !prefs.getBool('is_assessment_retention_dialog_shown')
+      prefs.claimFlag('is_assessment_retention_dialog_shown')
     ) {
-      void prefs.setBool('is_assessment_retention_dialog_shown', true);
       if (await invite(this.navigator)) {
         void prefs.setBool('is_calorie_assessment_card_clicked', true);
         await this.openAssessment(CALORIE_ASSESSMENT_ID, false);
@@ -497,9 +512,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       survey &&
       remoteConfig.getBool('survey_fasting_enable') &&
       DeviceState.instance.isEnglish &&
-      !prefs.getBool('is_survey_fasting_dialog_shown')
+      prefs.claimFlag('is_survey_fasting_dialog_shown')
     ) {
-      void prefs.setBool('is_survey_fasting_dialog_shown', true);
       if (this.showAddWaterGuide) {
         this.showAddWaterGuide = false;
         this.update();

@@ -46,15 +46,13 @@ export class SplashPageState {
   reportFirstRun(): void {
     const prefs = ZorvaPreferences.instance;
     if (
-      !prefs.getBool('is_new_user_reported') &&
-      compareVersionStrings(ZorvaSdk.instance.appVersion, prefs.getString('zorva_install_version')) === 0
+      compareVersionStrings(ZorvaSdk.instance.appVersion, prefs.getString('zorva_install_version')) === 0 &&
+      prefs.claimFlag('is_new_user_reported')
     ) {
       logEvent('new_user', { case_name: '' });
-      void prefs.setBool('is_new_user_reported', true);
     }
-    if (!DeviceState.instance.hasLock && !prefs.getBool('is_without_lock_event_reported')) {
+    if (!DeviceState.instance.hasLock && prefs.claimFlag('is_without_lock_event_reported')) {
       sendToAttribution('user_withoutlock');
-      void prefs.setBool('is_without_lock_event_reported', true);
     }
   }
 

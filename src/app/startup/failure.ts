@@ -3,7 +3,8 @@
 import { createElement } from 'react';
 import { STATIC_DB_FILE } from '../../core/db/StaticDatabaseSchema';
 import { WATER_DB_PATH } from '../../core/db/WaterDatabase';
-import { exportDatabaseFile, keepDamagedFileAside } from '../../core/db/damagedFile';
+import { exportDatabaseFile, keepDamagedFileAside, KEPT_DAMAGED_FILES_KEY } from '../../core/db/damagedFile';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { DamagedDatabaseError } from '../../platform/db';
 import { downloadBytes } from '../../platform/download';
 import { StartupErrorPage } from '../StartupErrorPage';
@@ -32,7 +33,9 @@ export function showStartupFailure(failure: Failure, retry: () => Promise<unknow
   const actions = damaged
     ? {
         onKeepAside: async () => {
-          await keepDamagedFileAside(damaged);
+          const kept = await keepDamagedFileAside(damaged);
+          const prefs = ZorvaPreferences.instance;
+          await prefs.setStringList(KEPT_DAMAGED_FILES_KEY, [...prefs.getStringList(KEPT_DAMAGED_FILES_KEY), kept]);
           await retry();
         },
         onSaveCopy: async () => downloadBytes(damaged.replace(/^\//, ''), await exportDatabaseFile(damaged)),

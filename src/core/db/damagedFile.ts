@@ -3,9 +3,8 @@
 
 import { debugLog } from '../../platform/debugLog';
 import { databaseFactory } from '../../platform/db';
-import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 
-/** Key-value list of the names the damaged files were kept under, oldest first. */
+/** Key-value list of the names the damaged files were kept under, oldest first (the start-up keeps it). */
 export const KEPT_DAMAGED_FILES_KEY = 'kept_damaged_database_files';
 
 /** "/water.db" kept at 2026-12-26 13:40:05 UTC becomes "/water.damaged-20261226-134005.db". */
@@ -30,8 +29,6 @@ export async function keepDamagedFileAside(path: string, now: Date = new Date())
   const log = `${path}-wal`;
   if (await factory.exists(log)) await factory.importFile(`${kept}-wal-kept`, await factory.exportFile(log));
   await factory.deleteFile(path);
-  const prefs = ZorvaPreferences.instance;
-  void prefs.setStringList(KEPT_DAMAGED_FILES_KEY, [...prefs.getStringList(KEPT_DAMAGED_FILES_KEY), kept]);
   debugLog(`damaged ${path} kept aside as ${kept}`);
   return kept;
 }

@@ -47,9 +47,6 @@ export class DrinkRecordStore extends ChangeNotifier {
     DrinkRecordStore.current = null;
   }
 
-  /** The record this page inserted last (null before its first insert); a back-dated drink is not the latest. */
-  lastAdded: DrinkRecord | null = null;
-
   /** Stores the amount in the unit it was entered in; notifies after the insert and returns the stored record. */
   async addRecord(type: DrinkType, quantity: DrinkQuantity, dateTime: Date, origin: DrinkRecordOrigin): Promise<DrinkRecord> {
     const db = WaterDatabase.connection;
@@ -68,7 +65,6 @@ export class DrinkRecordStore extends ChangeNotifier {
       'replace',
     );
     const record = new DrinkRecord(id, type, quantity, dateTime, origin);
-    this.lastAdded = record;
     this.notifyListeners();
     return record;
   }
@@ -86,6 +82,15 @@ export class DrinkRecordStore extends ChangeNotifier {
     return DrinkRecordStore.fromRows(await db.query(TABLE, { orderBy: 'datetime desc', limit: 1 }));
   }
 
+  /**
+   * At most one record: the one inserted last, by this page or another tab, whatever its drink time. The recent
+   * drinks follow it, so a drink added for an earlier time still counts as the drink just added.
+   */
+  async lastInserted(): Promise<DrinkRecord[]> {
+    const db = WaterDatabase.connection;
+    return DrinkRecordStore.fromRows(await db.query(TABLE, { orderBy: 'id desc', limit: 1 }));
+  }
+
   async count(): Promise<number> {
     const db = WaterDatabase.connection;
     const rows = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${TABLE}`);
@@ -95,7 +100,6 @@ export class DrinkRecordStore extends ChangeNotifier {
   async deleteRecord(record: DrinkRecord): Promise<void> {
     const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });
-    if (this.lastAdded?.id === record.id) this.lastAdded = null;
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
-// Node. The built reference database (public/assets/water_static.db, when present) reads through the food and
-// exercise readers: every food with its servings, every exercise.
+// Node. The built reference database (public/assets/water_static.db, built from its sources first when a fresh clone
+// has none yet) reads through the food and exercise readers: every food with its servings, every exercise.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -9,10 +10,15 @@ import { StaticDatabase } from '../db/StaticDatabase';
 import { builtInExerciseById } from '../exercise/Exercise';
 import { officialFoodById } from './Food';
 
-const ASSET = resolve(__dirname, '../../../public/assets/water_static.db');
+const ROOT = resolve(__dirname, '../../..');
+const ASSET = resolve(ROOT, 'public/assets/water_static.db');
 
-describe.skipIf(!existsSync(ASSET))('the built water_static.db', () => {
+describe('the built water_static.db', () => {
   beforeAll(async () => {
+    if (!existsSync(ASSET)) {
+      const built = spawnSync(process.execPath, [resolve(ROOT, 'scripts/build-static-db.mjs')], { cwd: ROOT, encoding: 'utf8' });
+      if (built.status !== 0) throw new Error(`building water_static.db failed:\n${built.stderr}`);
+    }
     setDatabaseFactory(new NodeDatabaseFactory());
     await StaticDatabase.close();
     const bytes = new Uint8Array(readFileSync(ASSET));

@@ -149,6 +149,48 @@ describe('writes', () => {
     expect((await rows()).map((r) => r.pref_key)).toEqual(['is_weight_reminder_on']);
   });
 
+  it('save: a chosen value enters the map and reaches listeners only once its row is stored, after earlier writes', async () => {
+    const p = PrefsStore.instance;
+    const heard: string[] = [];
+    p.addListener(() => heard.push(p.getString(PrefKeys.fluidVolumeUnit, '-')));
+    p.setWeightUnit(WeightUnit.lbs);
+    const saving = p.saveUnits([FluidUnit.flOz, MeasureUnit.cm]);
+    expect(p.fluidVolumeUnit).toBe(FluidUnit.ml);
+    await saving;
+    expect([p.fluidVolumeUnit, p.measureUnit]).toEqual([FluidUnit.flOz, MeasureUnit.cm]);
+    expect(heard).toEqual(['-', '1']);
+    expect((await rows()).map((r) => [r.pref_key, r.pref_value])).toEqual([
+      ['pref_weight_unit', '1'],
+      ['pref_fluid_volume_unit', '1'],
+      ['pref_measure_unit', '0'],
+    ]);
+  });
+
+  it('save: a failed write rejects, stores none of its rows and keeps the old values; later writes go on', async () => {
+    const p = PrefsStore.instance;
+    await p.saveUnits([WeightUnit.st]);
+    const db = await WaterDatabase.open();
+    // The second row of the transaction fails, so the first is rolled back with it.
+    await db.execute("CREATE TRIGGER no_measure BEFORE INSERT ON prefs WHEN NEW.pref_key='pref_measure_unit' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(p.saveUnits([WeightUnit.kg, MeasureUnit.cm])).rejects.toThrow(/refused/);
+    expect([p.weightUnit, p.measureUnit]).toEqual([WeightUnit.st, MeasureUnit.inch]);
+    await db.execute('DROP TRIGGER no_measure');
+    await p.saveBool(PrefKeys.waterNotificationOn, false);
+    expect((await rows()).map((r) => [r.pref_key, r.pref_value])).toEqual([
+      ['pref_weight_unit', '2'],
+      ['water_notification_on', 'false'],
+    ]);
+    expect(() => p.saveUnits([{ symbol: 'x' } as never])).toThrow(RangeError);
+  });
+
+  it('claimOnce: of two stores (two tabs) claiming at once exactly one wins, and a later claim loses', async () => {
+    const [a, b] = [new PrefsStore(), new PrefsStore()];
+    const results = await Promise.all([a.claimOnce('rate_alert_claimed'), b.claimOnce('rate_alert_claimed')]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect(await PrefsStore.instance.claimOnce('rate_alert_claimed')).toBe(false);
+    expect((await rows()).map((r) => [r.pref_key, r.pref_value])).toEqual([['rate_alert_claimed', 'true']]);
+  });
+
   it('survives a restart: the next process loads what was written', async () => {
     PrefsStore.instance.setWeightUnit(WeightUnit.st);
     PrefsStore.instance.setMealNotificationTime('dinner', { hour: 19, minute: 5 });

@@ -1,6 +1,7 @@
 // Pure (over the database API). The in-memory copy of table `prefs` of water.db with typed getters and setters.
 import { debugLog } from '../../platform/debugLog';
-import { remoteConfig } from '../../sdk/remoteConfig';
+import type { DatabaseExecutor } from '../../platform/db/types';
+import { remoteConfigService } from '../../platform/remoteConfigService';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { EnergyUnit } from '../units/EnergyUnit';
 import { FluidUnit } from '../units/FluidUnit';
@@ -137,6 +138,45 @@ export class PrefsStore extends ChangeNotifier {
     return write;
   }
 
+  /**
+   * For a value a person chose: writes the rows first, in one transaction after the writes queued before it, and
+   * only then puts the values into the map and notifies. A failed write rejects and the map keeps the old values.
+   */
+  async save(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const write = this.writes.then(() =>
+      WaterDatabase.connection.transaction(async (txn) => {
+        for (const [key, value] of entries) await upsertRow(txn, key, value);
+      }),
+    );
+    this.writes = write.catch(() => undefined);
+    await write;
+    for (const [key, value] of entries) this.values.set(key, value);
+    this.notifyListeners();
+  }
+
+  /** Stores units (each under its kind's key) the way `save` stores texts. */
+  saveUnits(units: readonly MeasurementUnit[]): Promise<void> {
+    return this.save(units.map((unit) => unitEntry(unit)));
+  }
+
+  saveBool(key: string, value: boolean): Promise<void> {
+    return this.save([[key, value ? 'true' : 'false']]);
+  }
+
+  /**
+   * A once-only claim that holds across the app's tabs: one statement inserts the key as "true" only when no row has
+   * it, and the database has one holder at a time, so of two tabs claiming at once exactly one gets true.
+   */
+  async claimOnce(key: string): Promise<boolean> {
+    const now = Date.now();
+    const changed = await WaterDatabase.connection.rawUpdate(
+      `INSERT INTO ${TABLE} (pref_key, pref_value, created_at, updated_at) SELECT ?, 'true', ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${TABLE} WHERE pref_key = ?)`,
+      [key, now, now, key],
+    );
+    this.values.set(key, 'true');
+    return changed > 0;
+  }
+
   /** Resolves when every write queued so far has finished. */
   flush(): Promise<void> {
     return this.writes;
@@ -144,16 +184,7 @@ export class PrefsStore extends ChangeNotifier {
 
   private async write(key: string, value: string): Promise<void> {
     try {
-      const db = WaterDatabase.connection;
-      await db.transaction(async (txn) => {
-        const now = Date.now();
-        const found = await txn.query(TABLE, { columns: ['id'], where: 'pref_key=?', whereArgs: [key], limit: 1 });
-        if (found.length > 0) {
-          await txn.update(TABLE, { pref_value: value, updated_at: now }, { where: 'pref_key=?', whereArgs: [key] });
-        } else {
-          await txn.insert(TABLE, { pref_key: key, pref_value: value, created_at: now, updated_at: now });
-        }
-      });
+      await WaterDatabase.connection.transaction((txn) => upsertRow(txn, key, value));
     } catch (error) {
       debugLog(`PrefsStore: write of ${key} failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`);
     }
@@ -170,7 +201,7 @@ export class PrefsStore extends ChangeNotifier {
 
   /** Minutes between water reminders: 45 under the remote flag, else 60, until the user sets one. */
   get waterNotificationInterval(): number {
-    return this.settingInt(PrefKeys.waterNotificationInterval, remoteConfig.getBool(RemoteFlags.interval45) ? 45 : 60);
+    return this.settingInt(PrefKeys.waterNotificationInterval, remoteConfigService().getBool(RemoteFlags.interval45) ? 45 : 60);
   }
   setWaterNotificationInterval(minutes: number): void {
     this.setInt(PrefKeys.waterNotificationInterval, minutes);
@@ -178,7 +209,7 @@ export class PrefsStore extends ChangeNotifier {
 
   /** 07:00 under the remote flag, else 08:00, until the user sets one. */
   get waterNotificationStartTime(): TimeOfDay {
-    return timeOfDayFromMinutes(this.settingInt(PrefKeys.waterNotificationStartTime, remoteConfig.getBool(RemoteFlags.start7) ? 420 : 480));
+    return timeOfDayFromMinutes(this.settingInt(PrefKeys.waterNotificationStartTime, remoteConfigService().getBool(RemoteFlags.start7) ? 420 : 480));
   }
   setWaterNotificationStartTime(time: TimeOfDay): void {
     this.setInt(PrefKeys.waterNotificationStartTime, minutesOfTimeOfDay(time));
@@ -344,9 +375,38 @@ export class PrefsStore extends ChangeNotifier {
   }
 }
 
+/** Updates the key's rows, or inserts one row when there is none. */
+async function upsertRow(txn: DatabaseExecutor, key: string, value: string): Promise<void> {
+  const now = Date.now();
+  const found = await txn.query(TABLE, { columns: ['id'], where: 'pref_key=?', whereArgs: [key], limit: 1 });
+  if (found.length > 0) {
+    await txn.update(TABLE, { pref_value: value, updated_at: now }, { where: 'pref_key=?', whereArgs: [key] });
+  } else {
+    await txn.insert(TABLE, { pref_key: key, pref_value: value, created_at: now, updated_at: now });
+  }
+}
+
+const UNIT_KINDS: readonly (readonly [string, readonly MeasurementUnit[]])[] = [
+  [PrefKeys.weightUnit, WeightUnit.values],
+  [PrefKeys.measureUnit, MeasureUnit.values],
+  [PrefKeys.fluidVolumeUnit, FluidUnit.values],
+  [PrefKeys.energyUnit, EnergyUnit.values],
+  [PrefKeys.bloodGlucoseUnit, BloodGlucoseUnit.values],
+  [PrefKeys.distanceUnit, DistanceUnit.values],
+];
+
+/** The key and stored index of a unit. */
+function unitEntry(unit: MeasurementUnit): [string, string] {
+  for (const [key, values] of UNIT_KINDS) {
+    const index = values.indexOf(unit);
+    if (index >= 0) return [key, String(index)];
+  }
+  throw new RangeError(`${unit.symbol} is no unit of the preference table`);
+}
+
 /** Whether the remote text "weight_push_enabled" is "true"; the weight reminder runs only then. */
 export function isWeightPushEnabled(): boolean {
-  return remoteConfig.getString(RemoteFlags.weightPush) === 'true';
+  return remoteConfigService().getString(RemoteFlags.weightPush) === 'true';
 }
 
 export const currentFluidUnit = (): FluidUnit => PrefsStore.instance.fluidVolumeUnit;

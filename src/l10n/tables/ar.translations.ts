@@ -389,4 +389,7 @@ export const translations: Remaining<typeof arTranslated> = {
   calorieSummaryUnder: "أقل",
   // Trackers tab
   trackerRecordNotDeleted: "لم يتم حذف السجل. يرجى المحاولة مرة أخرى.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "تعذر حفظ اختيارك. يرجى المحاولة مرة أخرى.",
+  actionFailed: "لم تنجح العملية. يرجى المحاولة مرة أخرى.",
 };

@@ -380,4 +380,7 @@ export const translations: Remaining<typeof deTranslated> = {
   calorieSummaryUnder: "Unter",
   // Trackers tab
   trackerRecordNotDeleted: "Der Eintrag wurde nicht gelöscht. Bitte versuche es erneut.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Ihre Auswahl konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.",
+  actionFailed: "Das hat nicht geklappt. Bitte versuchen Sie es erneut.",
 };

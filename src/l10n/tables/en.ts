@@ -462,6 +462,9 @@ export const enCore: CoreTexts = {
   // Typed body values (shell)
   enterANumber: 'Enter a number',
   valueOutsideRange: (min, max) => 'Enter a value from ' + min + ' to ' + max,
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: 'Your choice could not be saved. Please try again.',
+  actionFailed: 'That did not work. Please try again.',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

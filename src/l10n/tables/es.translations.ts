@@ -380,4 +380,7 @@ export const translations: Remaining<typeof esTranslated> = {
   calorieSummaryUnder: "Debajo",
   // Trackers tab
   trackerRecordNotDeleted: "El registro no se eliminó. Inténtalo de nuevo.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "No se pudo guardar tu elección. Inténtalo de nuevo.",
+  actionFailed: "No ha funcionado. Inténtalo de nuevo.",
 };

@@ -382,4 +382,7 @@ export const translations: Remaining<typeof frTranslated> = {
   calorieSummaryUnder: "En dessous",
   // Trackers tab
   trackerRecordNotDeleted: "L'enregistrement n'a pas été supprimé. Veuillez réessayer.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Votre choix n'a pas pu être enregistré. Veuillez réessayer.",
+  actionFailed: "Cela n'a pas fonctionné. Veuillez réessayer.",
 };

@@ -382,4 +382,7 @@ export const translations: Remaining<typeof itTranslated> = {
   calorieSummaryUnder: "Sotto",
   // Trackers tab
   trackerRecordNotDeleted: "Il record non è stato eliminato. Riprova.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Non è stato possibile salvare la tua scelta. Riprova.",
+  actionFailed: "Non ha funzionato. Riprova.",
 };

@@ -380,4 +380,7 @@ export const translations: Remaining<typeof jaTranslated> = {
   calorieSummaryUnder: "残り",
   // Trackers tab
   trackerRecordNotDeleted: "記録は削除されませんでした。もう一度お試しください。",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "選択を保存できませんでした。もう一度お試しください。",
+  actionFailed: "うまくいきませんでした。もう一度お試しください。",
 };

@@ -387,4 +387,7 @@ export const translations: Remaining<typeof koTranslated> = {
   calorieSummaryUnder: "미만",
   // Trackers tab
   trackerRecordNotDeleted: "기록이 삭제되지 않았습니다. 다시 시도해 주세요.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "선택을 저장하지 못했습니다. 다시 시도해 주세요.",
+  actionFailed: "작업을 완료하지 못했습니다. 다시 시도해 주세요.",
 };

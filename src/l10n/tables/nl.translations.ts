@@ -384,4 +384,7 @@ export const translations: Remaining<typeof nlTranslated> = {
   calorieSummaryUnder: "Onder",
   // Trackers tab
   trackerRecordNotDeleted: "De registratie is niet verwijderd. Probeer het opnieuw.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Je keuze kon niet worden opgeslagen. Probeer het opnieuw.",
+  actionFailed: "Dat is niet gelukt. Probeer het opnieuw.",
 };

@@ -386,4 +386,7 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   calorieSummaryUnder: "Abaixo",
   // Trackers tab
   trackerRecordNotDeleted: "O registro não foi excluído. Tente novamente.",
+  // Water follow-ups: saves and actions that failed
+  choiceNotSaved: "Não foi possível salvar sua escolha. Tente novamente.",
+  actionFailed: "Não funcionou. Tente novamente.",
 };

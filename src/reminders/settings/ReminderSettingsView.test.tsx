@@ -40,14 +40,22 @@ afterEach(() => {
 
 const chips = () => [...document.querySelectorAll('button[aria-pressed]')];
 
+/** Taps, then lets the choice reach the preference table (the view shows a choice once it is stored). */
+async function tapStored(el: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(el);
+    await PrefsStore.instance.flush();
+    await Promise.resolve();
+  });
+}
+
 describe('water card', () => {
   it('a wake-up row tap logs its item and opens the time sheet; the confirmed time is saved and the sheet closes', async () => {
     PrefsStore.instance.setWaterNotificationStartTime({ hour: 6, minute: 45 });
     await show();
     act(() => fireEvent.click(screen.getByTestId('wake-up-row')));
     expect(screen.getByTestId('time-picker-sheet').textContent).toContain('Wake up time');
-    act(() => fireEvent.click(screen.getByTestId('sheet-confirm')));
-    await act(async () => {});
+    await tapStored(screen.getByTestId('sheet-confirm'));
     expect(nav.routes).toHaveLength(1);
     expect(PrefsStore.instance.entries().get('water_notification_start_time')).toBe('405');
     expect(analyticsSent().map(([, p]) => p?.item)).toContain('waterwake');
@@ -57,14 +65,14 @@ describe('water card', () => {
     PrefsStore.instance.setWaterNotificationInterval(60);
     await show();
     expect(chips().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent)).toEqual(['1 hour']);
-    act(() => fireEvent.click(screen.getByTestId('water-switch')));
+    await tapStored(screen.getByTestId('water-switch'));
     expect(screen.getByTestId('water-switch').getAttribute('aria-checked')).toBe('false');
     expect(chips().some((c) => c.getAttribute('aria-pressed') === 'true')).toBe(false);
     act(() => fireEvent.click(screen.getByTestId('sleep-row')));
     act(() => fireEvent.click(screen.getByText('15 minutes')));
     expect([nav.routes.length, PrefsStore.instance.entries().get('water_notification_interval')]).toEqual([1, '60']);
-    act(() => fireEvent.click(screen.getByTestId('water-switch')));
-    act(() => fireEvent.click(screen.getByText('15 minutes')));
+    await tapStored(screen.getByTestId('water-switch'));
+    await tapStored(screen.getByText('15 minutes'));
     expect(chips().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent)).toEqual(['15 minutes']);
   });
 });
@@ -80,7 +88,7 @@ describe('meal card', () => {
     expect(screen.getByTestId('meal-reminder-card').textContent).toMatch(/Breakfast Reminder.*Lunch Reminder.*Dinner Reminder/);
     act(() => fireEvent.click(screen.getByText('Lunch Reminder')));
     expect(nav.routes).toHaveLength(1);
-    act(() => fireEvent.click(screen.getByRole('switch', { name: 'Lunch Reminder' })));
+    await tapStored(screen.getByRole('switch', { name: 'Lunch Reminder' }));
     expect(PrefsStore.instance.isMealNotificationOn('lunch')).toBe(true);
     act(() => fireEvent.click(screen.getByText('Lunch Reminder')));
     expect(screen.getByTestId('time-picker-sheet').textContent).toContain('Lunch Reminder');

@@ -39,11 +39,11 @@ export function ReminderSettingsView({ isInGuide }: { isInGuide: boolean }) {
         <CardHeader
           icon="reminders_list_ic_water"
           title={t.waterReminders}
-          end={<ReminderSwitch on={on} label={t.waterReminders} onTap={() => actions.toggleWater()} testId="water-switch" />}
+          end={<ReminderSwitch on={on} label={t.waterReminders} onTap={() => void actions.toggleWater()} testId="water-switch" />}
         />
-        <WaterReminderTimeRow label={t.wakeUpTime} time={prefs.waterNotificationStartTime} onChanged={(time) => actions.setWakeUpTime(time)} testId="wake-up-row" />
+        <WaterReminderTimeRow label={t.wakeUpTime} time={prefs.waterNotificationStartTime} onChanged={(time) => void actions.setWakeUpTime(time)} testId="wake-up-row" />
         <ListDivider inset={rowInset} />
-        <WaterReminderTimeRow label={t.sleepTime} time={prefs.waterNotificationEndTime} onChanged={(time) => actions.setSleepTime(time)} testId="sleep-row" />
+        <WaterReminderTimeRow label={t.sleepTime} time={prefs.waterNotificationEndTime} onChanged={(time) => void actions.setSleepTime(time)} testId="sleep-row" />
         <ListDivider inset={rowInset} />
         <div style={{ height: `${scaleHeight(47.5)}px`, display: 'flex', alignItems: 'center', paddingLeft: `${rowInset}px` }}>
           <AppText text={t.remindersInterval} fontSize={scaleWidth(16)} color={LABEL_COLOR} />
@@ -60,7 +60,7 @@ export function ReminderSettingsView({ isInGuide }: { isInGuide: boolean }) {
           }}
         >
           {INTERVAL_CHOICES.map((minutes, i) => (
-            <IntervalOptionChip key={minutes} label={t[INTERVAL_LABELS[i]] as string} selected={actions.isIntervalSelected(minutes)} onTap={() => actions.chooseInterval(minutes)} />
+            <IntervalOptionChip key={minutes} label={t[INTERVAL_LABELS[i]] as string} selected={actions.isIntervalSelected(minutes)} onTap={() => void actions.chooseInterval(minutes)} />
           ))}
         </div>
       </section>
@@ -75,8 +75,8 @@ export function ReminderSettingsView({ isInGuide }: { isInGuide: boolean }) {
                 label={MEAL_ROW_LABELS[meal]}
                 time={prefs.mealNotificationTime(meal)}
                 on={prefs.isMealNotificationOn(meal)}
-                onTime={(time) => actions.setMealTime(meal, time)}
-                onSwitch={() => actions.toggleMeal(meal)}
+                onTime={(time) => void actions.setMealTime(meal, time)}
+                onSwitch={() => void actions.toggleMeal(meal)}
               />
             </div>
           ))}

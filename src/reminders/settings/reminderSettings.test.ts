@@ -1,7 +1,11 @@
 // Node. The reminder settings view's rules in and out of the guide: saved values, events and native calls of the
 // water card, the meal rows and the sounds card, with a preview that plays, fails or is silent.
 
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WaterDatabase } from '../../core/db/WaterDatabase';
+import { MyLocalization } from '../../l10n/MyLocalization';
+import { lookupAppLocalizations } from '../../l10n/lookup';
+import { currentToast } from '../../ui/kit/toast';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import type { AssetPlayer } from '../../platform/audio';
 import { nativeSide } from '../../platform/native/NativeSide';
@@ -50,11 +54,11 @@ describe('water card', () => {
   it('in the guide saves and logs every change but calls nothing native', async () => {
     const { sync, reschedules } = recordingSync();
     const actions = new ReminderSettingsActions(true, PrefsStore.instance, sync);
-    actions.toggleWater();
-    actions.toggleWater();
-    actions.setWakeUpTime({ hour: 6, minute: 30 });
-    actions.setSleepTime({ hour: 22, minute: 15 });
-    expect(actions.chooseInterval(90)).toBe(true);
+    await actions.toggleWater();
+    await actions.toggleWater();
+    await actions.setWakeUpTime({ hour: 6, minute: 30 });
+    await actions.setSleepTime({ hour: 22, minute: 15 });
+    expect(await actions.chooseInterval(90)).toBe(true);
     await settle();
     expect(['water_notification_on', 'water_notification_start_time', 'water_notification_end_time', 'water_notification_interval'].map(stored)).toEqual([
       'true',
@@ -70,24 +74,44 @@ describe('water card', () => {
     expect([reminderCalls(), reschedules()]).toEqual([[], 0]);
   });
 
+  it('a choice whose write fails keeps the old value, says so, and sends and reschedules nothing', async () => {
+    MyLocalization.init(lookupAppLocalizations('en'));
+    const { sync, reschedules } = recordingSync();
+    const actions = new ReminderSettingsActions(false, PrefsStore.instance, sync);
+    vi.spyOn(WaterDatabase.connection, 'transaction').mockRejectedValue(new Error('disk I/O'));
+    try {
+      await actions.toggleWater();
+      expect(await actions.chooseInterval(30)).toBe(false);
+      await actions.setWakeUpTime({ hour: 5, minute: 0 });
+    } finally {
+      vi.restoreAllMocks();
+      MyLocalization.resetForTests();
+    }
+    await settle();
+    expect([PrefsStore.instance.isWaterNotificationOn, PrefsStore.instance.waterNotificationInterval]).toEqual([true, 60]);
+    expect(PrefsStore.instance.containsKey('water_notification_start_time')).toBe(false);
+    expect(currentToast.value?.text).toBe('Your choice could not be saved. Please try again.');
+    expect([reminderCalls(), reschedules()]).toEqual([[], 0]);
+  });
+
   it('outside the guide sends the switch and reschedules after each change', async () => {
     setCurrentPageName('Settings');
     const { sync, reschedules } = recordingSync();
     const actions = new ReminderSettingsActions(false, PrefsStore.instance, sync);
-    actions.toggleWater();
+    await actions.toggleWater();
     await settle();
     expect(reminderCalls()).toEqual(['setWaterNotificationEnabled {"enabled":false}']);
-    actions.setWakeUpTime({ hour: 7, minute: 0 });
-    actions.chooseInterval(30);
+    await actions.setWakeUpTime({ hour: 7, minute: 0 });
+    await actions.chooseInterval(30);
     expect(reschedules()).toBe(2);
   });
 
-  it('with the reminders off no chip is selected or reacts, and the stored times stay', () => {
+  it('with the reminders off no chip is selected or reacts, and the stored times stay', async () => {
     const actions = new ReminderSettingsActions(true);
-    actions.setWakeUpTime({ hour: 9, minute: 0 });
-    actions.chooseInterval(30);
-    actions.toggleWater();
-    expect(actions.chooseInterval(15)).toBe(false);
+    await actions.setWakeUpTime({ hour: 9, minute: 0 });
+    await actions.chooseInterval(30);
+    await actions.toggleWater();
+    expect(await actions.chooseInterval(15)).toBe(false);
     expect([actions.isIntervalSelected(30), stored('water_notification_interval'), stored('water_notification_start_time')]).toEqual([
       false,
       '30',
@@ -99,8 +123,8 @@ describe('water card', () => {
     await setRemoteValues({ reminder_45minutes_interval_enabled: true });
     const actions = new ReminderSettingsActions(true);
     expect([15, 30, 60, 90, 120].some((m) => actions.isIntervalSelected(m))).toBe(false);
-    actions.chooseInterval(60);
-    expect(actions.chooseInterval(60)).toBe(false);
+    await actions.chooseInterval(60);
+    expect(await actions.chooseInterval(60)).toBe(false);
     expect(items()).toEqual(['waterinterval']);
   });
 
@@ -110,11 +134,11 @@ describe('water card', () => {
 });
 
 describe('meal card', () => {
-  it('keeps the labels the reports are built on', () => {
+  it('keeps the labels the reports are built on', async () => {
     const actions = new ReminderSettingsActions(true);
     for (const meal of ['breakfast', 'lunch', 'dinner'] as const) {
-      actions.toggleMeal(meal);
-      actions.setMealTime(meal, { hour: 12, minute: 5 });
+      await actions.toggleMeal(meal);
+      await actions.setMealTime(meal, { hour: 12, minute: 5 });
     }
     expect(items()).toEqual(['breakfastwitch', 'breakfasttimer', 'lunchtimer', 'lunchswitch', 'dinnertimer', 'dinnerswitch']);
     expect([stored('lunch_notification_on'), stored('dinner_notification_time')]).toEqual(['false', '725']);

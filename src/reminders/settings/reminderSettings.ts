@@ -2,8 +2,9 @@
 // logs and, outside the guide, sends to the native side.
 
 import { PrefsStore } from '../../core/prefs/PrefsStore';
-import type { MealName, TimeOfDay } from '../../core/prefs/PrefKeys';
+import { mealNotificationOnKey, mealNotificationTimeKey, minutesOfTimeOfDay, PrefKeys, type MealName, type TimeOfDay } from '../../core/prefs/PrefKeys';
 import { logPageEvent } from '../../sdk/eventLogger';
+import { reportSaveFailure } from '../../ui/kit/saveFailure';
 import { nativeReminderSync, sendQuietly, type ReminderSync } from './reminderSync';
 
 /** Minutes between water reminders that the chips offer, in their order. */
@@ -53,44 +54,54 @@ export class ReminderSettingsActions {
     return this.prefs.isWaterNotificationOn && this.prefs.waterNotificationInterval === minutes;
   }
 
-  toggleWater(): void {
+  /**
+   * Stores a choice before anything follows it: the view shows it once stored, and a failed write keeps the old
+   * value, says so, and sends nothing to the native side. Answers whether it was stored.
+   */
+  private async store(entries: readonly (readonly [string, string])[]): Promise<boolean> {
+    try {
+      await this.prefs.save(entries);
+      return true;
+    } catch (error) {
+      reportSaveFailure(`Reminder settings: saving ${entries.map(([key]) => key).join(', ')}`, error);
+      return false;
+    }
+  }
+
+  async toggleWater(): Promise<void> {
     logPageEvent(ITEM_MODIFY, { Item: 'Water Switch' });
     const on = !this.prefs.isWaterNotificationOn;
-    this.prefs.setWaterNotificationOn(on);
+    if (!(await this.store([[PrefKeys.waterNotificationOn, String(on)]]))) return;
     if (this.isInGuide) return;
     sendQuietly('setWaterNotificationEnabled', this.sync.setWaterNotificationEnabled(on));
     this.resync();
   }
 
-  setWakeUpTime(time: TimeOfDay): void {
-    this.prefs.setWaterNotificationStartTime(time);
-    this.resync();
+  async setWakeUpTime(time: TimeOfDay): Promise<void> {
+    if (await this.store([[PrefKeys.waterNotificationStartTime, String(minutesOfTimeOfDay(time))]])) this.resync();
   }
 
-  setSleepTime(time: TimeOfDay): void {
-    this.prefs.setWaterNotificationEndTime(time);
-    this.resync();
+  async setSleepTime(time: TimeOfDay): Promise<void> {
+    if (await this.store([[PrefKeys.waterNotificationEndTime, String(minutesOfTimeOfDay(time))]])) this.resync();
   }
 
   /** Does nothing while the reminders are off or when the choice is already stored; answers whether it saved. */
-  chooseInterval(minutes: number): boolean {
+  async chooseInterval(minutes: number): Promise<boolean> {
     if (!this.prefs.isWaterNotificationOn || this.prefs.waterNotificationInterval === minutes) return false;
     logPageEvent(ITEM_MODIFY, { item: 'waterinterval' });
-    this.prefs.setWaterNotificationInterval(minutes);
+    if (!(await this.store([[PrefKeys.waterNotificationInterval, String(minutes)]]))) return false;
     this.resync();
     return true;
   }
 
-  toggleMeal(meal: MealName): void {
+  async toggleMeal(meal: MealName): Promise<void> {
     logPageEvent(ITEM_MODIFY, { item: MEAL_EVENT_ITEMS[meal].onSwitch });
-    this.prefs.setMealNotificationOn(meal, !this.prefs.isMealNotificationOn(meal));
-    this.resync();
+    if (await this.store([[mealNotificationOnKey(meal), String(!this.prefs.isMealNotificationOn(meal))]])) this.resync();
   }
 
-  setMealTime(meal: MealName, time: TimeOfDay): void {
+  async setMealTime(meal: MealName, time: TimeOfDay): Promise<void> {
     logPageEvent(ITEM_MODIFY, { item: MEAL_EVENT_ITEMS[meal].onTime });
-    this.prefs.setMealNotificationTime(meal, time);
-    this.resync();
+    if (await this.store([[mealNotificationTimeKey(meal), String(minutesOfTimeOfDay(time))]])) this.resync();
   }
 
   /** Outside the guide: a reschedule that nobody waits for. */

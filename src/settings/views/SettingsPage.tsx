@@ -8,7 +8,7 @@ import { logButtonClick } from '../../sdk/eventLogger';
 import { useNavigator } from '../../ui/kit/RouteContext';
 import { useStatefulView } from '../../ui/page/useStatefulView';
 import { scaleWidth } from '../../ui/screenScale';
-import { sendFeedbackMail } from '../feedbackMail';
+import { sendFeedbackMail, supportMailSettings } from '../feedbackMail';
 import { SettingsPageState, type LegalRow } from '../SettingsPageState';
 import { openSettingsSubPage, type SettingsLinks } from './settingsNavigation';
 import { RowDivider, RowSwitch, SettingsCard, SettingsIconRow, SettingsLinkRow, SettingsPageFrame, SettingsSwitchRow } from './SettingsRows';
@@ -46,16 +46,18 @@ export function SettingsPage({ links }: { links: SettingsLinks }) {
           }}
         />
       </SettingsCard>
-      <SettingsCard>
-        <SettingsLinkRow
-          label={t.contactUsToSolveProblems}
-          testId="settings-contact"
-          onTap={() => {
-            logButtonClick('feedback');
-            void sendFeedbackMail().catch((error: unknown) => debugLog(`Settings: the support mail did not open: ${String(error)}`));
-          }}
-        />
-      </SettingsCard>
+      {supportMailSettings().address !== '' && (
+        <SettingsCard>
+          <SettingsLinkRow
+            label={t.contactUsToSolveProblems}
+            testId="settings-contact"
+            onTap={() => {
+              logButtonClick('feedback');
+              void sendFeedbackMail().catch((error: unknown) => debugLog(`Settings: the support mail did not open: ${String(error)}`));
+            }}
+          />
+        </SettingsCard>
+      )}
       {legal.length > 0 && (
         <SettingsCard>
           {legal.map((row, i) => (
@@ -90,7 +92,7 @@ export function SettingsPage({ links }: { links: SettingsLinks }) {
       {state.showRemindersCard && (
         <SettingsCard title={t.reminders} testId="settings-reminders-card">
           {state.showWeightSwitch && (
-            <SettingsSwitchRow title={t.weightReminder} value={state.weightReminderOn} onChanged={(v) => state.setWeightReminder(v)} testId="weight-reminder-switch" />
+            <SettingsSwitchRow title={t.weightReminder} value={state.weightReminderOn} onChanged={(v) => void state.setWeightReminder(v)} testId="weight-reminder-switch" />
           )}
           {state.showAssessmentSwitch && (
             <>
@@ -98,7 +100,7 @@ export function SettingsPage({ links }: { links: SettingsLinks }) {
               <SettingsSwitchRow
                 title={t.assessmentReminder}
                 value={state.assessmentReminderOn}
-                onChanged={(v) => state.setAssessmentReminder(v)}
+                onChanged={(v) => void state.setAssessmentReminder(v)}
                 testId="assessment-reminder-switch"
               />
             </>

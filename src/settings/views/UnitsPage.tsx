@@ -44,7 +44,7 @@ export default function UnitsPage() {
                   onPointerUp={() => controller.clearPressed()}
                   onPointerCancel={() => controller.clearPressed()}
                   onPointerLeave={() => pressed && controller.clearPressed()}
-                  onClick={() => controller.select(gi, ri)}
+                  onClick={() => void controller.select(gi, ri)}
                   style={{
                     ...BUTTON_RESET,
                     width: '100%',

@@ -53,7 +53,8 @@ describe('settings page', () => {
     expect(screen.queryByTestId('settings-privacy')).toBeNull();
     expect(screen.queryByTestId('settings-terms')).toBeNull();
     fireEvent.click(weight);
-    expect(weight.getAttribute('aria-checked')).toBe('false');
+    // The switch shows the choice once it is stored.
+    await waitFor(() => expect(weight.getAttribute('aria-checked')).toBe('false'));
     expect(PrefsStore.instance.isWeightReminderOn).toBe(false);
     expect(analyticsRecorder().events.at(-1)?.parameters).toEqual({ name: 'weight_reminder' });
 

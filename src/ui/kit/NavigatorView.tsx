@@ -67,6 +67,10 @@ export function NavigatorView({
     ...navigator.leavingRoutes.map((route) => (
       <RouteLayer key={route.id} navigator={navigator} route={route} covered={false} interactive={false} phase="leave" />
     )),
+    // A dialog or sheet that is closing takes the taps meant for it, so they reach nothing below it.
+    ...navigator.leavingRoutes
+      .filter((route) => route.kind !== 'page')
+      .map((route) => <div key={`shield-${route.id}`} className="kit-leave-shield" data-testid="kit-leave-shield" />),
   ];
 
   return (
@@ -163,9 +167,8 @@ function DialogPanel({ active, leaving, onEscape, children }: ModalPanelProps) {
 function SheetPanel({ navigator, route, active, leaving, onEscape, children }: ModalPanelProps & { navigator: Navigator; route: Route }) {
   const panel = useRef<HTMLDivElement>(null);
   useModalFocus(panel, { active, leaving, onEscape });
-  const handlers = useSheetDrag(panel, route.enableDrag, () => {
-    if (navigator.currentRoute === route) navigator.pop();
-  });
+  // A drag dismisses like a barrier tap: the route's will-pop callbacks may keep it open (a save running).
+  const handlers = useSheetDrag(panel, route.enableDrag, () => navigator.currentRoute === route && navigator.maybePop(undefined, 'barrier'));
   return (
     <div
       ref={panel}

@@ -20,6 +20,7 @@ export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { RouteContext, NavigatorContext, useRoute, useNavigator, useRouteAware, useWillPop } from './RouteContext';
 export { bindBrowserBack } from './historyBinding';
 export { showToast, dismissToast, currentToast, DEFAULT_TOAST_MS, type Toast } from './toast';
+export { reportSaveFailure } from './saveFailure';
 export { ToastHost } from './ToastHost';
 export { AppFrame, DESIGN_WIDTH, DESIGN_HEIGHT } from './AppFrame';
 export {

@@ -31,7 +31,8 @@ function insideScrolledContent(target: EventTarget | null, panel: HTMLElement): 
   return false;
 }
 
-export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: boolean, onClose: () => void) {
+/** `onClose` answers whether the sheet closed; a refused close springs the sheet back. */
+export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: boolean, onClose: () => boolean | Promise<boolean>) {
   const drag = useRef<DragState | null>(null);
 
   const setOffset = (dy: number, animate: boolean): void => {
@@ -88,8 +89,13 @@ export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: bool
     const height = panel.current?.offsetHeight ?? 0;
     const elapsed = Math.max(1, event.timeStamp - state.startTime);
     const fast = state.dy / elapsed > CLOSE_VELOCITY_PX_PER_MS;
-    if (event.type === 'pointerup' && (state.dy > height * CLOSE_FRACTION || fast)) onClose();
-    else setOffset(0, true);
+    if (event.type === 'pointerup' && (state.dy > height * CLOSE_FRACTION || fast)) {
+      void Promise.resolve(onClose()).then((closed) => {
+        if (!closed) setOffset(0, true);
+      });
+    } else {
+      setOffset(0, true);
+    }
   };
 
   return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };

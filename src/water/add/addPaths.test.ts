@@ -19,6 +19,7 @@ import { ZorvaAttribution } from '../../sdk/attribution';
 import { setRemoteValues } from '../../sdk/configTestSupport';
 import { EventBus } from '../../ui/EventBus';
 import { currentToast } from '../../ui/kit';
+import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
 import { HomePageController } from '../HomePageController';
 import { HomePageState } from '../HomePageState';
 import { AddDrinkSheetState } from '../sheet/AddDrinkSheetState';
@@ -51,6 +52,7 @@ function record(): void {
     return false;
   });
   EventBus.instance.on('reload_water', () => steps.push('reload_water'));
+  vi.spyOn(WaterReminderScheduler.prototype, 'reschedule').mockImplementation(async () => void steps.push('reschedule'));
   const load = state.loadToday.bind(state);
   vi.spyOn(state, 'loadToday').mockImplementation((animated, adding) => {
     steps.push(`load ${animated} ${adding}`);
@@ -108,20 +110,20 @@ describe('the add paths with the ad after the animation (the default)', () => {
     expect(await sheet.confirm()).toBe(true);
     await state.onAddButton();
     await vi.advanceTimersByTimeAsync(4000);
-    expect(steps).toEqual(['stored water 500 ml homeBottomSheet', ...SAVE('more', 'water,500'), 'load true true', 'ad add_water_save']);
+    expect(steps).toEqual(['stored water 500 ml homeBottomSheet', ...SAVE('more', 'water,500'), 'reschedule', 'load true true', 'ad add_water_save']);
     expect(analyticsRecorder().names).toContain('home_page_adddialog_drinktype_confirm');
   });
 
   it('the row: stores with homeRecent, logs "recent", then the page runs its after-add steps', async () => {
     await addFromRecentRow(kind('water'), ml(250), () => state.onRecordAdded());
     await vi.advanceTimersByTimeAsync(4000);
-    expect(steps).toEqual(['stored water 250 ml homeRecent', ...SAVE('recent', 'water,250'), 'load true true', 'ad add_water_save']);
+    expect(steps).toEqual(['stored water 250 ml homeRecent', ...SAVE('recent', 'water,250'), 'reschedule', 'load true true', 'ad add_water_save']);
   });
 
   it('a reminder quick add of entry 2 stores tea 300 ml with origin push, logs "toggle" and reloads through the bus', async () => {
     await controller.addRecentDrink(2);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(steps).toEqual(['stored tea 300 ml push', ...SAVE('toggle', 'tea,300'), 'reload_water', 'load true true', 'ad add_water_save']);
+    expect(steps).toEqual(['stored tea 300 ml push', ...SAVE('toggle', 'tea,300'), 'reschedule', 'reload_water', 'load true true', 'ad add_water_save']);
   });
 
   it.each([
@@ -131,7 +133,7 @@ describe('the add paths with the ad after the animation (the default)', () => {
     confirmingAlert();
     void controller.showRecentDrinkAlert(index, origin);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(steps).toEqual([`stored water ${drink.split(',')[1]} ml ${origin}`, ...SAVE(origin, drink), 'reload_water', 'load true true', 'ad add_water_save']);
+    expect(steps).toEqual([`stored water ${drink.split(',')[1]} ml ${origin}`, ...SAVE(origin, drink), 'reschedule', 'reload_water', 'load true true', 'ad add_water_save']);
   });
 
   it('an alert confirmed with another amount stores it as homeBottomSheet but reports the offered entry', async () => {
@@ -157,13 +159,13 @@ describe('the add paths with the ad first', () => {
     await new AddDrinkSheetState(kind('coffee'), FluidUnit.ml).confirm();
     await state.onAddButton();
     await vi.advanceTimersByTimeAsync(4000);
-    expect(steps).toEqual(['stored coffee 500 ml homeBottomSheet', ...SAVE('more', 'coffee,500'), 'ad add_water_save', 'load true true']);
+    expect(steps).toEqual(['stored coffee 500 ml homeBottomSheet', ...SAVE('more', 'coffee,500'), 'reschedule', 'ad add_water_save', 'load true true']);
   });
 
   it('the reminder quick add asks at its own placement "water_save" before the bus reload', async () => {
     await controller.addRecentDrink(0);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(steps).toEqual(['stored water 100 ml push', ...SAVE('toggle', 'water,100'), 'ad water_save', 'reload_water', 'load true true']);
+    expect(steps).toEqual(['stored water 100 ml push', ...SAVE('toggle', 'water,100'), 'reschedule', 'ad water_save', 'reload_water', 'load true true']);
   });
 
   it('the cup alert asks at "add_water_save" before the bus reload', async () => {

@@ -1,10 +1,12 @@
 // Runs anywhere. The steps every add path runs once its record is stored: the vibration, "add_water_save" to
-// analytics and attribution, and the home page's reload with the interstitial before it or after its animation.
+// analytics and attribution, the reminders' reschedule, and the home page's reload with the interstitial before it
+// or after its animation.
 
 import type { DrinkQuantity } from '../../core/drinks/DrinkQuantity';
 import type { DrinkType } from '../../core/drinks/DrinkType';
 import { AdManager } from '../../ads/AdManager';
 import { debugLog } from '../../platform/debugLog';
+import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
 import { vibrate } from '../../platform/vibration';
 import { logEvent, sendToAttribution } from '../../sdk/eventLogger';
 import { remoteConfig } from '../../sdk/remoteConfig';
@@ -58,9 +60,15 @@ export function emitReloadWater(): void {
   EventBus.instance.emit(RELOAD_WATER, { ...ADD_RELOAD_PAYLOAD });
 }
 
-/** The whole sequence after a stored add: vibration, events, and the reload with its ad. */
+/** Every add reschedules the reminders (the next one counts from the drink); nobody waits for it. */
+export function rescheduleAfterAdd(): void {
+  new WaterReminderScheduler().reschedule().catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
+}
+
+/** The whole sequence after a stored add: vibration, events, the reminders' reschedule, and the reload with its ad. */
 export function afterDrinkStored(from: string, type: DrinkType, quantity: DrinkQuantity, placement: string, reload: () => void): void {
   vibrateForAdd();
   logAddWaterSave(from, type, quantity);
+  rescheduleAfterAdd();
   reloadWithAd(placement, reload);
 }

@@ -6,6 +6,7 @@ import { cupSkinTexts } from '../../l10n/cupSkinTexts';
 import { MyLocalization } from '../../l10n';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { cssColor } from '../../ui/color';
+import { useTrackedPage } from '../../ui/page';
 import { useNavigator } from '../../ui/kit';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
@@ -52,8 +53,11 @@ function Tile({ item, onTap }: { item: CupSkinItem; onTap: () => void }) {
   );
 }
 
+const CUP_SKIN_PAGE = { pageName: 'changecup' } as const;
+
 export default function CupSkinPage() {
   useScreenScale();
+  useTrackedPage(CUP_SKIN_PAGE);
   const navigator = useNavigator();
   const [state] = useState(() => new CupSkinPageState(() => navigator.pop()));
   const [, rebuild] = useState(0);

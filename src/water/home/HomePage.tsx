@@ -10,6 +10,7 @@ import { logEvent, sendToAttribution } from '../../sdk/eventLogger';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { cssColor } from '../../ui/color';
 import { registry, useUpdate } from '../../ui/kit';
+import { useHomePageShows } from './homePageShows';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AddWaterButton } from '../../ui/views/AddWaterButton';
@@ -74,7 +75,7 @@ export function HomePage({ links, environment }: HomePageProps) {
       if (registry.tryFind(HomePageState) === state) registry.delete(HomePageState);
     };
   }, [state]);
-  useEffect(() => state.logPageShow(), [state]);
+  useHomePageShows(state);
   useUpdate(state);
   const [insets] = useState(readSafeAreaInsets);
   const cupArea = useRef<HTMLDivElement>(null);

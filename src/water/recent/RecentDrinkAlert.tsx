@@ -2,8 +2,12 @@
 // Shown as a dialog that a tap outside does not close.
 
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { AdManager } from '../../ads/AdManager';
+import { NativeAdSlot } from '../../ads/NativeAdSlot';
+import { isNativeEnabled, NATIVE_SLOTS } from '../../ads/nativeAds';
 import { MyLocalization } from '../../l10n';
-import { showToast, useNavigator, useWillPop, type Navigator } from '../../ui/kit';
+import { showToast, useNavigator, useRoute, useWillPop, type Navigator } from '../../ui/kit';
+import { SheetSaves } from '../sheet/sheetContext';
 import { cssColor } from '../../ui/color';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
@@ -15,6 +19,7 @@ import { roundHalfAwayFromZero } from '../../core/units/numberFormat';
 import { RecentDrinkAlertState, type RecentDrinkAlertProps } from './RecentDrinkAlertState';
 import { shareOfValue, sliderLabel, steppedValue, valueAtShare, type SliderBounds } from './recentAlertRules';
 
+const HOME_RECENT_SLOT = NATIVE_SLOTS.home_recent_alert;
 const BLUE = 0xff0785ff;
 const TRACK = 0xffe3f1ff;
 const TITLE = 0xff0b1423;
@@ -99,26 +104,46 @@ function AmountSlider({ name, bounds, value, unitLabel, onStart, onChange, onEnd
   );
 }
 
-export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
+export function RecentDrinkAlert({ saves = new SheetSaves(), ...props }: RecentDrinkAlertProps & { readonly saves?: SheetSaves }) {
   useScreenScale();
   const navigator = useNavigator();
-  const [state] = useState(() => new RecentDrinkAlertState(props));
+  const route = useRoute();
+  const [state] = useState(
+    () => new RecentDrinkAlertState(props, () => (isNativeEnabled(HOME_RECENT_SLOT.placement) ? AdManager.instance.isHomeRecentNativeAdReady() : Promise.resolve(false))),
+  );
+  const [adShown, setAdShown] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void state.nativeAdReady.then((ready) => {
+      if (live && ready) setAdShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
   const [value, setValue] = useState(state.value);
   useLayoutEffect(() => state.start(), [state]);
   useWillPop(() => {
+    // The drink is being stored: the alert stays until it is.
+    if (saves.busy) return false;
     state.onBack();
     return true;
   });
+  /** Closes this alert only: a route that went another way leaves the page now on top alone. */
+  const closeAlert = (): void => {
+    if (navigator.currentRoute === route) navigator.pop();
+  };
   const { quantity, type } = props;
   const unit = quantity.unit;
   const t = MyLocalization.current;
   const label = (v: number) => sliderLabel(v, unit);
   const confirm = () => {
-    void state.onConfirm(() => navigator.pop()).then((stored) => {
+    if (saves.busy) return;
+    void saves.track(state.onConfirm(closeAlert)).then((stored) => {
       if (!stored) showToast(t.drinkNotSaved);
     });
   };
-  return (
+  const panel = (
     <div data-testid="recent-alert" style={{ width: scaleWidth(375 - 80), position: 'relative', background: '#fff', borderRadius: scaleWidth(12) }}>
       <button
         type="button"
@@ -126,8 +151,9 @@ export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
         data-testid="recent-alert-close"
         style={{ ...BUTTON_RESET, position: 'absolute', top: scaleWidth(5), right: scaleWidth(5) }}
         onClick={() => {
+          if (saves.busy) return;
           state.onClose();
-          navigator.pop();
+          closeAlert();
         }}
       >
         <AppImage name="com_pop_ic_close" size={scaleWidth(32)} fit="contain" />
@@ -180,9 +206,31 @@ export function RecentDrinkAlert(props: RecentDrinkAlertProps) {
       <div style={{ height: scaleWidth(20) }} />
     </div>
   );
+  if (!adShown) return panel;
+  // The native ad card above the panel, with as much room below it so the panel stays near the middle.
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="recent-alert-ad"
+        style={{ width: scaleWidth(295), aspectRatio: '295 / 232', background: '#fff', borderRadius: scaleWidth(12), overflow: 'hidden' }}
+      >
+        <NativeAdSlot
+          adUnitId={HOME_RECENT_SLOT.adUnitId()}
+          placement={HOME_RECENT_SLOT.placement}
+          style={HOME_RECENT_SLOT.style}
+          loadOnDisplay={HOME_RECENT_SLOT.loadOnDisplay()}
+        />
+      </div>
+      <div style={{ height: scaleWidth(20) }} />
+      {panel}
+      <div style={{ height: scaleWidth(44) }} />
+    </div>
+  );
 }
 
-/** Shows the alert; completes when it has closed. */
+/** Shows the alert; completes when it has closed and a save it started has ended. */
 export async function showRecentDrinkAlertDialog(request: RecentDrinkAlertProps, navigator: Navigator): Promise<void> {
-  await navigator.showDialog(<RecentDrinkAlert {...request} />, { barrierDismissible: false, name: 'RecentDrinkAlert' });
+  const saves = new SheetSaves();
+  await navigator.showDialog(<RecentDrinkAlert {...request} saves={saves} />, { barrierDismissible: false, name: 'RecentDrinkAlert' });
+  await saves.settled();
 }

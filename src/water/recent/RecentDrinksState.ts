@@ -109,8 +109,7 @@ export class RecentDrinksState {
       return;
     }
     this.recordCount = n;
-    // The record this page just inserted: a drink added with an earlier time is not the latest by time.
-    const record: DrinkRecord | undefined = store.lastAdded ?? (await store.latest())[0];
+    const record: DrinkRecord | undefined = (await store.lastInserted())[0];
     if (!record) return;
     const quantity = record.quantity.inUnit(this.pageUnit);
     if ((record.origin || DEFAULT_DRINK_ORIGIN) === 'homeBottomSheet') {

@@ -15,6 +15,9 @@ import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { RECENT_DRINK_KEY, RECENT_DRINK_QUANTITY_KEY } from '../recentDrinks';
 import { settle, startWaterTest } from '../waterTestSupport';
 import { RecentDrinksState, type ShowRecentAlert } from './RecentDrinksState';
+import { HomePageController } from '../HomePageController';
+import { WaterDatabase } from '../../core/db/WaterDatabase';
+import { ControllerRegistry } from '../../ui/kit';
 import { recentTileText, rememberedOrder } from './recentRowRules';
 
 const kind = (id: number) => DrinkType.builtInById.get(id)!;
@@ -114,6 +117,40 @@ describe('refresh after an add', () => {
     await add(TEA, ml(300), 'homeBottomSheet', new Date(Date.now() - 3 * 3600_000));
     await state.refresh();
     expect(tiles(state)).toEqual(['tea +300ml', 'water +200ml', 'water +100ml']);
+  });
+
+  it.each([
+    ['added on this page', false],
+    ['inserted by another tab', true],
+  ])('a back-dated tea %s is the front drink of the row and of the home page controller alike', async (_, elsewhere) => {
+    const registry = new ControllerRegistry();
+    try {
+      const state = await loaded();
+      const controller = registry.put(new HomePageController());
+      await vi.waitFor(() => expect(DrinkRecordStore.instance.listenerCount).toBeGreaterThan(0));
+      await add(WATER, ml(200), 'homeBottomSheet');
+      await state.refresh();
+      const threeHoursAgo = Date.now() - 3 * 3600_000;
+      if (elsewhere) {
+        await WaterDatabase.connection.insert('drink_records', {
+          datetime: threeHoursAgo,
+          drink_id: TEA,
+          quantity_number: 300,
+          quantity_unit: 0,
+          created_at: Date.now(),
+          updated_at: Date.now(),
+          added_from: 'homeBottomSheet',
+        });
+      } else {
+        await add(TEA, ml(300), 'homeBottomSheet', new Date(threeHoursAgo));
+      }
+      await state.refresh();
+      await controller.reload(false);
+      expect(tiles(state)[0]).toBe('tea +300ml');
+      expect(controller.recentTypes.map((t, i) => `${t.icon} ${recentTileText(controller.recentQuantities[i])}`)).toEqual(tiles(state));
+    } finally {
+      registry.clear();
+    }
   });
 
   it('after a deletion the next add still moves to the front', async () => {

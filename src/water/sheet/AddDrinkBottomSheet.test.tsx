@@ -50,6 +50,62 @@ describe('add-drink sheet', () => {
     expect([stored.type.icon, stored.quantity.text, stored.origin]).toEqual(['tea', '500 ml', 'homeBottomSheet']);
   });
 
+  describe('while the drink is being stored', () => {
+    /** Opens the sheet on a tea's amount page with an insert that waits until `release` is called. */
+    async function slowConfirm() {
+      let result: boolean | undefined;
+      act(() => void showAddDrinkSheet(nav).then((r) => (result = r)));
+      fireEvent.click(screen.getByTestId('drink-type-tea'));
+      await onTop('add-drink-amount-page');
+      const real = DrinkRecordStore.instance.addRecord.bind(DrinkRecordStore.instance);
+      let release = () => {};
+      vi.spyOn(DrinkRecordStore.instance, 'addRecord').mockImplementationOnce(async (...args) => {
+        await new Promise<void>((r) => (release = r));
+        return real(...args);
+      });
+      fireEvent.click(screen.getByTestId('add-drink-confirm'));
+      await waitFor(() => expect(DrinkRecordStore.instance.addRecord).toHaveBeenCalled());
+      return { result: () => result, release: () => act(() => release()) };
+    }
+
+    it('back, a barrier tap and a drag leave the sheet open; the stored drink then closes it with true', async () => {
+      const save = await slowConfirm();
+      expect(await act(() => nav.maybePop(undefined, 'back'))).toBe(false);
+      fireEvent.click(screen.getAllByTestId('kit-barrier').at(-1)!);
+      const panel = screen.getByTestId('add-drink-sheet').closest('.kit-sheet')!;
+      fireEvent.pointerDown(panel, { pointerId: 1, clientY: 100, button: 0 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 700 });
+      fireEvent.pointerUp(panel, { pointerId: 1, clientY: 700 });
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect([nav.routes.length, save.result()]).toEqual([2, undefined]);
+      await save.release();
+      await waitFor(() => expect(save.result()).toBe(true));
+      expect(nav.routes.length).toBe(1);
+    });
+
+    it('a route closed another way still reports the stored drink, and the late close pops nothing else', async () => {
+      const save = await slowConfirm();
+      act(() => nav.popUntilFirst());
+      act(() => void nav.push(<p>a page opened by a notification</p>, { name: 'Other' }));
+      await save.release();
+      await waitFor(() => expect(save.result()).toBe(true));
+      expect(nav.routes.map((r) => r.name)).toEqual(['', 'Other']);
+      expect(await DrinkRecordStore.instance.count()).toBe(1);
+    });
+  });
+
+  it('back on the amount page returns to the drink list, and back there closes the sheet', async () => {
+    let result: boolean | undefined;
+    act(() => void showAddDrinkSheet(nav).then((r) => (result = r)));
+    fireEvent.click(screen.getByTestId('drink-type-tea'));
+    await onTop('add-drink-amount-page');
+    expect(await act(() => nav.maybePop(undefined, 'back'))).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('add-drink-amount-page')).toBeNull());
+    expect(screen.getByTestId('drink-type-tea')).toBeTruthy();
+    expect(await act(() => nav.maybePop(undefined, 'back'))).toBe(true);
+    await waitFor(() => expect(result).toBe(false));
+  });
+
   it('the close icon closes the sheet with no result and stores nothing', async () => {
     let result: boolean | undefined;
     act(() => void showAddDrinkSheet(nav).then((r) => (result = r)));

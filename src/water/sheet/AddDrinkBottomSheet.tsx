@@ -3,31 +3,44 @@
 
 import { useMemo, useState } from 'react';
 import { readSafeAreaInsets } from '../../platform/screen';
-import { Navigator, NavigatorView, navigator as appNavigator, useNavigator } from '../../ui/kit';
+import { Navigator, NavigatorView, navigator as appNavigator, useNavigator, useRoute, useWillPop } from '../../ui/kit';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import './addDrinkSheet.css';
 import { DrinkTypePage } from './DrinkTypePage';
-import { AddDrinkSheetContext, type AddDrinkSheetScope } from './sheetContext';
+import { AddDrinkSheetContext, SheetSaves, type AddDrinkSheetScope } from './sheetContext';
 
 export const SHEET_HEIGHT_UNITS = 460;
 /** Inner pages slide in and out over this long. */
 export const SLIDE_IN_MS = 300;
 
-export function AddDrinkBottomSheet({ now = () => new Date() }: { now?: () => Date }) {
+export function AddDrinkBottomSheet({ now = () => new Date(), saves = new SheetSaves() }: { now?: () => Date; saves?: SheetSaves }) {
   useScreenScale();
   const outer = useNavigator();
+  const route = useRoute();
   const [inner] = useState(() => new Navigator(SLIDE_IN_MS));
   const [bottomInset] = useState(() => readSafeAreaInsets().bottom);
+  // While the drink is stored nothing closes the sheet (back, barrier, drag).
+  useWillPop(() => !saves.busy);
+  // Back goes to the previous inner page, as the pages' own back arrows do.
+  useWillPop(
+    () => {
+      if (!inner.canPop()) return true;
+      inner.pop();
+      return false;
+    },
+    { backOnly: true },
+  );
   const scope = useMemo<AddDrinkSheetScope>(
     () => ({
       outer,
       now,
       close: (result) => {
-        outer.pop(result);
+        if (outer.currentRoute === route) outer.pop(result);
       },
+      track: (save) => saves.track(save),
     }),
-    [outer, now],
+    [outer, now, route, saves],
   );
   return (
     <AddDrinkSheetContext.Provider value={scope}>
@@ -42,8 +55,12 @@ export function AddDrinkBottomSheet({ now = () => new Date() }: { now?: () => Da
   );
 }
 
-/** Opens the sheet as a modal bottom sheet of full-height content; answers true when a drink was saved. */
+/**
+ * Opens the sheet as a modal bottom sheet of full-height content; answers true when a drink was saved, also when
+ * the sheet's route was closed another way while the save ran.
+ */
 export async function showAddDrinkSheet(navigator: Navigator = appNavigator): Promise<boolean> {
-  const result = await navigator.showBottomSheet(<AddDrinkBottomSheet />, { scrollControlled: true, name: 'AddDrinkSheet' });
-  return result === true;
+  const saves = new SheetSaves();
+  const result = await navigator.showBottomSheet(<AddDrinkBottomSheet saves={saves} />, { scrollControlled: true, name: 'AddDrinkSheet' });
+  return result === true || (await saves.settled());
 }

@@ -35,7 +35,8 @@ export function AddDrinkSheet({ drinkType }: { drinkType: DrinkType }) {
   };
 
   const onConfirm = async (): Promise<void> => {
-    if (await state.confirm()) sheet.close(true);
+    if (state.isSaving) return;
+    if (await sheet.track(state.confirm())) sheet.close(true);
     else if (state.failed) showToast(t.drinkNotSaved);
   };
 
