@@ -432,6 +432,9 @@ export interface CoreTexts {
   readonly daySwitcherPrevious: string;
   readonly daySwitcherNext: string;
   readonly weightNotSaved: string;
+  // Progress photos
+  readonly cameraUnavailable: string;
+  readonly photoNotChanged: string;
 
   // Common words and buttons
   readonly cancel: string;

@@ -353,6 +353,9 @@ export const translations: Remaining<typeof arTranslated> = {
   daySwitcherPrevious: "اليوم السابق",
   daySwitcherNext: "اليوم التالي",
   weightNotSaved: "لم يتم حفظ الوزن. يرجى المحاولة مرة أخرى.",
+  // Progress photos
+  cameraUnavailable: "الكاميرا غير متاحة.",
+  photoNotChanged: "لم يتم تغيير الصورة. يرجى المحاولة مرة أخرى.",
   // Calorie budget summary
   calorieSummaryCalories: "السعرات الحرارية",
   calorieSummaryKilojoules: "كيلوجول",

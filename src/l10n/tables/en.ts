@@ -417,6 +417,9 @@ export const enCore: CoreTexts = {
   daySwitcherPrevious: 'Previous day',
   daySwitcherNext: 'Next day',
   weightNotSaved: 'The weight was not saved. Please try again.',
+  // Progress photos
+  cameraUnavailable: 'The camera is not available.',
+  photoNotChanged: 'The photo was not changed. Please try again.',
   // Calorie budget summary
   calorieSummaryCalories: 'Calories',
   calorieSummaryKilojoules: 'Kilojoules',

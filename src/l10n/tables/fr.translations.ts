@@ -346,6 +346,9 @@ export const translations: Remaining<typeof frTranslated> = {
   daySwitcherPrevious: "Jour précédent",
   daySwitcherNext: "Jour suivant",
   weightNotSaved: "Le poids n'a pas été enregistré. Veuillez réessayer.",
+  // Progress photos
+  cameraUnavailable: "L'appareil photo n'est pas disponible.",
+  photoNotChanged: "La photo n'a pas été modifiée. Veuillez réessayer.",
   // Calorie budget summary
   calorieSummaryCalories: "Calories",
   calorieSummaryKilojoules: "Kilojoules",

@@ -346,6 +346,9 @@ export const translations: Remaining<typeof itTranslated> = {
   daySwitcherPrevious: "Giorno precedente",
   daySwitcherNext: "Giorno successivo",
   weightNotSaved: "Il peso non è stato salvato. Riprova.",
+  // Progress photos
+  cameraUnavailable: "La fotocamera non è disponibile.",
+  photoNotChanged: "La foto non è stata modificata. Riprova.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorie",
   calorieSummaryKilojoules: "Kilojoule",

@@ -348,6 +348,9 @@ export const translations: Remaining<typeof nlTranslated> = {
   daySwitcherPrevious: "Vorige dag",
   daySwitcherNext: "Volgende dag",
   weightNotSaved: "Het gewicht is niet opgeslagen. Probeer het opnieuw.",
+  // Progress photos
+  cameraUnavailable: "De camera is niet beschikbaar.",
+  photoNotChanged: "De foto is niet gewijzigd. Probeer het opnieuw.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorieën",
   calorieSummaryKilojoules: "Kilojoules",

@@ -350,6 +350,9 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   daySwitcherPrevious: "Dia anterior",
   daySwitcherNext: "Próximo dia",
   weightNotSaved: "O peso não foi salvo. Tente novamente.",
+  // Progress photos
+  cameraUnavailable: "A câmera não está disponível.",
+  photoNotChanged: "A foto não foi alterada. Tente novamente.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorias",
   calorieSummaryKilojoules: "Quilojoules",
