@@ -5,12 +5,10 @@ import type { CalendarDay } from '../../core/CalendarDay';
 import type { MeasureRecord } from '../../core/measures/MeasureRecord';
 import { roundToDecimals } from '../../core/units/numberFormat';
 import type { MeasurementUnit } from '../../core/units/MeasurementUnit';
+import type { DayValue } from '../../ui/paint/measureChart';
 import { formatValueWithUnit } from '../formatters';
 
-export interface DayValue {
-  readonly day: CalendarDay;
-  readonly value: number;
-}
+export type { DayValue };
 
 export interface WeightSeries {
   /** The record that held at the period start (when one exists) and every later one, ascending. */
