@@ -17,6 +17,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
+  ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
+  ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
 ];
 
 export function registerAppPages(): void {

@@ -19,6 +19,7 @@ export const PAGE_SLOTS = [
   'CalorieDetailPage',
   'ExerciseDetailPage',
   'AddWeightPage',
+  'WeightDetailPage',
   'WaterTestListPage',
   'WaterTestQuestionPage',
   'AssessmentPage',
