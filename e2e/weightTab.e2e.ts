@@ -76,6 +76,7 @@ describe('weight tab', () => {
       // A photo for the 16th with the camera.
       await tab.tapRowPhoto(day(16));
       await page.waitForSelector('[data-testid="action-sheet"]');
+      await tab.settle(400);
       await saveScreenshot(page, 'weight-action-sheet');
       await tab.chooseOption(0);
       await page.waitForSelector('[data-testid="camera-capture-page"] video');

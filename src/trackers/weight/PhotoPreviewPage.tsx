@@ -8,7 +8,7 @@ import { showDeleteRecordDialog } from '../../ui/sheets/ConfirmDialog';
 import { scaleWidth, screenWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { PhotoImage } from '../../ui/views/PhotoImage';
-import { PressableImageButton } from '../../ui/views/PressableImageButton';
+import { NavIconButton } from '../../ui/views/NavIconButton';
 
 export interface PhotoPreviewPageProps {
   readonly file: string;
@@ -36,8 +36,8 @@ export function PhotoPreviewPage({ file, onDelete }: PhotoPreviewPageProps) {
     >
       <PhotoImage file={file} width={screenWidth()} height={scaleWidth(500)} alt={t.progressPhoto} />
       <div style={{ display: 'flex', gap: `${scaleWidth(60)}px` }}>
-        <PressableImageButton name="photo_preview_delete" size={scaleWidth(44)} label={t.delete} onTap={() => void askDelete()} />
-        <PressableImageButton name="photo_preview_close" size={scaleWidth(44)} label={t.closeButton} onTap={close} />
+        <NavIconButton image="photo_preview_delete" size={44} label={t.delete} onTap={() => void askDelete()} />
+        <NavIconButton image="photo_preview_close" size={44} label={t.closeButton} onTap={close} />
       </div>
     </div>
   );

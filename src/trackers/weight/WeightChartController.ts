@@ -51,7 +51,7 @@ export function appWeightChartServices(ui: WeightChartUi): WeightChartServices {
 export class WeightChartController extends Controller {
   /** Built once for the controller's life; only the week is offered. */
   readonly period: ReportPeriod;
-  /** Every listed weight, ascending. */
+  /** The listed weights from the one that held at the period start on, ascending. */
   records: MeasureRecord[] = [];
   shown: readonly MeasureRecord[] = [];
   series: readonly DayValue[] = [];
@@ -78,7 +78,7 @@ export class WeightChartController extends Controller {
   async reload(): Promise<void> {
     const sequence = ++this.reloadSequence;
     try {
-      const records = await this.services.store.measuresUpdatedSince(this.services.defaultRecordTime(), false);
+      const records = await this.services.store.measuresUpdatedSinceFrom(this.services.defaultRecordTime(), this.period.start);
       if (sequence !== this.reloadSequence || this.isClosed) return;
       this.records = records;
     } catch (error) {

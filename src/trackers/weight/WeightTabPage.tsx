@@ -11,7 +11,7 @@ import { useNavigator } from '../../ui/kit/RouteContext';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppText } from '../../ui/views/AppText';
-import { PressableImageButton } from '../../ui/views/PressableImageButton';
+import { NavIconButton } from '../../ui/views/NavIconButton';
 import { WeightTabChartController } from './WeightChartController';
 import { WEIGHT_PAGE_COLOR, WeightPageBody } from './WeightViews';
 import { useWeightChartController } from './weightPageHooks';
@@ -28,7 +28,7 @@ export default function WeightTabPage() {
         <h1 style={{ flex: '1 1 0', margin: 0, minWidth: 0 }}>
           <AppText text={t.weight} fontSize={scaleWidth(20)} color={0xff121924} bold maxLines={1} />
         </h1>
-        <PressableImageButton name="more_nav_ic_setup" size={scaleWidth(44)} label={t.settings} onTap={() => void openSettingsPage((slot) => pushSlotPage(nav, slot))} />
+        <NavIconButton image="more_nav_ic_setup" size={44} label={t.settings} onTap={() => void openSettingsPage((slot) => pushSlotPage(nav, slot))} />
       </header>
       <WeightPageBody controller={controller} onAdd={add} />
     </div>

@@ -188,6 +188,17 @@ describe('WeightChartController', () => {
     expect(tab.shown.map((r) => r.day.dayOfMonth)).toEqual([25, 27]);
   });
 
+  it.each([
+    ['a record before the start leads', [1, 10, 20, 25], [20, 25]],
+    ['a record on the start day leads', [10, 22, 25], [22, 25]],
+    ['only later records', [24, 27], [24, 27]],
+  ])('loads only what the week shows: %s', async (_, days, loadedDays) => {
+    for (const d of days) await MeasureStore.instance.saveWeight(may(d), 70 + d / 10);
+    const tab = await startedChart();
+    expect(tab.records.map((r) => r.day.dayOfMonth)).toEqual(loadedDays);
+    expect(tab.shown.map((r) => r.day.dayOfMonth)).toEqual(loadedDays);
+  });
+
   it('adds a photo to a row: the event, a file, the row names it; removing deletes row name and file', async () => {
     await MeasureStore.instance.saveWeight(may(27), 69.5);
     const tab = await startedChart();

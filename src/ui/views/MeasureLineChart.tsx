@@ -31,7 +31,7 @@ export interface MeasureLineChartProps {
   readonly height?: number;
 }
 
-const LEFT = 15;
+const LEFT = 24;
 const TOP = 62;
 const RIGHT_LABELS = 40;
 const BOTTOM_LABELS = 24;

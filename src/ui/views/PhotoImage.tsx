@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { isPhotoName } from '../../core/measures/photoFiles';
 import { supportFiles } from '../../platform/files';
+import { imageForBox } from '../../platform/imageDecode';
 import { AppImage, imageBox } from './AppImage';
 
 export const PHOTO_FAIL_IMAGE = 'image_fail';
@@ -25,6 +26,8 @@ export function PhotoImage({ file, size, width, height, radius = 0, alt }: Photo
   const box = imageBox(size, width, height);
   const [state, setState] = useState<LoadState>({ file, url: null, failed: !isPhotoName(file) });
 
+  const boxW = box.width ?? 0;
+  const boxH = box.height ?? 0;
   useEffect(() => {
     let live = true;
     let url: string | null = null;
@@ -36,10 +39,13 @@ export function PhotoImage({ file, size, width, height, radius = 0, alt }: Photo
     supportFiles()
       .read(file)
       .then(
-        (bytes) => {
+        async (bytes) => {
           if (!live) return;
           if (!bytes) return setState({ file, url: null, failed: true });
-          url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+          // Thumbnails decode at their own size; a box without both sizes shows the file as it is.
+          const blob = boxW > 0 && boxH > 0 ? await imageForBox(bytes, boxW, boxH) : new Blob([bytes.slice().buffer]);
+          if (!live) return;
+          url = URL.createObjectURL(blob);
           setState({ file, url, failed: false });
         },
         () => {
@@ -50,7 +56,7 @@ export function PhotoImage({ file, size, width, height, radius = 0, alt }: Photo
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [file]);
+  }, [file, boxW, boxH]);
 
   const w = box.width ?? 0;
   const h = box.height ?? 0;
