@@ -59,6 +59,13 @@ export async function run({ chromium, executablePath, devUrl }) {
 
     const loaded = (root) => `() => document.querySelector('${root} [data-testid="weight-page-body"][data-loaded="true"]') !== null`;
     const tabFirst = await tapUntil(page, '[data-testid="tab-1"]', new Function(`return ${loaded('[data-testid="weight-tab-page"]')}`)());
+    const switches = [];
+    for (let i = 0; i < 8; i++) {
+      await page.locator('[data-testid="tab-0"]').tap();
+      await page.waitForTimeout(400);
+      switches.push(await tapUntil(page, '[data-testid="tab-1"]', () => document.querySelector('[data-testid="main-tab-page"]')?.getAttribute('data-tab') === 'weight'));
+      await page.waitForTimeout(300);
+    }
     // The kept-alive tab is drawn once; its reload, series and paint again on the detail page's every opening.
     const details = [];
     for (let i = 0; i < 8; i++) {
@@ -151,6 +158,7 @@ export async function run({ chromium, executablePath, devUrl }) {
 
     console.log(`weight tab at 390x844 (touch, dev server), 3,650 weights:`);
     console.log(`  tab tap to the weight tab drawn (first build: page load, reload, series, paint): ${ms(tabFirst)}`);
+    console.log(`  tab tap to the weight tab shown once loaded, ${switches.length} rounds: median ${ms(median(switches))}${median(switches) <= 30 ? '' : ' (OVER 30 ms)'}`);
     console.log(`  detail page opened to loaded and painted, ${details.length} rounds: median ${ms(median(details))}, longest ${ms(Math.max(...details))}${median(details) <= 30 ? '' : ' (OVER 30 ms)'}`);
     console.log(`  photo slot tap to the action sheet, ${sheets.length} rounds: median ${ms(median(sheets))}${median(sheets) <= 50 ? '' : ' (OVER 50 ms)'}`);
     console.log(`  thumbnail tap to the preview, ${previews.length} rounds: median ${ms(median(previews))}${median(previews) <= 50 ? '' : ' (OVER 50 ms)'}`);

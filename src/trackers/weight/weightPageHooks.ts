@@ -8,7 +8,8 @@ import { MyLocalization } from '../../l10n';
 import type { ControllerType } from '../../ui/kit/registry';
 import { useNavigator } from '../../ui/kit/RouteContext';
 import { showToast } from '../../ui/kit/toast';
-import { useRegistryController } from '../../ui/page/hooks';
+import { useRegistryController, useStoreListener } from '../../ui/page/hooks';
+import { MeasureStore } from '../../core/measures/MeasureStore';
 import { showDeleteRecordDialog } from '../../ui/sheets/ConfirmDialog';
 import { appPhotoPicker } from './photoPick';
 import { appWeightChartServices, logWeightDismiss, type WeightChartController, type WeightChartServices } from './WeightChartController';
@@ -29,6 +30,8 @@ export function useWeightChartController<T extends WeightChartController>(
         }),
       ),
   );
+  // A weight saved or deleted elsewhere (AddWeight from the reminder over the kept-alive tab) shows at once.
+  useStoreListener(MeasureStore.instance, () => void controller.reload());
   const add = () => {
     void pushSlotPage(nav, 'AddWeightPage').then((result) => {
       if (result === MeasureType.weight) void controller.reload();
