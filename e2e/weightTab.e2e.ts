@@ -81,6 +81,7 @@ describe('weight tab', () => {
       await tab.chooseOption(0);
       await page.waitForSelector('[data-testid="camera-capture-page"] video');
       await page.waitForFunction(() => ((document.querySelector('[data-testid="camera-capture-page"] video') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+      await tab.settle(500);
       await saveScreenshot(page, 'weight-capture-page');
       await tab.shoot();
       await tab.waitForRowPhoto(day(16), true);
