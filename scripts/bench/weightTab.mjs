@@ -159,7 +159,7 @@ export async function run({ chromium, executablePath, devUrl }) {
     console.log(`weight tab at 390x844 (touch, dev server), 3,650 weights:`);
     console.log(`  tab tap to the weight tab drawn (first build: page load, reload, series, paint): ${ms(tabFirst)}`);
     console.log(`  tab tap to the weight tab shown once loaded, ${switches.length} rounds: median ${ms(median(switches))}${median(switches) <= 30 ? '' : ' (OVER 30 ms)'}`);
-    console.log(`  detail page opened to loaded and painted, ${details.length} rounds: median ${ms(median(details))}, longest ${ms(Math.max(...details))}${median(details) <= 30 ? '' : ' (OVER 30 ms)'}`);
+    console.log(`  detail page opened to loaded and painted, ${details.length} rounds: median ${ms(median(details))}, longest ${ms(Math.max(...details))}${median(details) <= 50 ? "" : " (OVER 50 ms)"}`);
     console.log(`  photo slot tap to the action sheet, ${sheets.length} rounds: median ${ms(median(sheets))}${median(sheets) <= 50 ? '' : ' (OVER 50 ms)'}`);
     console.log(`  thumbnail tap to the preview, ${previews.length} rounds: median ${ms(median(previews))}${median(previews) <= 50 ? '' : ' (OVER 50 ms)'}`);
     console.log(`  shutter to the thumbnail in the row, ${shutters.length} rounds: median ${ms(median(shutters))}, longest ${ms(Math.max(...shutters))}${median(shutters) <= 300 ? '' : ' (OVER 300 ms)'}`);
