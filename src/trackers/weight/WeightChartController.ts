@@ -158,6 +158,11 @@ export class WeightChartController extends Controller {
   }
 
   private replace(record: MeasureRecord, updated: MeasureRecord): void {
+    // A reload that finished meanwhile holds new objects: read the rows again instead.
+    if (!this.records.includes(record)) {
+      void this.reload();
+      return;
+    }
     this.records = this.records.map((r) => (r === record ? updated : r));
     this.buildSeries();
     if (!this.isClosed) this.update();
