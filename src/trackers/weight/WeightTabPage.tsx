@@ -24,7 +24,7 @@ export default function WeightTabPage() {
   const t = MyLocalization.current;
   return (
     <div data-testid="weight-tab-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(WEIGHT_PAGE_COLOR) }}>
-      <header style={{ flex: 'none', display: 'flex', alignItems: 'center', boxSizing: 'content-box', paddingTop: `${insets.top}px`, height: `${scaleWidth(44)}px`, padding: `${insets.top}px ${scaleWidth(6)}px 0 ${scaleWidth(16)}px` }}>
+      <header style={{ flex: 'none', display: 'flex', alignItems: 'center', boxSizing: 'content-box', height: `${scaleWidth(44)}px`, padding: `${insets.top}px ${scaleWidth(6)}px 0 ${scaleWidth(16)}px` }}>
         <h1 style={{ flex: '1 1 0', margin: 0, minWidth: 0 }}>
           <AppText text={t.weight} fontSize={scaleWidth(20)} color={0xff121924} bold maxLines={1} />
         </h1>

@@ -9,6 +9,7 @@ import { useNavigator, useRoute } from '../kit/RouteContext';
 import { showToast } from '../kit/toast';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
+import { AppImage } from '../views/AppImage';
 
 export function CameraCapturePage({ stream }: { stream: MediaStream }) {
   useScreenScale();
@@ -46,9 +47,9 @@ export function CameraCapturePage({ stream }: { stream: MediaStream }) {
         aria-label={t.closeButton}
         data-testid="camera-close"
         onClick={() => close()}
-        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${scaleWidth(12)}px)`, left: `${scaleWidth(12)}px`, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, border: 'none', borderRadius: '50%', background: 'rgba(0,0,0,0.4)', color: '#ffffff', fontSize: `${scaleWidth(22)}px`, lineHeight: 1 }}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${scaleWidth(12)}px)`, left: `${scaleWidth(12)}px`, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, padding: 0, border: 'none', background: 'transparent' }}
       >
-        ×
+        <AppImage name="photo_preview_close" size={scaleWidth(44)} fit="contain" />
       </button>
       <button
         type="button"
