@@ -36,6 +36,7 @@ const BENCHES = {
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
   myGoals: () => import('./bench/myGoals.mjs'),
+  weightTab: () => import('./bench/weightTab.mjs'),
   food: () => import('./bench/food.mjs'),
   trackers: () => import('./bench/trackers.mjs'),
   weight: () => import('./bench/weight.mjs'),

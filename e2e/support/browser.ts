@@ -7,9 +7,15 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { watchContext } from './pageChecks';
 import { chromiumPath } from './servers.mjs';
 
+export interface LaunchOptions {
+  /** Chromium's fake camera (a moving test picture) answers getUserMedia; contexts still grant "camera". */
+  readonly fakeCamera?: boolean;
+}
+
 /** Chromium whose every context is watched for policy violations and scanned for accessibility (pageChecks.ts). */
-export async function launchBrowser(): Promise<Browser> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
+  const args = options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => watchContext(await newContext(options));
   browser.newPage = async (options) => {

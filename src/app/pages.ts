@@ -29,6 +29,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   // The quiz texts of the language load with the page.
   ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['TrackersPage', () => import('../trackers/views/TrackersPage')],
+  ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
+  ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
 ];
 
 export function registerAppPages(): void {

@@ -108,6 +108,21 @@ export class MeasureStore extends ChangeNotifier {
     return MeasureStore.fromRows(rows);
   }
 
+  /**
+   * `measuresUpdatedSince` ascending, cut to what a period from `start` shows: the latest weight on or before the
+   * start day and every later one. Ten years of weights stay in the database.
+   */
+  async measuresUpdatedSinceFrom(moment: number, start: CalendarDay): Promise<MeasureRecord[]> {
+    const db = WaterDatabase.connection;
+    const [, afterStart] = dayRangeBounds(start, start);
+    const rows = await db.rawQuery(
+      `SELECT * FROM ${TABLE} WHERE type=? AND updated_at!=? AND date >= coalesce(` +
+        `(SELECT max(date) FROM ${TABLE} WHERE type=? AND updated_at!=? AND date<?), -9007199254740991) ORDER BY date ASC`,
+      [WEIGHT, moment, WEIGHT, moment, afterStart],
+    );
+    return MeasureStore.fromRows(rows);
+  }
+
   /** The measures of one kind from the first to the last day, by day. */
   async recordsOfType(type: MeasureType, firstDay: CalendarDay, lastDay: CalendarDay): Promise<MeasureRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
@@ -124,6 +139,20 @@ export class MeasureStore extends ChangeNotifier {
   async updateRecord(record: MeasureRecord): Promise<void> {
     const db = WaterDatabase.connection;
     await db.update(TABLE, { ...record.toMap(), updated_at: Date.now() }, { where: 'id=?', whereArgs: [record.id] });
+  }
+
+  /** Whether any row of `measures` names the photo. */
+  async photoInUse(name: string): Promise<boolean> {
+    const db = WaterDatabase.connection;
+    const rows = await db.query(TABLE, { columns: ['id'], where: 'photo=?', whereArgs: [name], limit: 1 });
+    return rows.length > 0;
+  }
+
+  /** The distinct photo names the rows hold. */
+  async photoNames(): Promise<string[]> {
+    const db = WaterDatabase.connection;
+    const rows = await db.query(TABLE, { columns: ['photo'], distinct: true, where: 'photo is not null' });
+    return rows.map((row) => String(row.photo));
   }
 
   async deleteRecord(record: MeasureRecord): Promise<void> {

@@ -2,13 +2,15 @@
 // that cannot be read or decoded shows the failure picture instead.
 
 import { useEffect, useState } from 'react';
+import { isPhotoName } from '../../core/measures/photoFiles';
 import { supportFiles } from '../../platform/files';
+import { imageForBox } from '../../platform/imageDecode';
 import { AppImage, imageBox } from './AppImage';
 
 export const PHOTO_FAIL_IMAGE = 'image_fail';
 
 export interface PhotoImageProps {
-  /** The file's name in the support directory ("photos/<id>.jpg"). */
+  /** The file's name in the support directory ("photos/<uuid>"); any other name shows the failure picture. */
   readonly file: string;
   readonly size?: number;
   readonly width?: number;
@@ -22,19 +24,28 @@ type LoadState = { readonly file: string; readonly url: string | null; readonly 
 
 export function PhotoImage({ file, size, width, height, radius = 0, alt }: PhotoImageProps) {
   const box = imageBox(size, width, height);
-  const [state, setState] = useState<LoadState>({ file, url: null, failed: false });
+  const [state, setState] = useState<LoadState>({ file, url: null, failed: !isPhotoName(file) });
 
+  const boxW = box.width ?? 0;
+  const boxH = box.height ?? 0;
   useEffect(() => {
     let live = true;
     let url: string | null = null;
+    if (!isPhotoName(file)) {
+      setState({ file, url: null, failed: true });
+      return;
+    }
     setState({ file, url: null, failed: false });
     supportFiles()
       .read(file)
       .then(
-        (bytes) => {
+        async (bytes) => {
           if (!live) return;
           if (!bytes) return setState({ file, url: null, failed: true });
-          url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+          // Thumbnails decode at their own size; a box without both sizes shows the file as it is.
+          const blob = boxW > 0 && boxH > 0 ? await imageForBox(bytes, boxW, boxH) : new Blob([bytes.slice().buffer]);
+          if (!live) return;
+          url = URL.createObjectURL(blob);
           setState({ file, url, failed: false });
         },
         () => {
@@ -45,7 +56,7 @@ export function PhotoImage({ file, size, width, height, radius = 0, alt }: Photo
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [file]);
+  }, [file, boxW, boxH]);
 
   const w = box.width ?? 0;
   const h = box.height ?? 0;
