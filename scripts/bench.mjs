@@ -33,6 +33,7 @@ const BENCHES = {
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
   weight: () => import('./bench/weight.mjs'),
+  food: () => import('./bench/food.mjs'),
 };
 
 async function main() {

@@ -444,6 +444,15 @@ export interface CoreTexts {
   readonly recent: string;
   readonly foods: string;
   readonly takePhoto: string;
+
+  // Calorie budget summary
+  readonly calorieSummaryCalories: string;
+  readonly calorieSummaryKilojoules: string;
+  readonly calorieSummaryFood: string;
+  readonly calorieSummaryExercise: string;
+  readonly calorieSummaryNet: string;
+  readonly calorieSummaryOver: string;
+  readonly calorieSummaryUnder: string;
 }
 
 /** Language codes of the ten tables. */

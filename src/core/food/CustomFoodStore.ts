@@ -97,7 +97,11 @@ export class CustomFoodStore {
 
   static async fromRow(row: Row): Promise<CustomFood | null> {
     const unit = await foodUnitById(requireInteger(row, 'serving_size_unit_id'));
-    if (!unit) return null;
+    return unit ? CustomFoodStore.fromRowWithUnit(row, unit) : null;
+  }
+
+  /** The food of a row whose serving unit is already known. */
+  static fromRowWithUnit(row: Row, unit: FoodUnit): CustomFood {
     return new CustomFood(
       requireInteger(row, 'id'),
       String(row.name ?? ''),

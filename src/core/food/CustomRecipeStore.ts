@@ -5,7 +5,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { CustomRecipe } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
-import { ingredientsText, parseRecipeIngredients, type RecipeIngredient } from './RecipeIngredient';
+import { ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
 import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
 
 const TABLE = 'custom_recipes';
@@ -96,8 +96,9 @@ export class CustomRecipeStore {
     await db.delete(TABLE, { where: 'id=?', whereArgs: [recipe.id] });
   }
 
-  static async fromRow(row: Row): Promise<CustomRecipe | null> {
-    const unit = await foodUnitById(requireInteger(row, 'serving_size_unit_id'));
+  static async fromRow(row: Row, lookup?: IngredientFoodLookup, unitOf?: (id: number) => FoodUnit | null): Promise<CustomRecipe | null> {
+    const unitId = requireInteger(row, 'serving_size_unit_id');
+    const unit = unitOf ? unitOf(unitId) : await foodUnitById(unitId);
     if (!unit) return null;
     return new CustomRecipe(
       requireInteger(row, 'id'),
@@ -105,7 +106,7 @@ export class CustomRecipeStore {
       requireNumber(row, 'energy'),
       requireNumber(row, 'serving_size_amount'),
       unit,
-      await parseRecipeIngredients(optionalText(row, 'ingredients')),
+      await parseRecipeIngredients(optionalText(row, 'ingredients'), lookup),
       nutrientsFromRow(row),
     );
   }

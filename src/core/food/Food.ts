@@ -63,7 +63,7 @@ export class Food implements FoodItem {
   }
 
   get defaultServingEnergy(): number {
-    return finiteOrZero(this.servings[0].energy, `official food ${this.id} serving energy`);
+    return finiteOrZero(this.servings[0].energy, () => `official food ${this.id} serving energy`);
   }
 
   /** The first serving in the unit, or null. */
@@ -90,7 +90,7 @@ export class Food implements FoodItem {
   /** A unit the food does not offer holds nothing (logged once). */
   private perUnit(serving: FoodServing | null, per100g: number, what: string): number {
     const value = serving ? per100g * serving.factorPerUnit : Number.NaN;
-    return finiteOrZero(value, `official food ${this.id} ${what}`);
+    return finiteOrZero(value, () => `official food ${this.id} ${what}`);
   }
 
   /** The grams of one serving unit ("ml" when the food also comes in millilitres), or null without a serving unit. */
@@ -116,8 +116,27 @@ export class Food implements FoodItem {
 
   /** A food row of the reference file, with its servings read and completed. */
   static async fromRow(row: Row): Promise<Food> {
+    const food = Food.withoutServings(row);
+    Food.buildServings(food, await Food.loadServings(food), food.isUsda);
+    return food;
+  }
+
+  /** A food row with its `food_servings` rows already read; a serving whose unit is unknown fails the food. */
+  static fromRowWithServings(row: Row, servingRows: readonly Row[], unitOf: (id: number) => FoodUnit | null): Food {
+    const food = Food.withoutServings(row);
+    const servings = servingRows.map((s) => {
+      const unitId = requireInteger(s, 'unit_id');
+      const unit = unitOf(unitId);
+      if (!unit) throw new Error(`Serving ${String(s.id)} of food ${food.id} has the unknown unit ${unitId}`);
+      return new FoodServing(requireInteger(s, 'id'), unit, Number(s.amount), Number(s.gram_weight), food);
+    });
+    Food.buildServings(food, servings, food.isUsda);
+    return food;
+  }
+
+  private static withoutServings(row: Row): Food {
     const sourceId = row[FOOD_SOURCE_ID_COLUMN];
-    const food = new Food(
+    return new Food(
       requireInteger(row, 'id'),
       String(row.name ?? ''),
       Number(row.category ?? 0),
@@ -127,8 +146,6 @@ export class Food implements FoodItem {
       typeof sourceId === 'number' ? sourceId : null,
       nutrientsFromRow(row),
     );
-    Food.buildServings(food, await Food.loadServings(food), food.isUsda);
-    return food;
   }
 
   /** The food's rows of `food_servings` in the order read; a serving whose unit is unknown fails the load. */

@@ -91,11 +91,11 @@ abstract class OneServingFood implements FoodItem {
   }
 
   get defaultServingEnergy(): number {
-    return finiteOrZero(this.energy, `${this.type} food ${this.id} energy`);
+    return finiteOrZero(this.energy, () => `${this.type} food ${this.id} energy`);
   }
 
   energyPerUnit(_unit?: FoodUnit): number {
-    return perAmount(this.energy, this.servingAmount, `${this.type} food ${this.id} energy per unit`);
+    return perAmount(this.energy, this.servingAmount, () => `${this.type} food ${this.id} energy per unit`);
   }
 
   energyPerUnitAt(position: number): number {
@@ -105,7 +105,7 @@ abstract class OneServingFood implements FoodItem {
   nutrientPerUnit(nutrient: Nutrient, _unit?: FoodUnit): number {
     const value = this.nutrients.get(nutrient);
     if (value === undefined) return 0;
-    return perAmount(value, this.servingAmount, `${this.type} food ${this.id} ${nutrient.key} per unit`);
+    return perAmount(value, this.servingAmount, () => `${this.type} food ${this.id} ${nutrient.key} per unit`);
   }
 
   abstract energyDensityLevel(): number;
@@ -225,7 +225,7 @@ export class QuickFood implements FoodItem {
   }
 
   get defaultServingEnergy(): number {
-    return finiteOrZero(this.energy, `quick food ${this.id} energy`);
+    return finiteOrZero(this.energy, () => `quick food ${this.id} energy`);
   }
 
   energyPerUnit(_unit?: FoodUnit): number {

@@ -34,18 +34,34 @@ export class FoodRecord {
   static async fromRow(row: Row): Promise<FoodRecord> {
     const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
     if (foodType === undefined) throw new Error('Unsupported food type');
+    const food = await foodByTypeAndId(foodType, requireInteger(row, 'food_id'));
+    const unit = await foodUnitById(requireInteger(row, 'unit_id'));
+    return FoodRecord.fromLoadedRow(row, food, unit);
+  }
+
+  /**
+   * The record of a row whose food and unit were loaded already (null when gone); fails as `fromRow` does. A list
+   * passes `days` so that its rows of one day share one `CalendarDay`.
+   */
+  static fromLoadedRow(row: Row, food: FoodItem | null, unit: FoodUnit | null, days?: Map<number, CalendarDay>): FoodRecord {
+    const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
+    if (foodType === undefined) throw new Error('Unsupported food type');
     const foodId = requireInteger(row, 'food_id');
     const unitId = requireInteger(row, 'unit_id');
-    const food = await foodByTypeAndId(foodType, foodId);
     if (!food) throw new Error(`The ${foodType} food ${foodId} of food record ${String(row.id)} was not found`);
-    const unit = await foodUnitById(unitId);
     if (!unit) throw new Error(`The unit ${unitId} of food record ${String(row.id)} was not found`);
     if (food instanceof Food && !food.servingOfUnit(unit)) {
       throw new Error(`Food ${foodId} has no serving in the unit ${unitId} of food record ${String(row.id)}`);
     }
+    const mealDate = requireInteger(row, 'meal_date');
+    let day = days?.get(mealDate);
+    if (!day) {
+      day = CalendarDay.fromMilliseconds(mealDate);
+      days?.set(mealDate, day);
+    }
     return new FoodRecord(
       requireInteger(row, 'id'),
-      CalendarDay.fromMilliseconds(requireInteger(row, 'meal_date')),
+      day,
       MealType.fromIndex(requireInteger(row, 'meal_type')),
       foodType,
       foodId,
@@ -55,6 +71,10 @@ export class FoodRecord {
       food,
       unit,
     );
+  }
+
+  private get description(): string {
+    return `food record ${this.id} (${this.foodType} ${this.foodId})`;
   }
 
   private get loadedFood(): FoodItem {
@@ -67,8 +87,16 @@ export class FoodRecord {
    * food no longer offers or a stored value that is not finite counts 0 (logged once), so sums stay numbers.
    */
   get amountFactor(): number {
+    // Fields never change: sums over long lists work the factor out once per record.
+    this.factor ??= this.computeAmountFactor();
+    return this.factor;
+  }
+
+  private factor: number | undefined;
+
+  private computeAmountFactor(): number {
     const food = this.loadedFood;
-    const what = `food record ${this.id} amount factor`;
+    const what = () => `${this.description} amount factor`;
     if (food instanceof Food) {
       const serving = this.unit && food.servingOfUnit(this.unit);
       return finiteOrZero(serving ? serving.factorPerUnit * this.amount : Number.NaN, what);
@@ -82,12 +110,12 @@ export class FoodRecord {
 
   /** Kilocalories of the record. */
   get energy(): number {
-    return finiteOrZero(this.amountFactor * this.loadedFood.energy, `food record ${this.id} energy`);
+    return finiteOrZero(this.amountFactor * this.loadedFood.energy, () => `${this.description} energy`);
   }
 
   /** The record's amount of a nutrient; 0 when the food has none. */
   nutrientAmount(nutrient: Nutrient): number {
     const value = this.loadedFood.nutrients.get(nutrient);
-    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, `food record ${this.id} ${nutrient.key}`);
+    return value === undefined ? 0 : finiteOrZero(this.amountFactor * value, () => `${this.description} ${nutrient.key}`);
   }
 }

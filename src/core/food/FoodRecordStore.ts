@@ -3,13 +3,16 @@ import { debugLog } from '../../platform/debugLog';
 import type { Row } from '../../platform/db';
 import type { CalendarDay } from '../CalendarDay';
 import { dayRangeBounds } from '../dates';
+import { TABLE_COLUMNS } from '../db/schema';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { FoodType, MealType } from '../enums';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
+import { foodRefOfRow, loadFoods, type FoodRef } from './foodBatch';
 import { FoodRecord } from './FoodRecord';
 import { failureLine } from './rowValues';
 
 const TABLE = 'food_records';
+const RECORD_COLUMNS = TABLE_COLUMNS.food_records.map((c) => c.split(' ')[0]);
 
 export class FoodRecordStore extends ChangeNotifier {
   private static current: FoodRecordStore | null = null;
@@ -30,11 +33,18 @@ export class FoodRecordStore extends ChangeNotifier {
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay, meal?: MealType): Promise<FoodRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
     const db = WaterDatabase.connection;
-    const rows = await db.query(TABLE, {
-      where: meal === undefined ? 'meal_date >= ? and meal_date < ?' : 'meal_date >= ? and meal_date < ? and meal_type = ?',
-      whereArgs: meal === undefined ? [from, to] : [from, to, MealType.index(meal)],
-      orderBy: 'meal_date, meal_type, created_at',
-    });
+    const where = meal === undefined ? 'meal_date >= ? and meal_date < ?' : 'meal_date >= ? and meal_date < ? and meal_type = ?';
+    const args = meal === undefined ? [from, to] : [from, to, MealType.index(meal)];
+    const orderBy = 'meal_date, meal_type, created_at';
+    let rows: Row[];
+    try {
+      // One JSON value instead of a row at a time across the WebAssembly boundary.
+      const pairs = RECORD_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
+      const [result] = await db.rawQuery(`SELECT json_group_array(json_object(${pairs}) ORDER BY ${orderBy}) AS rows FROM ${TABLE} WHERE ${where}`, args);
+      rows = JSON.parse(String(result.rows)) as Row[];
+    } catch {
+      rows = await db.query(TABLE, { where, whereArgs: args, orderBy });
+    }
     return FoodRecordStore.fromRows(rows);
   }
 
@@ -88,11 +98,30 @@ export class FoodRecordStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The records of rows with their foods and units loaded together (one query per kind of food). A row whose food
+   * or unit is gone, or that fails to read, is logged and left out.
+   */
   static async fromRows(rows: readonly Row[]): Promise<FoodRecord[]> {
-    const records: FoodRecord[] = [];
+    const refs: FoodRef[] = [];
+    const unitIds: number[] = [];
     for (const row of rows) {
       try {
-        records.push(await FoodRecord.fromRow(row));
+        const ref = foodRefOfRow(row);
+        if (ref.type !== undefined) refs.push({ type: ref.type, id: ref.id });
+        unitIds.push(Number(row.unit_id));
+      } catch {
+        // fromLoadedRow below logs the row
+      }
+    }
+    const loaded = await loadFoods(refs, unitIds);
+    const records: FoodRecord[] = [];
+    const days = new Map<number, CalendarDay>();
+    for (const row of rows) {
+      try {
+        const { type, id } = foodRefOfRow(row);
+        const food = type === undefined ? null : loaded.food(type, id);
+        records.push(FoodRecord.fromLoadedRow(row, food, loaded.unit(Number(row.unit_id)), days));
       } catch (error) {
         debugLog(failureLine(`FoodRecordStore: food record ${String(row.id)} left out`, error));
       }

@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { Row } from '../../platform/db';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { FoodType } from '../enums';
+import { foodRefOfRow, loadFoods, type FoodRef } from './foodBatch';
 import { foodByTypeAndId } from './foodByType';
 import type { FoodItem } from './FoodItem';
 import { failureLine, requireInteger } from './rowValues';
@@ -61,18 +62,36 @@ export class RecentFoodStore {
     return rows[0] ? RecentFood.fromRow(rows[0]) : null;
   }
 
-  /** Most recently used first; an entry whose food is gone (or fails to load) is left out. */
+  /** Most recently used first, the foods loaded together; an entry whose food is gone (or fails to load) is left out. */
   async all(): Promise<RecentFood[]> {
     const db = WaterDatabase.connection;
+    const rows = await db.query(TABLE, { orderBy: 'updated_at desc' });
+    const refs: FoodRef[] = [];
+    for (const row of rows) {
+      const ref = safeRef(row);
+      if (ref) refs.push(ref);
+    }
+    const loaded = await loadFoods(refs);
     const entries: RecentFood[] = [];
-    for (const row of await db.query(TABLE, { orderBy: 'updated_at desc' })) {
+    for (const row of rows) {
       try {
-        const entry = await RecentFood.fromRow(row);
-        if (entry) entries.push(entry);
+        const { type, id } = foodRefOfRow(row);
+        if (type === undefined) throw new Error('Unsupported food type');
+        const food = loaded.food(type, id);
+        if (food) entries.push(new RecentFood(requireInteger(row, 'id'), food, Number(row.created_at ?? 0), Number(row.updated_at ?? 0)));
       } catch (error) {
         debugLog(failureLine(`RecentFoodStore: entry ${String(row.id)} left out`, error));
       }
     }
     return entries;
+  }
+}
+
+function safeRef(row: Row): FoodRef | null {
+  try {
+    const ref = foodRefOfRow(row);
+    return ref.type === undefined ? null : { type: ref.type, id: ref.id };
+  } catch {
+    return null;
   }
 }

@@ -41,7 +41,11 @@ export function ingredientsText(ingredients: readonly RecipeIngredient[]): strin
   return JSON.stringify(ingredients.map((i) => i.toMap()));
 }
 
-async function ingredientFood(type: FoodType, id: number): Promise<FoodItem | null> {
+/** Finds an ingredient's food; the lists that load many recipes pass one over foods loaded together. */
+export type IngredientFoodLookup = (type: FoodType, id: number) => Promise<FoodItem | null>;
+
+async function ingredientFood(type: FoodType, id: number, lookup?: IngredientFoodLookup): Promise<FoodItem | null> {
+  if (lookup && (type === 'official' || type === 'custom' || type === 'recognized')) return lookup(type, id);
   switch (type) {
     case 'official':
       return officialFoodById(id);
@@ -60,7 +64,7 @@ async function ingredientFood(type: FoodType, id: number): Promise<FoodItem | nu
  * The ingredients of a stored list. An ingredient whose food or unit is gone is left out (and logged), so a recipe
  * stays loadable after one of its foods was deleted; a recipe or quick food inside a recipe fails the list.
  */
-export async function parseRecipeIngredients(text: string | null): Promise<RecipeIngredient[]> {
+export async function parseRecipeIngredients(text: string | null, lookup?: IngredientFoodLookup): Promise<RecipeIngredient[]> {
   if (text === null || text.trim() === '') return [];
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError('The ingredients are not a JSON list');
@@ -69,7 +73,7 @@ export async function parseRecipeIngredients(text: string | null): Promise<Recip
     const type = FoodType.tryFromIndex(Number(element?.food_type));
     if (type === undefined) throw new Error('Unsupported food type');
     const foodId = Number(element.food_id);
-    const food = await ingredientFood(type, foodId);
+    const food = await ingredientFood(type, foodId, lookup);
     if (!food) {
       debugLog(`Recipe ingredient left out: ${type} food ${foodId} not found`);
       continue;
@@ -84,4 +88,20 @@ export async function parseRecipeIngredients(text: string | null): Promise<Recip
     ingredients.push(new RecipeIngredient(food, unit, element.amount, element.uses_fraction === true));
   }
   return ingredients;
+}
+
+/** The foods a stored ingredient list names, read leniently (a damaged list names none). */
+export function ingredientRefs(text: string | null): { type: FoodType; id: number }[] {
+  try {
+    const list: unknown = text ? JSON.parse(text) : [];
+    if (!Array.isArray(list)) return [];
+    const refs: { type: FoodType; id: number }[] = [];
+    for (const element of list as Partial<Record<keyof RecipeIngredientMap, unknown>>[]) {
+      const type = FoodType.tryFromIndex(Number(element?.food_type));
+      if (type !== undefined && typeof element.food_id === 'number') refs.push({ type, id: element.food_id });
+    }
+    return refs;
+  } catch {
+    return [];
+  }
 }

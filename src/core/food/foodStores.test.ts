@@ -1,5 +1,5 @@
 // Node. The food tables against real SQLite: units, official foods, the user's foods and recipes, food records.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import type { RowValues } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
@@ -251,6 +251,38 @@ describe('FoodRecordStore', () => {
     const records = await FoodRecordStore.instance.recordsBetween(day, day);
     expect(records.map((r) => r.food!.name)).toEqual(['Bar', 'Snack']);
     expect(debugLogLines().filter((l) => l.startsWith('FoodRecordStore: food record 2 left out'))).toHaveLength(1);
+  });
+
+  it('loads the foods of a list with a fixed number of queries however many records name them', async () => {
+    const { bar, quick } = await someFoods();
+    const recognized = await RecognizedFoodStore.instance.insert(new RecognizedFood(77, 'Salad', 150, 300));
+    const water = await WaterDatabase.open();
+    const reference = await StaticDatabase.open();
+    const spies = [water, reference].flatMap((db) => [vi.spyOn(db, 'query'), vi.spyOn(db, 'rawQuery')]);
+    const queryCount = () => spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
+    const kinds: [FoodType, number, number][] = [
+      ['official', APPLE, 15],
+      ['custom', bar.id, 11],
+      ['quick', quick.id, 11],
+      ['recognized', recognized.id, 1000],
+    ];
+    const countFor = async (copies: number) => {
+      await water.rawQuery('DELETE FROM food_records');
+      for (let i = 0; i < copies; i++) {
+        for (const [type, id, unit] of kinds) await insertRow('food_records', recordRow(day, 'lunch', type, id, unit, i));
+      }
+      const before = queryCount();
+      const records = await FoodRecordStore.instance.recordsBetween(day, day);
+      const count = queryCount() - before;
+      expect(records).toHaveLength(copies * kinds.length);
+      expect(new Set(records.map((r) => r.food!.name))).toEqual(new Set(['Apple', 'Bar', 'Snack', 'Salad']));
+      return count;
+    };
+    const few = await countFor(1);
+    expect(await countFor(25)).toBe(few);
+    // The apple's unit "medium" (15) is not built in: read once with the other units, not per record.
+    expect(few).toBeLessThanOrEqual(8);
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('reads uses_fraction 1 as true and 0 as false, and notifies on add and delete', async () => {

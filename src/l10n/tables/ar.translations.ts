@@ -353,4 +353,12 @@ export const translations: Remaining<typeof arTranslated> = {
   daySwitcherPrevious: "اليوم السابق",
   daySwitcherNext: "اليوم التالي",
   weightNotSaved: "لم يتم حفظ الوزن. يرجى المحاولة مرة أخرى.",
+  // Calorie budget summary
+  calorieSummaryCalories: "السعرات الحرارية",
+  calorieSummaryKilojoules: "كيلوجول",
+  calorieSummaryFood: "الطعام",
+  calorieSummaryExercise: "التمارين",
+  calorieSummaryNet: "الصافي",
+  calorieSummaryOver: "زيادة",
+  calorieSummaryUnder: "أقل",
 };

@@ -344,4 +344,12 @@ export const translations: Remaining<typeof deTranslated> = {
   daySwitcherPrevious: "Vorheriger Tag",
   daySwitcherNext: "Nächster Tag",
   weightNotSaved: "Das Gewicht wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Kalorien",
+  calorieSummaryKilojoules: "Kilojoule",
+  calorieSummaryFood: "Essen",
+  calorieSummaryExercise: "Training",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Über",
+  calorieSummaryUnder: "Unter",
 };

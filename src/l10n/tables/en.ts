@@ -417,6 +417,14 @@ export const enCore: CoreTexts = {
   daySwitcherPrevious: 'Previous day',
   daySwitcherNext: 'Next day',
   weightNotSaved: 'The weight was not saved. Please try again.',
+  // Calorie budget summary
+  calorieSummaryCalories: 'Calories',
+  calorieSummaryKilojoules: 'Kilojoules',
+  calorieSummaryFood: 'Food',
+  calorieSummaryExercise: 'Exercise',
+  calorieSummaryNet: 'Net',
+  calorieSummaryOver: 'Over',
+  calorieSummaryUnder: 'Under',
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

@@ -344,4 +344,12 @@ export const translations: Remaining<typeof esTranslated> = {
   daySwitcherPrevious: "Día anterior",
   daySwitcherNext: "Día siguiente",
   weightNotSaved: "No se guardó el peso. Inténtalo de nuevo.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorías",
+  calorieSummaryKilojoules: "Kilojulios",
+  calorieSummaryFood: "Comida",
+  calorieSummaryExercise: "Ejercicio",
+  calorieSummaryNet: "Neto",
+  calorieSummaryOver: "Exceso",
+  calorieSummaryUnder: "Debajo",
 };

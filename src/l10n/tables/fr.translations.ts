@@ -346,4 +346,12 @@ export const translations: Remaining<typeof frTranslated> = {
   daySwitcherPrevious: "Jour précédent",
   daySwitcherNext: "Jour suivant",
   weightNotSaved: "Le poids n'a pas été enregistré. Veuillez réessayer.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calories",
+  calorieSummaryKilojoules: "Kilojoules",
+  calorieSummaryFood: "Aliments",
+  calorieSummaryExercise: "Exercice",
+  calorieSummaryNet: "Net",
+  calorieSummaryOver: "Au-dessus",
+  calorieSummaryUnder: "En dessous",
 };

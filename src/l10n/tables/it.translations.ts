@@ -346,4 +346,12 @@ export const translations: Remaining<typeof itTranslated> = {
   daySwitcherPrevious: "Giorno precedente",
   daySwitcherNext: "Giorno successivo",
   weightNotSaved: "Il peso non è stato salvato. Riprova.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorie",
+  calorieSummaryKilojoules: "Kilojoule",
+  calorieSummaryFood: "Cibo",
+  calorieSummaryExercise: "Esercizio",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Sopra",
+  calorieSummaryUnder: "Sotto",
 };

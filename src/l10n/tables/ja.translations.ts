@@ -344,4 +344,12 @@ export const translations: Remaining<typeof jaTranslated> = {
   daySwitcherPrevious: "前の日",
   daySwitcherNext: "次の日",
   weightNotSaved: "体重を保存できませんでした。もう一度お試しください。",
+  // Calorie budget summary
+  calorieSummaryCalories: "カロリー",
+  calorieSummaryKilojoules: "キロジュール",
+  calorieSummaryFood: "食事",
+  calorieSummaryExercise: "運動",
+  calorieSummaryNet: "正味",
+  calorieSummaryOver: "超過",
+  calorieSummaryUnder: "残り",
 };

@@ -351,4 +351,12 @@ export const translations: Remaining<typeof koTranslated> = {
   daySwitcherPrevious: "이전 날",
   daySwitcherNext: "다음 날",
   weightNotSaved: "체중이 저장되지 않았습니다. 다시 시도해 주세요.",
+  // Calorie budget summary
+  calorieSummaryCalories: "칼로리",
+  calorieSummaryKilojoules: "킬로줄",
+  calorieSummaryFood: "음식",
+  calorieSummaryExercise: "운동",
+  calorieSummaryNet: "순",
+  calorieSummaryOver: "초과",
+  calorieSummaryUnder: "미만",
 };

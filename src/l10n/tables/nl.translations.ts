@@ -348,4 +348,12 @@ export const translations: Remaining<typeof nlTranslated> = {
   daySwitcherPrevious: "Vorige dag",
   daySwitcherNext: "Volgende dag",
   weightNotSaved: "Het gewicht is niet opgeslagen. Probeer het opnieuw.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorieën",
+  calorieSummaryKilojoules: "Kilojoules",
+  calorieSummaryFood: "Voeding",
+  calorieSummaryExercise: "Beweging",
+  calorieSummaryNet: "Netto",
+  calorieSummaryOver: "Boven",
+  calorieSummaryUnder: "Onder",
 };

@@ -350,4 +350,12 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   daySwitcherPrevious: "Dia anterior",
   daySwitcherNext: "Próximo dia",
   weightNotSaved: "O peso não foi salvo. Tente novamente.",
+  // Calorie budget summary
+  calorieSummaryCalories: "Calorias",
+  calorieSummaryKilojoules: "Quilojoules",
+  calorieSummaryFood: "Alimentos",
+  calorieSummaryExercise: "Exercício",
+  calorieSummaryNet: "Líquido",
+  calorieSummaryOver: "Acima",
+  calorieSummaryUnder: "Abaixo",
 };

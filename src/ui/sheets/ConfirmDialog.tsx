@@ -53,7 +53,8 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       aria-label={props.title}
       data-testid="confirm-dialog"
       style={{
-        width: `${scaleWidth(300)}px`,
+        width: `${scaleWidth(295)}px`,
+        maxWidth: '100%',
         backgroundColor: '#ffffff',
         borderRadius: `${scaleWidth(12)}px`,
         overflow: 'hidden',

@@ -41,3 +41,7 @@ export { CardTitleRow } from './CardTitleRow';
 export { OptionCheckRow, type OptionCheckRowProps } from './OptionCheckRow';
 export { NavIconButton, type NavIconButtonProps } from './NavIconButton';
 export { dateRowText, levelDotColor, LEVEL_DOT_COLORS } from './rowRules';
+export { BarChartCard, type BarChartCardProps } from './BarChartCard';
+export { SharePieChart, type SharePieChartProps } from './SharePieChart';
+export { CalorieBudgetSummary, BudgetBar, type CalorieBudgetSummaryProps, type BudgetBarProps } from './CalorieBudgetSummary';
+export { SegmentedBar, type SegmentedBarProps } from './SegmentedBar';
