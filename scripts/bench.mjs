@@ -32,8 +32,9 @@ const BENCHES = {
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
-  weight: () => import('./bench/weight.mjs'),
+  myGoals: () => import('./bench/myGoals.mjs'),
   food: () => import('./bench/food.mjs'),
+  weight: () => import('./bench/weight.mjs'),
 };
 
 async function main() {

@@ -4,7 +4,7 @@
 // Slots without a line show an empty page (tabs with their title).
 
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { UserProfile } from '../core/profile/UserProfile';
+import { profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { frameServices } from './frame/frameServices';
 import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
@@ -16,6 +16,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['SettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.SettingsSlotPage }))],
   ['WaterSettingsPage', () => import('./frame/SettingsSlotPages').then((m) => ({ default: m.WaterSettingsSlotPage }))],
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
+  ['MyGoalsPage', () => import('../calorie/views/MyGoalsPage')],
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
 ];
 
@@ -31,6 +32,6 @@ function registerAppServices(): void {
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
-    return profile ? UserProfile.analyticsProperties(profile) : {};
+    return profile ? profileAnalyticsProperties(profile) : {};
   };
 }

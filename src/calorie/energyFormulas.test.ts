@@ -1,7 +1,5 @@
-// Node. The energy formulas, the profile's analytics map and the budget of a day.
+// Node. The energy formulas.
 import { describe, expect, it } from 'vitest';
-import { CalendarDay } from '../core/CalendarDay';
-import { UserProfile } from '../core/profile/UserProfile';
 import { activityFactor, bmrFromLeanMass, bodyFatPercent, leanBodyMass } from './energyFormulas';
 
 describe('energy formulas', () => {
@@ -26,66 +24,5 @@ describe('energy formulas', () => {
     // Not rounded: level 3 keeps the product's last bit.
     expect(activityFactor(3)).toBe(1.7249999999999999);
     expect(activityFactor(3)).not.toBe(1.725);
-  });
-});
-
-function profile(overrides: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}): UserProfile {
-  return new UserProfile({
-    gender: 'female',
-    age: 30,
-    height: 165,
-    activityLevel: 2,
-    weightGoalType: 'lose_weight',
-    startDate: CalendarDay.of(2025, 1, 1),
-    startWeight: 60,
-    goalWeight: 55,
-    dailyEnergyBudget: 1600,
-    weightLossRate: 1,
-    familiarityLevel: 3,
-    ...overrides,
-  });
-}
-
-describe('UserProfile.analyticsProperties', () => {
-  it('gives the keys in order, every value a text, BMR from the start weight', () => {
-    const map = UserProfile.analyticsProperties(profile());
-    expect(Object.entries(map)).toEqual([
-      ['familiarity', '3'],
-      ['goal', 'lose_weight'],
-      ['level', '2'],
-      ['plan', '-1'],
-      ['gender', 'female'],
-      ['age', '[30,35)'],
-      ['bmr', '[1200,1500)'],
-    ]);
-    expect(UserProfile.analyticsProperties(profile({ goalWeight: 200 })).bmr).toBe('[1200,1500)');
-  });
-
-  it.each([
-    [{ age: 17 }, 'age', '<18'],
-    [{ age: 100 }, 'age', '>=100'],
-    // A huge body fat makes the lean mass, and so the BMR, negative.
-    [{ startWeight: 400, height: 100 }, 'bmr', '<0'],
-    [{ gender: 'male', startWeight: 120, height: 200, age: 20 }, 'bmr', '>=2100'],
-  ] as const)('%j gives %s %s', (overrides, key, label) => {
-    expect(UserProfile.analyticsProperties(profile(overrides))[key]).toBe(label);
-  });
-});
-
-describe('UserProfile.energyBudgetOfDay', () => {
-  const monday = CalendarDay.of(2025, 6, 2);
-  const sunday = CalendarDay.of(2025, 6, 8);
-  const tuesday = CalendarDay.of(2025, 6, 3);
-
-  it.each([
-    ['classical on a Monday', {}, monday, 1600],
-    ['five-two, female, on a fasting Monday', { dietPattern: 'fivetwo' }, monday, 500],
-    ['five-two, unknown gender, on a fasting Monday', { dietPattern: 'fivetwo', gender: 'unknown' }, monday, 600],
-    ['five-two on a Tuesday', { dietPattern: 'fivetwo' }, tuesday, 1600],
-    ['five-two fasting on Sunday (weekday 0)', { dietPattern: 'fivetwo', fastingWeekdays: [0] }, sunday, 500],
-    ['custom with a Sunday budget', { dietPattern: 'custom', weekdayEnergyBudgets: new Map([[0, 1200]]) }, sunday, 1200],
-    ['custom without that weekday', { dietPattern: 'custom', weekdayEnergyBudgets: new Map([[0, 1200]]) }, monday, 1600],
-  ] as const)('%s', (_what, overrides, day, budget) => {
-    expect(UserProfile.energyBudgetOfDay(profile(overrides as never), day)).toBe(budget);
   });
 });

@@ -433,6 +433,10 @@ export interface CoreTexts {
   readonly daySwitcherNext: string;
   readonly weightNotSaved: string;
 
+  // Calorie goals
+  /** A goal change that could not be stored. */
+  readonly goalNotSaved: string;
+
   // Common words and buttons
   readonly cancel: string;
   readonly next: string;

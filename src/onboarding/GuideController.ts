@@ -7,11 +7,10 @@ import { ResidenceAltitude as Altitudes, WeatherType as Weathers } from '../core
 import { MeasureStore } from '../core/measures/MeasureStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { UserProfile } from '../core/profile/UserProfile';
+import { copyProfile, UserProfile } from '../core/profile/UserProfile';
 import type { FluidUnit } from '../core/units/FluidUnit';
 import type { MeasureUnit } from '../core/units/MeasureUnit';
 import type { WeightUnit } from '../core/units/WeightUnit';
-import type { Row } from '../platform/db';
 import { sendQuietly } from '../reminders/settings/reminderSync';
 import { WaterReminderChannel } from '../reminders/channels/WaterReminderChannel';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
@@ -25,16 +24,6 @@ export const MAIN_TAB_GUIDE_ARGS = { ShowGuide: true } as const;
 /** How the finish leaves the guide: the main tab page in place of every route. */
 export interface GuideExit {
   openMainTabPage(args: typeof MAIN_TAB_GUIDE_ARGS): void;
-}
-
-/** A separate profile object with the same values and id; the store's own object stays untouched. */
-export function copyProfile(profile: UserProfile): UserProfile {
-  const row: Row = {};
-  for (const [key, value] of Object.entries(profile.toMap())) {
-    if (value === undefined) continue;
-    row[key] = typeof value === 'boolean' ? (value ? 1 : 0) : value;
-  }
-  return UserProfile.fromMap(row, profile.startDate);
 }
 
 export class GuideController extends Controller {

@@ -1,13 +1,13 @@
 // Runs anywhere. The profile page's controller: each row's edit on a copy of the stored profile, the save that
 // hands the copy to the profile store, and the offer of the recomputed daily water goal.
 
+import { recommendedEnergyBudget } from '../calorie/profileEnergy';
 import { Gender, ResidenceAltitude, WeatherType } from '../core/enums';
 import { MeasureStore } from '../core/measures/MeasureStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import type { UserProfile } from '../core/profile/UserProfile';
+import { copyProfile, type UserProfile } from '../core/profile/UserProfile';
 import { formatQuantity } from '../core/units/format';
-import { copyProfile } from '../onboarding/GuideController';
 import { debugLog } from '../platform/debugLog';
 import { WaterReminderChannel } from '../reminders/channels/WaterReminderChannel';
 import { logPageEvent } from '../sdk/eventLogger';
@@ -30,11 +30,6 @@ export function goalIndexes(profile: UserProfile): number[] {
   const indexes: number[] = [];
   for (let i = 0; i < GOAL_COUNT; i++) if (Math.floor(mask / 2 ** i) % 2 === 1) indexes.push(i);
   return indexes;
-}
-
-/** The daily energy budget after a new goal: BMR times the activity factor, less the weekly loss spread over days. */
-export function energyBudgetOf(profile: UserProfile): number {
-  return profile.bmr * (profile.activityLevel * 0.175 + 1.2) - (profile.weightLossRate * 0.25 * 7700) / 7;
 }
 
 export class ProfilePageController extends Controller {
@@ -151,7 +146,7 @@ export class ProfilePageController extends Controller {
     const unit = this.prefs.fluidVolumeUnit;
     if (!(await this.askGoal(formatQuantity(unit, goal)))) return;
     this.profile.dailyWater = goal;
-    this.profile.dailyEnergyBudget = energyBudgetOf(this.profile);
+    this.profile.dailyEnergyBudget = recommendedEnergyBudget(this.profile);
     await this.saveProfile();
   }
 }

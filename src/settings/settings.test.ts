@@ -29,7 +29,8 @@ import { pageLifecycle, type PageState } from '../ui/page/PageState';
 import { storedDailyWaterGoal } from '../water/dailyWaterGoal';
 import { callLines, settle, startWaterTest } from '../water/waterTestSupport';
 import { feedbackMail, feedbackMailBody } from './feedbackMail';
-import { energyBudgetOf, goalIndexes, ProfilePageController } from './ProfilePageController';
+import { recommendedEnergyBudget } from '../calorie/profileEnergy';
+import { goalIndexes, ProfilePageController } from './ProfilePageController';
 import { reminderOnCount, setRemindersBackParams } from './setReminders';
 import { NOTIFICATION_TOGGLE_ON_KEY, SettingsPageState } from './SettingsPageState';
 import { UnitsController, unitLabel } from './UnitsController';
@@ -249,7 +250,7 @@ describe('profile edits', () => {
     expect(goal).toBeGreaterThan(before);
     expect(asked).toEqual([`${Math.round(goal / FluidUnit.flOz.factor)} fl oz`]);
     expect([saved.activityLevel, saved.dailyWater]).toEqual([4, goal]);
-    expect(saved.dailyEnergyBudget).toBeCloseTo(energyBudgetOf(saved), 6);
+    expect(saved.dailyEnergyBudget).toBeCloseTo(recommendedEnergyBudget(saved), 6);
     expect(events().filter((e) => e.startsWith('profile_page'))).toEqual(['profile_page_item_modify {"item":"ActivityLevel"}']);
   });
 

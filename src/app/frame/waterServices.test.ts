@@ -3,6 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileStore } from '../../core/profile/ProfileStore';
+import { profileAnalyticsProperties } from '../../calorie/profileEnergy';
 import { UserProfile } from '../../core/profile/UserProfile';
 import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
@@ -49,6 +50,6 @@ describe('water services of the frame', () => {
   });
 
   it('gives analytics the profile\'s parameters', () => {
-    expect(frameServices.userEventParams()).toEqual(UserProfile.analyticsProperties(ProfileStore.instance.profile));
+    expect(frameServices.userEventParams()).toEqual(profileAnalyticsProperties(ProfileStore.instance.profile));
   });
 });

@@ -1,8 +1,8 @@
 // Runs anywhere. The water and reminder subsystems' entries of the frame's services: the first run, the home
 // page's controller, today's water, the native settings copy and the reminder rescheduling.
 
+import { profileAnalyticsProperties } from '../../calorie/profileEnergy';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { UserProfile } from '../../core/profile/UserProfile';
 import { WaterReminderChannel } from '../../reminders/channels/WaterReminderChannel';
 import { WaterReminderScheduler } from '../../reminders/WaterReminderScheduler';
 import { navigator, registry } from '../../ui/kit';
@@ -59,6 +59,6 @@ export function installWaterServices(): void {
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
-    return profile ? UserProfile.analyticsProperties(profile) : {};
+    return profile ? profileAnalyticsProperties(profile) : {};
   };
 }

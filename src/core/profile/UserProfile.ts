@@ -1,20 +1,12 @@
 // Pure. The user's record: one row of `profiles` of water.db, with its row form (lists and maps as text) and the
 // defaults of a new user.
-import { bmrFromLeanMass } from '../../calorie/energyFormulas';
 import { debugLog } from '../../platform/debugLog';
-import { bucketLabel } from '../buckets';
 import type { Row, RowValues } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
 import { wholeYearsBetween } from '../dates';
 import { DietPattern, Gender, MealType, ResidenceAltitude, WeatherType, WeightGoalType, type Enumeration } from '../enums';
 import { nutrientsFromJson, nutrientsToJson, type NutrientMap } from '../food/Nutrient';
 import { optionalNumber, optionalText, requireInteger, requireNumber } from '../food/rowValues';
-
-const ANALYTICS_AGE_EDGES: readonly number[] = [18, 24, 30, 35, 40, 45, 50, 55, 60, 100];
-const ANALYTICS_BMR_EDGES: readonly number[] = [0, 1000, 1200, 1500, 1800, 2100];
-/** The day's budget on a fasting weekday of the five-two pattern. */
-const FASTING_BUDGET_FEMALE = 500;
-const FASTING_BUDGET_OTHERS = 600;
 
 /** Weekday numbers of the weekday budgets and fasting days: 0 (Sunday) to 6 (Saturday). */
 export const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
@@ -173,43 +165,6 @@ export class UserProfile {
     return extraInfoValue(this.extraInfo, 'altitude', ResidenceAltitude, 'plain');
   }
 
-  /** Basal metabolic rate from the start weight and height; the goal weight plays no part. */
-  get bmr(): number {
-    return bmrFromLeanMass(this.gender, this.age, this.startWeight, this.height);
-  }
-
-  /** The analytics event parameters of a profile (pass the current one of `ProfileStore`), keys in their order. */
-  static analyticsProperties(profile: UserProfile): Record<string, string> {
-    return {
-      familiarity: String(profile.familiarityLevel),
-      goal: profile.weightGoalType,
-      level: String(profile.activityLevel),
-      plan: String(-profile.weightLossRate),
-      gender: profile.gender,
-      age: bucketLabel(profile.age, ANALYTICS_AGE_EDGES),
-      bmr: bucketLabel(profile.bmr, ANALYTICS_BMR_EDGES),
-    };
-  }
-
-  /** The budget of a weekday (0 Sunday to 6 Saturday), or the daily budget when it has none. */
-  static weekdayBudget(profile: UserProfile, weekday: number): number {
-    return profile.weekdayEnergyBudgets.get(weekday) ?? profile.dailyEnergyBudget;
-  }
-
-  /** The energy budget of a day in kcal by the diet pattern. */
-  static energyBudgetOfDay(profile: UserProfile, day: CalendarDay): number {
-    const weekday = day.weekday % 7;
-    switch (profile.dietPattern) {
-      case 'fivetwo':
-        if (profile.fastingWeekdays.includes(weekday)) return profile.gender === 'female' ? FASTING_BUDGET_FEMALE : FASTING_BUDGET_OTHERS;
-        return profile.dailyEnergyBudget;
-      case 'custom':
-        return UserProfile.weekdayBudget(profile, weekday);
-      default:
-        return profile.dailyEnergyBudget;
-    }
-  }
-
   /** What is left of 100 after breakfast, lunch and dinner. */
   get snackPercentage(): number {
     return 100 - this.breakfastPercentage - this.lunchPercentage - this.dinnerPercentage;
@@ -320,6 +275,16 @@ export class UserProfile {
       extraInfo: jsonObject(jsonColumn(row, 'extra_info')),
     });
   }
+}
+
+/** A separate profile object with the same values and id; the store's own object stays untouched. */
+export function copyProfile(profile: UserProfile): UserProfile {
+  const row: Row = {};
+  for (const [key, value] of Object.entries(profile.toMap())) {
+    if (value === undefined) continue;
+    row[key] = typeof value === 'boolean' ? (value ? 1 : 0) : value;
+  }
+  return UserProfile.fromMap(row, profile.startDate);
 }
 
 /**

@@ -12,7 +12,7 @@ import { setNumberLocale } from '../units/numberFormat';
 import { WeightUnit } from '../units/WeightUnit';
 import { trackerGoalRangeText } from './goalRanges';
 import { NoProfileError, ProfileStore } from './ProfileStore';
-import { UserProfile } from './UserProfile';
+import { copyProfile, UserProfile } from './UserProfile';
 
 let factory: NodeDatabaseFactory;
 
@@ -99,6 +99,29 @@ describe('UserProfile row form', () => {
 
     expect(saved.id).toBe(row.id);
     expect({ ...saved, id: null, startDate: saved.startDate.storedValue }).toEqual({ ...profile, startDate: START.storedValue });
+  });
+
+  it('copyProfile gives equal values and id, sharing no list or map with the original', async () => {
+    const held = await ProfileStore.instance.save(
+      new UserProfile({
+        ...UserProfile.defaults(START),
+        weekdayEnergyBudgets: new Map([[3, 1700]]),
+        nutrientGoals: new Map([[Nutrient.iron, 12]]),
+        fastingWeekdays: [1, 4],
+        extraInfo: { weather: 1 },
+      }),
+    );
+    const copy = copyProfile(held);
+    expect(copy).not.toBe(held);
+    expect({ ...copy, startDate: copy.startDate.storedValue }).toEqual({ ...held, startDate: held.startDate.storedValue });
+    copy.weekdayEnergyBudgets.set(3, 900);
+    copy.nutrientGoals.clear();
+    copy.fastingWeekdays.push(6);
+    copy.extraInfo.weather = 2;
+    copy.carbsPercentage = 10;
+    expect([held.weekdayEnergyBudgets.get(3), held.nutrientGoals.get(Nutrient.iron), held.fastingWeekdays, held.extraInfo.weather, held.carbsPercentage]).toEqual([
+      1700, 12, [1, 4], 1, 50,
+    ]);
   });
 
   it('reads null columns as the defaults', async () => {

@@ -353,6 +353,9 @@ export const translations: Remaining<typeof arTranslated> = {
   daySwitcherPrevious: "اليوم السابق",
   daySwitcherNext: "اليوم التالي",
   weightNotSaved: "لم يتم حفظ الوزن. يرجى المحاولة مرة أخرى.",
+
+  // Calorie goals
+  goalNotSaved: "لم يتم حفظ التغيير. يرجى المحاولة مرة أخرى.",
   // Calorie budget summary
   calorieSummaryCalories: "السعرات الحرارية",
   calorieSummaryKilojoules: "كيلوجول",

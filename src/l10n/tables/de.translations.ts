@@ -344,6 +344,9 @@ export const translations: Remaining<typeof deTranslated> = {
   daySwitcherPrevious: "Vorheriger Tag",
   daySwitcherNext: "Nächster Tag",
   weightNotSaved: "Das Gewicht wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+
+  // Calorie goals
+  goalNotSaved: "Die Änderung wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
   // Calorie budget summary
   calorieSummaryCalories: "Kalorien",
   calorieSummaryKilojoules: "Kilojoule",

@@ -417,6 +417,9 @@ export const enCore: CoreTexts = {
   daySwitcherPrevious: 'Previous day',
   daySwitcherNext: 'Next day',
   weightNotSaved: 'The weight was not saved. Please try again.',
+
+  // Calorie goals
+  goalNotSaved: 'The change was not saved. Please try again.',
   // Calorie budget summary
   calorieSummaryCalories: 'Calories',
   calorieSummaryKilojoules: 'Kilojoules',

@@ -344,6 +344,9 @@ export const translations: Remaining<typeof esTranslated> = {
   daySwitcherPrevious: "Día anterior",
   daySwitcherNext: "Día siguiente",
   weightNotSaved: "No se guardó el peso. Inténtalo de nuevo.",
+
+  // Calorie goals
+  goalNotSaved: "No se guardó el cambio. Inténtalo de nuevo.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorías",
   calorieSummaryKilojoules: "Kilojulios",

@@ -346,6 +346,9 @@ export const translations: Remaining<typeof frTranslated> = {
   daySwitcherPrevious: "Jour précédent",
   daySwitcherNext: "Jour suivant",
   weightNotSaved: "Le poids n'a pas été enregistré. Veuillez réessayer.",
+
+  // Calorie goals
+  goalNotSaved: "La modification n'a pas été enregistrée. Veuillez réessayer.",
   // Calorie budget summary
   calorieSummaryCalories: "Calories",
   calorieSummaryKilojoules: "Kilojoules",

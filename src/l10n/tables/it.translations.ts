@@ -346,6 +346,9 @@ export const translations: Remaining<typeof itTranslated> = {
   daySwitcherPrevious: "Giorno precedente",
   daySwitcherNext: "Giorno successivo",
   weightNotSaved: "Il peso non è stato salvato. Riprova.",
+
+  // Calorie goals
+  goalNotSaved: "La modifica non è stata salvata. Riprova.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorie",
   calorieSummaryKilojoules: "Kilojoule",

@@ -344,6 +344,9 @@ export const translations: Remaining<typeof jaTranslated> = {
   daySwitcherPrevious: "前の日",
   daySwitcherNext: "次の日",
   weightNotSaved: "体重を保存できませんでした。もう一度お試しください。",
+
+  // Calorie goals
+  goalNotSaved: "変更を保存できませんでした。もう一度お試しください。",
   // Calorie budget summary
   calorieSummaryCalories: "カロリー",
   calorieSummaryKilojoules: "キロジュール",

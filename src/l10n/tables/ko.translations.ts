@@ -351,6 +351,9 @@ export const translations: Remaining<typeof koTranslated> = {
   daySwitcherPrevious: "이전 날",
   daySwitcherNext: "다음 날",
   weightNotSaved: "체중이 저장되지 않았습니다. 다시 시도해 주세요.",
+
+  // Calorie goals
+  goalNotSaved: "변경 사항이 저장되지 않았습니다. 다시 시도해 주세요.",
   // Calorie budget summary
   calorieSummaryCalories: "칼로리",
   calorieSummaryKilojoules: "킬로줄",

@@ -348,6 +348,9 @@ export const translations: Remaining<typeof nlTranslated> = {
   daySwitcherPrevious: "Vorige dag",
   daySwitcherNext: "Volgende dag",
   weightNotSaved: "Het gewicht is niet opgeslagen. Probeer het opnieuw.",
+
+  // Calorie goals
+  goalNotSaved: "De wijziging is niet opgeslagen. Probeer het opnieuw.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorieën",
   calorieSummaryKilojoules: "Kilojoules",

@@ -350,6 +350,9 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   daySwitcherPrevious: "Dia anterior",
   daySwitcherNext: "Próximo dia",
   weightNotSaved: "O peso não foi salvo. Tente novamente.",
+
+  // Calorie goals
+  goalNotSaved: "A alteração não foi salva. Tente novamente.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorias",
   calorieSummaryKilojoules: "Quilojoules",
