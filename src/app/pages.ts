@@ -3,6 +3,7 @@
 //   registerPage('HomePage', () => import('../water/HomePage'));
 // Slots without a line show an empty page (tabs with their title).
 
+import { debugLog } from '../platform/debugLog';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
@@ -30,6 +31,11 @@ function registerAppServices(): void {
   frameServices.rescheduleReminders = () => new WaterReminderScheduler().reschedule();
   frameServices.showRateUsDialog = async (nav) => (await import('../settings/RateUsDialog')).showRateUsDialog(nav);
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
+  frameServices.rebuildRoutineTaskLists = () => {
+    import('../routine/RoutineManager')
+      .then(({ RoutineManager }) => RoutineManager.instance.rebuildTaskLists())
+      .catch((error: unknown) => debugLog(`rebuildTaskLists failed: ${String(error)}`));
+  };
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? profileAnalyticsProperties(profile) : {};
