@@ -19,6 +19,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['ReminderSettingsPage', () => import('../settings/views/SetRemindersPage')],
   ['MyGoalsPage', () => import('../calorie/views/MyGoalsPage')],
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
+  ['RoutinePage', () => import('../routine/views/RoutinePage')],
 ];
 
 export function registerAppPages(): void {
