@@ -107,7 +107,7 @@ export default function RoutinePage(_: SlotPageProps) {
             data-testid="routine-habit-plans"
             aria-label={t.checkYourHabits}
             onClick={() => void openHabitPlansPage(nav)}
-            style={{ ...BUTTON_RESET, width: w(44), height: w(44) }}
+            style={{ ...BUTTON_RESET, display: 'none', width: w(44), height: w(44) }}
           >
             <AppImage name="more_nav_ic_bag" size={w(24)} />
           </button>
@@ -136,8 +136,7 @@ export default function RoutinePage(_: SlotPageProps) {
           text={t.trackingDailyRoutinesHelps}
           fontSize={w(14)}
           color={0xffffffff}
-          maxLines={1}
-          style={{ padding: `${w(6)}px ${w(16)}px ${w(14)}px` }}
+          style={{ padding: `${w(6)}px ${w(16)}px ${w(14)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         />
       </div>
       <div

@@ -1,0 +1,142 @@
+// Node (browser test). The routine tab at phone size with touch in the built app: a returning user with goals and
+// drinks on two days; four sections of two rows, one expanded, a tick and an untick stored by day, a day back on
+// the arrow, the date sheet, reload keeping ticks, and the hidden habit plans button opening both plan pages.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { UserProfile } from '../src/core/profile/UserProfile';
+import type { SqlValue } from '../src/platform/db/types';
+import { AppPage } from './support/AppPage';
+import { PHONE, saveScreenshot } from './support/artifacts';
+import { launchBrowser } from './support/browser';
+import { probeInsert } from './support/DatabaseProbe';
+import { REMOTE_OVERRIDE } from './support/returningUser';
+
+const appUrl = inject('appUrl');
+const REMOTE = { appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false };
+/** Wednesday 18 November 2026, 10:00 local. */
+const TODAY = new Date(2026, 10, 18, 10, 0);
+const at = (day: number, hour: number) => new Date(2026, 10, day, hour).getTime();
+let browser: Browser;
+
+async function insert(page: Page, table: string, row: Record<string, SqlValue>): Promise<void> {
+  const columns = Object.keys(row);
+  await probeInsert(page, '/water.db', `INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`, Object.values(row));
+}
+
+const doneIds = (page: Page, day: string) =>
+  page.evaluate((key) => {
+    const raw = localStorage.getItem(`zorva_prefs.${key}`);
+    return raw ? (JSON.parse(raw) as { v: string[] }).v : [];
+  }, `type_routine_ids_${day}`);
+
+const rows = (page: Page, type: string) => page.locator(`[data-testid="routine-section-${type}"] [data-testid^="routine-task-"]`);
+
+describe('routine tab', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sections, expand, tick and untick by day, day steps, the date sheet, reload, and the habit plans', async () => {
+    const context = await browser.newContext(PHONE);
+    try {
+      await context.clock.install({ time: TODAY });
+      const app = await AppPage.open(context, appUrl);
+      const { page } = app;
+      const profile = UserProfile.defaults();
+      // Lose weight and stress relief.
+      profile.extraInfo = { ...profile.extraInfo, goal_options: 0b10010 };
+      const { id: _id, ...row } = profile.toMap();
+      await insert(page, 'profiles', row as Record<string, SqlValue>);
+      for (const [day, hour, drink, ml] of [
+        [18, 8, 1, 500],
+        [18, 9, 2, 250],
+        [18, 10, 3, 200],
+        [17, 12, 9, 330],
+        [17, 13, 1, 800],
+      ]) {
+        await insert(page, 'drink_records', { drink_id: drink, quantity_number: ml, quantity_unit: 0, datetime: at(day, hour), created_at: at(day, hour), updated_at: at(day, hour), added_from: 'cup' });
+      }
+      await page.evaluate(
+        ([key, remote]) => {
+          localStorage.setItem(key, remote);
+          localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+        },
+        [REMOTE_OVERRIDE, JSON.stringify(REMOTE)] as const,
+      );
+      await app.reload();
+      await page.clock.fastForward(6_000);
+      await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
+
+      await page.locator('[data-testid="tab-2"]').tap();
+      await page.waitForSelector('[data-testid="routine-page"]');
+      for (const type of ['weight', 'healthy', 'beauty', 'relief']) await expect.poll(() => rows(page, type).count()).toBe(2);
+      expect(await page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Today');
+      // Today's water: 500 + 250 + 200 ml at their ratios; the goal line names ml.
+      await expect.poll(() => page.locator('[data-testid="routine-task-weight-1"]').count()).toBe(0);
+      await saveScreenshot(page, 'routine-collapsed');
+
+      await page.locator('[data-testid="routine-fold-relief"]').tap();
+      expect(await rows(page, 'relief').count()).toBe(11);
+      await page.locator('[data-testid="routine-task-relief-1"]').scrollIntoViewIfNeeded();
+      expect(await page.locator('[data-testid="routine-task-relief-1"]').getAttribute('aria-label')).toMatch(/\d+\/[\d,]+ (ml|fl oz)$/);
+      await saveScreenshot(page, 'routine-expanded');
+
+      // Tick the first weight task; the mark turns and the day's list holds its id.
+      const first = rows(page, 'weight').first();
+      const id = (await first.getAttribute('data-testid'))!.split('-').at(-1)!;
+      await first.tap();
+      await page.clock.fastForward(300);
+      await expect.poll(() => first.getAttribute('data-done')).toBe('true');
+      await expect.poll(() => doneIds(page, '2026-11-18')).toEqual([id]);
+      expect(await page.locator('[data-testid="routine-summary-count"]').textContent()).toBe('1/10');
+      await saveScreenshot(page, 'routine-ticked');
+      await first.tap();
+      await page.clock.fastForward(300);
+      await expect.poll(() => doneIds(page, '2026-11-18')).toEqual([]);
+      await first.tap();
+      await page.clock.fastForward(300);
+      await expect.poll(() => doneIds(page, '2026-11-18')).toEqual([id]);
+
+      // A day back: that day's ticks (none), today's order kept, the next arrow active.
+      await page.locator('[data-testid="routine-day-back"]').tap();
+      await expect.poll(() => page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Tue, Nov 17');
+      expect(await rows(page, 'weight').first().getAttribute('data-done')).toBe('false');
+      expect(await page.locator('[data-testid="routine-day-forward"]').count()).toBe(1);
+      await saveScreenshot(page, 'routine-past-day');
+      await page.locator('[data-testid="routine-day-forward"]').tap();
+      await expect.poll(() => page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Today');
+
+      // The date sheet opens on the label.
+      await page.locator('[data-testid="routine-day-label"]').tap();
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, 'routine-date-sheet');
+      await page.keyboard.press('Escape');
+      await page.goBack().catch(() => undefined);
+
+      // Reload: ticks kept.
+      await app.reload();
+      await page.clock.fastForward(6_000);
+      await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
+      await page.locator('[data-testid="tab-2"]').tap();
+      await expect.poll(() => page.locator('[data-testid="routine-summary-count"]').textContent()).toBe('1/10');
+
+      // The hidden habit plans button, pressed through the DOM.
+      await page.evaluate(() => (document.querySelector('[data-testid="routine-habit-plans"]') as HTMLButtonElement).click());
+      await page.waitForSelector('[data-testid="habit-plans-page"]');
+      await saveScreenshot(page, 'routine-habit-plans');
+      await page.locator('[data-testid="habit-plan-relief"]').tap();
+      await page.waitForSelector('[data-testid="habit-plan-page-relief"]');
+      const planRows = page.locator('[data-testid^="habit-task-"]');
+      expect(await planRows.count()).toBe(11);
+      expect([await planRows.first().getAttribute('data-testid'), await planRows.last().getAttribute('data-testid')]).toEqual(['habit-task-14', 'habit-task-1']);
+      await saveScreenshot(page, 'routine-habit-plan-relief');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
