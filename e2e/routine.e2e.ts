@@ -30,6 +30,14 @@ const doneIds = (page: Page, day: string) =>
     return raw ? (JSON.parse(raw) as { v: string[] }).v : [];
   }, `type_routine_ids_${day}`);
 
+/** The page goes to the background or comes back, through the browser's own visibility event. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hide ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 const rows = (page: Page, type: string) => page.locator(`[data-testid="routine-section-${type}"] [data-testid^="routine-task-"]`);
 
 describe('routine tab', () => {
@@ -89,6 +97,8 @@ describe('routine tab', () => {
       const first = rows(page, 'weight').first();
       const id = (await first.getAttribute('data-testid'))!.split('-').at(-1)!;
       await first.tap();
+      await page.waitForTimeout(100);
+      await saveScreenshot(page, 'routine-mid-tick');
       await page.clock.fastForward(300);
       await expect.poll(() => first.getAttribute('data-done')).toBe('true');
       await expect.poll(() => doneIds(page, '2026-11-18')).toEqual([id]);
@@ -123,6 +133,17 @@ describe('routine tab', () => {
       await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
       await page.locator('[data-testid="tab-2"]').tap();
       await expect.poll(() => page.locator('[data-testid="routine-summary-count"]').textContent()).toBe('1/10');
+
+      // A day back, then the app goes to the background and comes back after midnight: today shows.
+      await page.locator('[data-testid="routine-day-back"]').tap();
+      await expect.poll(() => page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Tue, Nov 17');
+      await setPageHidden(page, true);
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(new Date(2026, 10, 19, 0, 5).getTime() - now);
+      await setPageHidden(page, false);
+      await expect.poll(() => page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Today');
+      await expect.poll(() => page.locator('[data-testid="routine-summary-count"]').textContent()).toBe('0/10');
+      expect(await doneIds(page, '2026-11-18')).toEqual([id]);
 
       // The hidden habit plans button, pressed through the DOM.
       await page.evaluate(() => (document.querySelector('[data-testid="routine-habit-plans"]') as HTMLButtonElement).click());
