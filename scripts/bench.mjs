@@ -35,6 +35,7 @@ const BENCHES = {
   myGoals: () => import('./bench/myGoals.mjs'),
   food: () => import('./bench/food.mjs'),
   weight: () => import('./bench/weight.mjs'),
+  routine: () => import('./bench/routine.mjs'),
 };
 
 async function main() {

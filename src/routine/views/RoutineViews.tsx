@@ -52,6 +52,7 @@ export function RoutineTaskCard({ controller, task, cardColor, adOnTick }: Routi
       type="button"
       data-testid={`routine-task-${task.type}-${task.id}`}
       data-done={done}
+      data-animating={animating}
       aria-pressed={done}
       aria-label={label}
       onClick={onTap}
