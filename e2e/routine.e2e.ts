@@ -160,4 +160,40 @@ describe('routine tab', () => {
       await context.close();
     }
   });
+
+  it('in French (trackers off there): the second wording of the food tasks and the smaller summary label', async () => {
+    const context = await browser.newContext({ ...PHONE, locale: 'fr-FR' });
+    try {
+      await context.clock.install({ time: TODAY });
+      const app = await AppPage.open(context, appUrl);
+      const { page } = app;
+      const profile = UserProfile.defaults();
+      profile.extraInfo = { ...profile.extraInfo, goal_options: 0b1010 };
+      const { id: _id, ...row } = profile.toMap();
+      await insert(page, 'profiles', row as Record<string, SqlValue>);
+      await page.evaluate(
+        ([key, remote]) => {
+          localStorage.setItem(key, remote);
+          localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+        },
+        [REMOTE_OVERRIDE, JSON.stringify(REMOTE)] as const,
+      );
+      await app.reload();
+      await page.clock.fastForward(6_000);
+      await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
+      await page.locator('[data-testid="tab-2"]').tap();
+      await page.waitForSelector('[data-testid="routine-page"]');
+      await page.locator('[data-testid="routine-fold-healthy"]').tap();
+      const label = (id: number) => page.locator(`[data-testid="routine-task-healthy-${id}"]`).getAttribute('aria-label');
+      // Trackers off: no progress line on the food tasks, and their second wording.
+      const sugar = await label(7);
+      expect(sugar).not.toContain(',');
+      const summaryLabel = page.locator('[data-testid="routine-summary-label"] > *');
+      expect(await summaryLabel.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${(15 * 390) / 375}px`);
+      await saveScreenshot(page, 'routine-french-trackers-off');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -117,7 +117,9 @@ export function RoutineSummaryCard({ controller, fixedLabelSize = false }: { con
       </div>
       <div style={{ width: 1, alignSelf: 'stretch', background: '#E1E8F2' }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
-        <AppText text={t.dailyHabitsBanner} fontSize={w(labelSize)} color={TITLE} style={{ whiteSpace: 'pre-line' }} />
+        <div data-testid="routine-summary-label">
+          <AppText text={t.dailyHabitsBanner} fontSize={w(labelSize)} color={TITLE} style={{ whiteSpace: 'pre-line' }} />
+        </div>
         <span data-testid="routine-summary-count">
           <AppText text={String(n)} fontSize={w(17)} bold color={0xff0bc987} style={{ display: 'inline' }} />
           <AppText text="/10" fontSize={w(14)} bold color={0xff636d6f} style={{ display: 'inline' }} />
