@@ -196,4 +196,43 @@ describe('routine tab', () => {
       await context.close();
     }
   });
+
+  it('a tick with the routine interstitial: the test ad shows, and the tick is stored when it closes', async () => {
+    const context = await browser.newContext(PHONE);
+    try {
+      await context.clock.install({ time: TODAY });
+      const app = await AppPage.open(context, appUrl);
+      const { page } = app;
+      const { id: _id, ...row } = UserProfile.defaults().toMap();
+      await insert(page, 'profiles', row as Record<string, SqlValue>);
+      const remote = { ...REMOTE, interstitial_enabled: true, interstitial_enabled_first_session: true, interstitial_min_interval: 0 };
+      await page.evaluate(
+        ([key, value]) => {
+          localStorage.setItem(key, value);
+          localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+        },
+        [REMOTE_OVERRIDE, JSON.stringify(remote)] as const,
+      );
+      await app.reload();
+      await page.clock.fastForward(6_000);
+      await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
+      // The stand-in loads its test ads after a moment.
+      await page.clock.fastForward(5_000);
+      await page.locator('[data-testid="tab-2"]').tap();
+      const first = rows(page, 'beauty').first();
+      const id = (await first.getAttribute('data-testid'))!.split('-').at(-1)!;
+      await first.tap();
+      await page.clock.fastForward(300);
+      const ad = page.locator('.test-ad[role="dialog"]');
+      await ad.waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await doneIds(page, '2026-11-18')).toEqual([]);
+      await saveScreenshot(page, 'routine-tick-ad');
+      await page.getByRole('button', { name: 'Close test ad' }).tap();
+      await expect.poll(() => doneIds(page, '2026-11-18')).toEqual([id]);
+      await expect.poll(() => first.getAttribute('data-done')).toBe('true');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
