@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { UserProfile } from '../src/core/profile/UserProfile';
 import type { SqlValue } from '../src/platform/db/types';
+import { AddWeightScreen } from './support/AddWeightScreen';
 import { AppPage } from './support/AppPage';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
@@ -120,12 +121,27 @@ describe('routine tab', () => {
       await page.locator('[data-testid="routine-day-forward"]').tap();
       await expect.poll(() => page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Today');
 
-      // The date sheet opens on the label.
+      // An earlier day on the date sheet's wheels: that day's ticks, today's order, the next arrow active.
       await page.locator('[data-testid="routine-day-label"]').tap();
-      await page.waitForTimeout(400);
+      const sheet = new AddWeightScreen(page);
+      await page.waitForSelector('[data-testid="date-wheel-sheet"]');
+      await sheet.settle();
+      await sheet.dragDayWheel(-3);
+      expect(await sheet.dayWheelBand()).toBe('15');
       await saveScreenshot(page, 'routine-date-sheet');
-      await page.keyboard.press('Escape');
-      await page.goBack().catch(() => undefined);
+      await sheet.confirmDate();
+      await expect.poll(() => page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Sun, Nov 15');
+      expect(await rows(page, 'weight').first().getAttribute('data-testid')).not.toBe(`routine-task-weight-${id}`);
+      // Today's tick went last (out of the collapsed rows); that day has none.
+      expect(await page.locator('[data-testid="routine-summary-count"]').textContent()).toBe('0/10');
+      expect(await page.locator('[data-testid="routine-day-forward"]').count()).toBe(1);
+
+      // Settings and back: the routine page as it was.
+      await page.locator('[data-testid="routine-settings"]').tap();
+      await page.waitForSelector('[data-testid="settings-page"]', { timeout: 10_000 });
+      await page.goBack();
+      await page.waitForSelector('[data-testid="settings-page"]', { state: 'detached', timeout: 10_000 });
+      expect(await page.locator('[data-testid="routine-day-label"]').textContent()).toBe('Sun, Nov 15');
 
       // Reload: ticks kept.
       await app.reload();
