@@ -26,6 +26,52 @@ async function tapUntil(page, tapSelector, done) {
   return page.evaluate(() => window.__bench.done);
 }
 
+const FLING_MS = 2000;
+
+/** Frame intervals while `act` runs. */
+async function framesDuring(page, act) {
+  await page.evaluate(() => {
+    const out = { intervals: [], run: true };
+    let last = performance.now();
+    const tick = (t) => {
+      out.intervals.push(t - last);
+      last = t;
+      if (out.run) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__frames = out;
+  });
+  await act();
+  return page.evaluate(() => {
+    window.__frames.run = false;
+    return window.__frames.intervals.slice(1);
+  });
+}
+
+/** Quick vertical touch swipes (flings) for two seconds, mostly upwards. */
+async function fling(page, selector) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.locator(selector).boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const start = Date.now();
+  try {
+    for (let swipes = 0; Date.now() - start < FLING_MS; swipes++) {
+      const dir = swipes % 4 < 3 ? -1 : 1;
+      const at = (i) => ({ x: cx, y: cy - dir * 100 + dir * i * 40 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at(0), id: 1 }] });
+      for (let i = 1; i <= 5; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(i), id: 1 }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(150);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function refresh({ freshProfile, devUrl }) {
   const profile = await freshProfile();
   try {
@@ -92,7 +138,13 @@ async function taps({ browser, devUrl }) {
       await app.locator('[data-testid="tab-0"]').tap();
       await app.waitForTimeout(300);
     }
+    await app.locator('[data-testid="tab-2"]').tap();
+    for (const type of ['weight', 'healthy', 'beauty', 'relief']) await app.locator(`[data-testid="routine-fold-${type}"]`).tap();
+    await app.waitForTimeout(400);
+    const frames = await framesDuring(app, () => fling(app, '[data-testid="routine-scroll"]'));
+    const longest = Math.max(...frames);
     console.log(`routine tab at 390x844 (touch, dev server), ${tabs.length} rounds:`);
+    console.log(`  the expanded page flung for 2 s: ${frames.length} frames, longest ${ms(longest)}, p95 ${ms(p95(frames))}${p95(frames) <= 17.5 ? '' : ' (p95 OVER one 60 Hz frame)'}`);
     console.log(`  tab tap to the routine page shown: first ${ms(tabs[0])}, median ${ms(median(tabs))}${median(tabs) <= 50 ? '' : ' (OVER 50 ms)'}`);
     console.log(`  footer tap to the rows shown: median ${ms(median(folds))}${median(folds) <= 50 ? '' : ' (OVER 50 ms)'}`);
     console.log(`  tick tap to the animation started (no ad): median ${ms(median(starts))}${median(starts) <= 50 ? '' : ' (OVER 50 ms)'}`);
