@@ -105,7 +105,7 @@ export class RoutineManager {
   markGuideGoalChange(): void {
     const stored = this.prefs.getStringList(GUIDE_TYPE_IDS_KEY);
     const current: string[] = this.routineTypesFromGoals();
-    debugLog(`hhhh markGuideGoalChange ${JSON.stringify(stored)} typesList ${JSON.stringify(current)}`);
+    debugLog(`hhhh markGuideGoalChange [${stored.join(', ')}] typesList [${current.join(', ')}]`);
     const same = stored.length === current.length && stored.every((name, i) => name === current[i]);
     if (same) {
       void this.prefs.setBool(GUIDE_GOAL_CHANGE_KEY, false);
