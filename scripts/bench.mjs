@@ -41,6 +41,7 @@ const BENCHES = {
   trackers: () => import('./bench/trackers.mjs'),
   weight: () => import('./bench/weight.mjs'),
   assessments: () => import('./bench/assessments.mjs'),
+  routine: () => import('./bench/routine.mjs'),
 };
 
 async function main() {

@@ -4,6 +4,7 @@
 // Slots without a line show an empty page (tabs with their title).
 
 import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
+import { debugLog } from '../platform/debugLog';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { energyBudgetOfDay, profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
@@ -31,6 +32,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['TrackersPage', () => import('../trackers/views/TrackersPage')],
   ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
   ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
+  ['RoutinePage', () => import('../routine/views/RoutinePage')],
 ];
 
 export function registerAppPages(): void {
@@ -68,6 +70,11 @@ function registerAppServices(): void {
   frameServices.assessmentsSettled = assessmentContentSettled;
   frameServices.showCalorieAssessmentInvite = async (nav) =>
     (await import('../quizzes/views/CalorieAssessmentInviteDialog')).showCalorieAssessmentInvite(nav);
+  frameServices.rebuildRoutineTaskLists = () => {
+    import('../routine/RoutineManager')
+      .then(({ RoutineManager }) => RoutineManager.instance.rebuildTaskLists())
+      .catch((error: unknown) => debugLog(`rebuildTaskLists failed: ${String(error)}`));
+  };
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? profileAnalyticsProperties(profile) : {};

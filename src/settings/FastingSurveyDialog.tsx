@@ -76,8 +76,7 @@ export function FastingSurveyDialog({ random }: { random?: () => number }) {
         data-testid="survey-submit"
         disabled={!state.canSubmit}
         onClick={() => {
-          nav.pop();
-          state.logSubmit();
+          state.onSubmit(() => nav.pop());
         }}
         style={{
           display: 'block',

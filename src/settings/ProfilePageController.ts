@@ -25,13 +25,9 @@ export const AGE_COUNT = 100;
 /** Asks whether to take the new goal (its text in the user's unit); answers the choice. */
 export type GoalQuestion = (goalText: string) => Promise<boolean>;
 
-/** The set bits of "goal_options" from the lowest up, indexes of 6 and above dropped; none when missing. */
+/** The chosen goal options (`UserProfile.goalIndexes`). */
 export function goalIndexes(profile: UserProfile): number[] {
-  const mask = profile.extraInfo.goal_options;
-  if (typeof mask !== 'number' || !Number.isInteger(mask) || mask <= 0) return [];
-  const indexes: number[] = [];
-  for (let i = 0; i < GOAL_COUNT; i++) if (Math.floor(mask / 2 ** i) % 2 === 1) indexes.push(i);
-  return indexes;
+  return profile.goalIndexes;
 }
 
 export class ProfilePageController extends Controller {

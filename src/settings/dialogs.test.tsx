@@ -2,6 +2,7 @@
 // DOM. The rate-us dialog and the fasting survey on the navigator: their events, closing rules and the review
 // prompt; the survey's answers and selection.
 
+import { FastingSurveyState } from './fastingSurvey';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, MyLocalization } from '../l10n';
@@ -117,6 +118,13 @@ describe('fasting survey', () => {
     await flush();
     expect(closed).toBe(true);
     expect(events()).toEqual(['survey_fasting_alert_show', 'survey_fasting_alert_button_clicked {"value":"Don\'t know"}']);
+  });
+
+  it('onSubmit without a selected answer closes first, then logs "unKnown"', () => {
+    const order: string[] = [];
+    new FastingSurveyState().onSubmit(() => order.push(`closed after ${events().length} events`));
+    expect(order).toEqual(['closed after 0 events']);
+    expect(events()).toEqual(['survey_fasting_alert_button_clicked {"value":"unKnown"}']);
   });
 
   it('the back button does nothing; a tap outside or the close picture closes it without an answer', async () => {

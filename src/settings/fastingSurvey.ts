@@ -56,8 +56,9 @@ export class FastingSurveyState {
     return this.selected !== null;
   }
 
-  /** "Submit": the caller closes the dialog first. */
-  logSubmit(): void {
+  /** "Submit": closes the dialog (no result), then logs the selected answer's text, "unKnown" without one. */
+  onSubmit(close: () => void): void {
+    close();
     logAnalyticsEvent('survey_fasting_alert_button_clicked', { value: this.selected?.text ?? SURVEY_NO_ANSWER });
   }
 }

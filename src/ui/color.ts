@@ -14,3 +14,11 @@ export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(((argb >>> 24) & 0xff) * Math.min(1, Math.max(0, opacity)));
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/** "#RRGGBB" or "AARRGGBB" (any "#" removed) as ARGB; six digits are opaque. A text that is no hex number fails. */
+export function colorFromHex(hex: string): number {
+  let digits = hex.replaceAll('#', '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (!/^[0-9a-fA-F]{1,8}$/.test(digits)) throw new RangeError(`colorFromHex: "${hex}" is no hex colour`);
+  return Number.parseInt(digits, 16) >>> 0;
+}

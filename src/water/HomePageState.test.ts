@@ -1,6 +1,7 @@
 // Node, fake time, real SQLite. The home page state: the count-up and cup after adds, deletes and unit changes,
 // the pop and splash chain with the after-add interstitial, the milestones on a day and the next, a goal of 0.
 
+import { ZorvaAttribution } from '../sdk/attribution';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../ads/AdManager';
 import { DrinkQuantity } from '../core/drinks/DrinkQuantity';
@@ -388,5 +389,26 @@ describe('after the animation and on show', () => {
     EventBus.instance.emit('add_water', text);
     await pass(10);
     expect(ran).toEqual(expected ? [expected] : []);
+  });
+});
+
+describe('home entries', () => {
+  it('the test entry logs attribution then analytics and opens the list page as not from a push', () => {
+    const order: string[] = [];
+    vi.spyOn(ZorvaAttribution.instance, 'logEvent').mockImplementation((name) => void order.push(`attribution ${name}`));
+    const page = new HomePageState();
+    page.onTestEntryTap((params) => order.push(`open ${JSON.stringify(params)} after ${analyticsRecorder().names.filter((n) => n === 'home_page_test_clicked').length}`));
+    expect(order).toEqual(['attribution home_page_test_clicked', 'open {"fromPush":false} after 1']);
+  });
+
+  it('the cup entry waits for the cup skin page; back without a change leaves the cup as it was', async () => {
+    const page = new HomePageState();
+    const before = page.updateRevision;
+    let close: () => void = () => {};
+    const tap = page.onCupSkinEntryTap(() => new Promise<void>((resolve) => (close = resolve)));
+    await pass(10);
+    close();
+    await tap;
+    expect(page.updateRevision).toBe(before);
   });
 });

@@ -15,6 +15,7 @@ import { debugLog } from '../platform/debugLog';
 import { appLifecycle, type AppLifecycleObserver } from '../platform/lifecycle';
 import { NotificationShortcutChannel } from '../reminders/channels/NotificationShortcutChannel';
 import { DeviceState } from '../sdk/DeviceState';
+import { logAttributionThenAnalytics } from '../ads/adEvents';
 import { logEvent, sendToAttribution } from '../sdk/eventLogger';
 import { isWaterCelebrityTestEnabled } from '../sdk/features';
 import { remoteConfig, weightPushTestPrefix } from '../sdk/remoteConfig';
@@ -330,6 +331,18 @@ export class HomePageState extends Controller {
   /** The view: the splash animation has loaded with its own length. */
   onSplashAnimationLoaded(durationMs: number): void {
     this.splashController.duration = durationMs;
+  }
+
+  /** The water test entry: logged, then the test list page opened (not awaited) as not coming from a push. */
+  onTestEntryTap(openWaterTestList: (params: { fromPush: boolean }) => void): void {
+    logAttributionThenAnalytics('home_page_test_clicked');
+    openWaterTestList({ fromPush: false });
+  }
+
+  /** The cup entry: the cup skin page, then the cup changed when another skin was chosen. */
+  async onCupSkinEntryTap(openCupSkinPage: () => Promise<unknown>): Promise<void> {
+    await openCupSkinPage();
+    this.onCupSkinChanged();
   }
 
   /** After the cup skin page: a new cup fills from empty and pops, without the after-add ad. */

@@ -16,13 +16,9 @@ const GOAL_LABELS = ['Drink more water', 'Lose weight', 'Beauty', 'Healthy body'
 const LEVEL_WORDS = ['Sedentary', 'Lightly', 'Moderately', 'Mustard', 'Radio'];
 const LEVEL_NAMES = ['Sedentary', 'Lightly active', 'Moderately active', 'Mustard active', 'Radio active'];
 
-/** The set bits of extra_info "goal_options" from the lowest up, below 6; none when the entry is missing. */
+/** The chosen goal options (`UserProfile.goalIndexes`). */
 export function goalIndexes(profile: UserProfile): number[] {
-  const mask = profile.extraInfo.goal_options;
-  if (typeof mask !== 'number' || !Number.isInteger(mask)) return [];
-  const indexes: number[] = [];
-  for (let i = 0; i < GOAL_LABELS.length; i++) if ((mask >> i) & 1) indexes.push(i);
-  return indexes;
+  return profile.goalIndexes;
 }
 
 const levelOf = (names: readonly string[], level: number): string => names[level] ?? 'unknown';

@@ -16,7 +16,7 @@ export default function HomeSlotPage(_: SlotPageProps) {
   const links = useMemo<HomePageLinks>(
     () => ({
       openWaterSettings: () => openSlotPage(nav, 'WaterSettingsPage'),
-      openWaterTestList: () => openSlotPage(nav, 'WaterTestListPage'),
+      openWaterTestList: (params) => openSlotPage(nav, 'WaterTestListPage', params),
       openCupSkinPage: () =>
         nav.push(
           <Suspense fallback={null}>

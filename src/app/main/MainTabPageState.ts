@@ -400,7 +400,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
 
   /** The settings button of the health and routine tab headers. */
   openSettingsPage(): Promise<void> {
-    return openSettingsPage((slot) => this.opener.pushPage(this.navigator, slot));
+    return openSettingsPage((slot, params) => this.opener.pushPage(this.navigator, slot, params));
   }
 
   /** A report detail page of the health tab closed with "done". */

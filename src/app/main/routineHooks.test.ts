@@ -1,19 +1,25 @@
-// Node. The routine tab's hooks: the day picker, the reload on the bus key, and the save after the interstitial.
+// Node. The routine tab's hooks: the day picker and each page's own "reload_routine" listener.
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../core/CalendarDay';
 import { EventBus } from '../../ui/EventBus';
-import { RELOAD_ROUTINE, listenRoutineReload, onRoutineInterstitialClosed, pickRoutineDay, type RoutineDayHost } from './routineHooks';
+import { RELOAD_ROUTINE, listenRoutineReload, pickRoutineDay, type RoutineDayHost } from './routineHooks';
 
 let refreshed: string[];
+const text = (d: CalendarDay) => `${d.year}-${d.month}-${d.dayOfMonth}`;
 
-function routineOn(day: CalendarDay): RoutineDayHost {
-  return {
-    day,
-    refresh: async function (this: RoutineDayHost) {
-      refreshed.push(`${this.day.year}-${this.day.month}-${this.day.dayOfMonth}`);
+function routineOn(start: CalendarDay): RoutineDayHost & { day: CalendarDay } {
+  const host = {
+    day: start,
+    async setDay(day: CalendarDay) {
+      host.day = day;
+      await host.refresh();
+    },
+    async refresh() {
+      refreshed.push(text(host.day));
     },
   };
+  return host;
 }
 
 beforeEach(() => {
@@ -38,25 +44,35 @@ describe('routine day pick', () => {
   });
 });
 
-it('"reload_routine" refreshes the controller found at each event without changing its day', async () => {
-  const routine = routineOn(CalendarDay.of(2024, 5, 9));
-  let current: RoutineDayHost | null = null;
-  const stop = listenRoutineReload(() => current);
-  EventBus.instance.emit(RELOAD_ROUTINE);
-  current = routine;
-  EventBus.instance.emit(RELOAD_ROUTINE);
-  await Promise.resolve();
-  expect(refreshed).toEqual(['2024-5-9']);
-  stop();
-  EventBus.instance.emit(RELOAD_ROUTINE);
-  expect(refreshed).toHaveLength(1);
-});
+describe('"reload_routine"', () => {
+  const TODAY = CalendarDay.of(2024, 5, 10);
 
-it('the routine interstitial\'s close saves without waiting and rebuilds, even when the save fails', () => {
-  const steps: string[] = [];
-  onRoutineInterstitialClosed(
-    () => (steps.push('save'), Promise.reject(new Error('disk full'))),
-    () => steps.push('rebuild'),
-  );
-  expect(steps).toEqual(['save', 'rebuild']);
+  it('the routine page shows today, the done page refreshes its own day: one refresh each per event', async () => {
+    const routine = routineOn(CalendarDay.of(2024, 5, 9));
+    let current: RoutineDayHost | null = null;
+    const stopPage = listenRoutineReload(() => current, { toToday: true, today: () => TODAY });
+    EventBus.instance.emit(RELOAD_ROUTINE);
+    expect(refreshed).toEqual([]);
+    current = routine;
+    EventBus.instance.emit(RELOAD_ROUTINE);
+    await Promise.resolve();
+    expect(refreshed).toEqual(['2024-5-10']);
+
+    const other = routineOn(CalendarDay.of(2024, 5, 1));
+    const stopDone = listenRoutineReload(() => other, { toToday: false });
+    refreshed = [];
+    EventBus.instance.emit(RELOAD_ROUTINE);
+    await Promise.resolve();
+    expect(refreshed.sort()).toEqual(['2024-5-1', '2024-5-10']);
+
+    // Each page removes only its own listener.
+    stopDone();
+    expect(EventBus.instance.listenerCount(RELOAD_ROUTINE)).toBe(1);
+    refreshed = [];
+    EventBus.instance.emit(RELOAD_ROUTINE);
+    await Promise.resolve();
+    expect(refreshed).toEqual(['2024-5-10']);
+    stopPage();
+    expect(EventBus.instance.listenerCount(RELOAD_ROUTINE)).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
-// Runs anywhere. What the main tab page hands the routine tab: the day picker, the reload on "reload_routine" and
-// the save after the routine interstitial. The routine page's controller is reached through this small surface.
+// Runs anywhere. What the routine views hand the routine page's controller: the day picked on the date sheet and
+// the reload on "reload_routine". The save after the routine interstitial is the toggle's own (src/routine).
 
 import { CalendarDay } from '../../core/CalendarDay';
 import { debugLog } from '../../platform/debugLog';
@@ -9,12 +9,13 @@ export const RELOAD_ROUTINE = 'reload_routine';
 
 /** The routine page's controller as these hooks use it. */
 export interface RoutineDayHost {
-  day: CalendarDay;
+  readonly day: CalendarDay;
+  setDay(day: CalendarDay): Promise<void>;
   refresh(): Promise<void>;
 }
 
 /**
- * A tap on the routine tab's day switcher: the date sheet opens on the controller's day; a picked date becomes the
+ * A tap on the routine tab's day label: the date sheet opens on the controller's day; a picked date becomes the
  * day and the page reloads (also when the same day is picked again); closing without a pick changes nothing.
  */
 export async function pickRoutineDay(
@@ -24,24 +25,25 @@ export async function pickRoutineDay(
   let picked: Date | null = null;
   await openDateSheet(routine.day.local, (date) => (picked = date));
   if (picked === null) return;
-  routine.day = CalendarDay.fromDate(picked);
-  await routine.refresh();
+  await routine.setDay(CalendarDay.fromDate(picked));
 }
 
-/** From the routine page's set-up: each "reload_routine" starts a refresh of the controller found then. */
-export function listenRoutineReload(find: () => RoutineDayHost | null): () => void {
+/**
+ * One page's "reload_routine" listener: each event runs one refresh of the controller found then, on today when
+ * `toToday` (the routine page) or on its own day (the routine done page). Returns the remover of this listener only.
+ */
+export function listenRoutineReload(
+  find: () => RoutineDayHost | null,
+  options: { toToday: boolean; today?: () => CalendarDay },
+): () => void {
   debugLog('RoutinePage: listening to reload_routine');
+  const today = options.today ?? (() => CalendarDay.today());
   const listener = (): void => {
     const routine = find();
     if (!routine) return;
-    routine.refresh().catch((error: unknown) => debugLog(`RoutinePage refresh failed: ${String(error)}`));
+    const reload = options.toToday ? routine.setDay(today()) : routine.refresh();
+    reload.catch((error: unknown) => debugLog(`RoutinePage refresh failed: ${String(error)}`));
   };
   EventBus.instance.on(RELOAD_ROUTINE, listener);
   return () => EventBus.instance.off(RELOAD_ROUTINE, listener);
-}
-
-/** The routine interstitial closed (or none showed): the day's done tasks are saved, not awaited, then views rebuild. */
-export function onRoutineInterstitialClosed(saveDoneTaskIdsOfDay: () => Promise<void>, rebuild: () => void): void {
-  saveDoneTaskIdsOfDay().catch((error: unknown) => debugLog(`RoutineManager save failed: ${String(error)}`));
-  rebuild();
 }

@@ -35,9 +35,9 @@ describe('settings button', () => {
     setCurrentPageName('Health');
     setStatusBarIcons('dark');
     const seen: string[] = [];
-    const done = openSettingsPage((slot) => (seen.push(`${slot} ${currentStatusBarIcons()}`), close()));
+    const done = openSettingsPage((slot, params) => (seen.push(`${slot} ${JSON.stringify(params)} ${currentStatusBarIcons()}`), close()));
     await done.catch(() => undefined);
-    expect(seen).toEqual(['SettingsPage dark']);
+    expect(seen).toEqual(['SettingsPage {"From":null} dark']);
     expect(currentStatusBarIcons()).toBe('light');
     expect(analyticsSent()).toEqual([['health_page_button_click', { name: 'settings' }]]);
   });

@@ -19,18 +19,26 @@ export function blockBackNavigation(): boolean {
 /** A callback that completes at once and changes nothing. */
 export async function doNothingAsync(): Promise<void> {}
 
-/** Opens the settings page from a tab header and waits until it closes. */
-export async function openSettingsPage(
-  open: (slot: PageSlot) => Promise<unknown>,
+/** Pushes a light page (dark status-bar icons) with the route arguments {"From": null}; the tab's icons come back when it returns. */
+export async function openPageWithLightStatusBar(
+  open: (slot: PageSlot, params: Record<string, unknown>) => Promise<unknown>,
+  slot: PageSlot,
 ): Promise<void> {
-  logButtonClick('settings');
   setStatusBarIcons('dark');
   try {
-    await open('SettingsPage');
+    await open(slot, { From: null });
   } finally {
-    // The tab headers are dark, whatever the settings page left.
+    // The tab headers are dark, whatever the pushed page left.
     setStatusBarIcons('light');
   }
+}
+
+/** Opens the settings page from a tab header and waits until it closes. */
+export async function openSettingsPage(
+  open: (slot: PageSlot, params: Record<string, unknown>) => Promise<unknown>,
+): Promise<void> {
+  logButtonClick('settings');
+  await openPageWithLightStatusBar(open, 'SettingsPage');
 }
 
 /** After a report detail page closed with "done": the goal-met pages, when they are switched on. */

@@ -74,6 +74,9 @@ function extraInfoValue<V extends string>(info: Record<string, unknown>, key: st
 }
 
 /** Pages edit the held profile in place and then save it, so the fields are writable. */
+/** Goal options of the guide: drink more water, lose weight, beauty, healthy body, stress relief, other. */
+export const GOAL_OPTION_COUNT = 6;
+
 export class UserProfile {
   id: number | null;
   username: string | null;
@@ -166,6 +169,15 @@ export class UserProfile {
   }
 
   /** What is left of 100 after breakfast, lunch and dinner. */
+  /** The chosen goal options: the set bits of "goal_options" below 6, ascending; none when the entry is missing. */
+  get goalIndexes(): number[] {
+    const mask = this.extraInfo.goal_options;
+    if (typeof mask !== 'number' || !Number.isInteger(mask) || mask <= 0) return [];
+    const indexes: number[] = [];
+    for (let i = 0; i < GOAL_OPTION_COUNT; i++) if (Math.floor(mask / 2 ** i) % 2 === 1) indexes.push(i);
+    return indexes;
+  }
+
   get snackPercentage(): number {
     return 100 - this.breakfastPercentage - this.lunchPercentage - this.dinnerPercentage;
   }

@@ -15,7 +15,7 @@ export {
   DESIGN_HEIGHT,
 } from '../screenScale';
 export { useScreenScale } from '../useScreenScale';
-export { cssColor } from '../color';
+export { colorFromHex, cssColor } from '../color';
 export { AppButton, BlueShadowBox, SmallSpinner, type AppButtonProps, type Insets } from './AppButton';
 export { PressableBox, type PressableBoxProps } from './PressableBox';
 export { PressableImageButton, type PressableImageButtonProps } from './PressableImageButton';

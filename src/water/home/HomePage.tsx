@@ -6,7 +6,6 @@ import { formatThousands } from '../../core/units/numberFormat';
 import { MyLocalization } from '../../l10n';
 import { debugLog } from '../../platform/debugLog';
 import { readSafeAreaInsets } from '../../platform/screen';
-import { logEvent, sendToAttribution } from '../../sdk/eventLogger';
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { cssColor } from '../../ui/color';
 import { registry, useUpdate } from '../../ui/kit';
@@ -31,7 +30,7 @@ const BLUE = 0xff0785ff;
 /** The pages the home page opens, given by the app frame. */
 export interface HomePageLinks {
   openWaterSettings(): void;
-  openWaterTestList(): void;
+  openWaterTestList(params: { fromPush: boolean }): void;
   /** Opens the cup skin page; completes when it has closed. */
   openCupSkinPage(): Promise<unknown>;
 }
@@ -178,7 +177,7 @@ export function HomePage({ links, environment }: HomePageProps) {
           data-testid="home-cup-skin-entry"
           aria-label={t.bossSmash}
           onClick={() => {
-            void links.openCupSkinPage().then(() => state.onCupSkinChanged());
+            void state.onCupSkinEntryTap(() => links.openCupSkinPage());
           }}
           style={{ ...BUTTON_RESET, position: 'absolute', top: entriesTop, right: scaleWidth(10.5), width: scaleWidth(86), height: scaleWidth(82.5), display: 'block' }}
         >
@@ -208,9 +207,7 @@ export function HomePage({ links, environment }: HomePageProps) {
           data-testid="home-test-entry"
           aria-label={t.tests}
           onClick={() => {
-            sendToAttribution('home_page_test_clicked');
-            logEvent('home_page_test_clicked');
-            links.openWaterTestList();
+            state.onTestEntryTap((params) => links.openWaterTestList(params));
           }}
           style={{ ...BUTTON_RESET, position: 'absolute', top: entriesTop + scaleWidth(82.5 + 26.5), right: 0, width: scaleWidth(95), height: scaleWidth(95), display: 'block' }}
         >
