@@ -241,8 +241,8 @@ async function seedDay(day: CalendarDay): Promise<void> {
   await drinks.addRecord(type(3), new DrinkQuantity(10, FluidUnit.flOz), at(day, 10), 'cup');
   await drinks.addRecord(type(9), new DrinkQuantity(100, FluidUnit.ml), at(day, 20), 'cup');
   const food = FoodRecordStore.instance;
-  await food.addRecord(new FoodRecord(0, day, 'breakfast', 'official', FRUIT, FoodUnits.gram.id, 200, false));
-  await food.addRecord(new FoodRecord(0, day, 'snack', 'official', PLAIN, FoodUnits.gram.id, 100, false));
+  await food.insert(new FoodRecord(0, day, 'breakfast', 'official', FRUIT, FoodUnits.gram.id, 200, false));
+  await food.insert(new FoodRecord(0, day, 'snack', 'official', PLAIN, FoodUnits.gram.id, 100, false));
   const run = await saveCustomExercise(new CustomExercise(0, 'Run', 30, 300));
   await ExerciseRecordStore.instance.insert(new ExerciseRecord(0, run, at(day, 7), 30, 250.4));
 }
@@ -267,7 +267,7 @@ describe('RoutinePageController', () => {
 
   it('a custom food never sets a mark', async () => {
     const bar = (await CustomFoodStore.instance.insert('Bar', null, 250, 1, FoodUnits.serving, new Map()))!;
-    await FoodRecordStore.instance.addRecord(new FoodRecord(0, TODAY, 'lunch', 'custom', bar.id, FoodUnits.serving.id, 1, false));
+    await FoodRecordStore.instance.insert(new FoodRecord(0, TODAY, 'lunch', 'custom', bar.id, FoodUnits.serving.id, 1, false));
     const c = await started();
     expect([c.foodRecords.length, c.mark1, c.mark2, c.mark4]).toEqual([1, false, false, false]);
   });
@@ -346,7 +346,7 @@ describe('RoutinePageController', () => {
     expect([23, 24, 25].map((id) => c.taskProgressText(m.templateById('healthy', id)))).toEqual([t.noFoodRecord, t.noFoodRecord, t.noFoodRecord]);
     expect(c.taskProgressText(m.templateById('weight', 27))).toBe(t.noFoodRecord);
     expect(c.waterGoalInUnit).toBe(2000);
-    await FoodRecordStore.instance.addRecord(new FoodRecord(0, TODAY, 'dinner', 'official', PLAIN, FoodUnits.gram.id, 100, false));
+    await FoodRecordStore.instance.insert(new FoodRecord(0, TODAY, 'dinner', 'official', PLAIN, FoodUnits.gram.id, 100, false));
     await c.refresh();
     expect(c.taskProgressText(m.templateById('weight', 26))).toBe(t.routineMacroShares('33', '33', '33'));
     expect(c.taskProgressText(m.templateById('healthy', 25))).toBe(t.noFoodRecord);
