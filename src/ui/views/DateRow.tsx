@@ -25,7 +25,6 @@ export function DateRow({ title, date, onChanged }: DateRowProps) {
     <button
       type="button"
       data-testid="date-row"
-      aria-label={`${title}: ${text}`}
       style={{ ...BUTTON_RESET, width: '100%', height: `${scaleWidth(50)}px`, justifyContent: 'space-between', padding: `0 ${scaleWidth(16)}px` }}
       onClick={() =>
         void showDateWheelSheet(
