@@ -24,12 +24,15 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
+  ['AddFoodPage', () => import('../food/addFood/AddFoodPage')],
+  ['QuickLogPage', () => import('../food/quickLog/QuickLogPage')],
 ];
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);
   registerAppServices();
   answerAddExerciseUntilTrackersTab();
+  answerAddMealUntilTrackersTab();
 }
 
 let addExerciseAnswered = false;
@@ -44,6 +47,21 @@ function answerAddExerciseUntilTrackersTab(): void {
   EventBus.instance.on('add_exercise', () => {
     if (pageLoader('TrackersPage')) return;
     void import('../exercise/openAddExercisePage').then((m) => m.openAddExercisePage(appNavigator));
+  });
+}
+
+let addMealAnswered = false;
+
+/**
+ * "add_meal" (the meal shortcuts, the meal reminder actions) is the trackers tab's to answer; while no trackers
+ * page is registered the frame opens the add-food page of that meal for today itself.
+ */
+function answerAddMealUntilTrackersTab(): void {
+  if (addMealAnswered) return;
+  addMealAnswered = true;
+  EventBus.instance.on('add_meal', (meal) => {
+    if (pageLoader('TrackersPage')) return;
+    void import('./frame/FoodSlotPages').then((m) => m.openAddFoodPage(appNavigator, meal));
   });
 }
 

@@ -31,6 +31,8 @@ export const PAGE_SLOTS = [
   'BarcodeScanPage',
   'ScanFoodPage',
   'FoodDetailsPage',
+  'AddFoodPage',
+  'QuickLogPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];
