@@ -26,6 +26,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
   ['AddFoodPage', () => import('../food/addFood/AddFoodPage')],
   ['QuickLogPage', () => import('../food/quickLog/QuickLogPage')],
+  ['FoodDetailsPage', () => import('../food/details/FoodDetailsPage')],
 ];
 
 export function registerAppPages(): void {
