@@ -153,7 +153,7 @@ describe('add food', () => {
         const box = (await wheel.boundingBox())!;
         await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 - 47 });
         await page.waitForTimeout(600);
-        await page.locator('[data-testid="sheet-confirm"]').tap();
+        await page.locator('[data-testid="serving-list-sheet"] [data-testid="sheet-confirm"]').tap();
         await page.waitForSelector('[data-testid="serving-list-sheet"]', { state: 'detached' });
         await expect.poll(() => page.locator('[data-testid="details-energy"]').innerText()).not.toBe(energyBefore);
       }
@@ -163,10 +163,9 @@ describe('add food', () => {
       await page.waitForSelector('[data-testid="food-details-page"]', { state: 'detached' });
 
       // Confirm: the check mark runs, the stand-in ad shows and closes, the page closes.
-      if (await page.locator('[data-testid="food-serving-panel"]').count()) {
-        await page.locator('[data-testid="food-serving-panel"]').evaluate(() => history.back());
-        await page.waitForSelector('[data-testid="food-serving-panel"]', { state: 'detached' });
-      }
+      // The serving panel the link came from is still open under it: a tap outside leaves it.
+      await page.locator('[data-testid="kit-barrier"]').last().tap({ position: { x: 200, y: 100 } });
+      await page.waitForSelector('[data-testid="food-serving-panel"]', { state: 'detached' });
       await page.locator('[data-testid="add-food-confirm"]').tap();
       await page.waitForTimeout(200);
       await saveScreenshot(page, 'add-food-check-mark');
