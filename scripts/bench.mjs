@@ -37,6 +37,7 @@ const BENCHES = {
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
   food: () => import('./bench/food.mjs'),
+  addFood: () => import('./bench/addFood.mjs'),
   weight: () => import('./bench/weight.mjs'),
 };
 
