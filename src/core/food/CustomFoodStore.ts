@@ -5,6 +5,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { CustomFood } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
+import { hiddenFoodIds, hideFood } from './hiddenFoods';
 import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
 
 const TABLE = 'custom_foods';
@@ -32,7 +33,9 @@ export class CustomFoodStore {
   async all(): Promise<CustomFood[]> {
     const db = WaterDatabase.connection;
     const foods: CustomFood[] = [];
+    const hidden = await hiddenFoodIds(db, 'custom_food');
     for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
+      if (hidden.has(Number(row.id))) continue;
       try {
         const food = await CustomFoodStore.fromRow(row);
         if (food) foods.push(food);
@@ -89,10 +92,12 @@ export class CustomFoodStore {
     );
   }
 
-  /** Deletes the row only; records and recipes that name it skip it when they load. */
+  /**
+   * Takes the food off the lists (`all`); its row stays, so the records and recipe ingredients that name it keep
+   * loading with their energy on past days.
+   */
   async deleteById(food: CustomFood): Promise<void> {
-    const db = WaterDatabase.connection;
-    await db.delete(TABLE, { where: 'id=?', whereArgs: [food.id] });
+    await hideFood(WaterDatabase.connection, 'custom_food', food.id);
   }
 
   static async fromRow(row: Row): Promise<CustomFood | null> {

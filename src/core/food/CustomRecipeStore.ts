@@ -6,6 +6,7 @@ import { CustomRecipe } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
 import { ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
+import { hiddenFoodIds, hideFood } from './hiddenFoods';
 import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
 
 const TABLE = 'custom_recipes';
@@ -33,7 +34,9 @@ export class CustomRecipeStore {
   async all(): Promise<CustomRecipe[]> {
     const db = WaterDatabase.connection;
     const recipes: CustomRecipe[] = [];
+    const hidden = await hiddenFoodIds(db, 'custom_recipe');
     for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
+      if (hidden.has(Number(row.id))) continue;
       try {
         const recipe = await CustomRecipeStore.fromRow(row);
         if (recipe) recipes.push(recipe);
@@ -91,9 +94,9 @@ export class CustomRecipeStore {
     );
   }
 
+  /** Takes the recipe off the lists (`all`); its row stays for the records that name it. */
   async deleteById(recipe: CustomRecipe): Promise<void> {
-    const db = WaterDatabase.connection;
-    await db.delete(TABLE, { where: 'id=?', whereArgs: [recipe.id] });
+    await hideFood(WaterDatabase.connection, 'custom_recipe', recipe.id);
   }
 
   static async fromRow(row: Row, lookup?: IngredientFoodLookup, unitOf?: (id: number) => FoodUnit | null): Promise<CustomRecipe | null> {

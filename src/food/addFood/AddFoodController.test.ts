@@ -232,3 +232,22 @@ describe('confirm', () => {
     expect([ads, steps]).toEqual([['add_dinner'], ['play', 'close']]);
   });
 });
+
+it('an own food or recipe deleted later leaves the lists but its records keep their energy on their day', async () => {
+  const own = (await CustomFoodStore.instance.insert('Porridge', null, 90, 50, FoodUnits.gram, new Map()))!;
+  const stew = (await CustomRecipeStore.instance.insert('Stew', 300, 1, FoodUnits.serving, [new RecipeIngredient(own, FoodUnits.gram, 50, false)], new Map()))!;
+  const yesterday = TODAY.minus({ days: 1 });
+  await FoodRecordStore.instance.addFromPortion(yesterday, 'lunch', new RecipeIngredient(own, FoodUnits.gram, 100, false));
+  await FoodRecordStore.instance.addFromPortion(yesterday, 'lunch', new RecipeIngredient(stew, FoodUnits.serving, 1, false));
+  const c = await started();
+  await c.deleteCustomFood(c.customFoods[0]!);
+  await c.deleteRecipe(c.recipes[0]!);
+  FoodRecordStore.resetForTests();
+  const records = await FoodRecordStore.instance.recordsBetween(yesterday, yesterday);
+  expect(records.map((r) => r.energy)).toEqual([180, 300]);
+  expect([await CustomFoodStore.instance.all(), await CustomRecipeStore.instance.all()]).toEqual([[], []]);
+  // The recipe's ingredient still names the food.
+  expect((await CustomRecipeStore.instance.byId(stew.id))!.ingredients.map((i) => i.food.name)).toEqual(['Porridge']);
+  const again = await started('dinner');
+  expect([again.customFoods, again.recipes]).toEqual([[], []]);
+});
