@@ -57,6 +57,31 @@ describe('add food', () => {
     await servers?.stop();
   });
 
+  it('shows the empty view of each tab for a user without foods', async () => {
+    const context = await browser.newContext(PHONE);
+    try {
+      await seedReturningUser(context, servers.app.url, { interstitial_enabled: false });
+      const home = await HomeTab.open(context, servers.app.url);
+      const page = await context.newPage();
+      await page.goto(`${servers.app.url}/?shortcut=add_breakfast`);
+      await home.page.close();
+      await page.getByText('No content').waitFor({ timeout: 30_000 });
+      expect(await badge(page).count()).toBe(0);
+      // With no records the menu button opens nothing.
+      await page.locator('[data-testid="add-food-menu"]').tap();
+      expect(await page.locator('[data-testid="meal-menu"]').count()).toBe(0);
+      await saveScreenshot(page, 'add-food-recent-empty');
+      await page.locator('[data-testid="add-food-tab-1"]').tap();
+      await page.getByText('No food added yet').waitFor();
+      await saveScreenshot(page, 'add-food-my-foods-empty');
+      await page.locator('[data-testid="add-food-tab-2"]').tap();
+      await page.getByText('Make frequently eaten foods into recipes', { exact: false }).waitFor();
+      await saveScreenshot(page, 'add-food-recipes-empty');
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+
   it('fills breakfast from the tabs, the menu, another day, quick log and the details page, then confirms', async () => {
     const { standIn, app } = servers;
     const context = await browser.newContext(PHONE);
@@ -157,6 +182,13 @@ describe('add food', () => {
         await page.waitForSelector('[data-testid="serving-list-sheet"]', { state: 'detached' });
         await expect.poll(() => page.locator('[data-testid="details-energy"]').innerText()).not.toBe(energyBefore);
       }
+      // The carbs and fat rows start open for a food with sugar and saturated fat; a tap folds each.
+      expect(await page.getByText('Saturated fat', { exact: false }).count()).toBe(1);
+      await page.getByText('Carbs:', { exact: false }).tap();
+      await page.getByText('Fat:', { exact: false }).tap();
+      await page.getByText('Saturated fat', { exact: false }).waitFor({ state: 'detached' });
+      expect(await page.getByText('Fiber ', { exact: false }).count()).toBe(0);
+      await saveScreenshot(page, 'food-details-collapsed');
       await page.getByText('Micronutrients').scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'food-details-scrolled');
       await page.locator('[data-testid="food-details-page"] [data-testid="title-back"]').tap();
