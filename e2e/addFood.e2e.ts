@@ -183,11 +183,12 @@ describe('add food', () => {
         await expect.poll(() => page.locator('[data-testid="details-energy"]').innerText()).not.toBe(energyBefore);
       }
       // The carbs and fat rows start open for a food with sugar and saturated fat; a tap folds each.
-      expect(await page.getByText('Saturated fat', { exact: false }).count()).toBe(1);
-      await page.getByText('Carbs:', { exact: false }).tap();
-      await page.getByText('Fat:', { exact: false }).tap();
-      await page.getByText('Saturated fat', { exact: false }).waitFor({ state: 'detached' });
-      expect(await page.getByText('Fiber ', { exact: false }).count()).toBe(0);
+      const details = page.locator('[data-testid="details-macros"]');
+      expect(await details.getByText(/^Saturated fat/).count()).toBe(1);
+      await details.getByText(/^Carbs: /).tap();
+      await details.getByText(/^Fat: /).tap();
+      await details.getByText(/^Saturated fat/).waitFor({ state: 'detached' });
+      expect(await details.getByText(/^Fiber /).count()).toBe(0);
       await saveScreenshot(page, 'food-details-collapsed');
       await page.getByText('Micronutrients').scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'food-details-scrolled');
