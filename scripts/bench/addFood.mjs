@@ -114,10 +114,16 @@ export async function run({ browser }) {
 
     const openTimes = [];
     const listTimes = [];
+    const recentTimes = [];
     for (let i = 0; i < 6; i++) {
-      const [visible, lists] = await page.evaluate(async () => {
+      const [visible, lists, recent] = await page.evaluate(async () => {
         const load = (p) => new Function('a', 'return import(a)')(p);
-        const [{ openAddFoodPage }, kit] = await Promise.all([load('/src/app/frame/FoodSlotPages.tsx'), load('/src/ui/kit/index.ts')]);
+        const [{ openAddFoodPage }, kit, { registry }, { AddFoodController }] = await Promise.all([
+          load('/src/app/frame/FoodSlotPages.tsx'),
+          load('/src/ui/kit/index.ts'),
+          load('/src/ui/kit/registry.ts'),
+          load('/src/food/addFood/AddFoodController.ts'),
+        ]);
         const start = performance.now();
         void openAddFoodPage(kit.navigator, 'lunch');
         const until = (test) =>
@@ -126,11 +132,13 @@ export async function run({ browser }) {
             check();
           });
         const visible = await until(() => document.querySelector('[data-testid="add-food-page"]'));
-        const lists = await until(() => document.querySelector('[data-testid="recent-list"] [data-testid="food-list-row"]'));
-        return [visible, lists];
+        const recent = await until(() => document.querySelector('[data-testid="recent-list"] [data-testid="food-list-row"]'));
+        const lists = await until(() => registry.tryFind(AddFoodController)?.listsLoaded === true);
+        return [visible, lists, recent];
       });
       openTimes.push(visible);
       listTimes.push(lists);
+      recentTimes.push(recent);
       if (i < 5) {
         await page.evaluate(async () => (await new Function('a', 'return import(a)')('/src/ui/kit/index.ts')).navigator.pop());
         await page.waitForSelector('[data-testid="add-food-page"]', { state: 'detached' });
@@ -172,7 +180,8 @@ export async function run({ browser }) {
     console.log(`addFood: seeded ${seeded.records} food records, ${seeded.recent} recent foods, 300 own foods, 100 recipes (dev server; shared machine, noisy)`);
     console.log(`  a day's lunch records (FoodRecordStore.recordsBetween): median ${ms(median(dayReads))} (20 reads)`);
     console.log(`  tap to page visible: median ${ms(median(loadedOpen))} (first open with its code loading ${ms(openTimes[0])})`);
-    console.log(`  tap to the three lists filled: median ${ms(median(loadedLists))}`);
+    console.log(`  tap to the recent list drawn: median ${ms(median(recentTimes.slice(1)))}`);
+    console.log(`  tap to the three lists loaded: median ${ms(median(loadedLists))}`);
     console.log(`  scrolling recent: ${fpsLine(recentScroll)}`);
     console.log(`  scrolling my foods: ${fpsLine(ownScroll)}`);
     console.log(`  scrolling recipes: ${fpsLine(recipeScroll)}`);

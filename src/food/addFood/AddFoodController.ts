@@ -38,7 +38,9 @@ export class AddFoodController extends Controller {
   recentFoods: RecentFood[] = [];
   customFoods: CustomFood[] = [];
   recipes: CustomRecipe[] = [];
-  /** Set once the three lists have been asked for (each may have failed and kept what it had). */
+  /** Per tab: its list has been asked for (it may have failed and kept what it had). */
+  readonly listLoaded = [false, false, false];
+  /** Set once the three lists have been asked for. */
   listsLoaded = false;
   private confirming = false;
   /** Each reload of the records takes a number; only the latest one may write `mealRecords`. */
@@ -55,13 +57,13 @@ export class AddFoodController extends Controller {
 
   protected override async onStart(): Promise<void> {
     await this.reloadMealRecords();
-    await this.loadList('recent foods', async () => {
+    await this.loadList('recent foods', 0, async () => {
       this.recentFoods = (await this.services.recentFoods.all()).filter((entry) => isRecentTabFood(entry.food));
     });
-    await this.loadList('own foods', async () => {
+    await this.loadList('own foods', 1, async () => {
       this.customFoods = await this.services.customFoods.all();
     });
-    await this.loadList('recipes', async () => {
+    await this.loadList('recipes', 2, async () => {
       this.recipes = await this.services.recipes.all();
     });
     this.listsLoaded = true;
@@ -69,12 +71,13 @@ export class AddFoodController extends Controller {
   }
 
   /** A failed list keeps what it had. */
-  private async loadList(what: string, load: () => Promise<void>): Promise<void> {
+  private async loadList(what: string, tab: number, load: () => Promise<void>): Promise<void> {
     try {
       await load();
     } catch (error) {
       debugLog(failure(`${what} not loaded`, error));
     }
+    this.listLoaded[tab] = true;
     if (!this.isClosed) this.update();
   }
 
@@ -179,13 +182,13 @@ export class AddFoodController extends Controller {
   }
 
   async reloadCustomFoods(): Promise<void> {
-    await this.loadList('own foods', async () => {
+    await this.loadList('own foods', 1, async () => {
       this.customFoods = await this.services.customFoods.all();
     });
   }
 
   async reloadRecipes(): Promise<void> {
-    await this.loadList('recipes', async () => {
+    await this.loadList('recipes', 2, async () => {
       this.recipes = await this.services.recipes.all();
     });
   }

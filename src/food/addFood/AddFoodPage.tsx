@@ -184,7 +184,7 @@ function TabPages({ c, nav }: { c: AddFoodController; nav: Navigator }) {
     <>
       {pages.map((page, i) => (
         <div key={i} role="tabpanel" data-testid={`add-food-tabpanel-${i}`} style={{ flex: '1 1 0', minHeight: 0, display: c.selectedTab === i ? 'block' : 'none', backgroundColor: '#fff' }}>
-          {built.has(i) && c.listsLoaded && page()}
+          {built.has(i) && c.listLoaded[i] && page()}
         </div>
       ))}
     </>
