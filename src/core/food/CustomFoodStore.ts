@@ -34,10 +34,17 @@ export class CustomFoodStore {
     const db = WaterDatabase.connection;
     const foods: CustomFood[] = [];
     const hidden = await hiddenFoodIds(db, 'custom_food');
-    for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
-      if (hidden.has(Number(row.id))) continue;
+    const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
+    // Each serving unit is looked up once for the whole list.
+    const units = new Map<number, FoodUnit | null>();
+    for (const row of rows) {
+      const unitId = Number(row.serving_size_unit_id);
+      if (Number.isInteger(unitId) && !units.has(unitId)) units.set(unitId, await foodUnitById(unitId));
+    }
+    for (const row of rows) {
       try {
-        const food = await CustomFoodStore.fromRow(row);
+        const unit = units.get(requireInteger(row, 'serving_size_unit_id'));
+        const food = unit ? CustomFoodStore.fromRowWithUnit(row, unit) : null;
         if (food) foods.push(food);
       } catch (error) {
         debugLog(failureLine(`CustomFoodStore: row ${String(row.id)} left out`, error));

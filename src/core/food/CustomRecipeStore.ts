@@ -35,10 +35,16 @@ export class CustomRecipeStore {
     const db = WaterDatabase.connection;
     const recipes: CustomRecipe[] = [];
     const hidden = await hiddenFoodIds(db, 'custom_recipe');
-    for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
-      if (hidden.has(Number(row.id))) continue;
+    const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
+    // Each serving unit is looked up once for the whole list.
+    const units = new Map<number, FoodUnit | null>();
+    for (const row of rows) {
+      const unitId = Number(row.serving_size_unit_id);
+      if (Number.isInteger(unitId) && !units.has(unitId)) units.set(unitId, await foodUnitById(unitId));
+    }
+    for (const row of rows) {
       try {
-        const recipe = await CustomRecipeStore.fromRow(row);
+        const recipe = await CustomRecipeStore.fromRow(row, undefined, (id) => units.get(id) ?? null);
         if (recipe) recipes.push(recipe);
       } catch (error) {
         debugLog(failureLine(`CustomRecipeStore: row ${String(row.id)} left out`, error));
