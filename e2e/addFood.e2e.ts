@@ -199,12 +199,21 @@ describe('add food', () => {
       // The serving panel the link came from is still open under it: a tap outside leaves it.
       await page.locator('[data-testid="kit-barrier"]').last().tap({ position: { x: 200, y: 100 } });
       await page.waitForSelector('[data-testid="food-serving-panel"]', { state: 'detached' });
+      // The check mark is the GIF's frames on a canvas, stepped by the page's animation.
+      await page.locator('[data-testid="add-food-check-mark"]').evaluate((canvas) => {
+        const seen: string[] = [];
+        (window as unknown as { __checkFrames: string[] }).__checkFrames = seen;
+        new MutationObserver(() => seen.push(canvas.getAttribute('data-frame') ?? '')).observe(canvas, { attributes: true, attributeFilter: ['data-frame'] });
+      });
       await page.locator('[data-testid="add-food-confirm"]').tap();
       await page.waitForTimeout(200);
       await saveScreenshot(page, 'add-food-check-mark');
       // The stand-in ad may be refused by its interval; either way the page closes once it has reported back.
       await closeTestAdIfShown(page);
       await page.waitForSelector('[data-testid="add-food-page"]', { state: 'detached', timeout: 20_000 });
+      const frames = (await page.evaluate(() => (window as unknown as { __checkFrames: string[] }).__checkFrames)).map(Number);
+      expect(frames.length).toBeGreaterThan(1);
+      expect(frames).toEqual([...frames].sort((a, b) => a - b));
       expect(errors).toEqual([]);
     } finally {
       await context.close();
