@@ -39,6 +39,7 @@ const BENCHES = {
   weightTab: () => import('./bench/weightTab.mjs'),
   food: () => import('./bench/food.mjs'),
   trackers: () => import('./bench/trackers.mjs'),
+  addFood: () => import('./bench/addFood.mjs'),
   weight: () => import('./bench/weight.mjs'),
   assessments: () => import('./bench/assessments.mjs'),
   routine: () => import('./bench/routine.mjs'),

@@ -33,12 +33,16 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
   ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
   ['RoutinePage', () => import('../routine/views/RoutinePage')],
+  ['AddFoodPage', () => import('../food/addFood/AddFoodPage')],
+  ['QuickLogPage', () => import('../food/quickLog/QuickLogPage')],
+  ['FoodDetailsPage', () => import('../food/details/FoodDetailsPage')],
 ];
 
 export function registerAppPages(): void {
   for (const [slot, loader] of pages) registerPage(slot, loader);
   registerAppServices();
   answerAddExerciseUntilTrackersTab();
+  answerAddMealUntilTrackersTab();
 }
 
 let addExerciseAnswered = false;
@@ -53,6 +57,21 @@ function answerAddExerciseUntilTrackersTab(): void {
   addExerciseAnswered = true;
   EventBus.instance.on('add_exercise', () => {
     void import('../exercise/openAddExercisePage').then((m) => m.openAddExercisePage(appNavigator));
+  });
+}
+
+let addMealAnswered = false;
+
+/**
+ * "add_meal" (the meal shortcuts, the meal reminder actions) is the trackers tab's to answer; while no trackers
+ * page is registered the frame opens the add-food page of that meal for today itself.
+ */
+function answerAddMealUntilTrackersTab(): void {
+  if (addMealAnswered) return;
+  addMealAnswered = true;
+  EventBus.instance.on('add_meal', (meal) => {
+    if (pageLoader('TrackersPage')) return;
+    void import('./frame/FoodSlotPages').then((m) => m.openAddFoodPage(appNavigator, meal));
   });
 }
 

@@ -501,6 +501,26 @@ export interface CoreTexts {
   readonly choiceNotSaved: string;
   /** A tap whose step could not run (a permission request, a page that did not load). */
   readonly actionFailed: string;
+  // Add-food page and quick log
+  readonly addFoodMyFoods: string;
+  readonly addFoodRecipes: string;
+  readonly addFoodScanBarcode: string;
+  readonly addFoodQuickLog: string;
+  readonly addFoodCreateFood: string;
+  readonly addFoodCreateRecipe: string;
+  readonly addFoodNoContent: string;
+  readonly addFoodNoOwnFoods: string;
+  readonly addFoodNoRecipes: string;
+  readonly addFoodMenu: string;
+  readonly addFoodConfirm: string;
+  readonly addFoodDelete: string;
+  readonly addFoodEdit: string;
+  readonly addFoodNotLogged: string;
+  readonly addFoodNotDeleted: string;
+  readonly quickLogRequired: string;
+  readonly quickLogOptional: string;
+  readonly quickLogName: string;
+  readonly quickLogNotSaved: string;
 }
 
 /** Language codes of the ten tables. */

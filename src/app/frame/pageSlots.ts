@@ -35,6 +35,7 @@ export const PAGE_SLOTS = [
   'FoodDetailsPage',
   'AddFoodPage',
   'WeightDetailPage',
+  'QuickLogPage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

@@ -5,6 +5,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { CustomFood } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
+import { hiddenFoodIds, hideFood } from './hiddenFoods';
 import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
 
 const TABLE = 'custom_foods';
@@ -32,9 +33,18 @@ export class CustomFoodStore {
   async all(): Promise<CustomFood[]> {
     const db = WaterDatabase.connection;
     const foods: CustomFood[] = [];
-    for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
+    const hidden = await hiddenFoodIds(db, 'custom_food');
+    const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
+    // Each serving unit is looked up once for the whole list.
+    const units = new Map<number, FoodUnit | null>();
+    for (const row of rows) {
+      const unitId = Number(row.serving_size_unit_id);
+      if (Number.isInteger(unitId) && !units.has(unitId)) units.set(unitId, await foodUnitById(unitId));
+    }
+    for (const row of rows) {
       try {
-        const food = await CustomFoodStore.fromRow(row);
+        const unit = units.get(requireInteger(row, 'serving_size_unit_id'));
+        const food = unit ? CustomFoodStore.fromRowWithUnit(row, unit) : null;
         if (food) foods.push(food);
       } catch (error) {
         debugLog(failureLine(`CustomFoodStore: row ${String(row.id)} left out`, error));
@@ -89,10 +99,12 @@ export class CustomFoodStore {
     );
   }
 
-  /** Deletes the row only; records and recipes that name it skip it when they load. */
+  /**
+   * Takes the food off the lists (`all`); its row stays, so the records and recipe ingredients that name it keep
+   * loading with their energy on past days.
+   */
   async deleteById(food: CustomFood): Promise<void> {
-    const db = WaterDatabase.connection;
-    await db.delete(TABLE, { where: 'id=?', whereArgs: [food.id] });
+    await hideFood(WaterDatabase.connection, 'custom_food', food.id);
   }
 
   static async fromRow(row: Row): Promise<CustomFood | null> {

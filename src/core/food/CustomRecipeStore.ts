@@ -6,6 +6,7 @@ import { CustomRecipe } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
 import { ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
+import { hiddenFoodIds, hideFood } from './hiddenFoods';
 import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
 
 const TABLE = 'custom_recipes';
@@ -33,9 +34,17 @@ export class CustomRecipeStore {
   async all(): Promise<CustomRecipe[]> {
     const db = WaterDatabase.connection;
     const recipes: CustomRecipe[] = [];
-    for (const row of await db.query(TABLE, { orderBy: 'created_at' })) {
+    const hidden = await hiddenFoodIds(db, 'custom_recipe');
+    const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
+    // Each serving unit is looked up once for the whole list.
+    const units = new Map<number, FoodUnit | null>();
+    for (const row of rows) {
+      const unitId = Number(row.serving_size_unit_id);
+      if (Number.isInteger(unitId) && !units.has(unitId)) units.set(unitId, await foodUnitById(unitId));
+    }
+    for (const row of rows) {
       try {
-        const recipe = await CustomRecipeStore.fromRow(row);
+        const recipe = await CustomRecipeStore.fromRow(row, undefined, (id) => units.get(id) ?? null);
         if (recipe) recipes.push(recipe);
       } catch (error) {
         debugLog(failureLine(`CustomRecipeStore: row ${String(row.id)} left out`, error));
@@ -91,9 +100,9 @@ export class CustomRecipeStore {
     );
   }
 
+  /** Takes the recipe off the lists (`all`); its row stays for the records that name it. */
   async deleteById(recipe: CustomRecipe): Promise<void> {
-    const db = WaterDatabase.connection;
-    await db.delete(TABLE, { where: 'id=?', whereArgs: [recipe.id] });
+    await hideFood(WaterDatabase.connection, 'custom_recipe', recipe.id);
   }
 
   static async fromRow(row: Row, lookup?: IngredientFoodLookup, unitOf?: (id: number) => FoodUnit | null): Promise<CustomRecipe | null> {

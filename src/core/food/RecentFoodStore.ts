@@ -6,6 +6,7 @@ import { FoodType } from '../enums';
 import { foodRefOfRow, loadFoods, type FoodRef } from './foodBatch';
 import { foodByTypeAndId } from './foodByType';
 import type { FoodItem } from './FoodItem';
+import { hiddenFoodIds } from './hiddenFoods';
 import { failureLine, requireInteger } from './rowValues';
 
 const TABLE = 'recent_foods';
@@ -62,10 +63,19 @@ export class RecentFoodStore {
     return rows[0] ? RecentFood.fromRow(rows[0]) : null;
   }
 
-  /** Most recently used first, the foods loaded together; an entry whose food is gone (or fails to load) is left out. */
+  /**
+   * Most recently used first, the foods loaded together; an entry whose food is gone, was deleted by the user (an
+   * own food or recipe) or fails to load is left out.
+   */
   async all(): Promise<RecentFood[]> {
     const db = WaterDatabase.connection;
-    const rows = await db.query(TABLE, { orderBy: 'updated_at desc' });
+    const [hiddenFoods, hiddenRecipes] = [await hiddenFoodIds(db, 'custom_food'), await hiddenFoodIds(db, 'custom_recipe')];
+    const isHidden = (row: Row): boolean => {
+      const type = FoodType.tryFromIndex(Number(row.food_type));
+      const id = Number(row.food_id);
+      return (type === 'custom' && hiddenFoods.has(id)) || (type === 'custom_recipe' && hiddenRecipes.has(id));
+    };
+    const rows = (await db.query(TABLE, { orderBy: 'updated_at desc' })).filter((row) => !isHidden(row));
     const refs: FoodRef[] = [];
     for (const row of rows) {
       const ref = safeRef(row);

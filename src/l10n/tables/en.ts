@@ -468,6 +468,26 @@ export const enCore: CoreTexts = {
   // Water follow-ups: saves and actions that failed
   choiceNotSaved: 'Your choice could not be saved. Please try again.',
   actionFailed: 'That did not work. Please try again.',
+  // Add-food page and quick log
+  addFoodMyFoods: "My Foods",
+  addFoodRecipes: "Recipes",
+  addFoodScanBarcode: "Scan Barcode",
+  addFoodQuickLog: "Quick Log",
+  addFoodCreateFood: "+ Create New Food",
+  addFoodCreateRecipe: "+ Create New Recipe",
+  addFoodNoContent: "No content",
+  addFoodNoOwnFoods: "No food added yet",
+  addFoodNoRecipes: "Make frequently eaten foods into recipes for more convenient recording ",
+  addFoodMenu: "Meal records",
+  addFoodConfirm: "Confirm",
+  addFoodDelete: "Delete",
+  addFoodEdit: "Edit",
+  addFoodNotLogged: "The food was not logged. Please try again.",
+  addFoodNotDeleted: "The food was not deleted. Please try again.",
+  quickLogRequired: "Required",
+  quickLogOptional: "Optional",
+  quickLogName: "Name",
+  quickLogNotSaved: "The entry was not saved. Please try again.",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

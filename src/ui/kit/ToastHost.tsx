@@ -9,7 +9,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <div className="kit-toast-layer" role="status" aria-live="polite">
+      <div className={toast?.centered ? 'kit-toast-layer kit-toast-layer--center' : 'kit-toast-layer'} role="status" aria-live="polite">
         {toast && (
           <div key={toast.id} className="kit-toast" data-testid="toast">
             {toast.text}
