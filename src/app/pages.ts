@@ -63,14 +63,13 @@ function answerAddExerciseUntilTrackersTab(): void {
 let addMealAnswered = false;
 
 /**
- * "add_meal" (the meal shortcuts, the meal reminder actions) is the trackers tab's to answer; while no trackers
- * page is registered the frame opens the add-food page of that meal for today itself.
+ * "add_meal" (the meal shortcuts, the meal reminder actions) is the trackers tab's to answer; its listener takes the
+ * event. While no trackers tab listens the frame opens the add-food page of that meal for today itself.
  */
 function answerAddMealUntilTrackersTab(): void {
   if (addMealAnswered) return;
   addMealAnswered = true;
   EventBus.instance.on('add_meal', (meal) => {
-    if (pageLoader('TrackersPage')) return;
     void import('./frame/FoodSlotPages').then((m) => m.openAddFoodPage(appNavigator, meal));
   });
 }

@@ -34,7 +34,6 @@ export const PAGE_SLOTS = [
   'ScanFoodPage',
   'FoodDetailsPage',
   'AddFoodPage',
-  'WeightDetailPage',
   'QuickLogPage',
 ] as const;
 
