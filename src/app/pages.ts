@@ -5,6 +5,7 @@
 
 import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { debugLog } from '../platform/debugLog';
+import { logAnalyticsEvent } from '../sdk/eventLogger';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { energyBudgetOfDay, profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
@@ -84,6 +85,7 @@ function registerAppServices(): void {
   foodLoggingHooks.onMealLogged = async (meal) =>
     (await import('./main/actionRouter')).onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
   foodLoggingHooks.energyBudgetOfDay = (profile, day) => energyBudgetOfDay(profile, day);
+  foodLoggingHooks.logAnalyticsEvent = (name, params) => logAnalyticsEvent(name, params);
   frameServices.loadedAssessments = loadedAssessments;
   frameServices.assessmentsSettled = assessmentContentSettled;
   frameServices.showCalorieAssessmentInvite = async (nav) =>

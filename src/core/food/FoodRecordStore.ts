@@ -1,7 +1,6 @@
 // Pure (over the database API). The food records of table `food_records`; listeners hear every insert and delete.
 import { debugLog } from '../../platform/debugLog';
 import type { Row } from '../../platform/db';
-import { logAnalyticsEvent } from '../../sdk/eventLogger';
 import { CalendarDay } from '../CalendarDay';
 import { dayRangeBounds } from '../dates';
 import { TABLE_COLUMNS } from '../db/schema';
@@ -137,8 +136,8 @@ export class FoodRecordStore extends ChangeNotifier {
     const records = await this.recordsBetween(day, day);
     const total = records.reduce((sum, r) => sum + r.energy, 0);
     const params = { Date: day.equals(CalendarDay.today()) ? 'Today' : 'Before' };
-    if (total > 1.2 * budget) logAnalyticsEvent('AddMeal_Result_Excess_Surplus', params);
-    if (total > budget) logAnalyticsEvent('AddMeal_Result_Excess', params);
+    if (total > 1.2 * budget) foodLoggingHooks.logAnalyticsEvent('AddMeal_Result_Excess_Surplus', params);
+    if (total > budget) foodLoggingHooks.logAnalyticsEvent('AddMeal_Result_Excess', params);
   }
 
   async deleteRecord(record: FoodRecord): Promise<void> {

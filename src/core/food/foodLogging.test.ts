@@ -8,6 +8,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { ProfileStore } from '../profile/ProfileStore';
 import { Food, FoodServing, officialFoodById } from './Food';
 import { CustomFoodStore } from './CustomFoodStore';
+import { logAnalyticsEvent } from '../../sdk/eventLogger';
 import { foodLoggingHooks } from './foodLoggingHooks';
 import { FoodRecordStore } from './FoodRecordStore';
 import { FoodUnit, FoodUnits } from './FoodUnit';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   foodLoggingHooks.postFoodHit = async (id) => void steps.push(`hit ${id}`);
   foodLoggingHooks.onMealLogged = async (meal) => void steps.push(`meal ${meal}`);
   foodLoggingHooks.energyBudgetOfDay = () => 1000;
+  foodLoggingHooks.logAnalyticsEvent = logAnalyticsEvent;
   vi.spyOn(ProfileStore.instance, 'currentProfile', 'get').mockReturnValue({ dailyEnergyBudget: 1000 } as never);
 });
 
