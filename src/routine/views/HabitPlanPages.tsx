@@ -65,7 +65,7 @@ export function HabitPlansPage() {
   return (
     <div data-testid="habit-plans-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <PageTitleBar title={t.checkYourHabits} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)}px ${w(14)}px`, display: 'flex', flexDirection: 'column', gap: w(14) }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)}px ${w(14)}px`, display: 'flex', flexDirection: 'column', gap: w(14) }}>
         {habitPlans.map((plan) => {
           const title = plan.title();
           return (
@@ -124,7 +124,7 @@ export function HabitPlanPage({ type }: { type: RoutineType }) {
   return (
     <div data-testid={`habit-plan-page-${type}`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <PageTitleBar title={type} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)}px`, display: 'flex', flexDirection: 'column', gap: w(14) }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)}px`, display: 'flex', flexDirection: 'column', gap: w(14) }}>
         {groups.map((group, i) =>
           i > 0 && group.tasks.length === 0 ? null : (
             <div key={group.title} style={{ display: 'flex', flexDirection: 'column', gap: w(14) }}>

@@ -46,7 +46,6 @@ export function RoutineTaskCard({ controller, task, cardColor, adOnTick }: Routi
       })
       .catch((error: unknown) => debugLog(`routine toggle failed: ${String(error)}`));
   };
-  const label = progress === '' ? title : `${title}, ${progress}`;
   return (
     <button
       type="button"
@@ -54,7 +53,6 @@ export function RoutineTaskCard({ controller, task, cardColor, adOnTick }: Routi
       data-done={done}
       data-animating={animating}
       aria-pressed={done}
-      aria-label={label}
       onClick={onTap}
       style={{
         ...BUTTON_RESET,

@@ -53,7 +53,7 @@ describe('RoutineTaskCard', () => {
     const task = c.routineManager.templateById('healthy', 21);
     render(<RoutineTaskCard controller={c} task={task} cardColor="#EEFAF5" adOnTick />);
     const button = screen.getByRole('button');
-    expect(button.getAttribute('aria-label')).toBe(`${task.label}, No alcohol today: 0 ml`);
+    expect(button.textContent).toBe(`${task.label}No alcohol today: 0 ml`);
     expect(button.style.height).toBe('84px');
     expect(button.style.background).toBe('rgb(238, 250, 245)');
     expect(screen.getByText('No alcohol today: 0 ml')).toBeTruthy();
@@ -66,7 +66,6 @@ describe('RoutineTaskCard', () => {
     const task = c.routineManager.templateById('healthy', 22);
     render(<RoutineTaskCard controller={c} task={task} cardColor="#EEFAF5" adOnTick />);
     const button = screen.getByRole('button');
-    expect(button.getAttribute('aria-label')).toBe(task.label);
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(button.textContent).toBe(task.label);
     expect(button.querySelector('[data-image="routine_card_ic_add_sel"]')).toBeTruthy();
