@@ -144,7 +144,7 @@ describe('add food', () => {
       await page.locator('[data-testid="sheet-confirm"]').tap();
       await page.getByText('Select Date').waitFor({ state: 'detached' });
       await page.locator('[data-testid="add-food-day-forward"]').tap();
-      await page.getByText('Today').waitFor();
+      await page.locator('[data-testid="add-food-page"]').getByText('Today').waitFor();
       await expect.poll(() => badge(page).innerText()).toBe('1');
 
       // Quick log: a blank energy is refused with its toast, then 250 is stored.

@@ -91,7 +91,7 @@ describe('routine tab', () => {
       await page.locator('[data-testid="routine-fold-relief"]').tap();
       expect(await rows(page, 'relief').count()).toBe(11);
       await page.locator('[data-testid="routine-task-relief-1"]').scrollIntoViewIfNeeded();
-      expect(await page.locator('[data-testid="routine-task-relief-1"]').getAttribute('aria-label')).toMatch(/\d+\/[\d,]+ (ml|fl oz)$/);
+      expect(await page.locator('[data-testid="routine-task-relief-1"]').textContent()).toMatch(/\d+\/[\d,]+ (ml|fl oz)$/);
       await saveScreenshot(page, 'routine-expanded');
 
       // Tick the first weight task; the mark turns and the day's list holds its id.
@@ -200,10 +200,9 @@ describe('routine tab', () => {
       await page.locator('[data-testid="tab-2"]').tap();
       await page.waitForSelector('[data-testid="routine-page"]');
       await page.locator('[data-testid="routine-fold-healthy"]').tap();
-      const label = (id: number) => page.locator(`[data-testid="routine-task-healthy-${id}"]`).getAttribute('aria-label');
-      // Trackers off: no progress line on the food tasks, and their second wording.
-      const sugar = await label(7);
-      expect(sugar).not.toContain(',');
+      // Trackers off: no progress line on the food tasks (the card's text column holds the title alone).
+      const lines = (id: number) => page.locator(`[data-testid="routine-task-healthy-${id}"] > span`).first().locator(':scope > *').count();
+      expect(await lines(7)).toBe(1);
       const summaryLabel = page.locator('[data-testid="routine-summary-label"] > *');
       expect(await summaryLabel.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${(15 * 390) / 375}px`);
       await saveScreenshot(page, 'routine-french-trackers-off');

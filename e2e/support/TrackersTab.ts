@@ -33,7 +33,7 @@ export class TrackersTab {
         const today = CalendarDay.today();
         for (const f of ${JSON.stringify(foods)}) {
           const quick = await QuickFoodStore.instance.insert(f.name, f.kcal);
-          await m.FoodRecordStore.instance.addRecord(new FoodRecord(0, today.minus({ days: f.daysBack }), f.meal, 'quick', quick.id, FoodUnits.serving.id, 1, false, quick, FoodUnits.serving));
+          await m.FoodRecordStore.instance.insert(new FoodRecord(0, today.minus({ days: f.daysBack }), f.meal, 'quick', quick.id, FoodUnits.serving.id, 1, false, quick, FoodUnits.serving));
         }
         for (const e of ${JSON.stringify(exercise)}) {
           const day = today.minus({ days: e.daysBack });

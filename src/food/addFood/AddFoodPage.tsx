@@ -252,7 +252,7 @@ export function AddFoodPage({ params, services }: { params: Readonly<Record<stri
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(PAGE) }}
     >
       <div style={{ height: `${scaleWidth(TITLE_BAR_UNITS)}px`, display: 'flex', alignItems: 'center', padding: `0 ${scaleWidth(6)}px`, flex: 'none', position: 'relative', zIndex: 3, backgroundColor: cssColor(PAGE) }}>
-        <button type="button" aria-label={t.addFoodMenu} aria-expanded={c.menuShown} data-testid="add-food-menu" onClick={() => c.toggleMenu()} style={{ ...BUTTON_RESET, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, position: 'relative' }}>
+        <button type="button" aria-label={c.mealRecords.length > 0 ? `${t.addFoodMenu} ${c.mealRecords.length}` : t.addFoodMenu} aria-expanded={c.menuShown} data-testid="add-food-menu" onClick={() => c.toggleMenu()} style={{ ...BUTTON_RESET, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, position: 'relative' }}>
           <AppImage name="com_nav_ic_menu" size={scaleWidth(24)} />
           {c.mealRecords.length > 0 && (
             <span data-testid="add-food-badge" style={{ position: 'absolute', top: `${scaleWidth(4)}px`, right: `${scaleWidth(2)}px`, minWidth: `${scaleWidth(16)}px`, height: `${scaleWidth(16)}px`, padding: `0 ${scaleWidth(3)}px`, boxSizing: 'border-box', borderRadius: `${scaleWidth(4)}px`, backgroundColor: cssColor(0xffff4d4f), color: '#fff', fontSize: `${scaleWidth(11)}px`, lineHeight: `${scaleWidth(16)}px`, textAlign: 'center' }}>

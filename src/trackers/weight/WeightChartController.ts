@@ -9,7 +9,7 @@ import { PrefsStore } from '../../core/prefs/PrefsStore';
 import type { MeasurementUnit } from '../../core/units/MeasurementUnit';
 import { debugLog } from '../../platform/debugLog';
 import { supportFiles, type SupportFiles } from '../../platform/files';
-import { logPageEvent } from '../../sdk/eventLogger';
+import { logEvent, logPageEvent } from '../../sdk/eventLogger';
 import { Controller } from '../../ui/kit/Controller';
 import { registry, type ControllerType } from '../../ui/kit/registry';
 import { ReportPeriod } from '../reports/ReportPeriod';
@@ -184,12 +184,16 @@ function withPhoto(record: MeasureRecord, photo: string | null): MeasureRecord {
   return new MeasureRecord(record.id, record.day, record.type, record.value, record.value2, photo);
 }
 
-/** Logs the page's "Dismiss" event from its registered controller; nothing without one. */
-export function logWeightDismiss(type: ControllerType<WeightChartController>): void {
+/**
+ * Logs the page's "Dismiss" event from its registered controller; nothing without one. A page that names itself logs
+ * under its own name: by the time it goes, the page below may already be current again.
+ */
+export function logWeightDismiss(type: ControllerType<WeightChartController>, pageName?: string): void {
   try {
     const controller = registry.tryFind(type);
     if (!controller) return;
-    logPageEvent('Dismiss', controller.dismissParams());
+    if (pageName) logEvent(`${pageName}_Page_Dismiss`, controller.dismissParams());
+    else logPageEvent('Dismiss', controller.dismissParams());
   } catch (error) {
     debugLog(`Dismiss not logged: ${String(error)}`);
   }

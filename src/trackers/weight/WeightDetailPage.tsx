@@ -16,7 +16,7 @@ export default function WeightDetailPage() {
   useScreenScale();
   // The show event carries the route's "From" when the opener gives one.
   useTrackedPage({ pageName: WEIGHT_DETAIL_PAGE_NAME });
-  const { controller, add } = useWeightChartController(WeightDetailChartController);
+  const { controller, add } = useWeightChartController(WeightDetailChartController, WEIGHT_DETAIL_PAGE_NAME);
   return (
     <div data-testid="weight-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(WEIGHT_PAGE_COLOR) }}>
       <PageTitleBar title={MyLocalization.current.weight} titleColor={0xff0b1423} />

@@ -16,10 +16,11 @@ import { appWeightChartServices, logWeightDismiss, type WeightChartController, t
 
 export function useWeightChartController<T extends WeightChartController>(
   type: new (services: WeightChartServices) => T,
+  pageName?: string,
 ): { controller: T; add: () => void } {
   const nav = useNavigator();
   // Declared before the controller's own hook: its clean-up runs first, while the controller is still registered.
-  useLayoutEffect(() => () => logWeightDismiss(type as ControllerType<T>), [type]);
+  useLayoutEffect(() => () => logWeightDismiss(type as ControllerType<T>, pageName), [type, pageName]);
   const controller = useRegistryController(
     () =>
       new type(
