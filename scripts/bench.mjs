@@ -38,6 +38,7 @@ const BENCHES = {
   foodSearch: () => import('./bench/foodSearch.mjs'),
   food: () => import('./bench/food.mjs'),
   weight: () => import('./bench/weight.mjs'),
+  assessments: () => import('./bench/assessments.mjs'),
 };
 
 async function main() {

@@ -22,8 +22,8 @@ export const WEATHER_KEYS = ['normal', 'hot', 'cool', 'plain', 'seaside', 'mount
 export const TRACKER_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'exercise', 'weight'];
 export const ROUTINE_ICON_COUNT = 30;
 export const WATER_TEST_PICTURE_COUNT = 20;
-/** Assessment pictures the pages name; others come with their content files. */
-export const ASSESSMENT_IDS = ['bwlm'];
+/** Pictures of the assessments in data/assessments/ ("assessment_" + id). */
+export const ASSESSMENT_IDS = ['bwlm', 'eats', 'hydr'];
 
 /** Reminder sounds, in the order of the sound list. */
 export const SOUNDS = ['pour_water1', 'pour_water2', 'water_drop', 'bubble', 'water_bubbles', 'swallow1', 'swallow2', 'hot_coffee'];

@@ -12,7 +12,9 @@ import {
   type LocalizationHost,
 } from '../l10n';
 import { debugLog } from '../platform/debugLog';
+import { nextFrame } from '../ui/kit/frame';
 import { onPreferredLanguagesChanged, preferredLanguages } from '../platform/device';
+import { startAssessmentContent } from '../quizzes/content/contentLoad';
 
 const LocalizationContext = createContext<LocalizationHost>({ localizations: null });
 
@@ -40,7 +42,8 @@ export async function loadChosenTable(): Promise<AppLocalizations> {
 
 /**
  * Resolves the interface language from the device's languages, again whenever they change (loading that table
- * first), and tells the page its language and direction. Its views appear once a table is at hand.
+ * first), and tells the page its language and direction, then starts the assessment content's load. Its views
+ * appear once a table is at hand.
  * `MyLocalization` keeps its table until a binding page builds again.
  */
 export function LocalizationScope({ children }: { children?: ReactNode }) {
@@ -58,7 +61,11 @@ export function LocalizationScope({ children }: { children?: ReactNode }) {
     return onPreferredLanguagesChanged(choose);
   }, []);
   useLayoutEffect(() => {
-    if (host.localizations) applyDocumentLanguage(host.localizations);
+    if (!host.localizations) return;
+    applyDocumentLanguage(host.localizations);
+    // After the text table and the next frame, the assessment content of its language (once per run; none for
+    // other languages).
+    void startAssessmentContent(host.localizations.localeName, nextFrame());
   }, [host]);
   return (
     <LocalizationContext.Provider value={host}>{host.localizations ? children : null}</LocalizationContext.Provider>

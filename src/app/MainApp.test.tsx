@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLocalization, isAppLocalizationsLoaded } from '../l10n';
 import { forgetLoadedAppLocalizationsForTests, loadAllAppLocalizations } from '../l10n/lookup';
 import { keyValueBackend } from '../platform/keyValue';
+import { assessmentContentSettled, resetAssessmentContentForTests } from '../quizzes/content/contentLoad';
 import { appLifecycle } from '../platform/lifecycle';
 import {
   REMOTE_CONFIG_OVERRIDE_KEY,
@@ -34,7 +35,9 @@ beforeEach(async () => {
   NativeSide.resetForTests();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await assessmentContentSettled();
+  resetAssessmentContentForTests();
   cleanup();
   vi.restoreAllMocks();
   MyLocalization.resetForTests();

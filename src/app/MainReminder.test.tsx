@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
 import { appLifecycle } from '../platform/lifecycle';
 import { navigator } from '../ui/kit';
+import { assessmentContentSettled, resetAssessmentContentForTests } from '../quizzes/content/contentLoad';
 import { MainReminder } from './MainReminder';
 
 const buildLines = () => debugLogLines().filter((l) => l.startsWith('_MainReminderState build : '));
@@ -17,9 +18,12 @@ beforeEach(() => {
   clearDebugLog();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.useRealTimers();
+  // The root view started the assessment content's load: let it end inside the test.
+  await assessmentContentSettled();
+  resetAssessmentContentForTests();
 });
 
 function resumeAt(millis: number): void {

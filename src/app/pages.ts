@@ -6,6 +6,9 @@
 import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { energyBudgetOfDay, profileAnalyticsProperties } from '../calorie/profileEnergy';
+import { UserProfile } from '../core/profile/UserProfile';
+import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
+import { assessmentContentSettled, loadedAssessments } from '../quizzes/content/contentLoad';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { installFoodPages } from './frame/FoodSlotPages';
 import { frameServices } from './frame/frameServices';
@@ -24,6 +27,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
+  // The quiz texts of the language load with the page.
+  ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
 ];
 
 export function registerAppPages(): void {
@@ -57,6 +62,10 @@ function registerAppServices(): void {
   foodLoggingHooks.onMealLogged = async (meal) =>
     (await import('./main/actionRouter')).onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
   foodLoggingHooks.energyBudgetOfDay = (profile, day) => energyBudgetOfDay(profile, day);
+  frameServices.loadedAssessments = loadedAssessments;
+  frameServices.assessmentsSettled = assessmentContentSettled;
+  frameServices.showCalorieAssessmentInvite = async (nav) =>
+    (await import('../quizzes/views/CalorieAssessmentInviteDialog')).showCalorieAssessmentInvite(nav);
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? profileAnalyticsProperties(profile) : {};

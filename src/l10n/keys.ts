@@ -1,9 +1,17 @@
 // Pure. The shape of one text table: a member per text, and the key sets the language tables must cover.
-import { QUIZ_PORTUGUESE_ONLY_KEYS } from './quiz/quizTexts';
-import type { QuizPortugueseOnlyKey, QuizTexts } from './quizBridge';
 
-/** Texts of the app outside the quiz and assessment features. Values of texts with values arrive formatted. */
+/**
+ * Texts of the app outside the quiz and assessment pages, whose texts load with those pages (src/l10n/quiz).
+ * Values of texts with values arrive formatted.
+ */
 export interface CoreTexts {
+  // Quiz texts the first route reads: the assessments tab, the calorie notification, close buttons, the home
+  // page's water test entry
+  readonly assessments: string;
+  readonly pleaseWait: string;
+  readonly close: string;
+  readonly tests: string;
+
   // Guide question pages
   readonly personalizeWaterPlan: string;
   readonly guideAnswerUseNote: string;
@@ -485,13 +493,13 @@ export interface CoreTexts {
 export type LocaleName = 'ar' | 'de' | 'en' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'nl' | 'pt';
 
 /** One language's table: every text of the app. */
-export interface AppLocalizations extends CoreTexts, QuizTexts {
+export interface AppLocalizations extends CoreTexts {
   readonly localeName: LocaleName;
 }
 
 export type TextKey = Exclude<keyof AppLocalizations, 'localeName'>;
 
-/** Keys outside the quiz texts that exist in English and Portuguese only. */
+/** Keys that exist in English and Portuguese only. */
 export const CORE_PORTUGUESE_ONLY_KEYS = [
   'weightReminder',
   'assessmentReminder',
@@ -501,12 +509,15 @@ export const CORE_PORTUGUESE_ONLY_KEYS = [
   'done',
   'calorieBudgetResult',
   'takeTheWaterTest',
+  'assessments',
+  'pleaseWait',
+  'close',
 ] as const satisfies readonly (keyof CoreTexts)[];
 
 export type CorePortugueseOnlyKey = (typeof CORE_PORTUGUESE_ONLY_KEYS)[number];
 
 /** Keys whose text is English in every language but Portuguese. */
-export type PortugueseOnlyKey = CorePortugueseOnlyKey | QuizPortugueseOnlyKey;
+export type PortugueseOnlyKey = CorePortugueseOnlyKey;
 
 /** Keys every language table must translate. */
 export type TranslatableKey = Exclude<TextKey, PortugueseOnlyKey>;
@@ -518,7 +529,4 @@ export type Translations = Pick<AppLocalizations, TranslatableKey>;
 export type PortugueseTranslations = Pick<AppLocalizations, TextKey>;
 
 /** Every key that only English and Portuguese write in their own words. */
-export const PORTUGUESE_ONLY_KEYS: readonly PortugueseOnlyKey[] = [
-  ...CORE_PORTUGUESE_ONLY_KEYS,
-  ...QUIZ_PORTUGUESE_ONLY_KEYS,
-];
+export const PORTUGUESE_ONLY_KEYS: readonly PortugueseOnlyKey[] = CORE_PORTUGUESE_ONLY_KEYS;

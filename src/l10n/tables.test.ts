@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { type AppLocalizations, type LocaleName, PORTUGUESE_ONLY_KEYS, type TextKey } from './keys';
 import { loadAllAppLocalizations } from './lookup';
-import { quizTextsEn } from './quizBridge';
+import { quizTextsEn } from './quiz/quizTexts';
 import { enCore } from './tables/en';
 
 const APP_LOCALIZATION_TABLES = await loadAllAppLocalizations();

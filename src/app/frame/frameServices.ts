@@ -3,6 +3,7 @@
 // then the frame's defaults do nothing, and the frame skips a step whose dialog is missing.
 
 import type { DrinkRecordOrigin } from '../../core/enums';
+import type { Assessment } from '../../quizzes/content/Assessment';
 import type { Navigator } from '../../ui/kit';
 
 /** The home page's controller as the main tab page and the action router use it. */
@@ -17,14 +18,6 @@ export interface HomeHooks {
   dispose?(): void;
 }
 
-/** One assessment as the main tab page's catalogue holds it. */
-export interface AssessmentEntry {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly detail: string;
-  readonly notification: string;
-}
 
 export interface FrameServices {
   createHomeController(): HomeHooks;
@@ -37,8 +30,10 @@ export interface FrameServices {
   /** Sends the reminder settings to the native side. */
   syncReminderSettings(): Promise<void>;
   rescheduleReminders(): Promise<void>;
-  /** The loaded assessments of the interface language (empty where they are not offered). */
-  loadedAssessments(): readonly AssessmentEntry[];
+  /** The loaded assessments of the interface language (none while loading, after a failure or where not offered). */
+  loadedAssessments(): readonly Assessment[];
+  /** Ends when the assessment content's load has ended (loaded or failed), at once when none runs. */
+  assessmentsSettled(): Promise<void>;
   /** The user's event parameters for analytics (from the profile). */
   userEventParams(): Record<string, string>;
   showRateUsDialog: ((nav: Navigator) => Promise<void>) | null;
@@ -67,6 +62,7 @@ function defaults(): FrameServices {
     syncReminderSettings: async () => undefined,
     rescheduleReminders: async () => undefined,
     loadedAssessments: () => [],
+    assessmentsSettled: () => Promise.resolve(),
     userEventParams: () => ({}),
     showRateUsDialog: null,
     showCalorieAssessmentInvite: null,

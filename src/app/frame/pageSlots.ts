@@ -23,6 +23,7 @@ export const PAGE_SLOTS = [
   'WaterTestListPage',
   'WaterTestQuestionPage',
   'AssessmentPage',
+  'CalorieAssessmentPage',
   'SettingsPage',
   'WaterSettingsPage',
   'MyGoalsPage',

@@ -92,7 +92,9 @@ export function MainTabPage() {
             hidden={i !== state.tabIndex}
             aria-hidden={i !== state.tabIndex || undefined}
           >
-            {(built.has(i) || i === state.tabIndex) && <SlotPageView slot={tab.page} title={tab.label(t)} />}
+            {(built.has(i) || i === state.tabIndex) && (tab.page !== 'TestsPage' || state.assessmentsSettled) && (
+              <SlotPageView slot={tab.page} title={tab.label(t)} />
+            )}
           </div>
         ))}
         {state.bannerShown && (

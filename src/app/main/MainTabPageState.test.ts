@@ -14,7 +14,8 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
 import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
-import { frameFlags, frameServices, resetFrameServicesForTests, type AssessmentEntry } from '../frame/frameServices';
+import type { Assessment } from '../../quizzes/content/Assessment';
+import { frameFlags, frameServices, resetFrameServicesForTests } from '../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
 import { MainTabPageState, assessmentList, type PageOpener } from './MainTabPageState';
 
@@ -484,7 +485,9 @@ describe('tab callbacks', () => {
 });
 
 describe('assessment catalogue', () => {
-  const entry = (id: string): AssessmentEntry => ({ id, title: id, description: '', detail: '', notification: '' });
+  const entry = (id: string): Assessment => ({
+    id, title: id, description: '', detail: '', notification: '', questions: [], options: [], results: [], aspects: [],
+  });
 
   it('puts the calorie entry second, or first when nothing is loaded', () => {
     expect(assessmentList().map((a) => a.id)).toEqual(['calorie']);
@@ -492,10 +495,30 @@ describe('assessment catalogue', () => {
     expect(assessmentList().map((a) => a.id)).toEqual(['a', 'calorie', 'b']);
   });
 
-  it('an id that is not in the catalogue opens the calorie assessment on the fourth tab', async () => {
+  it('builds the tests tab only once the content load has ended', async () => {
+    let endLoad = () => undefined as void;
+    frameServices.assessmentsSettled = () => new Promise<void>((resolve) => (endLoad = resolve));
     const page = await createPage();
-    page.openAssessment('nothing', true);
+    await settle();
+    expect(page.assessmentsSettled).toBe(false);
+    endLoad();
+    await settle();
+    expect(page.assessmentsSettled).toBe(true);
+  });
+
+  it('opens an id of the catalogue after the load has ended; an id that is not loaded opens nothing and is logged', async () => {
+    let endLoad = () => undefined as void;
+    const load = new Promise<void>((resolve) => (endLoad = resolve));
+    frameServices.assessmentsSettled = () => load;
+    frameServices.loadedAssessments = () => [entry('a')];
+    const page = await createPage();
+    const opened = Promise.all([page.openAssessment('a', true), page.openAssessment('nothing', true), page.openAssessment('calorie', false)]);
+    await settle();
+    expect(log).toEqual([]);
+    endLoad();
+    await opened;
     expect(page.tabIndex).toBe(3);
-    expect(log[0]).toContain('"id":"calorie"');
+    expect(log.map((l) => /"id":"(\w+)".*"fromPush":(\w+)/.exec(l)?.slice(1).join(' '))).toEqual(['a true', 'calorie false']);
+    expect(debugLogLines()).toContain('openAssessment: no assessment "nothing" is loaded, nothing opens');
   });
 });

@@ -16,9 +16,11 @@ import { ZorvaSdk } from '../../sdk/ZorvaSdk';
 import { EventBus } from '../../ui/EventBus';
 import { Controller, navigator as appNavigator, type Navigator } from '../../ui/kit';
 import { MyLocalization } from '../../l10n';
+import { QuizLocalization, loadCurrentQuizTexts } from '../../l10n/quiz/quizLookup';
+import { CALORIE_ASSESSMENT_ID, type Assessment } from '../../quizzes/content/Assessment';
 import { refreshPagesOnNewDay } from '../refreshPagesOnNewDay';
 import type { BannerAdInfo } from '../frame/adSlots';
-import { frameFlags, frameServices, type AssessmentEntry, type HomeHooks } from '../frame/frameServices';
+import { frameFlags, frameServices, type HomeHooks } from '../frame/frameServices';
 import type { PageSlot } from '../frame/pageSlots';
 import type { WaterReminderAction } from './actions';
 import { NotificationShortcutChannel, WaterReminderChannel } from './actionChannels';
@@ -72,20 +74,27 @@ function guideFinishEvent(): void {
   sendToAttribution('newuser_guide_finish');
 }
 
-/** The assessment that the calorie offers open. */
-export function calorieAssessmentEntry(): AssessmentEntry {
-  const t = MyLocalization.current;
+/** The catalogue entry of the calorie assessment; its texts are quiz texts, loaded with the quiz pages. */
+export function calorieAssessmentEntry(): Assessment {
+  const t = QuizLocalization.current;
   return {
-    id: 'calorie',
+    id: CALORIE_ASSESSMENT_ID,
     title: t.howMuchToEatToLoseWeight,
     description: t.calorieAssessmentSubtitle,
     detail: t.calorieAssessmentDescription,
     notification: '',
+    questions: [],
+    options: [],
+    results: [],
+    aspects: [],
   };
 }
 
-/** The loaded assessments with the calorie entry second (first when none are loaded). */
-export function assessmentList(): AssessmentEntry[] {
+/**
+ * The loaded assessments with the calorie entry second (first when none are loaded): without content (still
+ * loading, failed, another language) just the calorie entry. Needs the quiz texts loaded.
+ */
+export function assessmentList(): Assessment[] {
   const list = [...frameServices.loadedAssessments()];
   list.splice(Math.min(1, list.length), 0, calorieAssessmentEntry());
   return list;
@@ -103,6 +112,8 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
   showAddWaterGuide = false;
   isAppOpenShown = false;
   bannerAutoRefresh = true;
+  /** The assessment content's load has ended (loaded or failed): the tests tab may be built. */
+  assessmentsSettled = false;
   lockInfo: readonly string[] = [];
   backgroundSince: Date | null = null;
   pendingAction: { action: WaterReminderAction; allowInterstitial: boolean } | null = null;
@@ -118,6 +129,10 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     super();
     this.tabs = tabsOf(this.trackersEnabled, this.assessmentsEnabled);
     this.home = frameServices.createHomeController();
+    void frameServices.assessmentsSettled().then(() => {
+      this.assessmentsSettled = true;
+      this.update();
+    });
   }
 
   /** Creation of the page, in its fixed order. */
@@ -342,10 +357,21 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     });
   }
 
-  openAssessment(id: string, fromPush: boolean): void {
+  /** Opens the start page of the catalogue's assessment of that id; an id that is not loaded opens nothing. */
+  async openAssessment(id: string, fromPush: boolean): Promise<void> {
     this.selectTab(3);
-    const entry = assessmentList().find((a) => a.id === id) ?? calorieAssessmentEntry();
-    this.openPage('AssessmentPage', { assessment: entry, fromPush });
+    try {
+      await Promise.all([loadCurrentQuizTexts(), frameServices.assessmentsSettled()]);
+    } catch (error) {
+      debugLog(`openAssessment: the quiz texts could not be loaded: ${String(error)}`);
+      return;
+    }
+    const assessment = assessmentList().find((a) => a.id === id);
+    if (!assessment) {
+      debugLog(`openAssessment: no assessment "${id}" is loaded, nothing opens`);
+      return;
+    }
+    this.openPage('AssessmentPage', { assessment, fromPush });
   }
 
   openPage(slot: PageSlot, params?: Record<string, unknown>): void {
@@ -462,7 +488,7 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       void prefs.setBool('is_assessment_retention_dialog_shown', true);
       if (await invite(this.navigator)) {
         void prefs.setBool('is_calorie_assessment_card_clicked', true);
-        this.openAssessment('calorie', false);
+        await this.openAssessment(CALORIE_ASSESSMENT_ID, false);
       }
       return false;
     }

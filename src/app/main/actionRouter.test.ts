@@ -30,7 +30,7 @@ function recordingHost(nav = new Navigator(0)): RouterHost {
     home,
     onGuideFinished: () => log.push('guide closed'),
     selectTab: (i) => log.push(`tab ${i}`),
-    openAssessment: (id, fromPush) => log.push(`assessment ${id} ${fromPush}`),
+    openAssessment: (id, fromPush) => void log.push(`assessment ${id} ${fromPush}`),
     openPage: (slot: PageSlot) => log.push(`open ${slot}`),
     replaceWithPage: (slot: PageSlot) => log.push(`replace ${slot}`),
     rescheduleReminders: async () => void log.push('reschedule'),

@@ -28,7 +28,7 @@ export interface RouterHost {
   readonly home: HomeHooks;
   onGuideFinished(): void;
   selectTab(index: number): void;
-  openAssessment(id: string, fromPush: boolean): void;
+  openAssessment(id: string, fromPush: boolean): void | Promise<void>;
   /** Pushes the page of a slot; answers when it is on the stack. */
   openPage(slot: PageSlot, params?: Record<string, unknown>): void;
   /** Replaces the main tab page by the page of a slot. */
@@ -176,7 +176,7 @@ async function routeReminderAction(host: RouterHost, a: WaterReminderAction, all
       if (typeof a.assessmentId !== 'string') return;
       if (a.assessmentId === 'calorie') logEventWithAttribution('test_calorie_push_go_click');
       else logEventWithAttribution('header_push_go_click', { test_id: a.assessmentId });
-      host.openAssessment(a.assessmentId, true);
+      await host.openAssessment(a.assessmentId, true);
       return;
     case 'recordWeight':
       logEventWithAttribution('noti_weight_header_click');

@@ -2,7 +2,7 @@
 // else out (their shape is `WaterReminderAction` of the reminders).
 
 import { debugLog } from '../../platform/debugLog';
-import { waterTestEntries } from '../../l10n/quiz';
+import { WATER_TEST_ENTRY_COUNT } from '../../l10n/quiz/waterTestCount';
 import type { WaterReminderAction } from '../../reminders/WaterReminderAction';
 
 export type { WaterReminderAction } from '../../reminders/WaterReminderAction';
@@ -66,7 +66,7 @@ export function isShortcutActionName(name: unknown): name is ShortcutActionName 
 
 /** Whether `index` names one of the water-test questions. */
 export function isWaterTestQuestionIndex(index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < waterTestEntries.length;
+  return Number.isInteger(index) && index >= 0 && index < WATER_TEST_ENTRY_COUNT;
 }
 
 function asRecord(value: unknown): Record<string, unknown> | null {

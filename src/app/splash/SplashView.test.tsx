@@ -4,13 +4,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyLocalization } from '../../l10n';
+import { assessmentContentSettled, resetAssessmentContentForTests } from '../../quizzes/content/contentLoad';
 import { AppShell } from '../AppShell';
 import { SplashView } from './SplashView';
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.useRealTimers();
   MyLocalization.resetForTests();
+  // The text scope started the assessment content's load: let it end inside the test.
+  await assessmentContentSettled();
+  resetAssessmentContentForTests();
 });
 
 describe('SplashView', () => {

@@ -32,7 +32,6 @@ export const assessmentEn = {
   oneYear: "1 year",
 
   // Assessment pages and dialogs
-  assessments: "Assessments",
   questions: "Questions",
   singleChoice: "single\nchoice",
   minutes: "Minutes",
@@ -42,8 +41,6 @@ export const assessmentEn = {
   learnAboutYourselfWithTests: "Learn about yourself with these tests and lose weight faster and healthier.",
   loading: "Loading…",
   assessmentResultsBeingGenerated: "The assessment results are being generated.",
-
-  // Calorie assessment notification: title and close text
-  pleaseWait: "Please wait! 🥑🥚🍎",
-  close: "Close",
+  // The calorie assessment invite dialog's button
+  inviteGo: "Go",
 } satisfies Record<string, string>;

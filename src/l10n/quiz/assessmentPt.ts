@@ -12,8 +12,8 @@ export const assessmentPt: AssessmentTexts = {
 
   // Calorie assessment: catalogue entry
   howMuchToEatToLoseWeight: "Quanto comer para perder peso?",
-  calorieAssessmentSubtitle: "Saber sua ingestão diária de calorias é essencial para atingir seu peso ideal.",
-  calorieAssessmentDescription: "Deixe de lado os palpites sobre calorias e fortaleça sua jornada com um plano diário de calorias preciso, baseado em seus objetivos, seu corpo e seu estilo de vida. Impulsione seu progresso, evite frustrações e alcance seu peso mais saudável, uma deliciosa mordida de cada vez.",
+  calorieAssessmentSubtitle: "Conhecer sua ingestão diária de calorias é essencial para atingir seu peso ideal.",
+  calorieAssessmentDescription: "Abandone as suposições sobre calorias e potencialize sua jornada com um plano diário preciso de calorias baseado em seus objetivos, corpo e estilo de vida. Alimente o progresso, evite a frustração e alcance o peso mais saudável, pedaço por pedaço delicioso.",
 
   // Calorie assessment questionnaire
   selectYourGender: "Selecione o seu sexo?",
@@ -32,7 +32,6 @@ export const assessmentPt: AssessmentTexts = {
   oneYear: "1 ano",
 
   // Assessment pages and dialogs
-  assessments: "Avaliações",
   questions: "Questões",
   singleChoice: "escolha\núnica",
   minutes: "Minutos",
@@ -42,8 +41,6 @@ export const assessmentPt: AssessmentTexts = {
   learnAboutYourselfWithTests: "Conheça-se melhor com estes testes e perca peso de forma mais rápida e saudável.",
   loading: "Carregando…",
   assessmentResultsBeingGenerated: "Os resultados da avaliação estão sendo gerados.",
-
-  // Calorie assessment notification (no blank before the emoji in Portuguese)
-  pleaseWait: "Por favor, espere!🥑🥚🍎",
-  close: "Fechar",
+  // The calorie assessment invite dialog's button
+  inviteGo: "Vá",
 };

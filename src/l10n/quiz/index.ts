@@ -1,5 +1,6 @@
-// Pure. The quiz and assessment texts: keys, the English and Portuguese tables, the texts of all ten languages
-// and the water-test entries.
+// Pure. The quiz and assessment texts: keys, the English and Portuguese tables, the texts of all ten languages,
+// the water-test entries and the lookup that loads a language's table. Import this index only from code that is
+// itself loaded with a quiz page: it holds every table.
 export {
   QUIZ_ALL_LANGUAGES_KEYS,
   type AssessmentKey,
@@ -16,3 +17,5 @@ export { QUIZ_PORTUGUESE_ONLY_KEYS, quizTextsEn } from './quizTexts';
 export { quizTextsPt } from './quizTextsPt';
 export { quizTextsAllLanguages } from './allLanguages';
 export { type WaterTestEntryKeys, type WaterTestEntryTexts, waterTestEntries, waterTestEntryTexts } from './waterTestEntries';
+export { WATER_TEST_ENTRY_COUNT } from './waterTestCount';
+export { QuizLocalization, loadCurrentQuizTexts, loadQuizTexts, loadedQuizTexts } from './quizLookup';

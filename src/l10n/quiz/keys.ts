@@ -15,7 +15,7 @@ export type WaterTestTexts = Texts<WaterTestKey>;
 export interface QuizTexts extends AssessmentTexts, WaterTestTexts {}
 
 /** The quiz keys that all ten languages translate; every other quiz key is English but in Portuguese. */
-export const QUIZ_ALL_LANGUAGES_KEYS = ['tests', 'start'] as const satisfies readonly QuizKey[];
+export const QUIZ_ALL_LANGUAGES_KEYS = ['start'] as const satisfies readonly QuizKey[];
 export type QuizAllLanguagesKey = (typeof QUIZ_ALL_LANGUAGES_KEYS)[number];
 export type QuizPortugueseOnlyKey = Exclude<QuizKey, QuizAllLanguagesKey>;
 

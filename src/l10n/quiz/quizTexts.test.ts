@@ -11,6 +11,9 @@ import {
   quizTextsPt,
   waterTestEntries,
 } from './index';
+import { MyLocalization } from '../MyLocalization';
+import { SUPPORTED_LANGUAGES, lookupAppLocalizations } from '../lookup';
+import { QuizLocalization, forgetQuizTextsForTests, loadQuizTexts } from './quizLookup';
 
 const KEYS = Object.keys(quizTextsEn) as QuizKey[];
 
@@ -47,18 +50,17 @@ describe('assessment texts', () => {
     ['explanation', 'Explanation:', 'Explicação:'],
     ['startTest', 'Start Test', 'Iniciar teste'],
     ['singleChoice', 'single\nchoice', 'escolha\núnica'],
-    ['pleaseWait', 'Please wait! 🥑🥚🍎', 'Por favor, espere!🥑🥚🍎'],
     ['loading', 'Loading…', 'Carregando…'],
     ['selectYourGender', 'Select your gender?', 'Selecione o seu sexo?'],
     ['whatsYourGoalWeight', "What's your goal weight?", 'Qual é o seu peso ideal?'],
     ['howActiveYouAreQuestion', 'How active you are?', 'Quão ativo você é?'],
     ['oneYear', '1 year', '1 ano'],
+    ['calorieAssessmentSubtitle', 'Knowing your daily calorie intake is essential to reaching your goal weight.', 'Conhecer sua ingestão diária de calorias é essencial para atingir seu peso ideal.'],
     [
       'calorieAssessmentDescription',
       'Ditch calorie guesswork and empower your journey with a precise daily calorie plan based on your goals, body, and lifestyle. Fuel progress, avoid frustration, and reach your healthiest weight, bite by delicious bite.',
-      'Deixe de lado os palpites sobre calorias e fortaleça sua jornada com um plano diário de calorias preciso, baseado em seus objetivos, seu corpo e seu estilo de vida. Impulsione seu progresso, evite frustrações e alcance seu peso mais saudável, uma deliciosa mordida de cada vez.',
+      'Abandone as suposições sobre calorias e potencialize sua jornada com um plano diário preciso de calorias baseado em seus objetivos, corpo e estilo de vida. Alimente o progresso, evite a frustração e alcance o peso mais saudável, pedaço por pedaço delicioso.',
     ],
-    ['close', 'Close', 'Fechar'],
   ])('keeps %s as written', (key, en, pt) => {
     expect([quizTextsEn[key], quizTextsPt[key]]).toEqual([en, pt]);
   });
@@ -90,7 +92,25 @@ describe('quizTextsAllLanguages', () => {
     ['ko', '테스트', '시작'],
     ['nl', 'Tests', 'Starten'],
     ['pt', 'Testes', 'Começar'],
-  ])('gives %s its own words', (language, tests, start) => {
-    expect(quizTextsAllLanguages[language]).toEqual({ tests, start });
+  ])('gives %s its own words: "Tests" in its core table, the rest of its quiz table in English', async (language, tests, start) => {
+    expect(lookupAppLocalizations(language).tests).toBe(tests);
+    const table = await loadQuizTexts(language);
+    expect(table.start).toBe(start);
+    const own = language === 'pt' ? quizTextsPt : { ...quizTextsEn, start };
+    expect(table).toEqual(own);
+  });
+});
+
+describe('the quiz lookup', () => {
+  it('answers the table of the language MyLocalization holds, and refuses one not loaded', async () => {
+    forgetQuizTextsForTests();
+    MyLocalization.init(lookupAppLocalizations('pt'));
+    expect(() => QuizLocalization.current).toThrow('"pt" quiz texts are not loaded yet');
+    const [first, second] = await Promise.all([loadQuizTexts('pt'), loadQuizTexts('pt')]);
+    expect(first).toBe(second);
+    expect(QuizLocalization.current.takeQuizAgain).toBe('Fazer teste novamente');
+    MyLocalization.resetForTests();
+    expect(() => QuizLocalization.current).toThrow('MyLocalization has not been initialized yet.');
+    await Promise.all(SUPPORTED_LANGUAGES.map((code) => loadQuizTexts(code)));
   });
 });

@@ -1,10 +1,8 @@
-// Pure. English texts of the water test: the list page's title and, per question, its card text, title, question,
+// Pure. English texts of the water test (the list page's title "Tests" is a core text): per question, its card text, title, question,
 // four options, result titles and result texts. A result title that repeats within a question is one key.
 // Blanks at the ends and the full-width question marks belong to the texts.
 
 export const waterTestEn = {
-  tests: "Tests",
-
   // 1. Test your inner nature
   waterTest1CardText: "Test your true inner nature by choosing a water cup.",
   waterTest1Title: "Test your inner nature",

@@ -2,8 +2,6 @@
 import type { WaterTestTexts } from './keys';
 
 export const waterTestPt: WaterTestTexts = {
-  tests: "Testes",
-
   // 1. Test your inner nature
   waterTest1CardText: "Teste sua verdadeira natureza interior escolhendo um copo de água.",
   waterTest1Title: "Teste sua natureza interior",

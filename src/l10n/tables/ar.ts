@@ -1,11 +1,11 @@
 // Pure. The Arabic table: fixed Arabic texts and texts with values here, the other translations in ar.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './ar.translations';
 import { defineTable } from './defineTable';
 
 export const arTranslated = {
-  ...quizTextsAllLanguages.ar,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "اختبارات",
 
   // Guide, body types and activity levels
   sedentary: "متروكز",

@@ -1,11 +1,11 @@
 // Pure. The German table: fixed German texts and texts with values here, the other translations in de.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './de.translations';
 import { defineTable } from './defineTable';
 
 export const deTranslated = {
-  ...quizTextsAllLanguages.de,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "Tests",
 
   // Guide, body types and activity levels
   overweight: "Übergewicht",

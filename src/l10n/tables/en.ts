@@ -1,8 +1,14 @@
 // Pure. The English table: the wording every other table translates, and the fallback of untranslated keys.
 import type { AppLocalizations, CoreTexts } from '../keys';
-import { quizTextsEn } from '../quiz/quizTexts';
 
 export const enCore: CoreTexts = {
+  // Quiz texts the first route reads: the assessments tab, the calorie notification, close buttons, the home
+  // page's water test entry
+  assessments: 'Assessments',
+  pleaseWait: 'Please wait! 🥑🥚🍎',
+  close: 'Close',
+  tests: 'Tests',
+
   // Guide question pages
   personalizeWaterPlan: 'Personalize water plan',
   guideAnswerUseNote: "Is used to estimate daily water intake. (Won't be used for shared or other purpose.)",
@@ -453,4 +459,4 @@ export const enCore: CoreTexts = {
   calorieSummaryUnder: 'Under',
 };
 
-export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };
+export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

@@ -1,11 +1,11 @@
 // Pure. The Spanish table: fixed Spanish texts and texts with values here, the other translations in es.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './es.translations';
 import { defineTable } from './defineTable';
 
 export const esTranslated = {
-  ...quizTextsAllLanguages.es,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "Pruebas",
 
   // Guide, body types and activity levels
   sedentary: "Sedentario",

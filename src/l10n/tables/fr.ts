@@ -1,11 +1,11 @@
 // Pure. The French table: fixed French texts and texts with values here, the other translations in fr.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './fr.translations';
 import { defineTable } from './defineTable';
 
 export const frTranslated = {
-  ...quizTextsAllLanguages.fr,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "Tests",
 
   // Guide, body types and activity levels
   sedentary: "Sédentaire",

@@ -1,11 +1,11 @@
 // Pure. The Italian table: fixed Italian texts and texts with values here, the other translations in it.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './it.translations';
 import { defineTable } from './defineTable';
 
 export const itTranslated = {
-  ...quizTextsAllLanguages.it,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "Test",
 
   // Guide, body types and activity levels
   sedentary: "Sedentario",

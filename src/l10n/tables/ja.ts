@@ -1,11 +1,11 @@
 // Pure. The Japanese table: fixed Japanese texts and texts with values here, the other translations in ja.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './ja.translations';
 import { defineTable } from './defineTable';
 
 export const jaTranslated = {
-  ...quizTextsAllLanguages.ja,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "テスト",
 
   // Guide, body types and activity levels
   overweight: "肥満度1度",

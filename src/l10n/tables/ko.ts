@@ -1,11 +1,11 @@
 // Pure. The Korean table: fixed Korean texts and texts with values here, the other translations in ko.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './ko.translations';
 import { defineTable } from './defineTable';
 
 export const koTranslated = {
-  ...quizTextsAllLanguages.ko,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "테스트",
 
   // Guide, body types and activity levels
   normalBody: "정상 체중",

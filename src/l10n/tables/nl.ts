@@ -1,11 +1,11 @@
 // Pure. The Dutch table: fixed Dutch texts and texts with values here, the other translations in nl.translations.ts.
 import type { Translations } from '../keys';
-import { quizTextsAllLanguages } from '../quiz/allLanguages';
 import { translations } from './nl.translations';
 import { defineTable } from './defineTable';
 
 export const nlTranslated = {
-  ...quizTextsAllLanguages.nl,
+  // Quiz text the first route reads: the home page's water test entry
+  tests: "Tests",
 
   // Guide, body types and activity levels
   sedentary: "Sedentair",

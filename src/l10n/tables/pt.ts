@@ -1,12 +1,16 @@
-// Pure. The Portuguese table: fixed Portuguese texts, texts with values and the quiz texts here; the other
-// translations in pt.translations.ts. Portuguese is the one language that also translates the quiz and assessment texts.
+// Pure. The Portuguese table: fixed Portuguese texts and texts with values here; the other translations in
+// pt.translations.ts. Its quiz texts load with the quiz pages (src/l10n/quiz).
 import type { PortugueseTranslations } from '../keys';
-import { quizTextsPt } from '../quiz/quizTextsPt';
 import { definePortugueseTable } from './defineTable';
 import { translations } from './pt.translations';
 
 export const ptTranslated = {
-  ...quizTextsPt,
+  // Quiz texts the first route reads: the assessments tab, the calorie notification (no blank before the emoji),
+  // close buttons, the home page's water test entry
+  assessments: "Avaliações",
+  pleaseWait: "Por favor, espere!🥑🥚🍎",
+  close: "Fechar",
+  tests: "Testes",
 
   // Guide, body types and activity levels
   sedentary: "Sedentário",

@@ -21,9 +21,11 @@ export interface LottieViewProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly label?: string;
+  /** How the animation fills the box: whole inside it (default) or covering it, cut at the sides. */
+  readonly fit?: 'contain' | 'cover';
 }
 
-export function LottieView({ path, width, height, controller, autoplay = false, loop = false, onLoaded, onComplete, className, style, label }: LottieViewProps) {
+export function LottieView({ path, width, height, controller, autoplay = false, loop = false, onLoaded, onComplete, className, style, label, fit = 'contain' }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onLoaded, onComplete });
   callbacks.current = { onLoaded, onComplete };
@@ -43,7 +45,7 @@ export function LottieView({ path, width, height, controller, autoplay = false, 
           loop: !controller && loop,
           autoplay: !controller && autoplay,
           animationData: data,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         const shown = item;
         shown.addEventListener('complete', () => callbacks.current.onComplete?.());
@@ -61,7 +63,7 @@ export function LottieView({ path, width, height, controller, autoplay = false, 
       detach();
       item?.destroy();
     };
-  }, [path, controller, autoplay, loop]);
+  }, [path, controller, autoplay, loop, fit]);
 
   return (
     <div

@@ -1,0 +1,36 @@
+// Runs anywhere. The stored results of an assessment ("assessment_" + id + "_result" for a total,
+// "_result_list" for aspect scores) and the native side's finished mark. Writes are started, not awaited.
+import { debugLog } from '../platform/debugLog';
+import { WaterReminderChannel } from '../reminders/channels';
+import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
+import { hasAspects, type Assessment } from './content/Assessment';
+
+export const totalResultKey = (id: string) => `assessment_${id}_result`;
+export const aspectResultKey = (id: string) => `assessment_${id}_result_list`;
+
+function started(what: string, write: Promise<void>): void {
+  write.catch((error: unknown) => debugLog(`${what} failed: ${String(error)}`));
+}
+
+function markFinished(id: string): void {
+  started('setAssessmentFinished', WaterReminderChannel.instance.setAssessmentFinished(id));
+}
+
+export function saveAssessmentScore(id: string, total: number): void {
+  started(`storing ${totalResultKey(id)}`, ZorvaPreferences.instance.setInt(totalResultKey(id), total));
+  markFinished(id);
+}
+
+/** Stores the aspect scores as one JSON object, keys in the order given (the assessment's aspect order). */
+export function saveAssessmentAspectScores(id: string, scores: ReadonlyMap<string, number>): void {
+  const json = JSON.stringify(Object.fromEntries(scores));
+  started(`storing ${aspectResultKey(id)}`, ZorvaPreferences.instance.setString(aspectResultKey(id), json));
+  markFinished(id);
+}
+
+/** "Take quiz again": the aspect list becomes the empty text, a total 0 (both read as not taken). */
+export function clearAssessmentResult(assessment: Assessment): void {
+  const prefs = ZorvaPreferences.instance;
+  if (hasAspects(assessment)) started('clearing a result', prefs.setString(aspectResultKey(assessment.id), ''));
+  else started('clearing a result', prefs.setInt(totalResultKey(assessment.id), 0));
+}

@@ -1,0 +1,31 @@
+// Runs anywhere (no React). The loading page's timeline: at 2 s the "testsubmit" interstitial (nothing waits for
+// it), at 4 s the finish. Leaving the page earlier cancels the finish; the ad request still fires.
+import { AdManager } from '../../ads/AdManager';
+
+export const LOADING_AD_MS = 2000;
+export const LOADING_DURATION_MS = 4000;
+
+export class AssessmentLoadingTimers {
+  private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+
+  constructor(private readonly finish: () => void) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    setTimeout(() => {
+      void AdManager.instance.showInterstitial('testsubmit', { checkInterval: false, onClosed: () => undefined });
+    }, LOADING_AD_MS);
+    this.finishTimer = setTimeout(() => {
+      this.finishTimer = null;
+      this.finish();
+    }, LOADING_DURATION_MS);
+  }
+
+  /** The page went away: it never finishes later. */
+  dispose(): void {
+    if (this.finishTimer !== null) clearTimeout(this.finishTimer);
+    this.finishTimer = null;
+  }
+}
