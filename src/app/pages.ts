@@ -6,7 +6,6 @@
 import { foodLoggingHooks } from '../core/food/foodLoggingHooks';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { energyBudgetOfDay, profileAnalyticsProperties } from '../calorie/profileEnergy';
-import { UserProfile } from '../core/profile/UserProfile';
 import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
 import { assessmentContentSettled, loadedAssessments } from '../quizzes/content/contentLoad';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
