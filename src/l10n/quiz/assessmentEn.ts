@@ -38,6 +38,8 @@ export const assessmentEn = {
   start: "Start",
   takeQuizAgain: "Take quiz again",
   weightLossCoach: "Weight loss coach",
+  // The tests tab's coach card: the coach's name
+  coachName: "Maya Lind",
   learnAboutYourselfWithTests: "Learn about yourself with these tests and lose weight faster and healthier.",
   loading: "Loading…",
   assessmentResultsBeingGenerated: "The assessment results are being generated.",
