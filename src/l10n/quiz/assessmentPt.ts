@@ -39,7 +39,7 @@ export const assessmentPt: AssessmentTexts = {
   takeQuizAgain: "Fazer teste novamente",
   weightLossCoach: "Coach de emagrecimento",
   // The tests tab's coach card: the coach's name
-  coachName: "Maya Lind",
+  coachName: "Marina Luz",
   learnAboutYourselfWithTests: "Conheça-se melhor com estes testes e perca peso de forma mais rápida e saudável.",
   loading: "Carregando…",
   assessmentResultsBeingGenerated: "Os resultados da avaliação estão sendo gerados.",
