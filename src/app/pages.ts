@@ -28,6 +28,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
   // The quiz texts of the language load with the page.
   ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
+  ['CalorieAssessmentPage', () => Promise.all([import('../calorie/views/CalorieAssessmentPages'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['TestsPage', () => Promise.all([import('../quizzes/views/TestsPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['WaterTestListPage', () => Promise.all([import('../quizzes/views/WaterTestListPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['WaterTestQuestionPage', () => Promise.all([import('../quizzes/views/WaterTestQuestionPage'), loadCurrentQuizTexts()]).then(([m]) => m)],

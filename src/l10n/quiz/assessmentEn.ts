@@ -31,6 +31,19 @@ export const assessmentEn = {
   sixMonths: "6 months",
   oneYear: "1 year",
 
+  // Calorie questionnaire: weight explanation and the activity levels
+  weightDataEstimatesBmr: "Weight data is used to estimate your BMR(basal metabolic rate).",
+  activitySedentary: "Sedentary",
+  activitySedentaryDetail: "Sedentary, little or no exercise",
+  activityLight: "Lightly active",
+  activityLightDetail: "Lightly active, 1-3 days a week",
+  activityModerate: "Moderately active",
+  activityModerateDetail: "Moderately active, 3-5 days a week",
+  activityVery: "Mustard active",
+  activityVeryDetail: "Mustard active, 6-7 days a week",
+  activityExtreme: "Radio active",
+  activityExtremeDetail: "Radio active, 2 times per day",
+
   // Assessment pages and dialogs
   questions: "Questions",
   singleChoice: "single\nchoice",

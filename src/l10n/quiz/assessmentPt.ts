@@ -31,6 +31,19 @@ export const assessmentPt: AssessmentTexts = {
   sixMonths: "6 meses",
   oneYear: "1 ano",
 
+  // Calorie questionnaire: weight explanation and the activity levels
+  weightDataEstimatesBmr: "Os dados de peso são usados para estimar sua TMB (taxa metabólica basal).",
+  activitySedentary: "Sedentário",
+  activitySedentaryDetail: "Sedentário, pouco ou nenhum exercício",
+  activityLight: "Levemente ativo",
+  activityLightDetail: "Levemente ativo,1-3 dias por semana",
+  activityModerate: "Moderadamente ativo",
+  activityModerateDetail: "Moderadamente ativo, 3-5 dias por semana",
+  activityVery: "Muito ativo",
+  activityVeryDetail: "Muito ativo, 6-7 dias por semana",
+  activityExtreme: "Extremamente ativo",
+  activityExtremeDetail: "Extremamente ativo, 2 vezes por dia",
+
   // Assessment pages and dialogs
   questions: "Questões",
   singleChoice: "escolha\núnica",
