@@ -65,8 +65,8 @@ async function swipe(page: Page, locator: Locator, dx: number, dy: number, fling
   await page.waitForTimeout(fling ? 1500 : 400);
 }
 
-async function tapTab(page: Page, label: string, unit: string): Promise<void> {
-  await page.locator('[role="tab"], button', { hasText: label }).filter({ hasText: new RegExp(`^${unit.replace('/', '\\/')}$`) }).first().tap();
+async function tapTab(page: Page, step: number, unit: string): Promise<void> {
+  await page.locator(`[data-testid="calorie-step-${step}"] [role="tab"][aria-label="${unit}"]`).tap();
   await page.waitForTimeout(300);
 }
 
@@ -81,10 +81,10 @@ async function walkQuestionnaire(page: Page, code: string): Promise<string> {
   await page.locator('[data-testid="calorie-step-0"]').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(400);
   for (const unit of ['kg', 'lbs', 'st/lbs']) {
-    await tapTab(page, unit, unit);
+    await tapTab(page, 0, unit);
     await saveScreenshot(page, `tests-${code}-calorie-weight-${unit.replace('/', '-')}`);
   }
-  await tapTab(page, 'kg', 'kg');
+  await tapTab(page, 0, 'kg');
   const ruler = page.locator('[data-testid="calorie-step-0"] [data-testid="ruler-scroller"]');
   const before = await weight();
   await swipe(page, ruler, -120, 0);
@@ -92,15 +92,15 @@ async function walkQuestionnaire(page: Page, code: string): Promise<string> {
   expect(await weight()).not.toBe(before);
   await next(page, 0);
   for (const unit of ['lbs', 'st/lbs', 'kg']) {
-    await tapTab(page, unit, unit);
+    await tapTab(page, 1, unit);
     await saveScreenshot(page, `tests-${code}-calorie-goal-${unit.replace('/', '-')}`);
   }
   await swipe(page, page.locator('[data-testid="calorie-step-1"] [data-testid="ruler-scroller"]'), 80, 0);
   await next(page, 1);
   const height = page.locator('[data-testid="calorie-height"]');
-  await tapTab(page, 'ft/in', 'ft/in');
+  await tapTab(page, 2, 'ft/in');
   await saveScreenshot(page, `tests-${code}-calorie-height-in`);
-  await tapTab(page, 'cm', 'cm');
+  await tapTab(page, 2, 'cm');
   const h0 = await height.innerText();
   const vertical = page.locator('[data-testid="vertical-ruler-scroller"]');
   await swipe(page, vertical, 0, -60);
@@ -125,6 +125,8 @@ async function walkQuestionnaire(page: Page, code: string): Promise<string> {
   await page.locator('[data-testid="calorie-step-6"] [data-testid="calorie-next"]').first().tap();
   await page.locator('[data-testid="assessment-loading-page"]').waitFor();
   await page.locator('[data-testid="assessment-result-page"]').waitFor({ timeout: 12_000 });
+  // The loading page's "testsubmit" ad of the stand-in may cover the result.
+  await new AssessmentPages(page).closeTestAdIfShown(3000);
   await page.waitForTimeout(500);
   await saveScreenshot(page, `tests-${code}-calorie-result`);
   return page.locator('[data-testid="assessment-result-text"] h3').innerText();
