@@ -39,6 +39,7 @@ const BENCHES = {
   food: () => import('./bench/food.mjs'),
   weight: () => import('./bench/weight.mjs'),
   assessments: () => import('./bench/assessments.mjs'),
+  testsTab: () => import('./bench/testsTab.mjs'),
 };
 
 async function main() {
