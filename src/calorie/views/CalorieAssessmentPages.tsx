@@ -6,7 +6,7 @@ import { calorieAssessmentEntry } from '../../app/main/MainTabPageState';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { MyLocalization } from '../../l10n';
 import type { AssessmentKey } from '../../l10n/quiz/keys';
-import { GenderCard, GuideHeader, GuideStepBar, GuideNextButton, APP_BLUE, GREY_BLUE, NEAR_BLACK } from '../../onboarding/GuideViews';
+import { GenderPortraitOption, GuideStepHeader, StepIndicator, GuideNextButton, APP_BLUE, GREY_BLUE, NEAR_BLACK } from '../../onboarding/GuideViews';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { AssessmentLoadingPage, LOADING_ANIMATION } from '../../quizzes/views/AssessmentLoadingPage';
 import { useQuizTexts } from '../../quizzes/views/useQuizTexts';
@@ -63,13 +63,13 @@ function StepFrame({ step, title, subtitle, button, children, testId }: {
       <PageTitleBar title={t.assessments} />
       {subtitle === null ? (
         <div style={{ flex: 'none', padding: `${w(21)}px ${w(25)}px 0` }}>
-          <GuideStepBar step={step} count={STEPS} />
+          <StepIndicator step={step} count={STEPS} />
           <h2 style={{ margin: `${w(19)}px 0 0` }}>
             <AppText text={title} fontSize={w(26)} bold color={NEAR_BLACK} lineHeight={1.2} />
           </h2>
         </div>
       ) : (
-        <GuideHeader step={step} count={STEPS} title={title} subtitle={subtitle} />
+        <GuideStepHeader step={step} count={STEPS} title={title} subtitle={subtitle} />
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', minHeight: w(52), padding: `${w(12)}px 0 ${Math.max(insets.bottom, w(30))}px` }}>
@@ -255,8 +255,8 @@ export function CalorieAssessmentGenderPage() {
       button={gender === null ? null : { label: 'Next', onTap: () => void nav.push(<CalorieAssessmentAgePage />, { name: 'CalorieAssessmentAgePage' }) }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <GenderCard selected={gender === 'female'} portrait="gender_portrait_women" label="Female" onTap={() => choose('female')} testId="calorie-female" />
-        <GenderCard selected={gender === 'male'} portrait="gender_portrait_men" label="Male" onTap={() => choose('male')} testId="calorie-male" />
+        <GenderPortraitOption selected={gender === 'female'} portrait="gender_portrait_women" label="Female" onTap={() => choose('female')} testId="calorie-female" />
+        <GenderPortraitOption selected={gender === 'male'} portrait="gender_portrait_men" label="Male" onTap={() => choose('male')} testId="calorie-male" />
       </div>
     </StepFrame>
   );
