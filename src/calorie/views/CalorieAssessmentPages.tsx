@@ -120,7 +120,7 @@ function WeightStep({ step, initialKg, initialUnit, onNext, title }: {
       step={step}
       testId={`calorie-step-${step}`}
       title={title}
-      subtitle={q.weightDataEstimatesBmr}
+      subtitle={t.weightDataEstimatesBmr}
       button={{ label: t.next, onTap: () => onNext(kg, unit) }}
     >
       <UnitTabs tabs={WEIGHT_TABS} labels={WEIGHT_TAB_LABELS} unit={unit} onChange={switchTo} />

@@ -31,8 +31,7 @@ export const assessmentEn = {
   sixMonths: "6 months",
   oneYear: "1 year",
 
-  // Calorie questionnaire: weight explanation and the activity levels
-  weightDataEstimatesBmr: "Weight data is used to estimate your BMR(basal metabolic rate).",
+  // Calorie questionnaire: the activity levels
   activitySedentary: "Sedentary",
   activitySedentaryDetail: "Sedentary, little or no exercise",
   activityLight: "Lightly active",

@@ -31,8 +31,7 @@ export const assessmentPt: AssessmentTexts = {
   sixMonths: "6 meses",
   oneYear: "1 ano",
 
-  // Calorie questionnaire: weight explanation and the activity levels
-  weightDataEstimatesBmr: "Os dados de peso são usados para estimar sua TMB (taxa metabólica basal).",
+  // Calorie questionnaire: the activity levels
   activitySedentary: "Sedentário",
   activitySedentaryDetail: "Sedentário, pouco ou nenhum exercício",
   activityLight: "Levemente ativo",
