@@ -301,6 +301,7 @@ function ChoiceCard({ selected, title, detail, onTap, testId }: { selected: bool
         ...BUTTON_RESET,
         display: 'flex',
         alignItems: 'center',
+        justifyContent: 'flex-start',
         gap: w(12),
         width: w(325),
         margin: `0 auto ${w(12)}px`,
