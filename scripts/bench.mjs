@@ -32,6 +32,7 @@ const BENCHES = {
   consent: () => import('./bench/consent.mjs'),
   guide: () => import('./bench/guide.mjs'),
   settings: () => import('./bench/settings.mjs'),
+  myGoals: () => import('./bench/myGoals.mjs'),
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
@@ -43,6 +44,7 @@ const BENCHES = {
   weight: () => import('./bench/weight.mjs'),
   assessments: () => import('./bench/assessments.mjs'),
   routine: () => import('./bench/routine.mjs'),
+  testsTab: () => import('./bench/testsTab.mjs'),
 };
 
 async function main() {

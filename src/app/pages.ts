@@ -37,6 +37,10 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddFoodPage', () => import('../food/addFood/AddFoodPage')],
   ['QuickLogPage', () => import('../food/quickLog/QuickLogPage')],
   ['FoodDetailsPage', () => import('../food/details/FoodDetailsPage')],
+  ['CalorieAssessmentPage', () => Promise.all([import('../calorie/views/CalorieAssessmentPages'), loadCurrentQuizTexts()]).then(([m]) => m)],
+  ['TestsPage', () => Promise.all([import('../quizzes/views/TestsPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
+  ['WaterTestListPage', () => Promise.all([import('../quizzes/views/WaterTestListPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
+  ['WaterTestQuestionPage', () => Promise.all([import('../quizzes/views/WaterTestQuestionPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
 ];
 
 export function registerAppPages(): void {

@@ -21,7 +21,7 @@ import { pushGuidePage, GuideFrame } from './GuideFrame';
 import { GuidePageNames } from './guidePages';
 import { GUIDE_AD_PLACEMENT, GuideEndFlow, type GuideEndServices } from './guideReminders';
 import { guideConsent } from './guideConsent';
-import { APP_BLUE, GREY_BLUE, GuideNextButton, GuideStepBar, NEAR_BLACK } from './GuideViews';
+import { APP_BLUE, GREY_BLUE, GuideNextButton, StepIndicator, NEAR_BLACK } from './GuideViews';
 
 const TOP_PERMISSION_FLAG = 'guide_top_permission_enable';
 
@@ -117,7 +117,7 @@ export function GuideRemindersPage() {
     >
       {twoSteps && (
         <div style={{ paddingTop: `${scaleWidth(12)}px` }}>
-          <GuideStepBar step={0} count={2} />
+          <StepIndicator step={0} count={2} />
         </div>
       )}
       <ReminderSettingsView isInGuide />
@@ -149,7 +149,7 @@ export function GuideTopPermissionPage() {
   return (
     <GuideFrame pageName={GuidePageNames.topPermission} title={t.permissionRequest}>
       <div style={{ paddingTop: `${scaleWidth(12)}px` }}>
-        <GuideStepBar step={1} count={2} />
+        <StepIndicator step={1} count={2} />
       </div>
       <div style={{ position: 'relative', margin: `${scaleWidth(30)}px ${scaleWidth(30)}px ${scaleWidth(10)}px` }}>
         <div

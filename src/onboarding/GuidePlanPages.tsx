@@ -33,7 +33,7 @@ import {
   type ChoiceTile,
 } from './guidePlan';
 import { GuideRemindersPage } from './GuideEndPages';
-import { APP_BLUE, GREY_BLUE, GuideChoiceTile, GuideStepBar, NEAR_BLACK } from './GuideViews';
+import { APP_BLUE, GREY_BLUE, GuideChoiceTile, StepIndicator, NEAR_BLACK } from './GuideViews';
 import { WaterAmountPicker } from '../water/picker/WaterAmountPicker';
 
 function weatherPageParams(): Record<string, string> {
@@ -72,7 +72,7 @@ export function GuideWeatherPage() {
       next={{ label: t.next, onTap: () => weatherNext(guide, () => pushGuidePage(nav, GuidePageNames.plan, <GuidePlanPage />)) }}
     >
       <div style={{ height: `${scaleWidth(21)}px`, flex: 'none' }} />
-      <GuideStepBar step={4} count={QUESTION_STEPS} />
+      <StepIndicator step={4} count={QUESTION_STEPS} />
       <TileRow label={t.weatherType} tiles={WEATHER_TILES} value={guide.weather} onChoose={(w) => chooseWeather(guide, w)} />
       <TileRow label={t.altitudeOfResidence} tiles={ALTITUDE_TILES} value={guide.altitude} onChoose={(a) => chooseAltitude(guide, a)} />
     </GuideFrame>
@@ -121,7 +121,7 @@ export function GuidePlanPage() {
       next={{ label: t.next, onTap: () => void planNext(guide, () => pushGuidePage(nav, GuidePageNames.reminders, <GuideRemindersPage />)) }}
     >
       <div style={{ height: `${scaleWidth(21)}px`, flex: 'none' }} />
-      <GuideStepBar step={5} count={QUESTION_STEPS} />
+      <StepIndicator step={5} count={QUESTION_STEPS} />
       <h2 style={{ margin: `${scaleWidth(19)}px ${scaleWidth(25)}px ${scaleWidth(15)}px` }}>
         <AppText text={t.personalHydrationPlan} fontSize={scaleWidth(29)} bold color={NEAR_BLACK} textAlign="center" />
       </h2>

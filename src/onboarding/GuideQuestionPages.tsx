@@ -23,7 +23,7 @@ import {
   StartWeightController,
 } from './guidePages';
 import { NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
-import { GenderCard, GuideHeader, GuideOptionRow } from './GuideViews';
+import { GenderPortraitOption, GuideStepHeader, GuideOptionRow } from './GuideViews';
 import { GuideWeatherPage } from './GuidePlanPages';
 
 const AGE_BAND_COLOR = 0xff0785ff;
@@ -44,16 +44,16 @@ export function GuideGenderPage({ exit }: { exit: GuideExit }) {
       showBack={false}
       next={guide.genderChosen ? { label: t.next, onTap: () => genderNext(guide, () => pushGuidePage(nav, GuidePageNames.age, <GuideAgePage />)) } : null}
     >
-      <GuideHeader step={0} count={QUESTION_STEPS} title={t.yourBiologicalSex} subtitle={t.guideAnswerUseNote} />
+      <GuideStepHeader step={0} count={QUESTION_STEPS} title={t.yourBiologicalSex} subtitle={t.guideAnswerUseNote} />
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: `${scaleWidth(25)}px` }}>
-        <GenderCard
+        <GenderPortraitOption
           selected={isGenderCardSelected(guide, 'female')}
           portrait="gender_portrait_women"
           label={t.female}
           onTap={() => chooseGender(guide, 'female')}
           testId="gender-female"
         />
-        <GenderCard
+        <GenderPortraitOption
           selected={isGenderCardSelected(guide, 'male')}
           portrait="gender_portrait_men"
           label={t.male}
@@ -75,7 +75,7 @@ export function GuideAgePage() {
       title={t.personalizeWaterPlan}
       next={{ label: t.next, onTap: () => ageNext(guide, () => pushGuidePage(nav, GuidePageNames.startWeight, <GuideStartWeightPage />)) }}
     >
-      <GuideHeader step={1} count={QUESTION_STEPS} title={t.chooseYourAge} subtitle={t.guideAnswerUseNote} />
+      <GuideStepHeader step={1} count={QUESTION_STEPS} title={t.chooseYourAge} subtitle={t.guideAnswerUseNote} />
       <div style={{ flex: '55 1 0' }} />
       <NumberWheelPicker
         initialIndex={AGE_WHEEL_START_INDEX}
@@ -104,7 +104,7 @@ export function GuideStartWeightPage() {
       floatingNext
       next={{ label: t.next, onTap: () => controller.next(() => pushGuidePage(nav, GuidePageNames.activityLevel, <GuideActivityPage />)) }}
     >
-      <GuideHeader step={2} count={QUESTION_STEPS} title={t.yourCurrentWeight} subtitle={t.guideAnswerUseNote} />
+      <GuideStepHeader step={2} count={QUESTION_STEPS} title={t.yourCurrentWeight} subtitle={t.guideAnswerUseNote} />
       <div role="radiogroup" aria-label={t.yourCurrentWeight}>
         {controller.options.map((option, i) => (
           <GuideOptionRow key={i} option={option} onTap={() => controller.choose(i)} testId={`build-${i}`} />
@@ -127,7 +127,7 @@ export function GuideActivityPage() {
       floatingNext
       next={{ label: t.next, onTap: () => controller.next(() => pushGuidePage(nav, GuidePageNames.weather, <GuideWeatherPage />)) }}
     >
-      <GuideHeader step={3} count={QUESTION_STEPS} title={t.howActiveYouAre} subtitle={t.guideAnswerUseNote} />
+      <GuideStepHeader step={3} count={QUESTION_STEPS} title={t.howActiveYouAre} subtitle={t.guideAnswerUseNote} />
       <div role="radiogroup" aria-label={t.howActiveYouAre}>
         {controller.options.map((option, i) => (
           <GuideOptionRow key={i} option={option} onTap={() => controller.choose(i)} testId={`level-${i}`} />

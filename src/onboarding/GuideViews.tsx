@@ -75,7 +75,7 @@ export function GuideStepMark({ first, reached }: { first: boolean; reached: boo
   );
 }
 
-export function GuideStepBar({ step, count }: { step: number; count: number }) {
+export function StepIndicator({ step, count }: { step: number; count: number }) {
   useScreenScale();
   return (
     <div
@@ -93,13 +93,13 @@ export function GuideStepBar({ step, count }: { step: number; count: number }) {
   );
 }
 
-export function GuideHeader({ step, count, title, subtitle }: { step: number; count: number; title: string; subtitle: string }) {
+export function GuideStepHeader({ step, count, title, subtitle }: { step: number; count: number; title: string; subtitle: string }) {
   useScreenScale();
   const left = `${scaleWidth(25)}px`;
   return (
     <div style={{ flex: 'none' }}>
       <div style={{ height: `${scaleWidth(21)}px` }} />
-      <GuideStepBar step={step} count={count} />
+      <StepIndicator step={step} count={count} />
       <h2 style={{ margin: `${scaleWidth(19)}px ${left} ${scaleWidth(15)}px`, padding: 0 }}>
         <AppText text={title} fontSize={scaleWidth(34)} bold color={NEAR_BLACK} lineHeight={1.2} />
       </h2>
@@ -108,7 +108,7 @@ export function GuideHeader({ step, count, title, subtitle }: { step: number; co
   );
 }
 
-export function GenderCard({ selected, portrait, label, onTap, testId }: { selected: boolean; portrait: string; label: string; onTap: () => void; testId?: string }) {
+export function GenderPortraitOption({ selected, portrait, label, onTap, testId }: { selected: boolean; portrait: string; label: string; onTap: () => void; testId?: string }) {
   return (
     <button type="button" aria-pressed={selected} data-testid={testId} onClick={onTap} style={{ ...BUTTON_RESET, flexDirection: 'column' }}>
       <span style={{ position: 'relative', width: '100px', height: '100px', display: 'block' }}>

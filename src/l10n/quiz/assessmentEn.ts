@@ -31,6 +31,18 @@ export const assessmentEn = {
   sixMonths: "6 months",
   oneYear: "1 year",
 
+  // Calorie questionnaire: the activity levels
+  activitySedentary: "Sedentary",
+  activitySedentaryDetail: "Sedentary, little or no exercise",
+  activityLight: "Lightly active",
+  activityLightDetail: "Lightly active, 1-3 days a week",
+  activityModerate: "Moderately active",
+  activityModerateDetail: "Moderately active, 3-5 days a week",
+  activityVery: "Mustard active",
+  activityVeryDetail: "Mustard active, 6-7 days a week",
+  activityExtreme: "Radio active",
+  activityExtremeDetail: "Radio active, 2 times per day",
+
   // Assessment pages and dialogs
   questions: "Questions",
   singleChoice: "single\nchoice",
@@ -38,6 +50,8 @@ export const assessmentEn = {
   start: "Start",
   takeQuizAgain: "Take quiz again",
   weightLossCoach: "Weight loss coach",
+  // The tests tab's coach card: the coach's name
+  coachName: "Maya Lind",
   learnAboutYourselfWithTests: "Learn about yourself with these tests and lose weight faster and healthier.",
   loading: "Loading…",
   assessmentResultsBeingGenerated: "The assessment results are being generated.",

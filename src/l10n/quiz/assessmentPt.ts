@@ -31,6 +31,18 @@ export const assessmentPt: AssessmentTexts = {
   sixMonths: "6 meses",
   oneYear: "1 ano",
 
+  // Calorie questionnaire: the activity levels
+  activitySedentary: "Sedentário",
+  activitySedentaryDetail: "Sedentário, pouco ou nenhum exercício",
+  activityLight: "Levemente ativo",
+  activityLightDetail: "Levemente ativo,1-3 dias por semana",
+  activityModerate: "Moderadamente ativo",
+  activityModerateDetail: "Moderadamente ativo, 3-5 dias por semana",
+  activityVery: "Muito ativo",
+  activityVeryDetail: "Muito ativo, 6-7 dias por semana",
+  activityExtreme: "Extremamente ativo",
+  activityExtremeDetail: "Extremamente ativo, 2 vezes por dia",
+
   // Assessment pages and dialogs
   questions: "Questões",
   singleChoice: "escolha\núnica",
@@ -38,6 +50,8 @@ export const assessmentPt: AssessmentTexts = {
   start: "Começar",
   takeQuizAgain: "Fazer teste novamente",
   weightLossCoach: "Coach de emagrecimento",
+  // The tests tab's coach card: the coach's name
+  coachName: "Marina Luz",
   learnAboutYourselfWithTests: "Conheça-se melhor com estes testes e perca peso de forma mais rápida e saudável.",
   loading: "Carregando…",
   assessmentResultsBeingGenerated: "Os resultados da avaliação estão sendo gerados.",
