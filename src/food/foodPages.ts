@@ -19,6 +19,7 @@ export interface FoodPageOpeners {
   openBarcodeScan(nav: Navigator, from: string): Promise<Food | undefined>;
   openPhotoRecognition(nav: Navigator, from: string): Promise<PhotoRecognitionResult>;
   openFoodDetails(nav: Navigator, args: FoodDetailsArguments): Promise<unknown>;
+  openCreateFood(nav: Navigator): Promise<unknown>;
 }
 
 export const foodPages: FoodPageOpeners = {
@@ -26,4 +27,5 @@ export const foodPages: FoodPageOpeners = {
   openBarcodeScan: async () => undefined,
   openPhotoRecognition: async () => undefined,
   openFoodDetails: async () => undefined,
+  openCreateFood: async () => undefined,
 };

@@ -32,6 +32,7 @@ export const PAGE_SLOTS = [
   'BarcodeScanPage',
   'ScanFoodPage',
   'FoodDetailsPage',
+  'CreateFoodPage',
   'AddFoodPage',
   'WeightDetailPage',
 ] as const;

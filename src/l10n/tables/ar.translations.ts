@@ -350,6 +350,23 @@ export const translations: Remaining<typeof arTranslated> = {
   barcodeButton: "مسح الرمز الشريطي",
   backButton: "رجوع",
 
+  // Barcode scan and photo recognition
+  scanningCard: "جارٍ المسح…",
+  barcodeCardLabel: "الباركود",
+  noFoodForBarcode: "لم يتم العثور على طعام لهذا الباركود",
+  createAFood: "إنشاء طعام",
+  scanRetry: "إعادة المحاولة",
+  noCameraPermission: "لا يوجد إذن",
+  closePage: "إغلاق",
+  flashlight: "المصباح",
+  recognitionNotFound: "غير موجود",
+  recognitionNotFoundQuestion: "لم تجده؟",
+  submitFeedback: "إرسال ملاحظات",
+  scanBarcodeAction: "مسح الباركود",
+  textSearchAction: "بحث نصي",
+  recognitionTips: "نصيحة: التقط صورًا واضحة للطعام",
+  recognitionResults: "النتائج",
+
   // Picker sheets
   selectDate: "اختر التاريخ",
   selectTime: "اختر الوقت",

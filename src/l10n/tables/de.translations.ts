@@ -341,6 +341,23 @@ export const translations: Remaining<typeof deTranslated> = {
   barcodeButton: "Barcode scannen",
   backButton: "Zurück",
 
+  // Barcode scan and photo recognition
+  scanningCard: "Scannen…",
+  barcodeCardLabel: "Barcode",
+  noFoodForBarcode: "Kein Lebensmittel für diesen Barcode gefunden",
+  createAFood: "Lebensmittel erstellen",
+  scanRetry: "Erneut versuchen",
+  noCameraPermission: "Keine Berechtigung",
+  closePage: "Schließen",
+  flashlight: "Taschenlampe",
+  recognitionNotFound: "Nicht gefunden",
+  recognitionNotFoundQuestion: "Nicht gefunden?",
+  submitFeedback: "Feedback senden",
+  scanBarcodeAction: "Barcode scannen",
+  textSearchAction: "Textsuche",
+  recognitionTips: "Tipp: Fotografiere Lebensmittel deutlich",
+  recognitionResults: "Ergebnisse",
+
   // Picker sheets
   selectDate: "Datum auswählen",
   selectTime: "Uhrzeit auswählen",

@@ -418,6 +418,23 @@ export const enCore: CoreTexts = {
   barcodeButton: 'Scan a barcode',
   backButton: 'Back',
 
+  // Barcode scan and photo recognition
+  scanningCard: 'Scanning…',
+  barcodeCardLabel: 'Barcode',
+  noFoodForBarcode: 'No food found for barcode',
+  createAFood: 'Create a Food',
+  scanRetry: 'Retry',
+  noCameraPermission: 'No Permission',
+  closePage: 'Close',
+  flashlight: 'Flashlight',
+  recognitionNotFound: 'Not found',
+  recognitionNotFoundQuestion: 'Not found?',
+  submitFeedback: 'Submit Feedback',
+  scanBarcodeAction: 'Scan Barcode',
+  textSearchAction: 'Text Search',
+  recognitionTips: 'Tips: please take food photos clearly',
+  recognitionResults: 'Results',
+
   // Picker sheets
   selectDate: 'Select Date',
   today: 'Today',

@@ -341,6 +341,23 @@ export const translations: Remaining<typeof esTranslated> = {
   barcodeButton: "Escanear un código de barras",
   backButton: "Atrás",
 
+  // Barcode scan and photo recognition
+  scanningCard: "Escaneando…",
+  barcodeCardLabel: "Código de barras",
+  noFoodForBarcode: "No se encontró ningún alimento para el código",
+  createAFood: "Crear un alimento",
+  scanRetry: "Reintentar",
+  noCameraPermission: "Sin permiso",
+  closePage: "Cerrar",
+  flashlight: "Linterna",
+  recognitionNotFound: "No encontrado",
+  recognitionNotFoundQuestion: "¿No lo encuentras?",
+  submitFeedback: "Enviar comentarios",
+  scanBarcodeAction: "Escanear código",
+  textSearchAction: "Búsqueda por texto",
+  recognitionTips: "Consejo: toma fotos nítidas de la comida",
+  recognitionResults: "Resultados",
+
   // Picker sheets
   selectDate: "Seleccionar fecha",
   selectTime: "Seleccionar hora",

@@ -343,6 +343,23 @@ export const translations: Remaining<typeof frTranslated> = {
   barcodeButton: "Scanner un code-barres",
   backButton: "Retour",
 
+  // Barcode scan and photo recognition
+  scanningCard: "Scan en cours…",
+  barcodeCardLabel: "Code-barres",
+  noFoodForBarcode: "Aucun aliment trouvé pour ce code-barres",
+  createAFood: "Créer un aliment",
+  scanRetry: "Réessayer",
+  noCameraPermission: "Aucune autorisation",
+  closePage: "Fermer",
+  flashlight: "Lampe torche",
+  recognitionNotFound: "Introuvable",
+  recognitionNotFoundQuestion: "Introuvable ?",
+  submitFeedback: "Envoyer un avis",
+  scanBarcodeAction: "Scanner un code-barres",
+  textSearchAction: "Recherche texte",
+  recognitionTips: "Astuce : prenez des photos nettes des aliments",
+  recognitionResults: "Résultats",
+
   // Picker sheets
   selectDate: "Choisir la date",
   selectTime: "Choisir l'heure",

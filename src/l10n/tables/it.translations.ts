@@ -343,6 +343,23 @@ export const translations: Remaining<typeof itTranslated> = {
   barcodeButton: "Scansiona un codice a barre",
   backButton: "Indietro",
 
+  // Barcode scan and photo recognition
+  scanningCard: "Scansione…",
+  barcodeCardLabel: "Codice a barre",
+  noFoodForBarcode: "Nessun alimento trovato per il codice",
+  createAFood: "Crea un alimento",
+  scanRetry: "Riprova",
+  noCameraPermission: "Nessun permesso",
+  closePage: "Chiudi",
+  flashlight: "Torcia",
+  recognitionNotFound: "Non trovato",
+  recognitionNotFoundQuestion: "Non trovato?",
+  submitFeedback: "Invia feedback",
+  scanBarcodeAction: "Scansiona codice",
+  textSearchAction: "Ricerca testuale",
+  recognitionTips: "Suggerimento: scatta foto nitide del cibo",
+  recognitionResults: "Risultati",
+
   // Picker sheets
   selectDate: "Seleziona data",
   selectTime: "Seleziona ora",

@@ -341,6 +341,23 @@ export const translations: Remaining<typeof jaTranslated> = {
   barcodeButton: "バーコードをスキャン",
   backButton: "戻る",
 
+  // Barcode scan and photo recognition
+  scanningCard: "スキャン中…",
+  barcodeCardLabel: "バーコード",
+  noFoodForBarcode: "このバーコードの食品は見つかりません",
+  createAFood: "食品を作成",
+  scanRetry: "再試行",
+  noCameraPermission: "権限がありません",
+  closePage: "閉じる",
+  flashlight: "ライト",
+  recognitionNotFound: "見つかりません",
+  recognitionNotFoundQuestion: "見つかりませんか？",
+  submitFeedback: "フィードバックを送信",
+  scanBarcodeAction: "バーコードをスキャン",
+  textSearchAction: "テキスト検索",
+  recognitionTips: "ヒント：食品をはっきり撮影してください",
+  recognitionResults: "結果",
+
   // Picker sheets
   selectDate: "日付を選択",
   selectTime: "時刻を選択",

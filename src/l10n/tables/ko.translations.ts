@@ -348,6 +348,23 @@ export const translations: Remaining<typeof koTranslated> = {
   barcodeButton: "바코드 스캔",
   backButton: "뒤로",
 
+  // Barcode scan and photo recognition
+  scanningCard: "스캔 중…",
+  barcodeCardLabel: "바코드",
+  noFoodForBarcode: "이 바코드의 음식을 찾을 수 없습니다",
+  createAFood: "음식 만들기",
+  scanRetry: "다시 시도",
+  noCameraPermission: "권한 없음",
+  closePage: "닫기",
+  flashlight: "손전등",
+  recognitionNotFound: "찾을 수 없음",
+  recognitionNotFoundQuestion: "찾을 수 없나요?",
+  submitFeedback: "피드백 보내기",
+  scanBarcodeAction: "바코드 스캔",
+  textSearchAction: "텍스트 검색",
+  recognitionTips: "팁: 음식 사진을 선명하게 찍어 주세요",
+  recognitionResults: "결과",
+
   // Picker sheets
   selectDate: "날짜 선택",
   selectTime: "시간 선택",

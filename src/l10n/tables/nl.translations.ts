@@ -345,6 +345,23 @@ export const translations: Remaining<typeof nlTranslated> = {
   barcodeButton: "Barcode scannen",
   backButton: "Terug",
 
+  // Barcode scan and photo recognition
+  scanningCard: "Scannen…",
+  barcodeCardLabel: "Barcode",
+  noFoodForBarcode: "Geen voedingsmiddel gevonden voor barcode",
+  createAFood: "Voedingsmiddel maken",
+  scanRetry: "Opnieuw",
+  noCameraPermission: "Geen toestemming",
+  closePage: "Sluiten",
+  flashlight: "Zaklamp",
+  recognitionNotFound: "Niet gevonden",
+  recognitionNotFoundQuestion: "Niet gevonden?",
+  submitFeedback: "Feedback sturen",
+  scanBarcodeAction: "Barcode scannen",
+  textSearchAction: "Tekst zoeken",
+  recognitionTips: "Tip: maak duidelijke foto's van je eten",
+  recognitionResults: "Resultaten",
+
   // Picker sheets
   selectDate: "Datum kiezen",
   selectTime: "Tijd kiezen",

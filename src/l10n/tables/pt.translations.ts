@@ -346,6 +346,23 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   barcodeButton: "Ler código de barras",
   backButton: "Voltar",
 
+  // Barcode scan and photo recognition
+  scanningCard: "Digitalizando…",
+  barcodeCardLabel: "Código de barras",
+  noFoodForBarcode: "Nenhum alimento encontrado para o código",
+  createAFood: "Criar um alimento",
+  scanRetry: "Tentar novamente",
+  noCameraPermission: "Sem permissão",
+  closePage: "Fechar",
+  flashlight: "Lanterna",
+  recognitionNotFound: "Não encontrado",
+  recognitionNotFoundQuestion: "Não encontrou?",
+  submitFeedback: "Enviar feedback",
+  scanBarcodeAction: "Escanear código",
+  textSearchAction: "Pesquisa por texto",
+  recognitionTips: "Dica: tire fotos nítidas da comida",
+  recognitionResults: "Resultados",
+
   // Picker sheets
   selectDate: "Selecionar data",
   selectTime: "Selecionar horário",
