@@ -69,9 +69,9 @@ describe('barcode scan page', () => {
       await saveScreenshot(page, 'barcode-not-found');
       const asked = servers.standIn.server.requests.filter((r) => r.path === '/food/scan').length;
       await page.locator('[data-testid="scan-retry"]').tap();
-      await page.waitForSelector('[data-testid="scanning-card"]');
+      // The code is still in view: Retry resumes the camera and the same code is looked up once more.
+      await expect.poll(() => servers.standIn.server.requests.filter((r) => r.path === '/food/scan').length, { timeout: 20_000 }).toBe(asked + 1);
       await page.waitForSelector('[data-testid="not-found-card"]');
-      expect(servers.standIn.server.requests.filter((r) => r.path === '/food/scan').length).toBe(asked + 1);
       await page.locator('[data-testid="scan-close"]').tap();
       expect(await scanned(page)).toBeNull();
     });
