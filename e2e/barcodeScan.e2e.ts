@@ -1,7 +1,6 @@
 // Node (browser test). The barcode scan page at phone size with touch, Chromium's fake camera playing videos drawn
 // by scripts/gen-scan-videos.mjs: a code of a stand-in food, an unknown code and Retry, a QR code, no camera.
 
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ean13CheckDigit } from '../scripts/dev-server/foodTable.mjs';
