@@ -462,6 +462,15 @@ export interface CoreTexts {
   readonly textSearchAction: string;
   readonly recognitionTips: string;
   readonly recognitionResults: string;
+  readonly identifying: string;
+  readonly photoAlbum: string;
+  readonly photoDone: string;
+  readonly noInternetTitle: string;
+  readonly processFailedTitle: string;
+  readonly checkConnectionMessage: string;
+  readonly takePhotoButton: string;
+  readonly photoFrameHint: string;
+  readonly photoCancel: string;
 
   // Picker sheets
   readonly selectDate: string;

@@ -20,3 +20,16 @@ export const SCAN_TEXTS = {
   get tips() { return t().recognitionTips; },
   get results() { return t().recognitionResults; },
 };
+
+export const PHOTO_TEXTS = {
+  get identifying() { return t().identifying; },
+  get album() { return t().photoAlbum; },
+  get done() { return t().photoDone; },
+  get noInternet() { return t().noInternetTitle; },
+  get processFailed() { return t().processFailedTitle; },
+  get checkConnection() { return t().checkConnectionMessage; },
+  get shutter() { return t().takePhotoButton; },
+  get frameHint() { return t().photoFrameHint; },
+  get cancel() { return t().photoCancel; },
+  get close() { return t().closePage; },
+};

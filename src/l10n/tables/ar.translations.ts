@@ -366,6 +366,15 @@ export const translations: Remaining<typeof arTranslated> = {
   textSearchAction: "بحث نصي",
   recognitionTips: "نصيحة: التقط صورًا واضحة للطعام",
   recognitionResults: "النتائج",
+  identifying: "جارٍ التعرّف...",
+  photoAlbum: "ألبوم الصور",
+  photoDone: "تم",
+  noInternetTitle: "لا يوجد اتصال بالإنترنت",
+  processFailedTitle: "فشلت العملية",
+  checkConnectionMessage: "يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى",
+  takePhotoButton: "التقاط صورة",
+  photoFrameHint: "تأكد من أن طعامك داخل الإطار",
+  photoCancel: "إلغاء",
 
   // Picker sheets
   selectDate: "اختر التاريخ",

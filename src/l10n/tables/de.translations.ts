@@ -357,6 +357,15 @@ export const translations: Remaining<typeof deTranslated> = {
   textSearchAction: "Textsuche",
   recognitionTips: "Tipp: Fotografiere Lebensmittel deutlich",
   recognitionResults: "Ergebnisse",
+  identifying: "Wird erkannt...",
+  photoAlbum: "Fotoalbum",
+  photoDone: "Fertig",
+  noInternetTitle: "Keine Internetverbindung",
+  processFailedTitle: "Vorgang fehlgeschlagen",
+  checkConnectionMessage: "Bitte überprüfe deine Internetverbindung und versuche es erneut",
+  takePhotoButton: "Foto aufnehmen",
+  photoFrameHint: "Achte darauf, dass dein Essen im Rahmen ist",
+  photoCancel: "Abbrechen",
 
   // Picker sheets
   selectDate: "Datum auswählen",

@@ -434,6 +434,15 @@ export const enCore: CoreTexts = {
   textSearchAction: 'Text Search',
   recognitionTips: 'Tips: please take food photos clearly',
   recognitionResults: 'Results',
+  identifying: 'Identifying...',
+  photoAlbum: 'Photo Album',
+  photoDone: 'Done',
+  noInternetTitle: 'No Internet Connection',
+  processFailedTitle: 'Process Failed',
+  checkConnectionMessage: 'Please check your internet connection and try again',
+  takePhotoButton: 'Take photo',
+  photoFrameHint: 'Make sure your food is in the frame',
+  photoCancel: 'Cancel',
 
   // Picker sheets
   selectDate: 'Select Date',

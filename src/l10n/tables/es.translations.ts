@@ -357,6 +357,15 @@ export const translations: Remaining<typeof esTranslated> = {
   textSearchAction: "Búsqueda por texto",
   recognitionTips: "Consejo: toma fotos nítidas de la comida",
   recognitionResults: "Resultados",
+  identifying: "Identificando...",
+  photoAlbum: "Álbum de fotos",
+  photoDone: "Listo",
+  noInternetTitle: "Sin conexión a Internet",
+  processFailedTitle: "Error en el proceso",
+  checkConnectionMessage: "Comprueba tu conexión a Internet e inténtalo de nuevo",
+  takePhotoButton: "Tomar foto",
+  photoFrameHint: "Asegúrate de que la comida esté dentro del marco",
+  photoCancel: "Cancelar",
 
   // Picker sheets
   selectDate: "Seleccionar fecha",

@@ -359,6 +359,15 @@ export const translations: Remaining<typeof frTranslated> = {
   textSearchAction: "Recherche texte",
   recognitionTips: "Astuce : prenez des photos nettes des aliments",
   recognitionResults: "Résultats",
+  identifying: "Identification...",
+  photoAlbum: "Album photo",
+  photoDone: "Terminé",
+  noInternetTitle: "Pas de connexion Internet",
+  processFailedTitle: "Échec du traitement",
+  checkConnectionMessage: "Vérifiez votre connexion Internet et réessayez",
+  takePhotoButton: "Prendre une photo",
+  photoFrameHint: "Assurez-vous que votre repas est dans le cadre",
+  photoCancel: "Annuler",
 
   // Picker sheets
   selectDate: "Choisir la date",

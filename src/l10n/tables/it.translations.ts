@@ -359,6 +359,15 @@ export const translations: Remaining<typeof itTranslated> = {
   textSearchAction: "Ricerca testuale",
   recognitionTips: "Suggerimento: scatta foto nitide del cibo",
   recognitionResults: "Risultati",
+  identifying: "Identificazione...",
+  photoAlbum: "Album foto",
+  photoDone: "Fatto",
+  noInternetTitle: "Nessuna connessione Internet",
+  processFailedTitle: "Elaborazione non riuscita",
+  checkConnectionMessage: "Controlla la connessione Internet e riprova",
+  takePhotoButton: "Scatta foto",
+  photoFrameHint: "Assicurati che il cibo sia nella cornice",
+  photoCancel: "Annulla",
 
   // Picker sheets
   selectDate: "Seleziona data",

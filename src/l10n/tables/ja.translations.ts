@@ -357,6 +357,15 @@ export const translations: Remaining<typeof jaTranslated> = {
   textSearchAction: "テキスト検索",
   recognitionTips: "ヒント：食品をはっきり撮影してください",
   recognitionResults: "結果",
+  identifying: "識別中...",
+  photoAlbum: "フォトアルバム",
+  photoDone: "完了",
+  noInternetTitle: "インターネットに接続されていません",
+  processFailedTitle: "処理に失敗しました",
+  checkConnectionMessage: "インターネット接続を確認して、もう一度お試しください",
+  takePhotoButton: "写真を撮る",
+  photoFrameHint: "食べ物がフレーム内に入っていることを確認してください",
+  photoCancel: "キャンセル",
 
   // Picker sheets
   selectDate: "日付を選択",

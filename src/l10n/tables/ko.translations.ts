@@ -364,6 +364,15 @@ export const translations: Remaining<typeof koTranslated> = {
   textSearchAction: "텍스트 검색",
   recognitionTips: "팁: 음식 사진을 선명하게 찍어 주세요",
   recognitionResults: "결과",
+  identifying: "인식 중...",
+  photoAlbum: "사진 앨범",
+  photoDone: "완료",
+  noInternetTitle: "인터넷 연결 없음",
+  processFailedTitle: "처리 실패",
+  checkConnectionMessage: "인터넷 연결을 확인하고 다시 시도해 주세요",
+  takePhotoButton: "사진 찍기",
+  photoFrameHint: "음식이 프레임 안에 있는지 확인하세요",
+  photoCancel: "취소",
 
   // Picker sheets
   selectDate: "날짜 선택",

@@ -361,6 +361,15 @@ export const translations: Remaining<typeof nlTranslated> = {
   textSearchAction: "Tekst zoeken",
   recognitionTips: "Tip: maak duidelijke foto's van je eten",
   recognitionResults: "Resultaten",
+  identifying: "Herkennen...",
+  photoAlbum: "Fotoalbum",
+  photoDone: "Klaar",
+  noInternetTitle: "Geen internetverbinding",
+  processFailedTitle: "Verwerking mislukt",
+  checkConnectionMessage: "Controleer je internetverbinding en probeer het opnieuw",
+  takePhotoButton: "Foto maken",
+  photoFrameHint: "Zorg dat je eten in het kader staat",
+  photoCancel: "Annuleren",
 
   // Picker sheets
   selectDate: "Datum kiezen",

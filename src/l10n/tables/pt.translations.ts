@@ -362,6 +362,15 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   textSearchAction: "Pesquisa por texto",
   recognitionTips: "Dica: tire fotos nítidas da comida",
   recognitionResults: "Resultados",
+  identifying: "Identificando...",
+  photoAlbum: "Álbum de fotos",
+  photoDone: "Concluído",
+  noInternetTitle: "Sem conexão com a Internet",
+  processFailedTitle: "Falha no processo",
+  checkConnectionMessage: "Verifique sua conexão com a Internet e tente novamente",
+  takePhotoButton: "Tirar foto",
+  photoFrameHint: "Verifique se a comida está dentro do quadro",
+  photoCancel: "Cancelar",
 
   // Picker sheets
   selectDate: "Selecionar data",
