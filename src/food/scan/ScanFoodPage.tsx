@@ -97,7 +97,7 @@ export function ScanFoodPage() {
       <div ref={box} data-testid="preview-box" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <video ref={video} muted playsInline style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', display: onCamera && c.camera ? 'block' : 'none' }} />
         {onCamera && c.camera && <AppImage name="photo_line" width={scaleWidth(300)} height={scaleWidth(300)} fit="contain" style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />}
-        {showsPhoto && <img src={photoUrl} alt="" data-testid="scan-photo" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top left' }} />}
+        {showsPhoto && <img src={photoUrl} alt="" data-testid="scan-photo" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }} />}
         {status === 'confirm' && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', border: '1px solid #fff' }}>
             <div style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
