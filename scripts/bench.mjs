@@ -35,6 +35,7 @@ const BENCHES = {
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
+  scan: () => import('./bench/scan.mjs'),
   myGoals: () => import('./bench/myGoals.mjs'),
   food: () => import('./bench/food.mjs'),
   trackers: () => import('./bench/trackers.mjs'),
