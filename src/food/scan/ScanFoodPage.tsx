@@ -10,8 +10,9 @@ import { cssColor } from '../../ui/color';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator, useRoute } from '../../ui/kit/RouteContext';
 import { useRegistryController, useTrackedPage } from '../../ui/page/hooks';
-import { scaleWidth } from '../../ui/screenScale';
+import { scaleWidth, screenWidth } from '../../ui/screenScale';
 import { showMessageDialog } from '../../ui/sheets/MessageDialog';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
@@ -23,6 +24,8 @@ import { ScanFoodController } from './ScanFoodController';
 import { PHOTO_TEXTS } from './scanTexts';
 
 const BAR_HEIGHT = 150;
+const SCANNING_MASK = 'assets/lottie/scanning_mask.json';
+const SCANNING_CIRCULAR = 'assets/lottie/scanning_circular.json';
 
 function Spinner({ label }: { label: string }) {
   return (
@@ -98,6 +101,9 @@ export function ScanFoodPage() {
         <video ref={video} muted playsInline style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', display: onCamera && c.camera ? 'block' : 'none' }} />
         {onCamera && c.camera && <AppImage name="photo_line" width={scaleWidth(300)} height={scaleWidth(300)} fit="contain" style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />}
         {showsPhoto && <img src={photoUrl} alt="" data-testid="scan-photo" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }} />}
+        {status === 'recognize' && showsPhoto && (
+          <LottieView path={SCANNING_MASK} width={screenWidth()} height={scaleWidth(300)} autoplay loop fit="cover" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        )}
         {status === 'confirm' && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', border: '1px solid #fff' }}>
             <div style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -152,7 +158,11 @@ export function ScanFoodPage() {
       )}
       {(status === 'recognize' || status === 'result' || status === 'failure') && (
         <div data-testid="identifying-panel" style={{ flex: 'none', backgroundColor: '#fff', borderRadius: `${scaleWidth(20)}px ${scaleWidth(20)}px 0 0`, padding: `${scaleWidth(22)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${scaleWidth(10)}px`, minHeight: `${bar}px` }}>
-          {status === 'recognize' ? <Spinner label={PHOTO_TEXTS.identifying} /> : <AppImage name="scanning_card_finish" size={scaleWidth(34)} fit="contain" />}
+          {status === 'recognize' ? (
+            <LottieView path={SCANNING_CIRCULAR} width={scaleWidth(40)} height={scaleWidth(40)} autoplay loop label={PHOTO_TEXTS.identifying} />
+          ) : (
+            <AppImage name="scanning_card_finish" size={scaleWidth(34)} fit="contain" />
+          )}
           <AppText text={PHOTO_TEXTS.identifying} fontSize={scaleWidth(16)} bold color={0xff0b1423} />
         </div>
       )}
