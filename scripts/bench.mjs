@@ -36,6 +36,7 @@ const BENCHES = {
   exercise: () => import('./bench/exercise.mjs'),
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
+  scan: () => import('./bench/scan.mjs'),
   myGoals: () => import('./bench/myGoals.mjs'),
   weightTab: () => import('./bench/weightTab.mjs'),
   food: () => import('./bench/food.mjs'),

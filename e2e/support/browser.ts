@@ -10,11 +10,14 @@ import { chromiumPath } from './servers.mjs';
 export interface LaunchOptions {
   /** Chromium's fake camera (a moving test picture) answers getUserMedia; contexts still grant "camera". */
   readonly fakeCamera?: boolean;
+  /** A .y4m or .mjpeg file the fake camera plays instead of its test picture. */
+  readonly fakeVideoFile?: string;
 }
 
 /** Chromium whose every context is watched for policy violations and scanned for accessibility (pageChecks.ts). */
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   const args = options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : [];
+  if (options.fakeVideoFile) args.push(`--use-file-for-fake-video-capture=${options.fakeVideoFile}`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => watchContext(await newContext(options));

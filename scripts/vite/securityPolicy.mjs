@@ -23,9 +23,9 @@ function origin(address, httpsOnly) {
 /** The outside origins the app may reach, read from a configuration source (YAML with a `data` map). */
 export function policyHostsOf(configText) {
   const data = parse(configText)?.data ?? {};
-  const server = origin(data.app_server_url, false);
+  const servers = [origin(data.app_server_url, false), origin(data.food_recognition_url, false)].filter((o) => o !== null);
   const legal = [...new Set(LEGAL_KEYS.map((key) => origin(data[key], true)).filter((o) => o !== null))];
-  return { connect: server ? [server] : [], frame: legal };
+  return { connect: [...new Set(servers)], frame: legal };
 }
 
 /** The hosts of the configuration the build ships (`CONFIG_PROD_SOURCE`, else config/config.prod.yaml). */

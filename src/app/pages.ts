@@ -28,6 +28,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
+  ['BarcodeScanPage', () => import('../food/scan/BarcodeScanPage')],
+  ['ScanFoodPage', () => import('../food/scan/ScanFoodPage')],
   // The quiz texts of the language load with the page.
   ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['TrackersPage', () => import('../trackers/views/TrackersPage')],

@@ -7,7 +7,7 @@ import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/de
 import { FoodUnits } from '../core/food';
 import { encodeConfig, freshSdk, startSdk } from '../sdk/configTestSupport';
 import { postToAppServer } from '../sdk/ServerApi';
-import { postFoodHit, searchFoods } from './foodServerApi';
+import { postFoodHit, scanBarcodeFood, searchFoods } from './foodServerApi';
 
 const KEY = 'food-test-key-0001';
 const KEY_NAME = 'food-key';
@@ -171,5 +171,36 @@ describe('reading a reply', () => {
   ])('fails the whole page on %s', async (_case, over) => {
     data = { foods: [food(), food(over)], reaches_end: true };
     await expect(searchFoods(['oat'], 0)).rejects.toThrow();
+  });
+});
+
+describe('scanBarcodeFood', () => {
+  it('finds the food of a code, an empty result for an unknown code, and fails without a server', async () => {
+    const [code, id] = [...standIn.table.codes][0]!;
+    const found = await scanBarcodeFood(code);
+    expect(found.food?.id).toBe(id);
+    expect(found.food?.servings.length).toBeGreaterThan(0);
+    expect(await scanBarcodeFood('2999999999999')).toEqual({ food: null });
+    expect(await scanBarcodeFood('')).toEqual({ food: null });
+    standIn.controls.setFault('/food/scan', { status: 502 });
+    await expect(scanBarcodeFood(code)).rejects.toThrow();
+  });
+
+  it('counts a missing or null energy as 0 and still fails on energy of another type', async () => {
+    let food: Record<string, unknown> = {};
+    const server = createAppServer({ serverKeys: { [KEY_NAME]: KEY }, routes: { '/food/scan': () => ok({ food }) } });
+    await pointAppAt(await server.listen());
+    try {
+      const base = { id: 8, name: 'Crackers', category: 0, brand: 'Fixture Farms', source: null, source_id: null, serving_sizes: [] };
+      for (const energy of [undefined, null]) {
+        food = { ...base, energy };
+        expect((await scanBarcodeFood('20000001')).food?.energy).toBe(0);
+      }
+      food = { ...base, energy: '12' };
+      await expect(scanBarcodeFood('20000001')).rejects.toThrow();
+    } finally {
+      await server.close();
+      await pointAppAt(standInBase);
+    }
   });
 });

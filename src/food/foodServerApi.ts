@@ -120,3 +120,16 @@ export async function postFoodHit(foodId: number): Promise<void> {
   const response = await postToAppServer('/food/hit', { food_id: foodId });
   if (response.error) debugLog(`postFoodHit: food ${foodId} not counted (${response.error.message})`);
 }
+
+/** The lookup of a scanned code: the found food, or null when the server knows no food for it. */
+export interface BarcodeScanResult {
+  readonly food: Food | null;
+}
+
+/** Looks a barcode up on the server; fails when the client reports an error or the food cannot be read. */
+export async function scanBarcodeFood(code: string): Promise<BarcodeScanResult> {
+  const response = await postToAppServer('/food/scan', { code });
+  if (response.error) throw response.error;
+  if (response.result.code !== 0) return { food: null };
+  return { food: foodFromJson(response.result.data.food, { energyRequired: false }) };
+}

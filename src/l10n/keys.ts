@@ -446,6 +446,32 @@ export interface CoreTexts {
   readonly barcodeButton: string;
   readonly backButton: string;
 
+  // Barcode scan and photo recognition
+  readonly scanningCard: string;
+  readonly barcodeCardLabel: string;
+  readonly noFoodForBarcode: string;
+  readonly createAFood: string;
+  readonly scanRetry: string;
+  readonly noCameraPermission: string;
+  readonly closePage: string;
+  readonly flashlight: string;
+  readonly recognitionNotFound: string;
+  readonly recognitionNotFoundQuestion: string;
+  readonly submitFeedback: string;
+  readonly scanBarcodeAction: string;
+  readonly textSearchAction: string;
+  readonly recognitionTips: string;
+  readonly recognitionResults: string;
+  readonly identifying: string;
+  readonly photoAlbum: string;
+  readonly photoDone: string;
+  readonly noInternetTitle: string;
+  readonly processFailedTitle: string;
+  readonly checkConnectionMessage: string;
+  readonly takePhotoButton: string;
+  readonly photoFrameHint: string;
+  readonly photoCancel: string;
+
   // Picker sheets
   readonly selectDate: string;
   readonly today: string;

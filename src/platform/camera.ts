@@ -1,4 +1,5 @@
-// DOM. The camera (getUserMedia, back camera) and the gallery (a file input): both answer image bytes.
+// DOM. The back camera and the gallery: a stream and one JPEG frame for progress photos, a camera session for the scan
+// pages, and a file input that answers image bytes.
 
 /** Opens the back camera's stream; null when there is no camera or the person refused it. */
 export async function openBackCamera(): Promise<MediaStream | null> {
@@ -57,4 +58,153 @@ export function pickImageFromGallery(): Promise<Uint8Array | null> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+// The back camera for the scan pages: a getUserMedia video stream shown in a <video>, paused and resumed,
+// a picture of the current frame, the torch where the track offers it. Every track stops when the session closes
+// or the page goes to the background (the camera light goes off) and comes back when it returns, unless paused.
+
+export class CameraUnavailableError extends Error {
+  override readonly name = 'CameraUnavailableError';
+  constructor(
+    message: string,
+    /** True when the user or the browser refused the permission. */
+    readonly denied: boolean,
+  ) {
+    super(message);
+  }
+}
+
+interface TorchCapabilities extends MediaTrackCapabilities {
+  torch?: boolean;
+}
+
+const VIDEO_CONSTRAINTS: MediaTrackConstraints = {
+  // An ideal, not an exact facing: fake devices and laptop cameras report none.
+  facingMode: { ideal: 'environment' },
+  width: { ideal: 1280 },
+  height: { ideal: 720 },
+};
+
+async function requestStream(): Promise<MediaStream> {
+  if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailableError('no camera access in this browser', false);
+  try {
+    return await navigator.mediaDevices.getUserMedia({ video: VIDEO_CONSTRAINTS, audio: false });
+  } catch (error) {
+    const name = error instanceof Error ? error.name : '';
+    throw new CameraUnavailableError(`camera not opened (${name || 'unknown'})`, name === 'NotAllowedError' || name === 'SecurityError');
+  }
+}
+
+export class CameraSession {
+  private stream: MediaStream | null;
+  private paused = false;
+  private closed = false;
+  private torch = false;
+  private readonly onVisibility = () => void this.followVisibility();
+
+  private constructor(
+    readonly video: HTMLVideoElement,
+    stream: MediaStream,
+  ) {
+    this.stream = stream;
+    document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  /** Opens the camera into the video element; fails with `CameraUnavailableError`. */
+  static async open(video: HTMLVideoElement): Promise<CameraSession> {
+    const session = new CameraSession(video, await requestStream());
+    await session.attach();
+    return session;
+  }
+
+  /** Resolves once the first frame has been shown (its size known). */
+  private async attach(): Promise<void> {
+    const video = this.video;
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = this.stream;
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
+      await new Promise<void>((done) => video.addEventListener('loadeddata', () => done(), { once: true }));
+    }
+    if (!this.paused) await video.play().catch(() => {});
+  }
+
+  private get track(): MediaStreamTrack | null {
+    return this.stream?.getVideoTracks()[0] ?? null;
+  }
+
+  get torchSupported(): boolean {
+    const track = this.track;
+    return !!track && typeof track.getCapabilities === 'function' && (track.getCapabilities() as TorchCapabilities).torch === true;
+  }
+
+  get torchOn(): boolean {
+    return this.torch;
+  }
+
+  async toggleTorch(): Promise<void> {
+    const track = this.track;
+    if (!track || !this.torchSupported) return;
+    const next = !this.torch;
+    await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
+    this.torch = next;
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.video.pause();
+  }
+
+  resume(): void {
+    this.paused = false;
+    if (this.stream) void this.video.play().catch(() => {});
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** The current frame drawn on a canvas at the video's own size, or null before a frame exists. */
+  frame(target?: HTMLCanvasElement, maxWidth = Infinity): HTMLCanvasElement | null {
+    const { videoWidth, videoHeight } = this.video;
+    if (!videoWidth || !videoHeight) return null;
+    const scale = Math.min(1, maxWidth / videoWidth);
+    const canvas = target ?? document.createElement('canvas');
+    canvas.width = Math.round(videoWidth * scale);
+    canvas.height = Math.round(videoHeight * scale);
+    canvas.getContext('2d')?.drawImage(this.video, 0, 0, canvas.width, canvas.height);
+    return canvas;
+  }
+
+  private stopTracks(): void {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = null;
+    this.torch = false;
+    this.video.srcObject = null;
+  }
+
+  private async followVisibility(): Promise<void> {
+    if (this.closed) return;
+    if (document.visibilityState === 'hidden') {
+      this.stopTracks();
+    } else if (!this.stream) {
+      try {
+        this.stream = await requestStream();
+        if (this.closed) {
+          this.stopTracks();
+          return;
+        }
+        await this.attach();
+      } catch {
+        // The page shows the still frame; leaving and opening it again retries.
+      }
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.stopTracks();
+  }
 }

@@ -34,6 +34,7 @@ export function installFoodPages(): void {
     const params = { From: from };
     return nav.push<PhotoRecognitionResult>(<SlotPageView slot="ScanFoodPage" params={params} />, { name: 'ScanFoodPage', arguments: params });
   };
+  foodPages.openCreateFood = (nav) => nav.push(<SlotPageView slot="CreateFoodPage" />, { name: 'CreateFoodPage' });
   foodPages.openFoodDetails = (nav, args) => {
     const params = { Food: args.food, From: args.from, hideAddButton: args.hideAddButton ?? false, addButtonText: args.addButtonText, onAdd: args.onAdd };
     return nav.push(<SlotPageView slot="FoodDetailsPage" params={params} />, { name: 'FoodDetailsPage', arguments: { Food: args.food, From: args.from } });

@@ -33,6 +33,7 @@ export const PAGE_SLOTS = [
   'BarcodeScanPage',
   'ScanFoodPage',
   'FoodDetailsPage',
+  'CreateFoodPage',
   'AddFoodPage',
   'QuickLogPage',
 ] as const;
