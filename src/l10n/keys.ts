@@ -451,6 +451,9 @@ export interface CoreTexts {
   readonly daySwitcherPrevious: string;
   readonly daySwitcherNext: string;
   readonly weightNotSaved: string;
+  // Progress photos
+  readonly cameraUnavailable: string;
+  readonly photoNotChanged: string;
 
   // Calorie goals
   /** A goal change that could not be stored. */

@@ -126,6 +126,20 @@ export class MeasureStore extends ChangeNotifier {
     await db.update(TABLE, { ...record.toMap(), updated_at: Date.now() }, { where: 'id=?', whereArgs: [record.id] });
   }
 
+  /** Whether any row of `measures` names the photo. */
+  async photoInUse(name: string): Promise<boolean> {
+    const db = WaterDatabase.connection;
+    const rows = await db.query(TABLE, { columns: ['id'], where: 'photo=?', whereArgs: [name], limit: 1 });
+    return rows.length > 0;
+  }
+
+  /** The distinct photo names the rows hold. */
+  async photoNames(): Promise<string[]> {
+    const db = WaterDatabase.connection;
+    const rows = await db.query(TABLE, { columns: ['photo'], distinct: true, where: 'photo is not null' });
+    return rows.map((row) => String(row.photo));
+  }
+
   async deleteRecord(record: MeasureRecord): Promise<void> {
     const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });

@@ -379,6 +379,9 @@ export const translations: Remaining<typeof arTranslated> = {
 
   // Calorie goals
   goalNotSaved: "لم يتم حفظ التغيير. يرجى المحاولة مرة أخرى.",
+  // Progress photos
+  cameraUnavailable: "الكاميرا غير متاحة.",
+  photoNotChanged: "لم يتم تغيير الصورة. يرجى المحاولة مرة أخرى.",
   // Calorie budget summary
   calorieSummaryCalories: "السعرات الحرارية",
   calorieSummaryKilojoules: "كيلوجول",

@@ -370,6 +370,9 @@ export const translations: Remaining<typeof deTranslated> = {
 
   // Calorie goals
   goalNotSaved: "Die Änderung wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  // Progress photos
+  cameraUnavailable: "Die Kamera ist nicht verfügbar.",
+  photoNotChanged: "Das Foto wurde nicht geändert. Bitte versuchen Sie es erneut.",
   // Calorie budget summary
   calorieSummaryCalories: "Kalorien",
   calorieSummaryKilojoules: "Kilojoule",

@@ -443,6 +443,9 @@ export const enCore: CoreTexts = {
 
   // Calorie goals
   goalNotSaved: 'The change was not saved. Please try again.',
+  // Progress photos
+  cameraUnavailable: 'The camera is not available.',
+  photoNotChanged: 'The photo was not changed. Please try again.',
   // Calorie budget summary
   calorieSummaryCalories: 'Calories',
   calorieSummaryKilojoules: 'Kilojoules',

@@ -370,6 +370,9 @@ export const translations: Remaining<typeof esTranslated> = {
 
   // Calorie goals
   goalNotSaved: "No se guardó el cambio. Inténtalo de nuevo.",
+  // Progress photos
+  cameraUnavailable: "La cámara no está disponible.",
+  photoNotChanged: "La foto no se cambió. Inténtalo de nuevo.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorías",
   calorieSummaryKilojoules: "Kilojulios",

@@ -372,6 +372,9 @@ export const translations: Remaining<typeof frTranslated> = {
 
   // Calorie goals
   goalNotSaved: "La modification n'a pas été enregistrée. Veuillez réessayer.",
+  // Progress photos
+  cameraUnavailable: "L'appareil photo n'est pas disponible.",
+  photoNotChanged: "La photo n'a pas été modifiée. Veuillez réessayer.",
   // Calorie budget summary
   calorieSummaryCalories: "Calories",
   calorieSummaryKilojoules: "Kilojoules",

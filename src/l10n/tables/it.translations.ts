@@ -372,6 +372,9 @@ export const translations: Remaining<typeof itTranslated> = {
 
   // Calorie goals
   goalNotSaved: "La modifica non è stata salvata. Riprova.",
+  // Progress photos
+  cameraUnavailable: "La fotocamera non è disponibile.",
+  photoNotChanged: "La foto non è stata modificata. Riprova.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorie",
   calorieSummaryKilojoules: "Kilojoule",

@@ -370,6 +370,9 @@ export const translations: Remaining<typeof jaTranslated> = {
 
   // Calorie goals
   goalNotSaved: "変更を保存できませんでした。もう一度お試しください。",
+  // Progress photos
+  cameraUnavailable: "カメラを使用できません。",
+  photoNotChanged: "写真は変更されませんでした。もう一度お試しください。",
   // Calorie budget summary
   calorieSummaryCalories: "カロリー",
   calorieSummaryKilojoules: "キロジュール",

@@ -377,6 +377,9 @@ export const translations: Remaining<typeof koTranslated> = {
 
   // Calorie goals
   goalNotSaved: "변경 사항이 저장되지 않았습니다. 다시 시도해 주세요.",
+  // Progress photos
+  cameraUnavailable: "카메라를 사용할 수 없습니다.",
+  photoNotChanged: "사진이 변경되지 않았습니다. 다시 시도해 주세요.",
   // Calorie budget summary
   calorieSummaryCalories: "칼로리",
   calorieSummaryKilojoules: "킬로줄",

@@ -374,6 +374,9 @@ export const translations: Remaining<typeof nlTranslated> = {
 
   // Calorie goals
   goalNotSaved: "De wijziging is niet opgeslagen. Probeer het opnieuw.",
+  // Progress photos
+  cameraUnavailable: "De camera is niet beschikbaar.",
+  photoNotChanged: "De foto is niet gewijzigd. Probeer het opnieuw.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorieën",
   calorieSummaryKilojoules: "Kilojoules",

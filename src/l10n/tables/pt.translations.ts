@@ -376,6 +376,9 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
 
   // Calorie goals
   goalNotSaved: "A alteração não foi salva. Tente novamente.",
+  // Progress photos
+  cameraUnavailable: "A câmera não está disponível.",
+  photoNotChanged: "A foto não foi alterada. Tente novamente.",
   // Calorie budget summary
   calorieSummaryCalories: "Calorias",
   calorieSummaryKilojoules: "Quilojoules",

@@ -4,6 +4,7 @@
 import { CalendarDay } from '../../core/CalendarDay';
 import { MeasureType } from '../../core/measures/MeasureRecord';
 import { MeasureStore } from '../../core/measures/MeasureStore';
+import { deletePhotoIfUnused, holdPhoto, releasePhoto } from '../../core/measures/photoFiles';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import type { WeightUnit } from '../../core/units/WeightUnit';
 import { AdManager } from '../../ads/AdManager';
@@ -57,6 +58,10 @@ export class AddWeightController extends Controller {
   confirming = false;
   private loadSequence = 0;
   private closed = false;
+  /** The photo stored on the shown day's own row (replaced or removed only by a save). */
+  private storedPhoto: string | null = null;
+  /** Photos copied on this page and not saved yet: held against the sweep, deleted when dropped. */
+  private readonly copies = new Set<string>();
 
   constructor(
     private readonly hooks: AddWeightPageHooks,
@@ -68,6 +73,11 @@ export class AddWeightController extends Controller {
 
   protected override onStart(): Promise<void> {
     return this.loadDay();
+  }
+
+  /** A page left without saving leaves no copied photo behind. */
+  protected override onClose(): void {
+    for (const copy of [...this.copies]) this.dropCopy(copy);
   }
 
   get unit(): WeightUnit {
@@ -90,7 +100,9 @@ export class AddWeightController extends Controller {
       const entry = entryOfDay(day, record);
       this.value = entry.value;
       this.value2 = entry.value2;
+      if (this.photo !== null && this.copies.has(this.photo)) this.dropCopy(this.photo);
       this.photo = entry.photo;
+      this.storedPhoto = entry.adding ? null : entry.photo;
       this.untouched = entry.untouched;
       this.adding = entry.adding;
     } catch (error) {
@@ -117,9 +129,24 @@ export class AddWeightController extends Controller {
     this.update();
   }
 
-  /** The photo row's change; the row shows its own state, so no refresh. */
+  /**
+   * The photo row's change; the row shows its own state, so no refresh. A new name is a copy made on this page; a
+   * copy the row drops again is deleted at once (no row names it), the day's stored photo only after a save.
+   */
   setPhoto(photo: string | null): void {
+    const previous = this.photo;
     this.photo = photo;
+    if (photo !== null && photo !== this.storedPhoto && !this.copies.has(photo)) {
+      this.copies.add(photo);
+      holdPhoto(photo);
+    }
+    if (previous !== null && previous !== photo && this.copies.has(previous)) this.dropCopy(previous);
+  }
+
+  private dropCopy(name: string): void {
+    this.copies.delete(name);
+    releasePhoto(name);
+    void deletePhotoIfUnused(name, this.services.store);
   }
 
   /** The save and what follows it; runs once: taps during the save or the ad do nothing. */
@@ -140,6 +167,11 @@ export class AddWeightController extends Controller {
       }
       return;
     }
+    // The row names the saved photo now; the one it replaced goes once no other row names it.
+    if (photo !== null && this.copies.delete(photo)) releasePhoto(photo);
+    const replaced = this.storedPhoto;
+    this.storedPhoto = photo;
+    if (replaced !== null && replaced !== photo) void deletePhotoIfUnused(replaced, this.services.store);
     this.services.setNextWeightNotificationTime(nextWeightReminderTime(day)).catch(() => {});
     this.services.rescheduleWeightReminder().catch((error: unknown) => debugLog(`AddWeight: weight reminder not rescheduled: ${String(error)}`));
     this.services.showInterstitial(ADD_WEIGHT_PLACEMENT, () => this.closeWithWeight()).catch((error: unknown) => {

@@ -15,16 +15,15 @@ import { showToast } from '../../ui/kit/toast';
 import { useRegistryController, useTrackedPage } from '../../ui/page/hooks';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
-import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { DateRow } from '../../ui/views/DateRow';
 import { ListDivider, PageTitleBar } from '../../ui/views/PageTitleBar';
-import { PhotoImage } from '../../ui/views/PhotoImage';
 import { TapFadeBox } from '../../ui/views/TapFadeBox';
-import { ValueRow, VALUE_ROW_TITLE_COLOR } from '../../ui/views/ValueRow';
+import { ValueRow } from '../../ui/views/ValueRow';
 import { openInputSpecPage } from '../../water/InputSpecPage';
 import { formatValueWithUnit } from '../formatters';
 import { AddWeightController } from './AddWeightController';
+import { ProgressPhotoCard } from './ProgressPhotoCard';
 import { ADD_WEIGHT_PAGE_NAME, isPositiveNumberText } from './addWeightRules';
 
 const PAGE_COLOR = 0xffeaf1fb;
@@ -82,7 +81,7 @@ export default function AddWeightPage() {
             testId="add-weight-value"
           />
           <ListDivider inset={scaleWidth(15)} />
-          <PhotoRow title={t.progressPhoto} photo={c.photo} />
+          <ProgressPhotoCard title={t.progressPhoto} photo={c.photo} onChange={(photo) => c.setPhoto(photo)} />
         </section>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${insets.bottom + scaleWidth(30)}px`, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
@@ -109,15 +108,4 @@ export default function AddWeightPage() {
  */
 function weightText(kilograms: number, unit: WeightUnit): string {
   return formatValueWithUnit(roundToDecimals(unit.fromBase(kilograms), unit.fractionDigits), unit);
-}
-
-/** The progress photo row: the day's photo, or the camera picture when it has none. */
-function PhotoRow({ title, photo }: { title: string; photo: string | null }) {
-  const size = scaleWidth(44);
-  return (
-    <div data-testid="add-weight-photo" style={{ display: 'flex', alignItems: 'center', minHeight: `${scaleWidth(70)}px`, padding: `0 ${scaleWidth(15)}px`, background: '#ffffff' }}>
-      <AppText text={title} fontSize={scaleWidth(16)} color={VALUE_ROW_TITLE_COLOR} maxLines={1} style={{ flex: '1 1 0', minWidth: 0 }} />
-      {photo ? <PhotoImage file={photo} size={size} radius={scaleWidth(8)} alt={title} /> : <AppImage name="add_camera" size={size} alt={title} />}
-    </div>
-  );
 }

@@ -8,6 +8,8 @@ import type { NavigatorObserver } from './RouteObserver';
 export interface DialogOptions extends RouteSettings {
   /** A tap outside the dialog closes it (default true). */
   readonly barrierDismissible?: boolean;
+  /** The barrier stays clear; the dialog draws its own backdrop (default false). */
+  readonly clearBarrier?: boolean;
 }
 
 export interface BottomSheetOptions extends RouteSettings {
@@ -105,6 +107,7 @@ export class Navigator {
   showDialog<R = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
     const route = this.makeRoute('dialog', content, options, true, {
       barrierDismissible: options.barrierDismissible ?? true,
+      clearBarrier: options.clearBarrier ?? false,
     });
     return this.pushRoute<R>(route);
   }

@@ -10,3 +10,4 @@ export { ValueInputSheet, showValueInputSheet, type ValueInputSheetProps } from 
 export { valueLine, rulerStart, kilogramsOfRuler, type ValuePart } from './valueInputRules';
 export { ConfirmDialog, CONFIRM_BLUE, showConfirmDialog, showDeleteRecordDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { DividerLine, DIVIDER_LINE_COLOR } from './DividerLine';
+export { ActionSheet, showActionSheet, photoSourceOptions, ACTION_SHEET_OPTION_COLOR, type ActionSheetProps } from './ActionSheet';

@@ -2,13 +2,14 @@
 // that cannot be read or decoded shows the failure picture instead.
 
 import { useEffect, useState } from 'react';
+import { isPhotoName } from '../../core/measures/photoFiles';
 import { supportFiles } from '../../platform/files';
 import { AppImage, imageBox } from './AppImage';
 
 export const PHOTO_FAIL_IMAGE = 'image_fail';
 
 export interface PhotoImageProps {
-  /** The file's name in the support directory ("photos/<id>.jpg"). */
+  /** The file's name in the support directory ("photos/<uuid>"); any other name shows the failure picture. */
   readonly file: string;
   readonly size?: number;
   readonly width?: number;
@@ -22,11 +23,15 @@ type LoadState = { readonly file: string; readonly url: string | null; readonly 
 
 export function PhotoImage({ file, size, width, height, radius = 0, alt }: PhotoImageProps) {
   const box = imageBox(size, width, height);
-  const [state, setState] = useState<LoadState>({ file, url: null, failed: false });
+  const [state, setState] = useState<LoadState>({ file, url: null, failed: !isPhotoName(file) });
 
   useEffect(() => {
     let live = true;
     let url: string | null = null;
+    if (!isPhotoName(file)) {
+      setState({ file, url: null, failed: true });
+      return;
+    }
     setState({ file, url: null, failed: false });
     supportFiles()
       .read(file)

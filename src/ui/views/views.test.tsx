@@ -2,7 +2,7 @@
 // DOM. Text and image views, the photo view's failure placeholder, and the root frame's scaling on resize.
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySupportFiles, setSupportFiles } from '../../platform/files';
 import { AppFrame } from '../kit/AppFrame';
 import { setupScreenScale } from '../screenScale';
@@ -96,7 +96,7 @@ describe('PhotoImage', () => {
     [{ width: 50 }, ['50px', ''], '0px'],
   ])('with %o and a missing file shows a %s box with a %s failure picture', async (sizes, box, side) => {
     setSupportFiles(new MemorySupportFiles());
-    const { container } = render(<PhotoImage file="photos/missing.jpg" radius={8} {...sizes} />);
+    const { container } = render(<PhotoImage file="photos/0b6f2a3c-1d4e-4f5a-9b6c-7d8e9f0a1b2c" radius={8} {...sizes} />);
     await waitFor(() => expect(container.querySelector('[data-photo-state="failed"]')).not.toBeNull());
     const frame = container.querySelector('[data-photo-state]') as HTMLElement;
     expect([frame.style.width, frame.style.height]).toEqual(box);
@@ -107,12 +107,27 @@ describe('PhotoImage', () => {
 
   it('shows a stored file clipped to its radius', async () => {
     const files = new MemorySupportFiles();
-    await files.write('photos/a.png', new Uint8Array([1, 2, 3]));
+    await files.write(STORED, new Uint8Array([1, 2, 3]));
     setSupportFiles(files);
-    const { container } = render(<PhotoImage file="photos/a.png" size={40} radius={8} />);
+    const { container } = render(<PhotoImage file={STORED} size={40} radius={8} />);
     await waitFor(() => expect(container.querySelector('[data-photo-state="loaded"]')).not.toBeNull());
     const frame = container.querySelector('[data-photo-state]') as HTMLElement;
     expect(frame.style.borderRadius).toBe('8px');
     expect(frame.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
   });
+
+  it.each(['photos/a.png', 'photos/../secret', 'photos/0B6F2A3C-1D4E-4F5A-9B6C-7D8E9F0A1B2C', 'other/0b6f2a3c-1d4e-4f5a-9b6c-7d8e9f0a1b2c'])(
+    'never reads the stored file %s, a name that is not a photo of ours',
+    async (name) => {
+      const files = new MemorySupportFiles();
+      if (!name.includes('..')) await files.write(name, new Uint8Array([1, 2, 3]));
+      const read = vi.spyOn(files, 'read');
+      setSupportFiles(files);
+      const { container } = render(<PhotoImage file={name} size={40} />);
+      await waitFor(() => expect(container.querySelector('[data-photo-state="failed"]')).not.toBeNull());
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
 });
+
+const STORED = 'photos/5c1e0f2a-8b3d-4c6e-a7f9-0d1b2c3e4f5a';

@@ -1,0 +1,24 @@
+// Pure. The date skeletons the app writes days in ("Md", "yMd"), in the app's language. A day is written from its
+// UTC midnight in UTC, so no clock change can move it to another date.
+
+import type { CalendarDay } from './CalendarDay';
+import { defaultDateLocale } from './datesLocale';
+
+export type DateSkeleton = 'Md' | 'yMd';
+
+const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
+  Md: { month: 'numeric', day: 'numeric', timeZone: 'UTC' },
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' },
+};
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+export function formatDaySkeleton(day: CalendarDay, skeleton: DateSkeleton, locale: string | undefined = defaultDateLocale()): string {
+  const key = `${skeleton}|${locale ?? ''}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, OPTIONS[skeleton]);
+    formats.set(key, format);
+  }
+  return format.format(day.utc);
+}
