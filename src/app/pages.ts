@@ -24,6 +24,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddWeightPage', () => import('../trackers/weight/AddWeightPage')],
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
+  ['WaterDetailPage', () => import('../trackers/reports/views/WaterDetailPage')],
 ];
 
 export function registerAppPages(): void {

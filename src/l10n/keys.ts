@@ -482,6 +482,10 @@ export interface CoreTexts {
   readonly calorieSummaryNet: string;
   readonly calorieSummaryOver: string;
   readonly calorieSummaryUnder: string;
+
+  // Health reports
+  readonly waterDetailChartTitle: string;
+  readonly addDrinkButton: string;
 }
 
 /** Language codes of the ten tables. */

@@ -390,4 +390,8 @@ export const translations: Remaining<typeof arTranslated> = {
   calorieSummaryNet: "الصافي",
   calorieSummaryOver: "زيادة",
   calorieSummaryUnder: "أقل",
+
+  // Health reports
+  waterDetailChartTitle: "شرب الماء",
+  addDrinkButton: "إضافة مشروب",
 };

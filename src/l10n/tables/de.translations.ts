@@ -381,4 +381,8 @@ export const translations: Remaining<typeof deTranslated> = {
   calorieSummaryNet: "Netto",
   calorieSummaryOver: "Über",
   calorieSummaryUnder: "Unter",
+
+  // Health reports
+  waterDetailChartTitle: "Wasseraufnahme",
+  addDrinkButton: "Getränk hinzufügen",
 };

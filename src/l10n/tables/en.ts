@@ -454,6 +454,10 @@ export const enCore: CoreTexts = {
   calorieSummaryNet: 'Net',
   calorieSummaryOver: 'Over',
   calorieSummaryUnder: 'Under',
+
+  // Health reports
+  waterDetailChartTitle: "Water Intake",
+  addDrinkButton: "Add drink",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...quizTextsEn, ...enCore, localeName: 'en' };

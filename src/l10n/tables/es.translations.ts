@@ -381,4 +381,8 @@ export const translations: Remaining<typeof esTranslated> = {
   calorieSummaryNet: "Neto",
   calorieSummaryOver: "Exceso",
   calorieSummaryUnder: "Debajo",
+
+  // Health reports
+  waterDetailChartTitle: "Consumo de agua",
+  addDrinkButton: "Añadir bebida",
 };

@@ -383,4 +383,8 @@ export const translations: Remaining<typeof frTranslated> = {
   calorieSummaryNet: "Net",
   calorieSummaryOver: "Au-dessus",
   calorieSummaryUnder: "En dessous",
+
+  // Health reports
+  waterDetailChartTitle: "Consommation d'eau",
+  addDrinkButton: "Ajouter une boisson",
 };

@@ -383,4 +383,8 @@ export const translations: Remaining<typeof itTranslated> = {
   calorieSummaryNet: "Netto",
   calorieSummaryOver: "Sopra",
   calorieSummaryUnder: "Sotto",
+
+  // Health reports
+  waterDetailChartTitle: "Acqua bevuta",
+  addDrinkButton: "Aggiungi bevanda",
 };

@@ -381,4 +381,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   calorieSummaryNet: "正味",
   calorieSummaryOver: "超過",
   calorieSummaryUnder: "残り",
+
+  // Health reports
+  waterDetailChartTitle: "水分摂取",
+  addDrinkButton: "飲み物を追加",
 };

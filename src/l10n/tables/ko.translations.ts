@@ -388,4 +388,8 @@ export const translations: Remaining<typeof koTranslated> = {
   calorieSummaryNet: "순",
   calorieSummaryOver: "초과",
   calorieSummaryUnder: "미만",
+
+  // Health reports
+  waterDetailChartTitle: "수분 섭취",
+  addDrinkButton: "음료 추가",
 };

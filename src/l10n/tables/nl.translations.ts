@@ -385,4 +385,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   calorieSummaryNet: "Netto",
   calorieSummaryOver: "Boven",
   calorieSummaryUnder: "Onder",
+
+  // Health reports
+  waterDetailChartTitle: "Waterinname",
+  addDrinkButton: "Drankje toevoegen",
 };

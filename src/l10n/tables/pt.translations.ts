@@ -387,4 +387,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   calorieSummaryNet: "Líquido",
   calorieSummaryOver: "Acima",
   calorieSummaryUnder: "Abaixo",
+
+  // Health reports
+  waterDetailChartTitle: "Consumo de água",
+  addDrinkButton: "Adicionar bebida",
 };
