@@ -6,8 +6,14 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { chromiumPath } from './servers.mjs';
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+export interface LaunchOptions {
+  /** Chromium's fake camera (a moving test picture) answers getUserMedia; contexts still grant "camera". */
+  readonly fakeCamera?: boolean;
+}
+
+export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
+  const args = options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : [];
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 /** A browser profile on disk, so that a test can close the browser and start it again on the same data. */

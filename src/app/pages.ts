@@ -25,6 +25,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
   ['WaterDetailPage', () => import('../trackers/reports/views/WaterDetailPage')],
+  ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
+  ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
 ];
 
 export function registerAppPages(): void {

@@ -47,7 +47,12 @@ export function SlotPageView({ slot, params, title }: SlotPageViewProps) {
 
 /** Pushes the page of a slot over the current route. */
 export function openSlotPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): void {
-  void nav.push(<SlotPageView slot={slot} params={params} />, { name: slot, arguments: params });
+  void pushSlotPage(nav, slot, params);
+}
+
+/** Pushes the page of a slot and answers its result when it closes. */
+export function pushSlotPage(nav: Navigator, slot: PageSlot, params?: Record<string, unknown>): Promise<unknown> {
+  return nav.push(<SlotPageView slot={slot} params={params} />, { name: slot, arguments: params });
 }
 
 /** Replaces the current route by the page of a slot, without transition. */

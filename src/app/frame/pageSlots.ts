@@ -20,6 +20,7 @@ export const PAGE_SLOTS = [
   'ExerciseDetailPage',
   'AddWeightPage',
   'AddExercisePage',
+  'WeightDetailPage',
   'WaterTestListPage',
   'WaterTestQuestionPage',
   'AssessmentPage',

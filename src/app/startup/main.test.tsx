@@ -98,6 +98,7 @@ describe('main', () => {
       'start run MainApp',
       'start portrait orientation',
       'start system overlay style',
+      'start photo sweep',
     ]);
   });
 
@@ -115,7 +116,7 @@ describe('main', () => {
     // the root view is handed over only after the last awaited step, the orientation and style right after it
     const lastAwaited = mainSteps.filter((s) => s.awaited).at(-1)!.name;
     expect(indexOf(lastAwaited, 'end')).toBeLessThan(indexOf('run MainApp', 'begin'));
-    expect(names('main', 'begin').slice(-3)).toEqual(['run MainApp', 'portrait orientation', 'system overlay style']);
+    expect(names('main', 'begin').slice(-4)).toEqual(['run MainApp', 'portrait orientation', 'system overlay style', 'photo sweep']);
     // the remote fetch is only started: later steps run while it is under way
     await waitFor(() => expect(indexOf('refreshRemoteConfig', 'end')).toBeGreaterThan(0));
     expect(indexOf('time-zone database', 'begin')).toBeLessThan(indexOf('refreshRemoteConfig', 'end'));

@@ -69,7 +69,23 @@ export const mainSteps: readonly StartupStep[] = [
   { name: 'run MainApp', awaited: false, run: () => UiBinding.instance.run(createElement(MainApp)) },
   { name: 'portrait orientation', awaited: false, run: () => lockPortrait() },
   { name: 'system overlay style', awaited: false, run: () => setSystemOverlayStyle() },
+  { name: 'photo sweep', awaited: false, run: () => schedulePhotoSweep() },
 ];
+
+/** How long after the root view the sweep waits, so it never competes with the first frames. */
+export const PHOTO_SWEEP_DELAY_MS = 3000;
+
+/** Removes photo files no row names, well after the first frame; loaded only then. */
+function schedulePhotoSweep(): void {
+  setTimeout(() => {
+    import('../../core/measures/photoFiles')
+      .then((photos) => photos.sweepUnusedPhotos())
+      .then(
+        (removed) => debugLog(`photo sweep: ${removed.length} removed`),
+        (error: unknown) => debugLog(`photo sweep failed: ${String(error)}`),
+      );
+  }, PHOTO_SWEEP_DELAY_MS);
+}
 
 /** Entry point of the app. A failed awaited step shows the start-up error page instead of the root view. */
 export async function main(): Promise<StartupOutcome> {

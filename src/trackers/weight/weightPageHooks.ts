@@ -1,0 +1,38 @@
+// DOM (React). What both weight pages share: their own chart controller with the app's photo picker and dialogs,
+// the add button's round trip to AddWeight, and the "Dismiss" event logged before the controller goes.
+
+import { useLayoutEffect } from 'react';
+import { pushSlotPage } from '../../app/frame/SlotPage';
+import { MeasureType } from '../../core/measures/MeasureRecord';
+import { MyLocalization } from '../../l10n';
+import type { ControllerType } from '../../ui/kit/registry';
+import { useNavigator } from '../../ui/kit/RouteContext';
+import { showToast } from '../../ui/kit/toast';
+import { useRegistryController } from '../../ui/page/hooks';
+import { showDeleteRecordDialog } from '../../ui/sheets/ConfirmDialog';
+import { appPhotoPicker } from './photoPick';
+import { appWeightChartServices, logWeightDismiss, type WeightChartController, type WeightChartServices } from './WeightChartController';
+
+export function useWeightChartController<T extends WeightChartController>(
+  type: new (services: WeightChartServices) => T,
+): { controller: T; add: () => void } {
+  const nav = useNavigator();
+  // Declared before the controller's own hook: its clean-up runs first, while the controller is still registered.
+  useLayoutEffect(() => () => logWeightDismiss(type as ControllerType<T>), [type]);
+  const controller = useRegistryController(
+    () =>
+      new type(
+        appWeightChartServices({
+          pick: appPhotoPicker(nav),
+          confirmDelete: () => showDeleteRecordDialog(undefined, nav),
+          photoFailed: () => showToast(MyLocalization.current.photoNotChanged),
+        }),
+      ),
+  );
+  const add = () => {
+    void pushSlotPage(nav, 'AddWeightPage').then((result) => {
+      if (result === MeasureType.weight) void controller.reload();
+    });
+  };
+  return { controller, add };
+}
