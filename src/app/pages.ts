@@ -25,6 +25,7 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddExercisePage', () => import('../exercise/views/AddExercisePage')],
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
   ['WaterDetailPage', () => import('../trackers/reports/views/WaterDetailPage')],
+  ['HealthTab', () => import('../trackers/reports/views/HealthTabPage')],
   ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
   ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
 ];
