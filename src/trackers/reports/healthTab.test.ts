@@ -160,3 +160,22 @@ describe('detail action button', () => {
     expect(events()).toEqual(['LogEvent: WaterDetail_Page_Dismiss {Period: 1 Month, }', 'LogEvent: WaterDetail_Page_Dismiss {Period: real, }']);
   });
 });
+
+describe('statistics panel first show', () => {
+  it('shows the loading presentation for a key until a panel of that key was shown, per key', async () => {
+    const { markPanelShown, panelShowsLoading } = await import('./statPanelRules');
+    const values = new Map<string, boolean>();
+    const prefs = {
+      getBool: (key: string, fallback = false) => values.get(key) ?? fallback,
+      setBool: (key: string, value: boolean) => (values.set(key, value), Promise.resolve()),
+    };
+    expect(panelShowsLoading('detail_water', prefs)).toBe(true);
+    // A render that never reached the screen does not use the first show up.
+    expect(panelShowsLoading('detail_water', prefs)).toBe(true);
+    markPanelShown('detail_water', prefs);
+    expect(panelShowsLoading('detail_water', prefs)).toBe(false);
+    expect(panelShowsLoading('drink_type_card', prefs)).toBe(true);
+    expect([...values]).toEqual([['report_detail_water_change', false]]);
+    expect(debugLogLines()).toContain('hhhh report_detail_water_change true');
+  });
+});

@@ -1,21 +1,29 @@
 // Runs anywhere. The statistics panel's first show: the loading presentation runs once per panel key.
 
-import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { debugLog } from '../../platform/debugLog';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 
 export const PANEL_LOADING_MS = 1000;
+
+type BoolStore = Pick<ZorvaPreferences, 'getBool' | 'setBool'>;
 
 export function panelChangeKey(key: string): string {
   return `report_${key}_change`;
 }
 
-/** Whether the panel shows its loading presentation now; only the first call per key answers true. */
-export function claimPanelFirstShow(key: string, prefs: Pick<PrefsStore, 'getBool' | 'setBool'> = PrefsStore.instance): boolean {
+/** Whether a panel of this key shows its loading presentation (true until one was shown). */
+export function panelShowsLoading(key: string, prefs: BoolStore = ZorvaPreferences.instance): boolean {
+  return prefs.getBool(panelChangeKey(key), true);
+}
+
+/**
+ * Marks the panel as shown; called once the panel is on screen (a render that React throws away must not use the
+ * first show up).
+ */
+export function markPanelShown(key: string, prefs: BoolStore = ZorvaPreferences.instance): void {
   const prefKey = panelChangeKey(key);
-  const loading = prefs.getBool(prefKey);
-  debugLog(`hhhh ${prefKey} ${loading}`);
-  prefs.setBool(prefKey, false);
-  return loading;
+  debugLog(`hhhh ${prefKey} ${prefs.getBool(prefKey, true)}`);
+  void prefs.setBool(prefKey, false).catch((error: unknown) => debugLog(`${prefKey} not stored: ${String(error)}`));
 }
 
 /** The panel's cell text: the figure and its unit, or the unit alone. */

@@ -11,7 +11,7 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { AppText } from '../../../ui/views/AppText';
 import { BUTTON_RESET } from '../../../ui/views/buttonStyle';
 import type { ReportStatItem } from '../detailStatistics';
-import { PANEL_LOADING_MS, claimPanelFirstShow, statCellText } from '../statPanelRules';
+import { PANEL_LOADING_MS, markPanelShown, panelShowsLoading, statCellText } from '../statPanelRules';
 
 const GREY = 0xff8c96a5;
 const DIVIDER = 0xffe6ebf0;
@@ -24,7 +24,8 @@ export interface ReportStatPanelProps {
 
 export function ReportStatPanel({ panelKey, items, missingData }: ReportStatPanelProps) {
   useScreenScale();
-  const [loading, setLoading] = useState(() => claimPanelFirstShow(panelKey));
+  const [loading, setLoading] = useState(() => panelShowsLoading(panelKey));
+  useEffect(() => markPanelShown(panelKey), [panelKey]);
   useEffect(() => {
     if (!loading) return;
     const timer = setTimeout(() => setLoading(false), PANEL_LOADING_MS);
