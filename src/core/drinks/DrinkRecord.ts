@@ -8,6 +8,11 @@ import type { DrinkType } from './DrinkType';
 /** Rows written before schema version 3 have no origin; they came from the add-drink sheet. */
 export const DEFAULT_DRINK_ORIGIN = 'homeBottomSheet';
 
+/** Energy in kilocalories of `milliliters` of a drink kind (its energy is per 100 ml). */
+export function drinkEnergy(type: DrinkType, milliliters: number): number {
+  return (type.energy / 100) * milliliters;
+}
+
 export class DrinkRecord {
   constructor(
     readonly id: number,
@@ -21,7 +26,7 @@ export class DrinkRecord {
 
   /** Energy of the drink: the kind's energy per 100 ml times the amount in ml. */
   get energy(): number {
-    return (this.type.energy / 100) * this.quantity.milliliters;
+    return drinkEnergy(this.type, this.quantity.milliliters);
   }
 
   /** The record of a row, or null when no drink kind has the row's `drink_id`. Fails on a malformed row. */
