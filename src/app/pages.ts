@@ -26,6 +26,8 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['FoodSearchPage', () => import('../food/search/FoodSearchPage')],
   ['WaterDetailPage', () => import('../trackers/reports/views/WaterDetailPage')],
   ['HealthTab', () => import('../trackers/reports/views/HealthTabPage')],
+  ['DrinkDetailPage', () => import('../trackers/reports/views/DrinkTypeDetailPage')],
+  ['DrinksInfoPage', () => import('../trackers/reports/views/DrinksInfoPage')],
   ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
   ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
 ];

@@ -84,3 +84,38 @@ describe('drinks info', () => {
     expect(byIcon).toMatchObject({ tea: ['98%', '3'], dairy: ['88%', '119'], supplements: ['80%', '460'], alcohol: ['-40%', '122'] });
   });
 });
+
+describe('drink-type detail state', () => {
+  it('reloads on its event until it closes, and closing one page leaves the page below listening', async () => {
+    const { EventBus } = await import('../../ui/EventBus');
+    const { DrinkTypeDetailState, RELOAD_DRINK_TYPE_DETAIL } = await import('./DrinkTypeDetailState');
+    const bus = new EventBus();
+    let loads = 0;
+    const store = {
+      recordsBetween: (...args: Parameters<DrinkRecordStore['recordsBetween']>) => (loads++, DrinkRecordStore.instance.recordsBetween(...args)),
+    };
+    const make = () => new DrinkTypeDetailState({ store, bus, today: () => DAY, fluidUnit: () => FluidUnit.ml, changed: () => undefined });
+    const below = make();
+    const top = make();
+    below.start();
+    top.start();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(below.noRecords).toBe(true);
+
+    await add(1, new DrinkQuantity(300, FluidUnit.ml), 0, 8);
+    top.close();
+    bus.emit(RELOAD_DRINK_TYPE_DETAIL);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(below.noRecords).toBe(false);
+    expect(top.noRecords).toBe(true);
+
+    // A new period: card and list load, then one event makes the page reload its flag.
+    loads = 0;
+    await below.changePeriod(5);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loads).toBe(2);
+    expect(below.card?.items[0]).toMatchObject({ key: 'drink_type_total', value: '300' });
+    expect(below.days).toHaveLength(1);
+    below.close();
+  });
+});

@@ -13,3 +13,22 @@ export function rowWindow(count: number, rowHeight: number, listTop: number, scr
   const end = Math.min(count, Math.ceil((from + viewHeight) / rowHeight) + overscan);
   return { first: Math.min(first, count), end: Math.max(end, Math.min(first, count)) };
 }
+
+/** The same for rows of different heights: `tops` ascending, `total` the list's height. */
+export function variableRowWindow(tops: readonly number[], total: number, listTop: number, scrollTop: number, viewHeight: number, overscanPx = 400): RowWindow {
+  const count = tops.length;
+  if (count === 0) return { first: 0, end: 0 };
+  const from = scrollTop - listTop - overscanPx;
+  const to = Math.min(total, scrollTop - listTop + viewHeight + overscanPx);
+  // The last row starting at or before `from`.
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (tops[mid] <= from) lo = mid;
+    else hi = mid - 1;
+  }
+  let end = lo;
+  while (end < count && tops[end] < to) end++;
+  return { first: lo, end: Math.max(end, lo) };
+}
