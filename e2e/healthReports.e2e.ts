@@ -57,14 +57,14 @@ async function openHealthTab(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-describe('health reports', () => {
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
 
+describe('health reports', () => {
   it('opens the water report, changes the period, deletes a drink and comes back with "Got it"', async () => {
     const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
     try {
@@ -168,6 +168,44 @@ describe('health reports', () => {
       await saveScreenshot(page, 'health-tab-portuguese');
     } finally {
       await pt.close();
+    }
+  });
+});
+
+describe('drink reports', () => {
+  it('shows the drink card with its donut, figures and daily list, changes the period, and the drinks info from settings', async () => {
+    const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+    try {
+      const page = await openApp(context, { tracker_tab_enabled: true }, true);
+      await openHealthTab(page);
+      await page.getByTestId('report-card-drink').tap();
+      await page.getByTestId('drink-type-detail-page').waitFor();
+      await page.clock.fastForward(1_200);
+      await page.getByTestId('stat-drink_type_total').waitFor();
+      // The week: 7 x (500 ml + 12 fl oz + 250 ml); in fl oz: 7 x (16.9 + 12 + 8.45) = 261.5.
+      expect(await page.getByTestId('stat-drink_type_total').innerText()).toMatch(/26[12] fl oz/);
+      expect(await page.locator('[data-donut-slice]').count()).toBe(3);
+      // Seven days of three kinds: 7 sections of a day row and three type rows (the list draws only those near the view).
+      const sections = (await page.getByTestId('drink-day-list').boundingBox())!.height / (((40 + 3 * 44) * 390) / 375);
+      expect(Math.round(sections)).toBe(7);
+      expect(await page.locator('[data-testid="drink-day-section"]').first().innerText()).toContain('11/12/2026');
+      await saveScreenshot(page, 'drink-type-week');
+      await page.getByTestId('period-title').tap();
+      await page.getByTestId('option-list-sheet').getByText('1 Month', { exact: true }).tap();
+      await expect.poll(() => page.getByTestId('period-title').innerText()).toBe('1 Month');
+      await expect.poll(() => page.getByTestId('stat-drink_type_total').innerText()).toMatch(/(77\d|78\d) fl oz/);
+      await saveScreenshot(page, 'drink-type-month');
+      await page.getByTestId('title-back').tap();
+      await page.getByTestId('drink-type-detail-page').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Settings' }).first().tap();
+      await page.getByTestId('settings-drink-info').tap();
+      await page.getByTestId('drinks-info-page').waitFor();
+      expect(await page.locator('[data-testid="drinks-info-row"]').count()).toBe(10);
+      expect(await page.getByTestId('drinks-info-header').innerText()).toContain('Calories per 10 oz');
+      await saveScreenshot(page, 'drinks-info');
+    } finally {
+      await context.close();
     }
   });
 });
