@@ -108,22 +108,36 @@ export interface WaterStatisticsInput {
 
 const drinkDay = (r: DrinkRecord) => CalendarDay.fromDate(r.dateTime);
 
+/** The records oldest first: a newest-first list is reversed, any other order sorted. */
+function ascendingByTime<R extends { dateTime: Date }>(records: readonly R[]): R[] {
+  let descending = true;
+  for (let i = 1; i < records.length && descending; i++) descending = records[i - 1].dateTime.getTime() >= records[i].dateTime.getTime();
+  if (descending) return [...records].reverse();
+  return [...records].sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime());
+}
+
+interface DayAmount {
+  readonly day: CalendarDay;
+  readonly ml: number;
+}
+
 export function waterStatistics(input: WaterStatisticsInput): DetailStatistics {
   const { fluidUnit, periods, periodIndex } = input;
   const period = periods[periodIndex];
   const today = period.end;
-  const ascending = [...input.records].sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime());
-  const cls = statisticsClass(periodIndex, ascending.length ? drinkDay(ascending[0]) : null, today);
+  // Each drink's day worked out once: the chart, the day totals and the class all use it.
+  const ascending: DayAmount[] = ascendingByTime(input.records).map((r) => ({ day: drinkDay(r), ml: r.quantity.milliliters }));
+  const cls = statisticsClass(periodIndex, ascending.length ? ascending[0].day : null, today);
   const buckets = chartBuckets(period, cls);
   const chart = aggregateBuckets(
     buckets,
-    (r: DrinkRecord, day) => drinkDay(r).compareTo(day),
+    (r: DayAmount, day) => r.day.compareTo(day),
     () => 0,
-    (r) => r.quantity.milliliters / fluidUnit.factor,
+    (r) => r.ml / fluidUnit.factor,
     ascending,
   );
   const goalInUnit = Math.round(input.dailyWater / fluidUnit.factor);
-  const totals = dayTotals(ascending, drinkDay, (r) => r.quantity.milliliters);
+  const totals = dayTotals(ascending, (r) => r.day, (r) => r.ml);
   const f = figures(totals, buckets[0]?.start, today, (ml) => ml / fluidUnit.factor > goalInUnit);
   const l = MyLocalization.current;
   const items: ReportStatItem[] = [
@@ -189,7 +203,7 @@ export function exerciseStatistics(input: ExerciseStatisticsInput): DetailStatis
   const { periods, periodIndex, energyUnit, dailyEnergyCost } = input;
   const period = periods[periodIndex];
   const today = period.end;
-  const ascending = [...input.records].sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime());
+  const ascending = ascendingByTime(input.records);
   const cls = statisticsClass(periodIndex, ascending.length ? exerciseDay(ascending[0]) : null, today);
   const buckets = chartBuckets(period, cls);
   const chart = aggregateBuckets(
