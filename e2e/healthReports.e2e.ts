@@ -198,7 +198,7 @@ describe('drink reports', () => {
       await page.getByTestId('title-back').tap();
       await page.getByTestId('drink-type-detail-page').waitFor({ state: 'detached' });
 
-      await page.getByRole('button', { name: 'Settings' }).first().tap();
+      await page.getByTestId('health-settings').tap();
       await page.getByTestId('settings-drink-info').tap();
       await page.getByTestId('drinks-info-page').waitFor();
       expect(await page.locator('[data-testid="drinks-info-row"]').count()).toBe(10);

@@ -19,7 +19,6 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { AppText } from '../../../ui/views/AppText';
 import { BUTTON_RESET } from '../../../ui/views/buttonStyle';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
-import { PressableImageButton } from '../../../ui/views/PressableImageButton';
 import { HealthTabState, appHealthTabStores, type ReportCardConfig } from '../HealthTabState';
 import './healthTab.css';
 
@@ -86,7 +85,15 @@ export default function HealthTabPage() {
         <h1 style={{ flex: '1 1 0', margin: 0, minWidth: 0 }}>
           <AppText text={t.reports} fontSize={scaleWidth(20)} color={0xffffffff} bold maxLines={1} />
         </h1>
-        <PressableImageButton name="more_nav_ic_setup" size={scaleWidth(44)} label={t.settings} onTap={() => void openSettingsPage((slot) => pushSlotPage(nav, slot))} />
+        <button
+          type="button"
+          aria-label={t.settings}
+          data-testid="health-settings"
+          onClick={() => void openSettingsPage((slot) => pushSlotPage(nav, slot))}
+          style={{ ...BUTTON_RESET, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <AppImage name="more_nav_ic_setup" size={scaleWidth(24)} fit="contain" />
+        </button>
       </header>
       <div style={{ position: 'relative', flex: 'none', display: 'flex', alignItems: 'flex-end', padding: `${scaleWidth(10)}px ${scaleWidth(16)}px ${scaleWidth(14)}px`, gap: `${scaleWidth(8)}px` }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
