@@ -71,6 +71,13 @@ describe('health reports', () => {
       const page = await openApp(context, { tracker_tab_enabled: true }, true);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      const intake = async () => Number((await page.locator('[data-testid="home-amounts"]').innerText()).trim().split(/\s+/)[0].replace(/,/g, ''));
+      await page.locator('[data-testid="home-amounts"]').waitFor();
+      // Let the home count-up finish before reading today's figure.
+      await page.clock.fastForward(3_000);
+      await page.waitForTimeout(300);
+      const before = await intake();
+      expect(before).toBeGreaterThan(29);
       await openHealthTab(page);
       const cards = page.locator('[data-testid^="report-card-"]');
       expect(await cards.count()).toBe(7);
@@ -133,6 +140,7 @@ describe('health reports', () => {
       await page.getByTestId('health-tab-page').waitFor();
       // The home cup follows the delete: today's last drink (250 ml coffee) is gone.
       await page.locator('[data-testid="tab-0"]').tap();
+      await expect.poll(intake).toBeLessThan(before);
       await page.waitForTimeout(500);
       await saveScreenshot(page, 'home-after-report-delete');
       expect(errors).toEqual([]);
