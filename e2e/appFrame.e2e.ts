@@ -87,7 +87,7 @@ describe('app frame', () => {
         }
         const tabs = (await analyticsEvents(page)).filter((e) => e.name === 'tab_clicked').map((e) => e.parameters?.tab);
         expect(tabs).toEqual(['tracker', 'routine', 'health', 'home']);
-        expect(await page.locator('[data-testid="tab-pane-3"] [data-testid="slot-HealthTab"]').textContent()).toBe('Reports');
+        expect(await page.locator('[data-testid="tab-pane-3"] [data-testid="health-tab-page"] h1').textContent()).toBe('Reports');
         expect(errors).toEqual([]);
       },
       PHONE,

@@ -18,6 +18,7 @@ import { ROOT, chromiumPath, startVite } from '../e2e/support/servers.mjs';
 const BENCHES = {
   database: () => import('./bench/database.mjs'),
   drinks: () => import('./bench/drinks.mjs'),
+  reports: () => import('./bench/reports.mjs'),
   ads: () => import('./bench/ads.mjs'),
   rulerDrag: () => import('./bench/rulerDrag.mjs'),
   wheels: () => import('./bench/wheels.mjs'),

@@ -33,6 +33,10 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   // The quiz texts of the language load with the page.
   ['AssessmentPage', () => Promise.all([import('../quizzes/views/AssessmentSlotPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['TrackersPage', () => import('../trackers/views/TrackersPage')],
+  ['WaterDetailPage', () => import('../trackers/reports/views/WaterDetailPage')],
+  ['HealthTab', () => import('../trackers/reports/views/HealthTabPage')],
+  ['DrinkDetailPage', () => import('../trackers/reports/views/DrinkTypeDetailPage')],
+  ['DrinksInfoPage', () => import('../trackers/reports/views/DrinksInfoPage')],
   ['WeightTabPage', () => import('../trackers/weight/WeightTabPage')],
   ['WeightDetailPage', () => import('../trackers/weight/WeightDetailPage')],
   ['RoutinePage', () => import('../routine/views/RoutinePage')],

@@ -547,6 +547,10 @@ export interface CoreTexts {
   readonly quickLogOptional: string;
   readonly quickLogName: string;
   readonly quickLogNotSaved: string;
+
+  // Health reports
+  readonly waterDetailChartTitle: string;
+  readonly addDrinkButton: string;
 }
 
 /** Language codes of the ten tables. */

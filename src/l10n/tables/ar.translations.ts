@@ -441,4 +441,8 @@ export const translations: Remaining<typeof arTranslated> = {
   quickLogOptional: "اختياري",
   quickLogName: "الاسم",
   quickLogNotSaved: "لم يتم حفظ الإدخال. يرجى المحاولة مرة أخرى.",
+
+  // Health reports
+  waterDetailChartTitle: "شرب الماء",
+  addDrinkButton: "إضافة مشروب",
 };

@@ -432,4 +432,8 @@ export const translations: Remaining<typeof deTranslated> = {
   quickLogOptional: "Optional",
   quickLogName: "Name",
   quickLogNotSaved: "Der Eintrag wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+
+  // Health reports
+  waterDetailChartTitle: "Wasseraufnahme",
+  addDrinkButton: "Getränk hinzufügen",
 };

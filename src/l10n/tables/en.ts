@@ -514,6 +514,10 @@ export const enCore: CoreTexts = {
   quickLogOptional: "Optional",
   quickLogName: "Name",
   quickLogNotSaved: "The entry was not saved. Please try again.",
+
+  // Health reports
+  waterDetailChartTitle: "Water Intake",
+  addDrinkButton: "Add drink",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

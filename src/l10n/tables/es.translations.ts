@@ -432,4 +432,8 @@ export const translations: Remaining<typeof esTranslated> = {
   quickLogOptional: "Opcional",
   quickLogName: "Nombre",
   quickLogNotSaved: "La entrada no se guardó. Inténtalo de nuevo.",
+
+  // Health reports
+  waterDetailChartTitle: "Consumo de agua",
+  addDrinkButton: "Añadir bebida",
 };

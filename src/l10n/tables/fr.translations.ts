@@ -434,4 +434,8 @@ export const translations: Remaining<typeof frTranslated> = {
   quickLogOptional: "Facultatif",
   quickLogName: "Nom",
   quickLogNotSaved: "L'entrée n'a pas été enregistrée. Veuillez réessayer.",
+
+  // Health reports
+  waterDetailChartTitle: "Consommation d'eau",
+  addDrinkButton: "Ajouter une boisson",
 };

@@ -434,4 +434,8 @@ export const translations: Remaining<typeof itTranslated> = {
   quickLogOptional: "Facoltativo",
   quickLogName: "Nome",
   quickLogNotSaved: "La voce non è stata salvata. Riprova.",
+
+  // Health reports
+  waterDetailChartTitle: "Acqua bevuta",
+  addDrinkButton: "Aggiungi bevanda",
 };

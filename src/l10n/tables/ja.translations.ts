@@ -432,4 +432,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   quickLogOptional: "任意",
   quickLogName: "名前",
   quickLogNotSaved: "記録を保存できませんでした。もう一度お試しください。",
+
+  // Health reports
+  waterDetailChartTitle: "水分摂取",
+  addDrinkButton: "飲み物を追加",
 };

@@ -439,4 +439,8 @@ export const translations: Remaining<typeof koTranslated> = {
   quickLogOptional: "선택",
   quickLogName: "이름",
   quickLogNotSaved: "항목이 저장되지 않았습니다. 다시 시도해 주세요.",
+
+  // Health reports
+  waterDetailChartTitle: "수분 섭취",
+  addDrinkButton: "음료 추가",
 };

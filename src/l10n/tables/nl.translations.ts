@@ -436,4 +436,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   quickLogOptional: "Optioneel",
   quickLogName: "Naam",
   quickLogNotSaved: "De invoer is niet opgeslagen. Probeer het opnieuw.",
+
+  // Health reports
+  waterDetailChartTitle: "Waterinname",
+  addDrinkButton: "Drankje toevoegen",
 };

@@ -438,4 +438,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   quickLogOptional: "Opcional",
   quickLogName: "Nome",
   quickLogNotSaved: "A entrada não foi salva. Tente novamente.",
+
+  // Health reports
+  waterDetailChartTitle: "Consumo de água",
+  addDrinkButton: "Adicionar bebida",
 };
