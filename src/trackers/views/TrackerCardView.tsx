@@ -57,13 +57,10 @@ export function TrackerCardView({ card, records, onAdd, onDelete, onToggle }: Tr
         overflow: 'hidden',
       }}
     >
+      {/* The whole header takes taps; keyboards and screen readers use its add button. */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid={`tracker-card-header-${card.type}`}
-        aria-label={`${card.title}: ${card.text}`}
         onClick={onAdd}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onAdd()}
         style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(12)}px`, cursor: 'pointer', touchAction: 'manipulation' }}
       >
         <AppImage name={`tracker_card_ic_${card.type}`} size={w(48)} fit="contain" />

@@ -127,7 +127,6 @@ export function HomePage({ links, environment }: HomePageProps) {
         <button
           type="button"
           data-testid="home-percentage"
-          aria-label={`${state.progressPercent}%`}
           onClick={() => logHomeTapOnce('percentage')}
           style={{ ...BUTTON_RESET, ...white, alignItems: 'baseline', lineHeight: 1 }}
         >

@@ -29,7 +29,6 @@ export default function DrinksInfoPage(_props: SlotPageProps) {
         <AppText text={t.drinksInfoText} color={0xff526385} fontSize={scaleWidth(14)} lineHeight={1.5} />
         <section data-testid="drinks-info-table" style={{ marginTop: `${scaleWidth(16)}px`, background: '#ffffff', borderRadius: `${scaleWidth(12)}px`, overflow: 'hidden' }}>
           <div
-            role="row"
             data-testid="drinks-info-header"
             style={{ display: 'grid', gridTemplateColumns: columns, padding: `${scaleWidth(12)}px ${scaleWidth(15)}px`, background: cssColor(0xffe9f4ff), borderRadius: `${scaleWidth(12)}px ${scaleWidth(12)}px 0 0` }}
           >
@@ -38,7 +37,7 @@ export default function DrinksInfoPage(_props: SlotPageProps) {
             {withEnergy && <AppText text={t.caloriesPer10Oz} color={TEXT} fontSize={scaleWidth(13)} bold textAlign="center" />}
           </div>
           {drinksInfoRows().map((row) => (
-            <div key={row.type.id} role="row" data-testid="drinks-info-row">
+            <div key={row.type.id} data-testid="drinks-info-row">
               <div style={{ display: 'grid', gridTemplateColumns: columns, alignItems: 'center', padding: `${scaleWidth(10)}px ${scaleWidth(15)}px` }}>
                 <div style={cell}>
                   <AppImage name={`home_popup_add_ic_${row.type.icon}`} size={scaleWidth(28)} fit="contain" />
