@@ -116,21 +116,21 @@ describe('trackers tab', () => {
         expect(await tab.rows('exercise').count()).toBe(2);
         expect(await tab.cardText('exercise')).not.toContain('Consume: 150 cal');
 
-        // Weight: the AddWeight page until the weight detail page lands; back leaves the card as it was.
+        // Weight: the weight detail page; back leaves the card as it was.
         await tab.tapAdd('weight');
-        await page.waitForSelector('[data-testid="add-weight-page"]');
+        await page.waitForSelector('[data-testid="weight-detail-page"]');
         await tab.back();
         expect(await tab.cardText('weight')).toMatch(/^Weight: 62\.0 kg/);
 
-        // Add food: its slot (an empty page until the add-food page lands); back reloads nothing.
+        // Add food: the add-food page; back reloads nothing.
         await tab.tapAdd('breakfast');
-        await page.waitForSelector('[data-testid="slot-AddFoodPage"]');
+        await page.waitForSelector('[data-testid="add-food-page"]');
         await tab.back();
-        expect(await page.locator('[data-testid="slot-AddFoodPage"]').count()).toBe(0);
+        await page.waitForSelector('[data-testid="add-food-page"]', { state: 'detached' });
 
-        // The meal shortcut of the native stand-in opens the add-food slot from the tab.
+        // The meal shortcut of the native stand-in opens the add-food page from the tab.
         await tab.sendShortcut('add_lunch');
-        await page.waitForSelector('[data-testid="slot-AddFoodPage"]');
+        await page.waitForSelector('[data-testid="add-food-page"]');
         await tab.back();
 
         // Over budget: a big dinner stored while the tab shows.

@@ -63,7 +63,11 @@ export class TrackersTab {
   }
 
   async cardText(type: string): Promise<string> {
-    return this.byId(`tracker-card-header-${type}`).getAttribute('aria-label').then((t) => t ?? '');
+    // "Title: text", as the header's two lines read.
+    return this.byId(`tracker-card-header-${type}`).evaluate((header) => {
+      const [title, text] = Array.from(header.children[1]?.children ?? []).map((line) => line.textContent ?? '');
+      return `${title}: ${text}`;
+    });
   }
 
   rows(type: string): Locator {

@@ -27,7 +27,8 @@ const ALCOHOL = 9;
 const ml = (amount: number) => new DrinkQuantity(amount, FluidUnit.ml);
 
 let registry: ControllerRegistry;
-let clock = new Date(2026, 11, 26, 9, 0).getTime();
+// Today's drinks: minutes from the day's start, never after now.
+let clock = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
 
 async function addDrink(id: number, quantity: DrinkQuantity, origin: DrinkRecordOrigin = 'homeBottomSheet') {
   clock += 60_000;

@@ -37,7 +37,6 @@ function AssessmentCard({ assessment, onTap }: { assessment: Assessment; onTap: 
       type="button"
       data-testid="tests-card"
       data-assessment={assessment.id}
-      aria-label={assessment.title}
       onClick={onTap}
       style={{
         ...BUTTON_RESET,
