@@ -37,7 +37,9 @@ export class TrackersTab {
         }
         for (const e of ${JSON.stringify(exercise)}) {
           const day = today.minus({ days: e.daysBack });
-          await WaterDatabase.connection.insert('exercise_records', { exercise_type: 0, exercise_id: 103, datetime: day.local.getTime() + 3600000, minutes: e.minutes, energy: e.kcal, created_at: Date.now(), updated_at: Date.now() });
+          // An hour into the day, but never after now (a run just after midnight).
+          const at = Math.max(day.local.getTime(), Math.min(day.local.getTime() + 3600000, Date.now() - 1000));
+          await WaterDatabase.connection.insert('exercise_records', { exercise_type: 0, exercise_id: 103, datetime: at, minutes: e.minutes, energy: e.kcal, created_at: Date.now(), updated_at: Date.now() });
         }
         for (const w of ${JSON.stringify(weights)}) await MeasureStore.instance.saveWeight(today.minus({ days: w.daysBack }), w.kg);
       }`,
