@@ -66,6 +66,11 @@ export class CalorieDetailController extends Controller {
     return this.periods[this.periodIndex];
   }
 
+  /** The calorie page has data when any day has a record (true until the first load ends). */
+  get hasData(): boolean {
+    return !this.isMissData;
+  }
+
   get energyUnit(): EnergyUnit {
     return this.services.energyUnit();
   }
@@ -132,4 +137,9 @@ export class CalorieDetailController extends Controller {
 }
 
 /** The meals detail page's own instance: the registry keeps one controller per class, and both pages may be open. */
-export class MealsDetailController extends CalorieDetailController {}
+export class MealsDetailController extends CalorieDetailController {
+  /** The meals page has data when the period has food, whatever exercise it has (false until the first load ends). */
+  override get hasData(): boolean {
+    return this.foodRecords.length > 0;
+  }
+}

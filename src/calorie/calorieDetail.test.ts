@@ -346,6 +346,18 @@ describe('the controller', () => {
     expect(calorie.isClosed).toBe(false);
   });
 
+  it('the meals page has data only with food: not before its load, not with exercise alone; the calorie page with either', async () => {
+    await burn(day(WED, 1), 300);
+    const calorie = new CalorieDetailController(services(WED));
+    const meals = new MealsDetailController(services(WED));
+    expect([calorie.hasData, meals.hasData]).toEqual([true, false]);
+    await Promise.all([calorie.reload(), meals.reload()]);
+    expect([calorie.hasData, meals.hasData]).toEqual([true, false]);
+    await eat(day(WED, 2), 300);
+    await meals.reload();
+    expect(meals.hasData).toBe(true);
+  });
+
   it('a summary over an empty period still has its buckets', () => {
     const s = calorieSummary({ periodIndex: 3, periods: new CalorieDetailController(services(WED)).periods, foodRecords: [], exerciseRecords: [], profile: profile(), energyUnit: EnergyUnit.cal });
     expect(s.values).toHaveLength(6);

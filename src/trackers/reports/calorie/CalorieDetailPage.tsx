@@ -39,7 +39,7 @@ export default function CalorieDetailPage({ params }: SlotPageProps) {
   latest.current = c;
   useLayoutEffect(() => () => logDetailDismiss(CALORIE_DETAIL_PAGE_NAME, latest.current.selectedPeriod), []);
   const { viewport, onBodyScroll, listRef } = useDetailViewport();
-  const hasData = !c.isMissData;
+  const hasData = c.hasData;
 
   const close = (result?: 'done'): void => {
     if (nav.currentRoute === route) nav.pop(result);

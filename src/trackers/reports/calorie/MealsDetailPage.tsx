@@ -42,7 +42,7 @@ export default function MealsDetailPage({ params }: SlotPageProps) {
   latest.current = c;
   useLayoutEffect(() => () => logDetailDismiss(MEALS_DETAIL_PAGE_NAME, latest.current.selectedPeriod), []);
   const { viewport, onBodyScroll, listRef } = useDetailViewport();
-  const hasData = c.foodRecords.length > 0;
+  const hasData = c.hasData;
   const energies = useMemo(() => MealType.values.map((meal) => mealEnergy(c.foodRecords, meal)), [c.foodRecords]);
 
   const close = (result?: 'done'): void => {
