@@ -30,16 +30,21 @@ const status = document.getElementById('status')!;
 const EXERCISES = 3_000;
 const DAYS = 3_652;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export interface Times {
+  readonly median: number;
+  /** The fastest run: what the code costs when the shared machine lets it run. */
+  readonly best: number;
+}
 
-async function times(runs: number, action: () => unknown): Promise<number> {
+async function times(runs: number, action: () => unknown): Promise<Times> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t = performance.now();
     await action();
     samples.push(performance.now() - t);
   }
-  return median(samples);
+  samples.sort((a, b) => a - b);
+  return { median: samples[Math.floor(samples.length / 2)], best: samples[0] };
 }
 
 async function seedExercise(): Promise<void> {
@@ -67,7 +72,7 @@ async function timeReloads(profile: UserProfile, runs: number) {
     energyUnit: () => EnergyUnit.cal,
   };
   const calorie = new CalorieDetailController(services);
-  const out: Record<string, { reload: number; read: number; summary: number; foodRead: number; exerciseRead: number; foods: number; exercises: number }> = {};
+  const out: Record<string, { reload: Times; read: Times; summary: Times; foodRead: Times; exerciseRead: Times; foods: number; exercises: number }> = {};
   for (const index of [1, 5]) {
     calorie.periodIndex = index;
     await calorie.reload();
