@@ -16,7 +16,7 @@ import { exerciseStatistics, type ExerciseDayGroup, type ReportStatItem } from '
 import { ReportPeriod } from '../ReportPeriod';
 
 export const EXERCISE_DETAIL_PAGE_NAME = 'ExerciseDetail';
-/** The trackers tab, where "Track it" leads. */
+/** The main tab "Track it" switches to (the routine tab). */
 export const EXERCISE_TAB_INDEX = 2;
 
 export interface ExerciseDetailServices {

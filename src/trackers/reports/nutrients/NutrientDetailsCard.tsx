@@ -68,7 +68,7 @@ export function NutrientDetailsCard({ controller }: { controller: NutrientsDetai
       <div style={{ padding: `${scaleWidth(14)}px ${pad}px ${scaleWidth(10)}px` }}>
         <AppText text="Details" color={0xff0785ff} fontSize={scaleWidth(19)} style={{ fontWeight: 500 }} />
       </div>
-      <ListDivider color={0xffe1e8f2} />
+      <ListDivider />
       <div style={{ padding: `0 ${pad}px ${pad}px` }}>
         {group('Fat: ', Nutrient.fat, FAT_COLOR, FAT_ROWS, c.fatExpanded, () => c.toggleFat())}
         {group('Carbs: ', Nutrient.carbs, CARBS_COLOR, CARBS_ROWS, c.carbsExpanded, () => c.toggleCarbs())}

@@ -12,7 +12,7 @@ import { nutrientTotals } from '../reportCardData';
 import { ReportPeriod } from '../ReportPeriod';
 
 export const NUTRIENTS_DETAIL_PAGE_NAME = 'NutrientsDetail';
-/** The trackers tab, where "Track it" leads. */
+/** The main tab "Track it" switches to (the routine tab). */
 export const NUTRIENTS_TAB_INDEX = 2;
 
 export const CARBS_DETAILS: readonly Nutrient[] = [Nutrient.sugar, Nutrient.fiber];
