@@ -89,7 +89,14 @@ export class NutrientsDetailController extends Controller {
     const records = await this.services.store.recordsBetween(period.start, period.end);
     if (serial !== this.loadSerial || this.isClosed) return;
     this.foodRecords = records;
-    this.totals = nutrientTotals(records, DETAIL_NUTRIENTS);
+    this.rebuildTotals();
+    this.loaded = true;
+    this.update();
+  }
+
+  /** The totals, the segments' energies and the fold flags of the loaded records. */
+  rebuildTotals(): void {
+    this.totals = nutrientTotals(this.foodRecords, DETAIL_NUTRIENTS);
     this.carbs = this.total(Nutrient.carbs);
     this.fat = this.total(Nutrient.fat);
     this.protein = this.total(Nutrient.protein);
@@ -101,8 +108,6 @@ export class NutrientsDetailController extends Controller {
     }
     this.carbsExpanded = CARBS_DETAILS.some((n) => this.total(n) > 0);
     this.fatExpanded = FAT_DETAILS.some((n) => this.total(n) > 0);
-    this.loaded = true;
-    this.update();
   }
 
   toggleCarbs(): void {
