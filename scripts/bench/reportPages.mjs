@@ -2,7 +2,7 @@
 // page with the database worker (src/trackers/reports/exerciseNutrientsBench.ts); then, in the app served by the
 // dev server (development React: slower than a build), a health-tab card's tap until its detail page shows, the
 // frames of the day and drink lists of "All" scrolling, and the exercise chart's frames while it animates a
-// period change.
+// period change; the health tab's own tap and the drink-type daily list too.
 
 import { fixturePage } from './fixturePage.mjs';
 import { median, ms, p95 } from './stats.mjs';
@@ -117,6 +117,14 @@ async function appFigures(ctx) {
     await page.locator('[data-testid="tab-3"]').tap();
     await page.getByTestId('health-tab-page').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
+    const tabTaps = [];
+    for (let i = 0; i < 5; i++) {
+      await page.locator('[data-testid="tab-0"]').tap();
+      await page.waitForSelector('[data-testid="main-tab-page"][data-tab="home"]');
+      await page.waitForTimeout(800);
+      tabTaps.push(await tapUntil(page, '[data-testid="tab-3"]', '[data-testid="main-tab-page"][data-tab="health"] [data-testid="health-tab-page"]'));
+      await page.waitForTimeout(800);
+    }
 
     const taps = {};
     for (const [card, pageId] of [
@@ -156,7 +164,16 @@ async function appFigures(ctx) {
     await pickPeriod(page, 'All');
     await page.waitForTimeout(1000);
     const waterScroll = await scrollFrames(page);
-    return { taps, exerciseScroll, waterScroll, chart };
+    await page.locator('[data-testid="water-detail-page"] [data-testid="title-back"]').tap();
+    await page.waitForSelector('[data-testid="water-detail-page"]', { state: 'detached' });
+
+    await page.locator('[data-testid="report-card-drink"]').tap();
+    await page.getByTestId('drink-type-detail-page').waitFor();
+    await page.waitForTimeout(1500);
+    await pickPeriod(page, 'All');
+    await page.waitForTimeout(1000);
+    const drinkScroll = await scrollFrames(page);
+    return { tabTaps, taps, exerciseScroll, waterScroll, drinkScroll, chart };
   } finally {
     await close();
   }
@@ -191,6 +208,8 @@ export async function run(ctx) {
 
   const app = await appFigures(ctx);
   console.log('  in the app on the dev server (development React), ten years of drinks, food and exercise:');
+  console.log(`    health tab tap until it shows: median ${ms(median(app.tabTaps))}, max ${ms(Math.max(...app.tabTaps))} over ${app.tabTaps.length} taps (target ${TAP_TARGET_MS} ms)`);
+  if (median(app.tabTaps) > TAP_TARGET_MS) console.log('    TARGET MISSED: health tab tap');
   for (const [card, samples] of Object.entries(app.taps)) {
     const line = `health tab "${card}" card tap until its page shows: median ${ms(median(samples))}, max ${ms(Math.max(...samples))} over ${samples.length} taps (target ${TAP_TARGET_MS} ms)`;
     console.log(`    ${line}`);
@@ -198,6 +217,7 @@ export async function run(ctx) {
   }
   console.log(`    exercise day list of "All" scrolling (${app.exerciseScroll.height} px): ${frameLine(app.exerciseScroll.frames)}`);
   console.log(`    water drink list of "All" scrolling (${app.waterScroll.height} px): ${frameLine(app.waterScroll.frames)}`);
+  console.log(`    drink-type daily list of "All" scrolling (${app.drinkScroll.height} px): ${frameLine(app.drinkScroll.frames)}`);
   console.log(`    exercise chart animating "All" to "1 Month": ${frameLine(app.chart)}`);
   if (failures.length) throw new Error(failures.join('; '));
 }
