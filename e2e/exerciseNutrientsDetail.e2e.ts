@@ -184,6 +184,15 @@ describe('nutrients detail page', () => {
       await fatRow.tap();
       await expect.poll(() => details.getByTestId('nutrient-sub-row').count()).toBe(4);
 
+      // A period change closes the sheet first, then the page reloads: all 21 days are in "1 Month".
+      await page.getByTestId('period-title').tap();
+      const sheet = page.getByTestId('option-list-sheet');
+      await sheet.waitFor();
+      await sheet.getByText('1 Month', { exact: true }).tap();
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('nutrient-tile-carbs').innerText()).toContain('3780.0 g');
+      expect(await page.getByTestId('period-title').innerText()).toBe('1 Month');
+
       // The closing "done" reaches the health tab: it asks for the goal-met pages.
       await importInPage(
         page,
