@@ -49,6 +49,8 @@ const BENCHES = {
   assessments: () => import('./bench/assessments.mjs'),
   routine: () => import('./bench/routine.mjs'),
   testsTab: () => import('./bench/testsTab.mjs'),
+  // Exercise and nutrients reports
+  reportPages: () => import('./bench/reportPages.mjs'),
 };
 
 async function main() {

@@ -4,43 +4,15 @@
 import { useEffect, useState } from 'react';
 import { MyLocalization } from '../../l10n';
 import { createAssetPlayer } from '../../platform/audio';
-import { cssColor } from '../../ui/color';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
-import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { ListDivider } from '../../ui/views/PageTitleBar';
+import { CheckedMark, UncheckedMark } from '../../ui/views/SelectionMarks';
 import { CardHeader, reminderCardStyle } from './reminderCard';
 import { LABEL_COLOR } from './ReminderRows';
 import { REMINDER_SOUNDS, ReminderSoundsActions } from './reminderSounds';
-
-const APP_BLUE = 0xff0785ff;
-const MARK_BORDER = 0xffcfd5df;
-
-function Mark({ current }: { current: boolean }) {
-  const size = scaleWidth(24);
-  if (!current) {
-    return <span style={{ width: `${size}px`, height: `${size}px`, borderRadius: '50%', border: `1px solid ${cssColor(MARK_BORDER)}`, boxSizing: 'border-box', flex: 'none' }} />;
-  }
-  return (
-    <span
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        borderRadius: '50%',
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(APP_BLUE),
-        boxShadow: `0 ${scaleWidth(3)}px ${scaleWidth(15)}px rgba(7, 133, 255, 0.36)`,
-      }}
-    >
-      <AppImage name="check_tick" size={scaleWidth(16)} fit="contain" color={0xffffffff} />
-    </span>
-  );
-}
 
 export function ReminderSoundsCard({ isInGuide }: { isInGuide: boolean }) {
   useScreenScale();
@@ -74,7 +46,7 @@ export function ReminderSoundsCard({ isInGuide }: { isInGuide: boolean }) {
               }}
             >
               <AppText text={t[sound.name] as string} fontSize={scaleWidth(16)} color={LABEL_COLOR} />
-              <Mark current={sound.asset === current} />
+              {sound.asset === current ? <CheckedMark /> : <UncheckedMark />}
             </button>
           </div>
         ))}

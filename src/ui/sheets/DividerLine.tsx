@@ -3,8 +3,9 @@
 import { cssColor } from '../color';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
+import { LIST_DIVIDER_COLOR } from '../views/PageTitleBar';
 
-export const DIVIDER_LINE_COLOR = 0xffe1e8f2;
+export const DIVIDER_LINE_COLOR = LIST_DIVIDER_COLOR;
 
 export function DividerLine({ height }: { height: number }) {
   useScreenScale();

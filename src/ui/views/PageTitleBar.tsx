@@ -62,8 +62,11 @@ export function PageTitleBar({ title, titleColor = 0xff000000, showBack = true, 
   );
 }
 
+/** The hairline colour of list dividers and divider lines. */
+export const LIST_DIVIDER_COLOR = 0xffe1e8f2;
+
 /** The thin separator between rows, with side margins. */
-export function ListDivider({ inset = 0, color = 0xffeef0f4 }: { inset?: number; color?: number }) {
+export function ListDivider({ inset = 0, color = LIST_DIVIDER_COLOR }: { inset?: number; color?: number }) {
   useScreenScale();
   return (
     <div
