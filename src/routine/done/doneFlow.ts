@@ -1,7 +1,13 @@
 // Runs anywhere. When the done pages open: the calorie page's follow-up, the tracker-or-routine step with its
 // parity counter, the routine check, and the pushes of the tracker and routine pages (not awaited by their callers).
 
+import { checkTrackerDone } from '../../app/main/tabCallbacks';
+import { CalendarDay } from '../../core/CalendarDay';
 import { debugLog } from '../../platform/debugLog';
+import { SessionManager } from '../../sdk/SessionManager';
+import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
+import type { Navigator } from '../../ui/kit/Navigator';
+import { RoutineManager } from '../RoutineManager';
 import type { RoutineTask } from '../RoutineTask';
 
 export type DonePageKey = 'water_done' | 'calorie_done' | 'tracker_done' | 'routine_done';
@@ -59,4 +65,16 @@ export class DoneFlow {
     if (shown) this.services.increment(TRACKER_OR_ROUTINE_COUNT_KEY);
     return true;
   }
+}
+
+/** The app's services of the flow: the session gate, the trackers tab's check, the routine plan and the counter. */
+export function appDoneFlowServices(nav: Navigator, push: (nav: Navigator, page: DonePageKey) => Promise<unknown>): DoneFlowServices {
+  return {
+    push: (page) => push(nav, page),
+    gate: (key, show) => SessionManager.instance.showOncePerSession(key, show),
+    checkTrackerDone: () => checkTrackerDone(nav),
+    openRoutineTasks: () => RoutineManager.instance.plannedTasksOfDay(CalendarDay.today()),
+    getInt: (key) => ZorvaPreferences.instance.getInt(key),
+    increment: (key) => void ZorvaPreferences.instance.increment(key),
+  };
 }
