@@ -47,6 +47,9 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['TestsPage', () => Promise.all([import('../quizzes/views/TestsPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['WaterTestListPage', () => Promise.all([import('../quizzes/views/WaterTestListPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['WaterTestQuestionPage', () => Promise.all([import('../quizzes/views/WaterTestQuestionPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
+  // Exercise and nutrients reports
+  ['ExerciseDetailPage', () => import('../trackers/reports/exercise/ExerciseDetailPage')],
+  ['NutrientsDetailPage', () => import('../trackers/reports/nutrients/NutrientsDetailPage')],
 ];
 
 export function registerAppPages(): void {

@@ -110,7 +110,7 @@ export function nutrientStandardGoal(
 }
 
 /** The fat share: what carbs and protein leave of 100. */
-export function fatPercentage(profile: UserProfile): number {
+export function fatPercentage(profile: Pick<UserProfile, 'carbsPercentage' | 'proteinPercentage'>): number {
   return 100 - profile.carbsPercentage - profile.proteinPercentage;
 }
 

@@ -551,6 +551,10 @@ export interface CoreTexts {
   // Health reports
   readonly waterDetailChartTitle: string;
   readonly addDrinkButton: string;
+
+  // Exercise and nutrients reports
+  readonly dailyGoalTag: string;
+  readonly addExerciseButton: string;
 }
 
 /** Language codes of the ten tables. */

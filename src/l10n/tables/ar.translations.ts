@@ -445,4 +445,8 @@ export const translations: Remaining<typeof arTranslated> = {
   // Health reports
   waterDetailChartTitle: "شرب الماء",
   addDrinkButton: "إضافة مشروب",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "الهدف اليومي",
+  addExerciseButton: "إضافة تمرين",
 };

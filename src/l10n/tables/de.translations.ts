@@ -436,4 +436,8 @@ export const translations: Remaining<typeof deTranslated> = {
   // Health reports
   waterDetailChartTitle: "Wasseraufnahme",
   addDrinkButton: "Getränk hinzufügen",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Tagesziel",
+  addExerciseButton: "Training hinzufügen",
 };

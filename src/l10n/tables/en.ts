@@ -518,6 +518,10 @@ export const enCore: CoreTexts = {
   // Health reports
   waterDetailChartTitle: "Water Intake",
   addDrinkButton: "Add drink",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Daily goal",
+  addExerciseButton: "Add exercise",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

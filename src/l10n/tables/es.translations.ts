@@ -436,4 +436,8 @@ export const translations: Remaining<typeof esTranslated> = {
   // Health reports
   waterDetailChartTitle: "Consumo de agua",
   addDrinkButton: "Añadir bebida",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Objetivo diario",
+  addExerciseButton: "Añadir ejercicio",
 };

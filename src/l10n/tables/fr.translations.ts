@@ -438,4 +438,8 @@ export const translations: Remaining<typeof frTranslated> = {
   // Health reports
   waterDetailChartTitle: "Consommation d'eau",
   addDrinkButton: "Ajouter une boisson",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Objectif quotidien",
+  addExerciseButton: "Ajouter un exercice",
 };

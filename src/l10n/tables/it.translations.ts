@@ -438,4 +438,8 @@ export const translations: Remaining<typeof itTranslated> = {
   // Health reports
   waterDetailChartTitle: "Acqua bevuta",
   addDrinkButton: "Aggiungi bevanda",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Obiettivo giornaliero",
+  addExerciseButton: "Aggiungi esercizio",
 };

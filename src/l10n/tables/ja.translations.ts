@@ -436,4 +436,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   // Health reports
   waterDetailChartTitle: "水分摂取",
   addDrinkButton: "飲み物を追加",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "1日の目標",
+  addExerciseButton: "運動を追加",
 };

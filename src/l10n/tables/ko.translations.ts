@@ -443,4 +443,8 @@ export const translations: Remaining<typeof koTranslated> = {
   // Health reports
   waterDetailChartTitle: "수분 섭취",
   addDrinkButton: "음료 추가",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "일일 목표",
+  addExerciseButton: "운동 추가",
 };

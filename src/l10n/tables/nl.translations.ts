@@ -440,4 +440,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   // Health reports
   waterDetailChartTitle: "Waterinname",
   addDrinkButton: "Drankje toevoegen",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Dagdoel",
+  addExerciseButton: "Oefening toevoegen",
 };

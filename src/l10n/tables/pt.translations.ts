@@ -442,4 +442,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   // Health reports
   waterDetailChartTitle: "Consumo de água",
   addDrinkButton: "Adicionar bebida",
+
+  // Exercise and nutrients reports
+  dailyGoalTag: "Meta diária",
+  addExerciseButton: "Adicionar exercício",
 };

@@ -21,10 +21,12 @@ export interface DetailFrameProps {
   readonly testId: string;
   readonly periods: readonly ReportPeriod[];
   readonly periodIndex: number;
-  /** Sets the period and reloads; the sheet closes after it. */
-  readonly changePeriod: (index: number) => Promise<void>;
+  /** Sets the period and reloads; the sheet closes after it unless the handler closed it first. */
+  readonly changePeriod: (index: number, closeSheet: (result?: unknown) => void) => Promise<void>;
   readonly trailing?: ReactNode;
   readonly confirmLabel: boolean;
+  /** The button's two texts when the page fixes them (else the interface language's). */
+  readonly buttonTexts?: { readonly confirm: string; readonly track: string };
   readonly onAction: () => void;
   readonly onBodyScroll?: UIEventHandler<HTMLDivElement>;
   readonly children: ReactNode;
@@ -44,9 +46,10 @@ export function DetailFrame(props: DetailFrameProps) {
         onSelect: (index) => {
           // The sheet stays open while the data reloads, then closes (only the sheet, never the page).
           const sheet = nav.currentRoute;
-          void props.changePeriod(index).finally(() => {
-            if (nav.currentRoute === sheet) nav.pop();
-          });
+          const closeSheet = (result?: unknown): void => {
+            if (nav.currentRoute === sheet) nav.pop(result);
+          };
+          void props.changePeriod(index, closeSheet).finally(() => closeSheet());
         },
       },
       nav,
@@ -91,7 +94,7 @@ export function DetailFrame(props: DetailFrameProps) {
           background: `linear-gradient(90deg, ${cssColor(0xff00acff)}, ${cssColor(0xff006afd)})`,
         }}
       >
-        <AppText text={props.confirmLabel ? t.gotIt : t.trackIt} color={0xffffffff} fontSize={scaleWidth(16)} textAlign="center" bold />
+        <AppText text={props.confirmLabel ? (props.buttonTexts?.confirm ?? t.gotIt) : (props.buttonTexts?.track ?? t.trackIt)} color={0xffffffff} fontSize={scaleWidth(16)} textAlign="center" bold />
       </button>
     </div>
   );

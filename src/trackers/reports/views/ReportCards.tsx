@@ -22,8 +22,10 @@ import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';
 import { BarChartCard } from '../../../ui/views/BarChartCard';
 import { TitledCard } from '../../../ui/views/TitledCard';
+import { Nutrient } from '../../../core/food/Nutrient';
+import { NutrientsCard } from '../nutrients/NutrientsCard';
 import type { ReportPeriod } from '../ReportPeriod';
-import { calorieCardChart, exerciseCardChart, mealEnergyTotals, placeholderChart, summarySubtitle, waterCardChart } from '../reportCardData';
+import { calorieCardChart, exerciseCardChart, mealEnergyTotals, nutrientTotals, placeholderChart, summarySubtitle, waterCardChart } from '../reportCardData';
 import type { ReportChartData } from '../reportChart';
 
 export interface SummaryStatCardProps {
@@ -139,6 +141,16 @@ export function MealsReportCard({ period }: { period: ReportPeriod }) {
           );
         })}
       </div>
+    </TitledCard>
+  );
+}
+
+export function NutritionReportCard({ period }: { period: ReportPeriod }) {
+  const totals = useCardLoad(new Map<Nutrient, number>(), async () => nutrientTotals(await FoodRecordStore.instance.recordsBetween(period.start, period.end)));
+  const grams = (n: Nutrient) => totals.get(n) ?? 0;
+  return (
+    <TitledCard title="Nutrients" testId="nutrition-report-card">
+      <NutrientsCard fat={grams(Nutrient.fat)} carbs={grams(Nutrient.carbs)} protein={grams(Nutrient.protein)} sideMargin={false} />
     </TitledCard>
   );
 }
