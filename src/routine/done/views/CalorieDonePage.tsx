@@ -13,14 +13,13 @@ import { ProfileStore } from '../../../core/profile/ProfileStore';
 import { formatQuantity } from '../../../core/units/format';
 import { logButtonClick } from '../../../sdk/eventLogger';
 import { ReportPeriod } from '../../../trackers/reports/ReportPeriod';
-import { CalorieReportCard, ExerciseReportCard, MealsReportCard } from '../../../trackers/reports/views/ReportCards';
+import { CalorieReportCard, ExerciseReportCard, MealsReportCard, NutritionReportCard } from '../../../trackers/reports/views/ReportCards';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { useNavigator } from '../../../ui/kit/RouteContext';
 import { useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth as w } from '../../../ui/screenScale';
 import { appImagePath, assetHref } from '../../../ui/views/assets';
 import { SemicircleGauge } from '../../../ui/views/SemicircleGauge';
-import { TitledCard } from '../../../ui/views/TitledCard';
 import { CalorieDonePageState } from '../CalorieDonePageState';
 import { DONE_TEXTS } from '../doneTexts';
 import { askInterstitial, DoneCloseButton, DonePageFrame, DoneSectionHeading, TappableReportCard, useDonePageClose } from './DonePageFrame';
@@ -109,10 +108,7 @@ export default function CalorieDonePage() {
           <MealsReportCard period={period} />
         </TappableReportCard>
         <TappableReportCard testId="calorie-done-nutrition-card" onTap={() => open(DETAILS.nutrition)}>
-          {/* The nutrition report card of the reports pages takes this place once it is built. */}
-          <TitledCard title="Nutrition" testId="nutrition-report-card">
-            <div style={{ height: w(60) }} />
-          </TitledCard>
+          <NutritionReportCard period={period} />
         </TappableReportCard>
         <TappableReportCard testId="calorie-done-exercise-card" onTap={() => open(DETAILS.exercise)}>
           <ExerciseReportCard period={period} />
