@@ -24,13 +24,17 @@ async function openSeeded(context: BrowserContext, remote: Record<string, unknow
   const app = AppPage.attach(await context.newPage());
   const { page } = app;
   await page.goto(`${devUrl}/`);
+  // The first start runs to the main tab page (it counts the session), so the second keeps what is set here.
+  for (let i = 0; i < 100 && (await page.locator('[data-testid="main-tab-page"]').count()) === 0; i++) await page.clock.runFor(200);
   await page.evaluate((extra) => {
     localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+    // The first-use overlay over the recent drinks is the guide's, not this test's.
+    localStorage.setItem('zorva_prefs.home_page_add_water_guide', JSON.stringify({ t: 'bool', v: false }));
     for (const [k, v] of Object.entries(JSON.parse(extra) as Record<string, unknown>)) localStorage.setItem(`zorva_prefs.${k}`, JSON.stringify(v));
   }, JSON.stringify(prefs));
   await page.reload();
-  for (let i = 0; i < 100 && (await page.locator('[data-testid="recent-tile-0"]').count()) === 0; i++) await page.clock.runFor(200);
-  await page.waitForSelector('[data-testid="recent-tile-0"]', { timeout: 15_000 });
+  for (let i = 0; i < 100 && (await page.locator('[data-testid="home-page"] [data-testid="recent-tile-0"]').count()) === 0; i++) await page.clock.runFor(200);
+  await page.waitForSelector('[data-testid="home-page"] [data-testid="recent-tile-0"]', { timeout: 15_000 });
   return app;
 }
 
@@ -39,13 +43,27 @@ const inTrackerDone = (page: Page, testId: string) => page.locator(`[data-testid
 
 /** Taps the first recent tile and lets the add's count-up, cup and the done page's delay run. */
 async function addDrink(page: Page): Promise<void> {
-  await page.locator('[data-testid="recent-tile-0"]').tap();
+  await page.locator('[data-testid="home-page"] [data-testid="recent-tile-0"]').tap();
   for (let i = 0; i < 40; i++) await page.clock.runFor(100);
 }
 
 /** Lets a done page slide fully in or out. */
 async function slide(page: Page): Promise<void> {
   for (let i = 0; i < 8; i++) await page.clock.runFor(100);
+}
+
+/** Runs the clock for `ms`, closing every test ad that comes up meanwhile; answers how many it closed. */
+async function closeAdsFor(page: Page, ms: number): Promise<number> {
+  let closed = 0;
+  for (let t = 0; t < ms; t += 100) {
+    const close = page.getByRole('button', { name: 'Close test ad' });
+    if (await close.count()) {
+      await close.tap();
+      closed++;
+    }
+    await page.clock.runFor(100);
+  }
+  return closed;
 }
 
 describe('done pages', () => {
@@ -63,7 +81,7 @@ describe('done pages', () => {
       const { page } = app;
 
       // A drink: after the cup animation the water done page slides up over the main tab page.
-      await page.locator('[data-testid="recent-tile-0"]').tap();
+      await page.locator('[data-testid="home-page"] [data-testid="recent-tile-0"]').tap();
       await page.waitForSelector('[data-route-name="water_done"]', { state: 'attached', timeout: 15_000 }).catch(() => undefined);
       for (let i = 0; i < 60 && (await donePage(page, 'water_done').count()) === 0; i++) await page.clock.runFor(50);
       const water = donePage(page, 'water_done');
@@ -204,28 +222,20 @@ describe('done pages', () => {
       // The stand-in loads its test ads after a moment.
       await page.clock.runFor(5_000);
       for (const round of [1, 2]) {
-        await page.locator('[data-testid="recent-tile-0"]').tap();
-        for (let i = 0; i < 80 && (await donePage(page, 'water_done').count()) === 0; i++) {
-          await page.clock.runFor(100);
-          // The add's own interstitial may come first.
-          const close = page.getByRole('button', { name: 'Close test ad' });
-          if (await close.count()) await close.tap();
-        }
-        await slide(page);
-        expect(await donePage(page, 'water_done').count()).toBe(1);
-        for (let i = 0; i < 30 && (await page.getByRole('button', { name: 'Close test ad' }).count()) > 0; i++) {
-          await page.getByRole('button', { name: 'Close test ad' }).tap();
-          await page.clock.runFor(100);
-        }
-        await page.clock.runFor(3_000);
+        await page.locator('[data-testid="home-page"] [data-testid="recent-tile-0"]').tap();
+        // The add's own interstitial may come before or after the page.
+        for (let i = 0; i < 40 && (await donePage(page, 'water_done').count()) === 0; i++) await closeAdsFor(page, 100);
+        await closeAdsFor(page, 4_000);
+        expect([round, await donePage(page, 'water_done').count()]).toEqual([round, 1]);
         await page.locator('[data-testid="water-done-page-button"]').tap();
         const ad = page.locator('.test-ad[role="dialog"]');
-        const adShown = await ad.waitFor({ state: 'visible', timeout: 5_000 }).then(
-          () => true,
-          () => false,
-        );
+        let adShown = false;
+        for (let i = 0; i < 30 && !adShown; i++) {
+          await page.clock.runFor(100);
+          adShown = (await ad.count()) > 0;
+        }
         if (adShown) {
-          // While the ad shows the page stays; a second tap asks nothing more.
+          // While the ad shows the page stays under it; it closes when the ad does.
           expect(await donePage(page, 'water_done').count()).toBe(1);
           if (round === 1) await saveScreenshot(page, 'done-water-got-it-ad');
           await page.getByRole('button', { name: 'Close test ad' }).tap();
@@ -237,9 +247,7 @@ describe('done pages', () => {
           if (await donePage(page, name).count()) {
             await slide(page);
             await page.locator(`[data-route-name="${name}"] [data-testid="done-close"]`).tap();
-            for (let i = 0; i < 30 && (await page.getByRole('button', { name: 'Close test ad' }).count()) === 0 && (await donePage(page, name).count()) > 0; i++) await page.clock.runFor(100);
-            if (await page.getByRole('button', { name: 'Close test ad' }).count()) await page.getByRole('button', { name: 'Close test ad' }).tap();
-            await slide(page);
+            await closeAdsFor(page, 3_000);
           }
         }
         expect(await page.locator('[data-route-name$="_done"]').count()).toBe(0);
