@@ -47,6 +47,8 @@ const BENCHES = {
   assessments: () => import('./bench/assessments.mjs'),
   routine: () => import('./bench/routine.mjs'),
   testsTab: () => import('./bench/testsTab.mjs'),
+  // Done pages
+  donePages: () => import('./bench/donePages.mjs'),
 };
 
 async function main() {
