@@ -2,7 +2,8 @@
 // plan and "done_enabled" on: a drink on the home page slides up the water done page; a report card and back;
 // "Got It" brings the tracker done page; breakfast added from it; "Done"; a second add opens nothing. On the
 // trackers tab a meal brings the calorie done page, then the routine done page, where a tick shows no ad. An
-// updated user gets the water done page after every add; "Got It" closes through the stand-in's test ad.
+// updated user gets the water done page after every add; "Got It" closes through the stand-in's test ad; a health
+// tab detail page closing with "done" opens the tracker or routine done page. The app runs on the dev server.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -226,7 +227,9 @@ describe('done pages', () => {
         // The add's own interstitial may come before or after the page.
         for (let i = 0; i < 40 && (await donePage(page, 'water_done').count()) === 0; i++) await closeAdsFor(page, 100);
         await closeAdsFor(page, 4_000);
-        expect([round, await donePage(page, 'water_done').count()]).toEqual([round, 1]);
+        // The routes on screen, so a miss says what showed instead.
+        const routes = await page.evaluate(() => [...document.querySelectorAll('[data-route-name]')].map((e) => e.getAttribute('data-route-name')));
+        expect({ round, routes }).toEqual({ round, routes: expect.arrayContaining(['water_done']) });
         await page.locator('[data-testid="water-done-page-button"]').tap();
         const ad = page.locator('.test-ad[role="dialog"]');
         let adShown = false;
@@ -242,7 +245,8 @@ describe('done pages', () => {
         }
         await slide(page);
         await page.waitForSelector('[data-route-name="water_done"]', { state: 'detached' });
-        // Whatever the tracker-or-routine step opened is closed too.
+        // Whatever the tracker-or-routine step opened is closed too (it comes after a read and its code's load).
+        await closeAdsFor(page, 1_000);
         for (const name of ['tracker_done', 'routine_done']) {
           if (await donePage(page, name).count()) {
             await slide(page);
@@ -252,6 +256,16 @@ describe('done pages', () => {
         }
         expect(await page.locator('[data-route-name$="_done"]').count()).toBe(0);
       }
+
+      // A detail page of the health tab closing with "done" runs the tracker-or-routine step.
+      await page.locator('[data-testid="tab-3"]').tap();
+      await page.locator('[data-testid="report-card-water"]').tap();
+      await page.waitForSelector('[data-testid="water-detail-page"]', { timeout: 15_000 });
+      // The card's own interstitial comes over the detail page.
+      await closeAdsFor(page, 3_000);
+      await page.locator('[data-testid="water-detail-page"] [data-testid="detail-action"]').tap();
+      for (let i = 0; i < 40 && (await page.locator('[data-route-name="tracker_done"], [data-route-name="routine_done"]').count()) === 0; i++) await closeAdsFor(page, 100);
+      expect(await page.locator('[data-route-name="tracker_done"], [data-route-name="routine_done"]').count()).toBe(1);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await context.close();
