@@ -51,6 +51,8 @@ const BENCHES = {
   testsTab: () => import('./bench/testsTab.mjs'),
   // Exercise and nutrients reports
   reportPages: () => import('./bench/reportPages.mjs'),
+  // Done pages
+  donePages: () => import('./bench/donePages.mjs'),
 };
 
 async function main() {

@@ -111,6 +111,11 @@ function registerAppServices(): void {
       .then(({ RoutineManager }) => RoutineManager.instance.rebuildTaskLists())
       .catch((error: unknown) => debugLog(`rebuildTaskLists failed: ${String(error)}`));
   };
+  // Done pages: loaded with the first one that opens.
+  const donePages = () => import('../routine/done/views/donePageRoutes');
+  frameServices.showCalorieDonePage = async (nav) => (await donePages()).doneFlowOf(nav).showCalorieDonePage();
+  frameServices.showTrackerOrRoutineDonePage = async (nav) => (await donePages()).doneFlowOf(nav).showTrackerOrRoutineDonePage();
+  frameServices.showTrackerDonePage = async (nav) => (await donePages()).doneFlowOf(nav).showTrackerDonePage();
   frameServices.userEventParams = () => {
     const profile = ProfileStore.instance.currentProfile;
     return profile ? profileAnalyticsProperties(profile) : {};

@@ -87,9 +87,15 @@ export function goalRangeText(profile: UserProfile, type: TrackerType, units: Ca
   return trackerGoalRangeText(profile, type, units);
 }
 
-/** "Intake: 1,250 cal/Advice: 384 cal-576 cal". */
-export function mealCardText(profile: UserProfile, meal: MealType, records: readonly FoodRecord[], units: CardUnits): string {
-  return `Intake: ${formatQuantity(units.energy, foodEnergyOf(records))}/Advice: ${goalRangeText(profile, meal, units)}`;
+/** "Intake: 1,250 cal/Advice: 384 cal-576 cal"; the tracker done page says "Consume: " for meals too. */
+export function mealCardText(
+  profile: UserProfile,
+  meal: MealType,
+  records: readonly FoodRecord[],
+  units: CardUnits,
+  lead: 'Intake: ' | 'Consume: ' = 'Intake: ',
+): string {
+  return `${lead}${formatQuantity(units.energy, foodEnergyOf(records))}/Advice: ${goalRangeText(profile, meal, units)}`;
 }
 
 /** "Consume: 0 cal/Advice: 300 cal". */

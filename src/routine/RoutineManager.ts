@@ -72,13 +72,23 @@ export class RoutineManager {
     return ZorvaPreferences.instance;
   }
 
-  /** The catalogue entry of that id for that kind. */
+  /**
+   * The catalogue entry of that id for that kind. An id the kind does not list gives its shared entry (the last
+   * kind, in the order beauty, relief, healthy, weight, that lists it); an id outside the catalogue gives beauty's
+   * task 1.
+   */
   templateById(type: RoutineType, id: number): RoutineTask {
+    if (routineTemplateIds[type].includes(id)) return this.entry(type, id);
+    const holder = [...PLAN_ORDER].reverse().find((kind) => routineTemplateIds[kind].includes(id));
+    return holder ? this.entry(holder, id) : this.entry('beauty', 1);
+  }
+
+  private entry(type: RoutineType, id: number): RoutineTask {
     const key = `${type}:${id}`;
     const built = this.entries.get(key);
     if (built) return built;
     const row = routineCatalogue.get(id);
-    if (!row || !routineTemplateIds[type].includes(id)) throw new RangeError(`no routine task ${id} of kind ${type}`);
+    if (!row) throw new RangeError(`no routine task ${id}`);
     const texts = MyLocalization.current;
     this.trackersOnAtFirstBuild ??= this.trackersOn();
     const labelKey = row.trackersOffLabel && !this.trackersOnAtFirstBuild ? row.trackersOffLabel : row.label;
@@ -168,7 +178,7 @@ export class RoutineManager {
     return this.prefs.getStringList(chosenIdsKey(type));
   }
 
-  /** The plan's tasks not ticked on the day, kinds beauty, relief, healthy, weight, each id once. */
+  /** The plan's tasks not ticked on the day, kinds beauty, relief, healthy, weight, each id once (first kept). */
   plannedTasksOfDay(day: CalendarDay): RoutineTask[] {
     const done = new Set(this.doneTaskIdsOfDay(day));
     const seen = new Set<number>();
@@ -176,13 +186,15 @@ export class RoutineManager {
     for (const type of PLAN_ORDER) {
       for (const text of this.chosenTaskIdsOfType(type)) {
         const id = Number(text);
-        if (!Number.isInteger(id) || !routineTemplateIds[type].includes(id)) {
-          debugLog(`RoutineManager: stored id ${text} is no ${type} task`);
+        if (text.trim() === '' || !Number.isInteger(id)) {
+          // A stored list is the app's own; a broken entry is skipped rather than failing the whole check.
+          debugLog(`RoutineManager: stored id "${text}" is no number`);
           continue;
         }
-        if (done.has(String(id)) || seen.has(id)) continue;
-        seen.add(id);
-        planned.push(this.templateById(type, id));
+        const task = this.templateById(type, id);
+        if (done.has(String(task.id)) || seen.has(task.id)) continue;
+        seen.add(task.id);
+        planned.push(task);
       }
     }
     return planned;

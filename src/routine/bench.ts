@@ -20,7 +20,8 @@ export interface RoutineBench {
   samples: number[];
 }
 
-async function seed(): Promise<void> {
+/** Ten years of drinks, food records, exercise records and weights, once (later calls find them). */
+export async function seedTenYears(): Promise<void> {
   const db = await WaterDatabase.open();
   const have = Number((await db.rawQuery('SELECT count(*) AS n FROM drink_records'))[0].n);
   if (have >= COUNTS.drinks) return;
@@ -54,7 +55,7 @@ async function seed(): Promise<void> {
 /** Seeds the tables when they hold fewer drinks, then times `refresh` on days spread over the records. */
 export async function benchRoutineRefresh(runs = 100): Promise<RoutineBench> {
   const seedStart = performance.now();
-  await seed();
+  await seedTenYears();
   const seedMs = performance.now() - seedStart;
   if (!ZorvaPreferences.instance.initialised) await ZorvaPreferences.instance.init();
   if (!MyLocalization.isBound) MyLocalization.init(lookupAppLocalizations('en'));

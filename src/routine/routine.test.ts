@@ -188,13 +188,32 @@ describe('day lists, counters and lookups', () => {
     expect(doneIdsKey(dayKey(TODAY))).toBe('type_routine_ids_2025-03-30');
   });
 
-  it('templateById: the entry of the kind; shared ids share icon and label; an id outside the kind fails', () => {
+  it('templateById: the entry of the kind; shared ids share icon and label', () => {
     const manager = RoutineManager.instance;
     const a = manager.templateById('beauty', 8);
     const b = manager.templateById('relief', 8);
     expect([a.type, b.type, a.icon === b.icon, a.label === b.label]).toEqual(['beauty', 'relief', true, true]);
     expect(manager.templateById('weight', 30).icon).toBe(a.icon);
-    expect(() => manager.templateById('weight', 14)).toThrow(RangeError);
+  });
+
+  it.each([
+    // [kind asked, id, kind of the entry given, id given]
+    ['weight', 1, 'weight', 1],
+    ['relief', 2, 'healthy', 2],
+    ['beauty', 2, 'beauty', 2],
+    ['weight', 8, 'relief', 8],
+    ['beauty', 6, 'healthy', 6],
+    ['relief', 6, 'relief', 6],
+    ['beauty', 7, 'weight', 7],
+    ['healthy', 7, 'healthy', 7],
+    ['weight', 14, 'relief', 14],
+    ['beauty', 32, 'weight', 32],
+    ['healthy', 0, 'beauty', 1],
+    ['relief', 33, 'beauty', 1],
+    ['weight', -4, 'beauty', 1],
+  ] as const)('templateById(%s, %i): %s task %i', (kind, id, givenKind, givenId) => {
+    const task = RoutineManager.instance.templateById(kind, id);
+    expect([task.type, task.id]).toEqual([givenKind, givenId]);
   });
 
   it('plannedTasksOfDay: kinds in order, ticked dropped, each id once, empty without a plan or with all ticked', async () => {
@@ -207,6 +226,16 @@ describe('day lists, counters and lookups', () => {
     expect(manager.plannedTasksOfDay(TODAY).map((t) => `${t.type} ${t.id}`)).toEqual(['beauty 1', 'beauty 8', 'relief 14', 'weight 32']);
     await manager.saveDoneTaskIdsOfDay(TODAY, ['1', '8', '9', '14', '32']);
     expect(manager.plannedTasksOfDay(TODAY)).toEqual([]);
+  });
+
+  it('plannedTasksOfDay: an id chosen under two kinds comes once from the first kind; unknown ids give the fallback; broken ids are skipped', async () => {
+    const manager = RoutineManager.instance;
+    await prefs().setStringList(chosenIdsKey('relief'), ['20', 'x', '']);
+    await prefs().setStringList(chosenIdsKey('healthy'), ['20', '40']);
+    await prefs().setStringList(chosenIdsKey('weight'), ['1']);
+    expect(manager.plannedTasksOfDay(TODAY).map((t) => `${t.type} ${t.id}`)).toEqual(['relief 20', 'beauty 1']);
+    await manager.saveDoneTaskIdsOfDay(TODAY, ['1']);
+    expect(manager.plannedTasksOfDay(TODAY).map((t) => `${t.type} ${t.id}`)).toEqual(['relief 20']);
   });
 
   it('the label rule is fixed when the first entry is built', () => {

@@ -192,4 +192,20 @@ describe('SessionManager.showOncePerSession', () => {
     ).toBe(true);
     expect(sessions.showOncePerSession('routine_done', () => undefined)).toBe(false);
   });
+
+  it('without the limit a key whose page is still open is refused until that page closed', async () => {
+    const sessions = await start();
+    backend.setItem(REMOTE_CONFIG_OVERRIDE_KEY, JSON.stringify({ done_session_cancel_enabled: 'true' }));
+    await refreshRemoteConfig();
+    let close = (): void => undefined;
+    const show = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    expect(sessions.showOncePerSession('water_done', show)).toBe(true);
+    expect(sessions.showOncePerSession('water_done', show)).toBe(false);
+    expect(sessions.showOncePerSession('calorie_done', () => undefined)).toBe(true);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sessions.showOncePerSession('water_done', show)).toBe(true);
+    expect(show).toHaveBeenCalledTimes(2);
+  });
 });

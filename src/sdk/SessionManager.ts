@@ -30,6 +30,8 @@ export class SessionManager {
 
   /** Emptied at every new session; keys are chosen by callers ("water_done", "calorie_done", ...). */
   readonly sessionCounters = new Map<string, number>();
+  /** Keys whose show action is still running (its page is open): a second request is refused meanwhile. */
+  private readonly showing = new Set<string>();
   private _initialised = false;
   private inBackground = false;
   private backgroundSince = Date.now();
@@ -113,9 +115,11 @@ export class SessionManager {
 
   /**
    * Runs `show` (not awaited) and answers true, except that a user still on the installed version sees each key
-   * once per session (answer false), unless the remote flag "done_session_cancel_enabled" lifts the limit.
+   * once per session (answer false), unless the remote flag "done_session_cancel_enabled" lifts the limit. While
+   * the promise a show action returned is pending (its page is open) the key is refused.
    */
   showOncePerSession(key: string, show: () => unknown): boolean {
+    if (this.showing.has(key)) return false;
     const limited =
       !remoteConfig.getBool('done_session_cancel_enabled') &&
       compareVersionStrings(ZorvaSdk.instance.appVersion, this.installVersion) === 0;
@@ -124,7 +128,11 @@ export class SessionManager {
       if (count >= 1) return false;
       this.sessionCounters.set(key, count + 1);
     }
-    startShow(key, show);
+    const running = startShow(key, show);
+    if (running) {
+      this.showing.add(key);
+      void running.finally(() => this.showing.delete(key));
+    }
     return true;
   }
 
@@ -134,11 +142,14 @@ export class SessionManager {
   }
 }
 
-function startShow(key: string, show: () => unknown): void {
+/** Starts the show action; answers its promise (settled, never rejecting) when it returned one. */
+function startShow(key: string, show: () => unknown): Promise<void> | null {
+  const fail = (error: unknown): void => debugLog(`showOncePerSession(${key}) failed: ${String(error)}`);
   try {
     const result = show();
-    if (result instanceof Promise) result.catch((error: unknown) => debugLog(`showOncePerSession(${key}) failed: ${String(error)}`));
+    return result instanceof Promise ? result.then(() => undefined, fail) : null;
   } catch (error) {
-    debugLog(`showOncePerSession(${key}) failed: ${String(error)}`);
+    fail(error);
+    return null;
   }
 }

@@ -19,6 +19,7 @@ import { WeightUnit } from '../core/units/WeightUnit';
 import { MyLocalization, lookupAppLocalizations } from '../l10n';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
 import { EVENT_TAKEN, EventBus } from '../ui/EventBus';
+import { TrackerDonePageState } from '../routine/done/TrackerDonePageState';
 import { TrackersPageState, type TrackersServices } from './TrackersPageState';
 
 const TODAY = CalendarDay.of(2025, 3, 14);
@@ -190,9 +191,9 @@ describe('the day', () => {
     const state = new TrackersPageState(services());
     state.start();
     await settle();
-    expect(state.cardOfType('breakfast').text).toBe('Intake: 1,250 cal/Advice: 384 cal-576 cal');
-    expect(state.cardOfType('exercise').text).toBe('Consume: 150 cal/Advice: 300 cal');
-    expect(state.cardOfType('weight').text).toBe('9 st 6.3 lbs/Advice: 8st 5.9lbs-11st 4.6lbs');
+    expect(state.cardOfType('breakfast')!.text).toBe('Intake: 1,250 cal/Advice: 384 cal-576 cal');
+    expect(state.cardOfType('exercise')!.text).toBe('Consume: 150 cal/Advice: 300 cal');
+    expect(state.cardOfType('weight')!.text).toBe('9 st 6.3 lbs/Advice: 8st 5.9lbs-11st 4.6lbs');
     // 2000 - 150 is 250 over 1600: the target counts the excess twice.
     pump(150);
     expect(state.barShownValue).toBeGreaterThan(0);
@@ -214,11 +215,11 @@ describe('the day', () => {
     state.nextDay();
     await settle();
     pump(400);
-    expect(state.cardOfType('lunch').text).toContain('Intake: 800 cal');
+    expect(state.cardOfType('lunch')!.text).toContain('Intake: 800 cal');
     release();
     await settle();
     pump(400);
-    expect([state.day.equals(TODAY), state.foodEnergy, state.cardOfType('lunch').text.startsWith('Intake: 800 cal')]).toEqual([true, 800, true]);
+    expect([state.day.equals(TODAY), state.foodEnergy, state.cardOfType('lunch')!.text.startsWith('Intake: 800 cal')]).toEqual([true, 800, true]);
     state.dispose();
   });
 
@@ -255,7 +256,7 @@ describe('the day', () => {
     const state = await started();
     PrefsStore.instance.setEnergyUnit(EnergyUnit.kJ);
     await settle();
-    expect(state.cardOfType('exercise').text).toBe('Consume: 0 kJ/Advice: 1,255 kJ');
+    expect(state.cardOfType('exercise')!.text).toBe('Consume: 0 kJ/Advice: 1,255 kJ');
     await insertQuickFood(TODAY, 'snack', 300);
     await ExerciseRecordStore.instance.deleteRecord(new ExerciseRecord(999, null as never, new Date(0), 0, 0));
     await settle();
@@ -263,7 +264,7 @@ describe('the day', () => {
     expect([state.barValue, state.barShownValue]).toEqual([300, 300]);
     await MeasureStore.instance.saveWeight(TODAY, 70);
     await settle();
-    expect(state.cardOfType('weight').text).toBe('70.0 kg/Advice: 53 kg-72 kg');
+    expect(state.cardOfType('weight')!.text).toBe('70.0 kg/Advice: 53 kg-72 kg');
     state.dispose();
   });
 });
@@ -338,7 +339,7 @@ describe('adding and deleting', () => {
     await open(state);
     expect([scrolled, events.some(([n]) => n === 'Add_Record_First_Success')]).toEqual([1, logged]);
     // The card of the add is unfolded whatever the page returned (the weight card has no fold).
-    if (unfolded) expect(state.cardOfType(unfolded).expanded).toBe(true);
+    if (unfolded) expect(state.cardOfType(unfolded)!.expanded).toBe(true);
     state.dispose();
   });
 
@@ -366,7 +367,7 @@ describe('adding and deleting', () => {
     const state = await started();
     deleteAnswer = answer;
     foods.failDelete = fail;
-    const card = state.cardOfType('breakfast');
+    const card = state.cardOfType('breakfast')!;
     const [record] = state.recordsOfType('breakfast');
     const deleted = await state.deleteRecord(card, record!);
     await settle();
@@ -400,5 +401,147 @@ describe('bus keys and listeners', () => {
     state.dispose();
     expect([FoodRecordStore, ExerciseRecordStore, MeasureStore, ProfileStore, PrefsStore].map((s) => s.instance.listenerCount)).toEqual(before);
     expect(['add_meal', 'add_exercise', 'add_weight', 'reload_tracker'].map((k) => EventBus.instance.listenerCount(k))).toEqual([1, 0, 0, 0]);
+  });
+});
+
+describe('the tracker done page', () => {
+  const doneState = (extra: Partial<TrackersServices> = {}) => new TrackerDonePageState({ ...services(), ...extra });
+
+  it('shows today in five cards without the weight, meals in "Consume: ", reads no weight and writes no refresh time', async () => {
+    await insertQuickFood(TODAY, 'lunch', 420);
+    let weightReads = 0;
+    const measures = MeasureStore.instance;
+    const read = measures.latestWeightAt.bind(measures);
+    measures.latestWeightAt = async (day) => {
+      weightReads++;
+      return read(day);
+    };
+    const state = doneState();
+    state.start();
+    await settle();
+    pump(400);
+    expect(state.cards.map((c) => [c.title, c.text, c.expanded])).toEqual([
+      ['Breakfast', 'Consume: 0 cal/Advice: 384 cal-576 cal', true],
+      ['Lunch', 'Consume: 420 cal/Advice: 512 cal-768 cal', true],
+      ['Dinner', 'Consume: 0 cal/Advice: 256 cal-384 cal', true],
+      ['Snack', 'Consume: 0 cal/Advice: 128 cal-192 cal', true],
+      ['Exercise', 'Consume: 0 cal/Advice: 300 cal', true],
+    ]);
+    expect([state.cardOfType('weight'), weightReads, refreshTimes, state.barValue]).toEqual([undefined, 0, [], 420]);
+    state.dispose();
+  });
+
+  it('an add from the page animates the bar and opens no calorie page; an add page left without saving logs nothing', async () => {
+    const asked: string[] = [];
+    const state = doneState({ showInterstitial: (placement) => void asked.push(placement) });
+    state.start();
+    await settle();
+    pump(400);
+    addFoodResult = undefined;
+    state.onAddTapped('breakfast');
+    await settle();
+    expect([state.barValue, events.filter(([n]) => n === 'Add_Record_First_Success')]).toEqual([0, []]);
+    addFoodResult = true;
+    await insertQuickFood(TODAY, 'breakfast', 300);
+    state.cardOfType('breakfast')!.expanded = false;
+    state.onAddTapped('breakfast');
+    await settle();
+    pump(150);
+    expect(state.barShownValue).toBeGreaterThan(0);
+    expect(state.barShownValue).toBeLessThan(300);
+    pump(200);
+    expect([state.barValue, state.cardOfType('breakfast')!.expanded, shown]).toEqual([300, true, []]);
+    expect(events.filter(([n]) => n !== 'Add_Record_First_Success')).toEqual([
+      ['tracker_page_button_click', { name: 'breakfast' }],
+      ['tracker_page_button_click', { name: 'breakfast' }],
+    ]);
+    expect([events.filter(([n]) => n === 'Add_Record_First_Success').length, asked]).toEqual([1, ['tracker_click', 'tracker_click']]);
+    state.dispose();
+  });
+
+  it('a store change updates the sums but leaves the bar; a delete moves it again', async () => {
+    await insertQuickFood(TODAY, 'dinner', 500);
+    const state = doneState();
+    state.start();
+    await settle();
+    pump(400);
+    expect(state.barShownValue).toBe(500);
+    await insertExercise(TODAY, 200);
+    const p = ProfileStore.instance.profile;
+    p.dailyEnergyCost = 350;
+    await ProfileStore.instance.save(p);
+    await settle();
+    pump(400);
+    expect([state.foodEnergy, state.exerciseEnergy, state.barValue, state.barShownValue]).toEqual([500, 200, 500, 500]);
+    const [record] = state.recordsOfType('dinner');
+    await state.deleteRecord(state.cardOfType('dinner')!, record!);
+    pump(400);
+    expect([state.foodEnergy, state.barValue]).toEqual([0, -200]);
+    state.dispose();
+  });
+
+  it.each([
+    ['the tab built first', true],
+    ['the tab built after the done page', false],
+  ])('with %s, each add key opens one page, from the done page; after it closed the tab hears them again', async (_name, tabFirst) => {
+    const opened: string[] = [];
+    const tab = new TrackersPageState({
+      ...services(),
+      openAddFood: async (meal) => void opened.push(`tab ${meal}`),
+      openAddExercise: async () => void opened.push('tab exercise'),
+      openWeightPage: async () => void opened.push('tab weight'),
+    });
+    const done = doneState({
+      openAddFood: async (meal) => void opened.push(`done ${meal}`),
+      openAddExercise: async () => void opened.push('done exercise'),
+      openWeightPage: async () => void opened.push('done weight detail'),
+      openAddWeight: async () => void opened.push('done add weight'),
+    });
+    if (tabFirst) tab.start();
+    done.start();
+    if (!tabFirst) tab.start();
+    await settle();
+    EventBus.instance.emit('add_meal', 'lunch');
+    EventBus.instance.emit('add_exercise');
+    EventBus.instance.emit('add_weight');
+    await settle();
+    expect(opened).toEqual(['done lunch', 'done exercise', 'done add weight']);
+    opened.length = 0;
+    done.dispose();
+    EventBus.instance.emit('add_meal', 'snack');
+    EventBus.instance.emit('add_weight');
+    await settle();
+    expect(opened).toEqual(['tab snack', 'tab weight']);
+    expect(EventBus.instance.listenerCount('add_meal')).toBe(1);
+    tab.dispose();
+  });
+
+  it('the add-weight page logs the first success only when a weight was saved', async () => {
+    let save = false;
+    const state = doneState({
+      openAddWeight: async () => {
+        if (save) await MeasureStore.instance.saveWeight(TODAY, 64);
+      },
+    });
+    state.start();
+    await settle();
+    await state.openAddWeight();
+    save = true;
+    await state.openAddWeight();
+    expect(events.filter(([n]) => n === 'Add_Record_First_Success')).toHaveLength(1);
+    state.dispose();
+  });
+
+  it('a load that ends after the page closed changes nothing', async () => {
+    await insertQuickFood(TODAY, 'snack', 150);
+    let release = (): void => undefined;
+    foods.hold = new Promise((r) => (release = r));
+    const state = doneState();
+    state.start();
+    await settle();
+    state.dispose();
+    release();
+    await settle();
+    expect([state.foodEnergy, state.cardOfType('snack')!.text]).toEqual([0, '']);
   });
 });

@@ -72,6 +72,10 @@ export interface TrackersServices {
   /** The calorie done page behind the session gate; null while there is none (then the gate is not asked). */
   readonly showCalorieDone: (() => Promise<unknown>) | null;
   readonly showOncePerSession: (key: string, show: () => unknown) => boolean;
+  /** The tracker done page's add-weight page (the AddWeight page itself); the tab uses `openWeightPage`. */
+  readonly openAddWeight?: () => Promise<unknown>;
+  /** The tracker done page asks the "tracker_click" interstitial after an add tap (not awaited). */
+  readonly showInterstitial?: (placement: string) => void;
   readonly frames?: FrameRequest;
   readonly clock?: () => number;
 }
@@ -85,6 +89,12 @@ const CARD_TITLES: ReadonlyArray<readonly [string, TrackerType]> = [
   ['Exercise', 'exercise'],
 ];
 
+/** The tracker done page's cards: the tab's without the weight card. */
+const DONE_PAGE_TYPES: readonly TrackerType[] = ['breakfast', 'lunch', 'dinner', 'snack', 'exercise'];
+
+/** Tracker done pages open now: while one is, the tab leaves the add keys to it. */
+let openDonePages = 0;
+
 export interface ReloadOptions {
   readonly checkDone?: boolean;
   readonly animate?: boolean;
@@ -94,7 +104,7 @@ export class TrackersPageState extends Controller {
   day: CalendarDay;
   exerciseRecords: ExerciseRecord[] = [];
   foodRecordsByMeal = new Map<MealType, FoodRecord[]>(MealType.values.map((m) => [m, []]));
-  readonly cards = CARD_TITLES.map(([title, type]) => new TrackerCard(title, type));
+  readonly cards: readonly TrackerCard[];
   foodEnergy = 0;
   exerciseEnergy = 0;
   /** The day whose totals are shown (null before the first load completes). */
@@ -116,8 +126,16 @@ export class TrackersPageState extends Controller {
   private disposed = false;
   private readonly unsubscribe: Array<() => void> = [];
 
-  constructor(private readonly services: TrackersServices) {
+  /**
+   * `donePage`: the tracker done page's state (today only, five cards without the weight, "Consume: " for meals,
+   * no done trigger, the bar moving only on animated reloads, no "reload_tracker" and no weight reads).
+   */
+  constructor(
+    private readonly services: TrackersServices,
+    readonly donePage = false,
+  ) {
     super();
+    this.cards = CARD_TITLES.filter(([, type]) => !donePage || DONE_PAGE_TYPES.includes(type)).map(([title, type]) => new TrackerCard(title, type));
     this.day = services.today();
     this.barController = new AnimationController({ duration: BAR_DURATION_MS, frames: services.frames, clock: services.clock });
     this.barController.addListener(this.onBarTick);
@@ -154,8 +172,9 @@ export class TrackersPageState extends Controller {
     return this.day.equals(this.services.today());
   }
 
-  cardOfType(type: TrackerType): TrackerCard {
-    return this.cards.find((c) => c.type === type)!;
+  /** The card of that type; none on the done page for the weight. */
+  cardOfType(type: TrackerType): TrackerCard | undefined {
+    return this.cards.find((c) => c.type === type);
   }
 
   /** The records a card lists: the meal's food, the exercise, none for the weight. */
@@ -167,36 +186,46 @@ export class TrackersPageState extends Controller {
 
   /** Start: the first load with animation, then the bus keys and the store listeners. */
   start(): void {
+    if (this.donePage) {
+      openDonePages++;
+      this.unsubscribe.push(() => void openDonePages--);
+    }
     void this.reloadDay({ animate: true });
     const bus = this.services.bus;
     const on = (key: string, listener: EventListener): void => {
       bus.on(key, listener);
       this.unsubscribe.push(() => bus.off(key, listener));
     };
+    // The topmost page takes the add keys: the tab lets them pass to an open tracker done page.
+    const yields = (): boolean => !this.donePage && openDonePages > 0;
     on('add_meal', (meal) => {
-      if (!MealType.has(meal)) return undefined;
+      if (!MealType.has(meal) || yields()) return undefined;
       void this.openAddMeal(meal, this.services.today());
       return EVENT_TAKEN;
     });
     on('add_exercise', () => {
+      if (yields()) return undefined;
       void this.openAddExercise(this.services.today());
       return EVENT_TAKEN;
     });
     on('add_weight', () => {
-      void this.openQuickPage();
+      if (yields()) return undefined;
+      void (this.donePage ? this.openAddWeight() : this.openQuickPage());
       return EVENT_TAKEN;
     });
-    on('reload_tracker', () => {
-      this.day = this.services.today();
-      void this.reloadDay();
-    });
+    if (!this.donePage) {
+      on('reload_tracker', () => {
+        this.day = this.services.today();
+        void this.reloadDay();
+      });
+    }
     const listen = (store: ChangeNotifier, listener: () => void): void => {
       store.addListener(listener);
       this.unsubscribe.push(() => store.removeListener(listener));
     };
     const reload = (): void => void this.reloadDay();
     for (const store of [this.services.prefs, this.services.foods, this.services.exercises, this.services.profiles]) listen(store, reload);
-    listen(this.services.measures, () => void this.reloadWeight());
+    if (!this.donePage) listen(this.services.measures, () => void this.reloadWeight());
   }
 
   /** Removes this page's listeners only, and stops the bar. */
@@ -205,6 +234,10 @@ export class TrackersPageState extends Controller {
     this.disposed = true;
     for (const off of this.unsubscribe.splice(0)) off();
     this.barController.dispose();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   protected override onClose(): void {
@@ -238,7 +271,8 @@ export class TrackersPageState extends Controller {
     const first = Promise.all([
       this.services.foods.recordsByMeal(day, day),
       this.services.exercises.recordsBetween(day, day),
-      this.latestWeight(day),
+      // The done page shows no weight, so it reads none.
+      this.donePage ? Promise.resolve(0) : this.latestWeight(day),
     ]);
     // The second read is queued behind the first at once, so the database worker never waits for this thread.
     const second = Promise.all([this.services.foods.recordsBetween(day, day), this.services.exercises.recordsBetween(day, day)]);
@@ -258,6 +292,7 @@ export class TrackersPageState extends Controller {
     this.onDayLoaded(animate, checkDone, foods, exercisesAgain);
     this.loadedDay = day;
     this.update();
+    if (this.donePage) return;
     const today = this.services.today();
     await this.services.setRefreshTime(today.local.getTime());
   }
@@ -280,16 +315,20 @@ export class TrackersPageState extends Controller {
 
   fillCardTexts(weight: number): void {
     const units = this.services.units();
+    const lead = this.donePage ? 'Consume: ' : 'Intake: ';
     for (const [meal, records] of this.foodRecordsByMeal) {
-      this.cardOfType(trackerTypeOfMeal(meal)).text = mealCardText(this.profile, meal, records, units);
+      const card = this.cardOfType(trackerTypeOfMeal(meal));
+      if (card) card.text = mealCardText(this.profile, meal, records, units, lead);
     }
-    this.cardOfType('exercise').text = exerciseCardText(this.profile, this.exerciseRecords, units);
-    this.cardOfType('weight').text = weightCardText(this.profile, weight, units);
+    const exercise = this.cardOfType('exercise');
+    if (exercise) exercise.text = exerciseCardText(this.profile, this.exerciseRecords, units);
+    this.refreshWeightCard(weight);
     for (const card of this.cards) card.expanded = true;
   }
 
   refreshWeightCard(weight: number): void {
-    this.cardOfType('weight').text = weightCardText(this.profile, weight, this.services.units());
+    const card = this.cardOfType('weight');
+    if (card) card.text = weightCardText(this.profile, weight, this.services.units());
   }
 
   private doneListenerArmed = false;
@@ -298,6 +337,9 @@ export class TrackersPageState extends Controller {
     this.foodEnergy = foodEnergyOf(foods);
     this.exerciseEnergy = exerciseEnergyOf(exercises);
     const target = barTarget(this.foodEnergy, this.exerciseEnergy, this.budget);
+    if (this.donePage) checkDone = false;
+    // On the done page the bar moves only on animated reloads.
+    if (this.donePage && !animate) return;
     if (this.barValue === target) {
       if (checkDone) this.runDoneCheck();
       return;
@@ -365,45 +407,62 @@ export class TrackersPageState extends Controller {
     void this.reloadDay({ animate: true });
   }
 
-  /** The add action of a card: the page is pushed first, then the tap is logged. */
+  /** The add action of a card: the page is pushed first, then the tap is logged (the done page then asks an ad). */
   onAddTapped(type: TrackerType): void {
     const meal = mealOfTrackerType(type);
     if (type === 'exercise') void this.openAddExercise(this.day);
     else if (type === 'weight') void this.openQuickPage();
     else if (meal) void this.openAddMeal(meal, this.day);
     this.services.logEvent('tracker_page_button_click', { name: type });
+    if (this.donePage) this.services.showInterstitial?.('tracker_click');
   }
 
   async openAddMeal(meal: MealType, day: CalendarDay): Promise<void> {
     const result = await this.services.openAddFood(meal, day);
+    if (this.disposed) return;
     this.scrollToTop();
     if (result === true) await this.reloadDay({ animate: true, checkDone: true });
-    this.cardOfType(trackerTypeOfMeal(meal)).expanded = true;
-    this.update();
+    this.expandCard(trackerTypeOfMeal(meal));
     if (result === true) this.services.logAddRecordFirstSuccess();
   }
 
   async openAddExercise(day: CalendarDay): Promise<void> {
     const record = await this.services.openAddExercise(day);
+    if (this.disposed) return;
     this.scrollToTop();
     if (record) await this.reloadDay({ animate: true, checkDone: true });
-    this.cardOfType('exercise').expanded = true;
-    this.update();
+    this.expandCard('exercise');
     if (record) this.services.logAddRecordFirstSuccess();
+  }
+
+  private expandCard(type: TrackerType): void {
+    const card = this.cardOfType(type);
+    if (card) card.expanded = true;
+    this.update();
   }
 
   /** The weight page; the weight store's notices reload the card. First success only when the store changed. */
   async openQuickPage(): Promise<void> {
+    await this.openWeight(this.services.openWeightPage);
+  }
+
+  /** The done page's add-weight page; first success only when a weight was saved. */
+  async openAddWeight(): Promise<void> {
+    await this.openWeight(this.services.openAddWeight ?? this.services.openWeightPage);
+  }
+
+  private async openWeight(open: () => Promise<unknown>): Promise<void> {
     let changed = false;
     const onChange = (): void => {
       changed = true;
     };
     this.services.measures.addListener(onChange);
     try {
-      await this.services.openWeightPage();
+      await open();
     } finally {
       this.services.measures.removeListener(onChange);
     }
+    if (this.disposed) return;
     this.scrollToTop();
     if (changed) this.services.logAddRecordFirstSuccess();
   }
@@ -418,6 +477,7 @@ export class TrackersPageState extends Controller {
    * and logs nothing. Answers whether the record was deleted.
    */
   async deleteRecord(card: TrackerCard, record: FoodRecord | ExerciseRecord): Promise<boolean> {
+    // (shared by the tab and the done page)
     const isFood = card.type !== 'exercise';
     if (!(await this.services.showDeleteDialog(isFood ? 'Food' : 'Exercise'))) return false;
     try {

@@ -321,6 +321,44 @@ describe('after the animation and on show', () => {
     expect(opened).toEqual(['water done', 'tracker or routine']);
   });
 
+  it.each([
+    ['an add through the sheet', true, 'sheet'],
+    ['a quick add', true, 'quick'],
+    ['"done_enabled" off', false, 'sheet'],
+  ] as const)('the water done page: %s opens it 300 ms after the count-up, a reload without an add does not', async (_name, enabled, path) => {
+    await setRemoteValues({ done_enabled: enabled });
+    const opened: number[] = [];
+    const start = Date.now();
+    state = new HomePageState({
+      openAddDrinkSheet: async () => {
+        await drink(600);
+        return true;
+      },
+      openWaterDonePage: async () => void opened.push(Date.now() - start),
+      showTrackerOrRoutineDonePage: async () => undefined,
+    });
+    state.initState();
+    await pass(10);
+    // A reload that is no add (a unit change, another page's edit) arms nothing.
+    await drink(100);
+    state.onReloadWater({ animated: true, isAddingRecord: false });
+    await pass(1500);
+    expect(opened).toEqual([]);
+    const addedAt = Date.now() - start;
+    if (path === 'sheet') {
+      await state.onAddButton();
+    } else {
+      await drink(600);
+      await state.onRecordAdded();
+    }
+    // 600 of 2,400 ml counts up in 875 ms; the page follows 300 ms later.
+    await pass(1000);
+    expect(opened).toEqual([]);
+    await pass(300);
+    expect(opened.length).toBe(enabled ? 1 : 0);
+    if (enabled) expect(opened[0] - addedAt).toBeGreaterThanOrEqual(875 + 300);
+  });
+
   it('the add button logs its first click once; a closed sheet runs nothing after it', async () => {
     const loads: unknown[] = [];
     state = new HomePageState({ openAddDrinkSheet: async () => undefined });

@@ -5,7 +5,7 @@ import { displayOverOtherAppsStatus, requestDisplayOverOtherApps } from '../../p
 import { useNavigator } from '../../ui/kit';
 import type { HomePageEnvironment } from '../../water/HomePageState';
 import { HomePage, type HomePageLinks } from '../../water/home/HomePage';
-import { frameFlags } from './frameServices';
+import { frameFlags, frameServices } from './frameServices';
 import { openSlotPage } from './SlotPage';
 import type { SlotPageProps } from './pageSlots';
 
@@ -37,6 +37,8 @@ export default function HomeSlotPage(_: SlotPageProps) {
           onClosed,
           async () => (await requestDisplayOverOtherApps()) === 'granted',
         ),
+      openWaterDonePage: async () => (await import('../../routine/done/views/donePageRoutes')).pushDonePage(nav, 'water_done'),
+      showTrackerOrRoutineDonePage: async () => frameServices.showTrackerOrRoutineDonePage?.(nav),
       permissionSheet: {
         get open() {
           return frameFlags.isPermissionSheetOpen;

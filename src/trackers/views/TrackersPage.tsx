@@ -31,7 +31,7 @@ const BACKGROUND = 0xfff3f7fa;
 const SUBTITLE = 'Easily monitor overall daily intake and ensure staying within a healthy range.';
 
 /** The summary alone re-renders on each tick of the bar. */
-function Summary({ state }: { state: TrackersPageState }) {
+export function TrackerBudgetSummary({ state }: { state: TrackersPageState }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     state.barTickListeners.add(tick);
@@ -104,7 +104,7 @@ export default function TrackersPage(_: SlotPageProps) {
       </div>
       <div ref={scroller} data-testid="trackers-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', ...HIDDEN_SCROLLBAR }}>
         <div style={{ margin: `0 ${w(15)}px ${w(12)}px` }}>
-          <Summary state={state} />
+          <TrackerBudgetSummary state={state} />
         </div>
         {state.cards.map((card) => (
           <TrackerCardView

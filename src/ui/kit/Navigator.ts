@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { notifyAll } from './notify';
-import { Route, type PopTrigger, type RouteOptions, type RouteSettings } from './Route';
+import { DEFAULT_ROUTE_TRANSITION, Route, type PopTrigger, type RouteOptions, type RouteSettings, type RouteTransition } from './Route';
 import type { NavigatorObserver } from './RouteObserver';
 
 export interface DialogOptions extends RouteSettings {
@@ -26,6 +26,8 @@ export interface BottomSheetOptions extends RouteSettings {
 export interface PushOptions extends RouteSettings {
   /** Slide the page in (default true); false shows it at once, as a splash-like page wants. */
   readonly animated?: boolean;
+  /** The page's own transition, e.g. `SlideUpPageRoute`; the navigator's usual one when absent. */
+  readonly transition?: RouteTransition;
 }
 
 export interface ReplaceOptions extends RouteSettings {
@@ -100,7 +102,7 @@ export class Navigator {
 
   /** Pushes a page; the promise completes with the result it is popped with. */
   push<R = unknown>(page: ReactNode, settings: PushOptions = {}): Promise<R | undefined> {
-    return this.pushRoute<R>(this.makeRoute('page', page, settings, settings.animated ?? true));
+    return this.pushRoute<R>(this.makeRoute('page', page, settings, settings.animated ?? true, { transition: settings.transition }));
   }
 
   /** Shows a dialog over the current route. */
@@ -188,7 +190,7 @@ export class Navigator {
     content: ReactNode,
     settings: RouteSettings,
     animated: boolean,
-    extra: Partial<Pick<RouteOptions, 'barrierDismissible' | 'enableDrag' | 'scrollControlled' | 'clearBarrier'>> = {},
+    extra: Partial<Pick<RouteOptions, 'barrierDismissible' | 'enableDrag' | 'scrollControlled' | 'clearBarrier' | 'transition'>> = {},
   ): Route {
     return new Route({
       kind,
@@ -200,29 +202,43 @@ export class Navigator {
       enableDrag: extra.enableDrag ?? false,
       scrollControlled: extra.scrollControlled ?? false,
       clearBarrier: extra.clearBarrier ?? false,
+      transition: extra.transition,
     });
+  }
+
+  /** How long the route slides in and out; a navigator built with 0 shows and removes every route at once. */
+  private enterMs(route: Route): number {
+    if (this.transitionMs <= 0) return 0;
+    return route.transition === DEFAULT_ROUTE_TRANSITION ? this.transitionMs : route.transition.enterMs;
+  }
+
+  private exitMs(route: Route): number {
+    if (this.transitionMs <= 0) return 0;
+    return route.transition === DEFAULT_ROUTE_TRANSITION ? this.transitionMs : route.transition.exitMs;
   }
 
   private pushRoute<R>(route: Route): Promise<R | undefined> {
     const previous = this.currentRoute;
     this.stack.push(route);
-    if (route.animated && this.transitionMs > 0) {
+    const enterMs = this.enterMs(route);
+    if (route.animated && enterMs > 0) {
       this.entering.add(route);
       setTimeout(() => {
         if (this.entering.delete(route)) this.changed();
-      }, this.transitionMs);
+      }, enterMs);
     }
     this.report((o) => o.didPush?.(route, previous));
     return route.popped as Promise<R | undefined>;
   }
 
   private startLeaving(route: Route): void {
-    if (this.transitionMs <= 0) return;
+    const exitMs = this.exitMs(route);
+    if (exitMs <= 0) return;
     this.leaving = [...this.leaving, route];
     setTimeout(() => {
       this.leaving = this.leaving.filter((r) => r !== route);
       this.changed();
-    }, this.transitionMs);
+    }, exitMs);
   }
 
   private emitObservers(report: (observer: NavigatorObserver) => void): void {

@@ -89,7 +89,8 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLayerProps) {
-  const className = `kit-route kit-route-${route.kind}${phase === 'idle' ? '' : ` kit-${phase}`}`;
+  const transition = route.transition.name === 'default' ? '' : ` kit-transition-${route.transition.name}`;
+  const className = `kit-route kit-route-${route.kind}${transition}${phase === 'idle' ? '' : ` kit-${phase}`}`;
   const content = (
     <RouteContext.Provider value={route}>
       <RouteErrorBoundary>{route.content}</RouteErrorBoundary>

@@ -4,6 +4,19 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/** How a page route comes in and goes out; the view draws it by `name`. */
+export interface RouteTransition {
+  readonly name: 'default' | 'slide-up';
+  readonly enterMs: number;
+  readonly exitMs: number;
+}
+
+/** The navigator's usual page transition. */
+export const DEFAULT_ROUTE_TRANSITION: RouteTransition = { name: 'default', enterMs: 250, exitMs: 250 };
+
+/** From the bottom edge over 500 ms (ease curve 0.25, 0.1, 0.25, 1.0), back down over 300 ms: the done pages. */
+export const SlideUpPageRoute: RouteTransition = { name: 'slide-up', enterMs: 500, exitMs: 300 };
+
 /** What the opener says about a route: a name for diagnostics and the arguments the page reads. */
 export interface RouteSettings {
   /** Free label of the route (diagnostics, tests); pages name themselves for analytics. */
@@ -25,6 +38,8 @@ export interface RouteOptions extends RouteSettings {
   readonly scrollControlled: boolean;
   /** Modal routes: the barrier is not dimmed, so the route below shows unchanged. */
   readonly clearBarrier?: boolean;
+  /** Pages: their own transition (the navigator's usual one when absent). */
+  readonly transition?: RouteTransition;
 }
 
 /** Asked before the back button or a barrier tap closes the route; false keeps it open. */
@@ -46,6 +61,7 @@ export class Route<R = unknown> {
   readonly enableDrag: boolean;
   readonly scrollControlled: boolean;
   readonly clearBarrier: boolean;
+  readonly transition: RouteTransition;
   /** Completes with the result given when the route is popped (undefined without one). */
   readonly popped: Promise<R | undefined>;
   private resolvePopped!: (result: R | undefined) => void;
@@ -62,6 +78,7 @@ export class Route<R = unknown> {
     this.enableDrag = options.enableDrag;
     this.scrollControlled = options.scrollControlled;
     this.clearBarrier = options.clearBarrier === true;
+    this.transition = options.transition ?? DEFAULT_ROUTE_TRANSITION;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -5,7 +5,16 @@ export { registry, ControllerRegistry, type ControllerType } from './registry';
 export { Observable, observable } from './observable';
 export { useController, useUpdate, useObservable } from './hooks';
 export { afterNextFrame, nextFrame } from './frame';
-export { Route, type PopTrigger, type RouteKind, type RouteSettings, type WillPopCallback } from './Route';
+export {
+  Route,
+  SlideUpPageRoute,
+  DEFAULT_ROUTE_TRANSITION,
+  type PopTrigger,
+  type RouteKind,
+  type RouteSettings,
+  type RouteTransition,
+  type WillPopCallback,
+} from './Route';
 export { RouteObserver, routeObserver, type RouteAware, type NavigatorObserver } from './RouteObserver';
 export {
   Navigator,

@@ -2,10 +2,10 @@
 // DOM. The navigator with its view: results, modal routes, replace, back button and route-observer reports.
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import type { Route } from './Route';
+import { SlideUpPageRoute, type Route } from './Route';
 import { useRoute, useRouteAware, useWillPop } from './RouteContext';
 import { RouteObserver } from './RouteObserver';
 
@@ -127,6 +127,42 @@ describe('Navigator push and pop', () => {
     expect(leaving?.hasAttribute('inert')).toBe(true);
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(screen.queryByTestId('detail')).toBeNull();
+  });
+
+  it('a slide-up page takes 500 ms in and 300 ms out while the page below stays drawn; the pusher awaits its pop', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator(250);
+      mount(nav);
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = nav.push(<Page label="done" />, { transition: SlideUpPageRoute });
+      });
+      const section = () => screen.getByTestId('done').closest('section');
+      expect(section()?.className).toBe('kit-route kit-route-page kit-transition-slide-up kit-enter');
+      expect(screen.getByTestId('home').closest('section')?.style.visibility).toBe('');
+      act(() => void vi.advanceTimersByTime(499));
+      expect(section()?.className).toContain('kit-enter');
+      act(() => void vi.advanceTimersByTime(1));
+      expect(section()?.className).toBe('kit-route kit-route-page kit-transition-slide-up');
+      expect(screen.getByTestId('home').closest('section')?.style.visibility).toBe('hidden');
+      let result: unknown = 'open';
+      void closed.then((r) => (result = r));
+      act(() => void nav.pop('done'));
+      await act(async () => undefined);
+      expect(result).toBe('done');
+      expect(section()?.className).toContain('kit-leave');
+      act(() => void vi.advanceTimersByTime(299));
+      expect(screen.queryByTestId('done')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('done')).toBeNull();
+      // Other pages keep the navigator's own timing.
+      act(() => void nav.push(<Page label="plain" />));
+      act(() => void vi.advanceTimersByTime(250));
+      expect(screen.getByTestId('plain').closest('section')?.className).toBe('kit-route kit-route-page');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

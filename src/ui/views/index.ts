@@ -21,6 +21,7 @@ export { PressableBox, type PressableBoxProps } from './PressableBox';
 export { PressableImageButton, type PressableImageButtonProps } from './PressableImageButton';
 export { TapFadeBox, type TapFadeBoxProps } from './TapFadeBox';
 export { SemicircleGauge, type SemicircleGaugeProps } from './SemicircleGauge';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { RingProgress, type RingProgressProps } from './RingProgress';
 export { ProgressRingPainter, type ProgressRingPainterProps } from './ProgressRingPainter';
 export { WaterProgressRing, type WaterProgressRingProps } from './WaterProgressRing';
