@@ -7,7 +7,7 @@ import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
 import { ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
 import { hiddenFoodIds, hideFood } from './hiddenFoods';
-import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
+import { failureLine, optionalText, requireInteger, requireNumber, writableNumber } from './rowValues';
 
 const TABLE = 'custom_recipes';
 
@@ -67,8 +67,8 @@ export class CustomRecipeStore {
       TABLE,
       {
         name,
-        energy,
-        serving_size_amount: servingAmount,
+        energy: writableNumber('energy', energy),
+        serving_size_amount: writableNumber('serving_size_amount', servingAmount, true),
         serving_size_unit_id: servingUnit.id,
         ingredients: ingredientsText(ingredients),
         created_at: now,
@@ -88,8 +88,8 @@ export class CustomRecipeStore {
         TABLE,
         {
           name: recipe.name,
-          energy: recipe.energy,
-          serving_size_amount: recipe.servingAmount,
+          energy: writableNumber('energy', recipe.energy),
+          serving_size_amount: writableNumber('serving_size_amount', recipe.servingAmount, true),
           serving_size_unit_id: recipe.servingUnit.id,
           ingredients: ingredientsText(recipe.ingredients),
           updated_at: Date.now(),

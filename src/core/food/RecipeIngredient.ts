@@ -36,9 +36,14 @@ export class RecipeIngredient {
   }
 }
 
-/** The stored text of an ingredient list, in list order. */
+/** The stored text of an ingredient list, in list order; an amount that is not a finite number fails it. */
 export function ingredientsText(ingredients: readonly RecipeIngredient[]): string {
-  return JSON.stringify(ingredients.map((i) => i.toMap()));
+  return JSON.stringify(
+    ingredients.map((i) => {
+      if (!Number.isFinite(i.amount)) throw new RangeError(`Ingredient amount ${String(i.amount)} is not a finite number`);
+      return i.toMap();
+    }),
+  );
 }
 
 /** Finds an ingredient's food; the lists that load many recipes pass one over foods loaded together. */
