@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
-import { AddToRecipeScreen, CreateFoodScreen, CreateRecipeScreen, confirmPanel } from './support/CustomFoodPages';
+import { CreateFoodScreen, CreateRecipeScreen, confirmPanel } from './support/CustomFoodPages';
 import { importInPage, startFoodServers, type FoodServers } from './support/FoodSearch';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
 import { touchDrag } from './support/touch';

@@ -5,7 +5,8 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { CustomRecipe } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
-import { ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
+import { loadFoods, type FoodRef } from './foodBatch';
+import { ingredientRefs, ingredientUnitIds, ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
 import { hiddenFoodIds, hideFood } from './hiddenFoods';
 import { failureLine, optionalText, requireInteger, requireNumber, writableNumber } from './rowValues';
 
@@ -30,21 +31,28 @@ export class CustomRecipeStore {
     return rows[0] ? CustomRecipeStore.fromRow(rows[0]) : null;
   }
 
-  /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
+  /**
+   * By creation time; a row with an unknown serving unit or that fails to read is left out. The ingredients' foods
+   * and units of all rows load together (`loadFoods`), never one query per ingredient.
+   */
   async all(): Promise<CustomRecipe[]> {
     const db = WaterDatabase.connection;
     const recipes: CustomRecipe[] = [];
     const hidden = await hiddenFoodIds(db, 'custom_recipe');
     const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
-    // Each serving unit is looked up once for the whole list.
-    const units = new Map<number, FoodUnit | null>();
+    const refs: FoodRef[] = [];
+    const unitIds: number[] = [];
     for (const row of rows) {
-      const unitId = Number(row.serving_size_unit_id);
-      if (Number.isInteger(unitId) && !units.has(unitId)) units.set(unitId, await foodUnitById(unitId));
+      const text = typeof row.ingredients === 'string' ? row.ingredients : null;
+      for (const ref of ingredientRefs(text)) if (ref.type === 'official' || ref.type === 'custom' || ref.type === 'recognized') refs.push(ref);
+      unitIds.push(...ingredientUnitIds(text), Number(row.serving_size_unit_id));
     }
+    const loaded = await loadFoods(refs, unitIds);
+    const lookup: IngredientFoodLookup = async (type, id) => loaded.food(type, id);
+    const unitOf = (id: number) => loaded.unit(id);
     for (const row of rows) {
       try {
-        const recipe = await CustomRecipeStore.fromRow(row, undefined, (id) => units.get(id) ?? null);
+        const recipe = await CustomRecipeStore.fromRow(row, lookup, unitOf);
         if (recipe) recipes.push(recipe);
       } catch (error) {
         debugLog(failureLine(`CustomRecipeStore: row ${String(row.id)} left out`, error));
@@ -115,7 +123,7 @@ export class CustomRecipeStore {
       requireNumber(row, 'energy'),
       requireNumber(row, 'serving_size_amount'),
       unit,
-      await parseRecipeIngredients(optionalText(row, 'ingredients'), lookup),
+      await parseRecipeIngredients(optionalText(row, 'ingredients'), lookup, unitOf),
       nutrientsFromRow(row),
     );
   }

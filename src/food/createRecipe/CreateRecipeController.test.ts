@@ -1,8 +1,9 @@
 // Node. The recipe form over real SQLite: totals over each food kind, the Done checks and "FoodCount", the stored
 // ingredient text, editing a copy, the refusal of a size of 0, failed saves, and a recipe whose own food was
 // deleted later.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../core/CalendarDay';
+import { StaticDatabase } from '../../core/db/StaticDatabase';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
 import {
   CustomFoodStore,
@@ -184,5 +185,31 @@ describe('editing', () => {
     expect(again!.ingredients.map((i) => i.food.name)).toEqual(['Rice', 'Sauce']);
     expect(controller({ Recipe: again }).totals.energy).toBe(350);
     expect(recipe.energy).toBe(350);
+  });
+});
+
+describe('CustomRecipeStore.all', () => {
+  it('reads any number of recipes and ingredients with a fixed number of queries', async () => {
+    const medium = (await foodUnitById(15))!;
+    const water = WaterDatabase.connection;
+    const reference = await StaticDatabase.open();
+    const spies = [water, reference].flatMap((db) => [vi.spyOn(db, 'query'), vi.spyOn(db, 'rawQuery')]);
+    const queryCount = () => spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
+    const countFor = async (recipes: number) => {
+      await water.rawQuery('DELETE FROM custom_recipes');
+      const ingredients = [new RecipeIngredient(rice, medium, 1, false), new RecipeIngredient(sauce, FoodUnits.serving, 1, false), new RecipeIngredient(salad, FoodUnits.gram, 100, false)];
+      for (let i = 0; i < recipes; i++) await CustomRecipeStore.instance.insert(`R${i}`, 1, 1, FoodUnits.serving, [...ingredients, ...ingredients], new Map());
+      const before = queryCount();
+      const all = await CustomRecipeStore.instance.all();
+      const count = queryCount() - before;
+      expect(all.map((r) => r.ingredients.map((i) => `${i.food.name} ${i.unit.name}`))).toEqual(
+        Array.from({ length: recipes }, () => ['Rice medium', 'Sauce serving', 'Salad gram', 'Rice medium', 'Sauce serving', 'Salad gram']),
+      );
+      return count;
+    };
+    const few = await countFor(1);
+    expect(await countFor(20)).toBe(few);
+    expect(few).toBeLessThanOrEqual(10);
+    for (const spy of spies) spy.mockRestore();
   });
 });
