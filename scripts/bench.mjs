@@ -47,6 +47,8 @@ const BENCHES = {
   assessments: () => import('./bench/assessments.mjs'),
   routine: () => import('./bench/routine.mjs'),
   testsTab: () => import('./bench/testsTab.mjs'),
+  // Own foods and recipes
+  customFoods: () => import('./bench/customFoods.mjs'),
 };
 
 async function main() {

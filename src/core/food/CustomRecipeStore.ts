@@ -28,18 +28,24 @@ export class CustomRecipeStore {
   async byId(id: number): Promise<CustomRecipe | null> {
     const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
-    return rows[0] ? CustomRecipeStore.fromRow(rows[0]) : null;
+    if (!rows[0]) return null;
+    const [recipe] = await CustomRecipeStore.recipesOfRows(rows, false);
+    return recipe ?? null;
+  }
+
+  /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
+  async all(): Promise<CustomRecipe[]> {
+    const db = WaterDatabase.connection;
+    const hidden = await hiddenFoodIds(db, 'custom_recipe');
+    const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
+    return CustomRecipeStore.recipesOfRows(rows, true);
   }
 
   /**
-   * By creation time; a row with an unknown serving unit or that fails to read is left out. The ingredients' foods
-   * and units of all rows load together (`loadFoods`), never one query per ingredient.
+   * The recipes of rows with the ingredients' foods and units of all of them loaded together (`loadFoods`), never
+   * one query per ingredient. A row that fails to read is left out (logged) when `skipFailures`, else fails.
    */
-  async all(): Promise<CustomRecipe[]> {
-    const db = WaterDatabase.connection;
-    const recipes: CustomRecipe[] = [];
-    const hidden = await hiddenFoodIds(db, 'custom_recipe');
-    const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
+  private static async recipesOfRows(rows: readonly Row[], skipFailures: boolean): Promise<CustomRecipe[]> {
     const refs: FoodRef[] = [];
     const unitIds: number[] = [];
     for (const row of rows) {
@@ -50,11 +56,13 @@ export class CustomRecipeStore {
     const loaded = await loadFoods(refs, unitIds);
     const lookup: IngredientFoodLookup = async (type, id) => loaded.food(type, id);
     const unitOf = (id: number) => loaded.unit(id);
+    const recipes: CustomRecipe[] = [];
     for (const row of rows) {
       try {
         const recipe = await CustomRecipeStore.fromRow(row, lookup, unitOf);
         if (recipe) recipes.push(recipe);
       } catch (error) {
+        if (!skipFailures) throw error;
         debugLog(failureLine(`CustomRecipeStore: row ${String(row.id)} left out`, error));
       }
     }
@@ -85,7 +93,16 @@ export class CustomRecipeStore {
       },
       'replace',
     );
-    return this.byId(id);
+    // Read back: the row as stored, its ingredients' foods and units taken from the list just written.
+    const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    if (!rows[0]) return null;
+    const foods = new Map(ingredients.map((i) => [`${i.food.type}:${i.food.id}`, i.food]));
+    const units = new Map(ingredients.map((i) => [i.unit.id, i.unit]));
+    return CustomRecipeStore.fromRow(
+      rows[0],
+      async (type, foodId) => foods.get(`${type}:${foodId}`) ?? null,
+      (unitId) => units.get(unitId) ?? (unitId === servingUnit.id ? servingUnit : null),
+    );
   }
 
   /** Writes the recipe's fields in one transaction; a nutrient without an amount is cleared. */
@@ -115,7 +132,7 @@ export class CustomRecipeStore {
 
   static async fromRow(row: Row, lookup?: IngredientFoodLookup, unitOf?: (id: number) => FoodUnit | null): Promise<CustomRecipe | null> {
     const unitId = requireInteger(row, 'serving_size_unit_id');
-    const unit = unitOf ? unitOf(unitId) : await foodUnitById(unitId);
+    const unit = unitOf?.(unitId) ?? (await foodUnitById(unitId));
     if (!unit) return null;
     return new CustomRecipe(
       requireInteger(row, 'id'),
