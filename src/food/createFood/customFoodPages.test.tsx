@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // DOM. The food and recipe pages in a navigator: a failed save keeps the page and says so, a save closes it with
-// the stored food; "More" draws all rows; an edited recipe left with back hands nothing back and stays as it was.
+// the stored food; "More" draws all rows; an edited recipe left with back hands nothing back and stays as it was;
+// names show as text.
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -75,7 +76,8 @@ describe('CreateFoodPage', () => {
 describe('CreateRecipePage', () => {
   it('left with back after a delete answers nothing and leaves the recipe as it was', async () => {
     const nav = mount();
-    const soup = (await CustomFoodStore.instance.insert('Soup', '', 40, 1, FoodUnits.serving, new Map()))!;
+    const markup = '<img src=x onerror="alert(1)"> Soup';
+    const soup = (await CustomFoodStore.instance.insert(markup, '', 40, 1, FoodUnits.serving, new Map()))!;
     const recipe = new CustomRecipe(3, 'Bowl', 80, 1, FoodUnits.serving, [new RecipeIngredient(soup, FoodUnits.serving, 2, false)]);
     let result: Promise<CustomRecipe | undefined> | undefined;
     await act(async () => {
@@ -83,6 +85,9 @@ describe('CreateRecipePage', () => {
     });
     expect(screen.getByText('Edit Recipe')).toBeTruthy();
     expect(screen.getByTestId('create-recipe-done')).toBeTruthy();
+    // A typed name is text, never markup.
+    expect(screen.getByText(markup)).toBeTruthy();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
     await act(async () => void fireEvent.click(screen.getByTestId('recipe-ingredient-delete')));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
     expect(screen.queryAllByTestId('recipe-ingredient-row')).toHaveLength(0);
