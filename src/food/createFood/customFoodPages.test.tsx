@@ -59,6 +59,10 @@ describe('CreateFoodPage', () => {
     fireEvent.click(screen.getByTestId('create-food-more'));
     expect(screen.getAllByTestId(/^create-food-nutrient-/)).toHaveLength(31);
     expect(screen.queryByTestId('create-food-more')).toBeNull();
+    // A tap on the serving row's label opens one sheet.
+    await act(async () => void fireEvent.click(screen.getByText('Serving Size')));
+    expect(screen.getAllByTestId('serving-size-picker-sheet')).toHaveLength(1);
+    await act(async () => void nav.pop());
     type('create-food-name', 'Soup');
     type('create-food-energy', '40');
     await act(async () => void fireEvent.click(screen.getByTestId('create-food-done')));

@@ -1,7 +1,7 @@
 // DOM (React). The rows of the food, recipe and quick-log forms: a label at the left and a text field at the
 // right (`AppTextField`), over a thin divider unless it is the card's last row; `CardInputRow` is the recipe
 // form's row of 50; `FormCard` the white card with a heading that holds the rows.
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cssColor } from '../color';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
@@ -73,6 +73,14 @@ export function AppTextField({ value, onChange, hint, keyboard, label, testId, s
   );
 }
 
+/**
+ * A click on a row whose field is shown only. The label forwards a click on its text to the field, which comes back
+ * here: only the field's own click counts, so one tap runs `onTap` once.
+ */
+function onShownFieldClick(e: MouseEvent, onTap: (() => void) | undefined): void {
+  if (e.target instanceof HTMLInputElement) onTap?.();
+}
+
 export interface FormInputRowProps extends AppTextFieldProps {
   readonly last?: boolean;
   /** Left inset of a sub-row (19.5 for sub-nutrients). */
@@ -83,7 +91,7 @@ export function FormInputRow({ last = false, indent = 0, ...field }: FormInputRo
   useScreenScale();
   return (
     <label
-      onClick={field.editable === false ? () => field.onTap?.() : undefined}
+      onClick={field.editable === false ? (e) => onShownFieldClick(e, field.onTap) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: `${scaleWidth(12)}px`, minHeight: `${scaleWidth(52)}px`, paddingLeft: `${scaleWidth(indent)}px`, borderBottom: last ? 'none' : `0.5px solid ${cssColor(DIVIDER)}`, cursor: field.editable === false ? 'pointer' : undefined }}
     >
       <AppText text={field.label} fontSize={scaleWidth(16)} color={LABEL} maxLines={1} style={{ flex: 'none' }} />
@@ -97,7 +105,7 @@ export function CardInputRow(field: AppTextFieldProps) {
   useScreenScale();
   return (
     <label
-      onClick={field.editable === false ? () => field.onTap?.() : undefined}
+      onClick={field.editable === false ? (e) => onShownFieldClick(e, field.onTap) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: `${scaleWidth(12)}px`, height: `${scaleWidth(50)}px`, padding: `0 ${scaleWidth(15)}px`, cursor: field.editable === false ? 'pointer' : undefined }}
     >
       <AppText text={field.label} fontSize={scaleWidth(16)} color={LABEL} maxLines={1} style={{ flex: 'none' }} />
