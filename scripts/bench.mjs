@@ -53,6 +53,8 @@ const BENCHES = {
   reportPages: () => import('./bench/reportPages.mjs'),
   // Done pages
   donePages: () => import('./bench/donePages.mjs'),
+  // Own foods and recipes
+  customFoods: () => import('./bench/customFoods.mjs'),
 };
 
 async function main() {

@@ -7,7 +7,7 @@ import { median, ms, p95 } from './stats.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
-async function framesDuring(page, drive) {
+export async function framesDuring(page, drive) {
   await page.evaluate(() => {
     const frames = [];
     let last = performance.now();
@@ -29,7 +29,7 @@ async function framesDuring(page, drive) {
   return { fps: (frames.length * 1000) / total, over20: frames.filter((f) => f > 20.7).length, count: frames.length, p95: p95(frames) };
 }
 
-async function fling(page, selector) {
+export async function fling(page, selector) {
   const box = await page.locator(selector).boundingBox();
   const cdp = await page.context().newCDPSession(page);
   const x = Math.round(box.x + box.width / 2);
@@ -46,7 +46,7 @@ async function fling(page, selector) {
   await cdp.detach();
 }
 
-const fpsLine = (f) => `${f.fps.toFixed(0)} fps, frame p95 ${ms(f.p95)}, ${f.over20} of ${f.count} frames over 20.7 ms`;
+export const fpsLine = (f) => `${f.fps.toFixed(0)} fps, frame p95 ${ms(f.p95)}, ${f.over20} of ${f.count} frames over 20.7 ms`;
 
 export async function run({ browser }) {
   const servers = await startFoodServers('add-food-bench');

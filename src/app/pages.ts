@@ -43,6 +43,10 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   ['AddFoodPage', () => import('../food/addFood/AddFoodPage')],
   ['QuickLogPage', () => import('../food/quickLog/QuickLogPage')],
   ['FoodDetailsPage', () => import('../food/details/FoodDetailsPage')],
+  // Custom foods and recipes
+  ['CreateFoodPage', () => import('../food/createFood/CreateFoodPage')],
+  ['CreateRecipePage', () => import('../food/createRecipe/CreateRecipePage')],
+  ['AddToRecipePage', () => import('../food/addToRecipe/AddToRecipePage')],
   ['CalorieAssessmentPage', () => Promise.all([import('../calorie/views/CalorieAssessmentPages'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['TestsPage', () => Promise.all([import('../quizzes/views/TestsPage'), loadCurrentQuizTexts()]).then(([m]) => m)],
   ['WaterTestListPage', () => Promise.all([import('../quizzes/views/WaterTestListPage'), loadCurrentQuizTexts()]).then(([m]) => m)],

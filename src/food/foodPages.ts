@@ -27,6 +27,8 @@ export interface FoodPageOpeners {
   openCreateFood(nav: Navigator, food?: CustomFood): Promise<CustomFood | undefined>;
   /** The create-recipe page ("From": "AddMealRecipes"), editing `recipe` when given. */
   openCreateRecipe(nav: Navigator, recipe?: CustomRecipe): Promise<CustomRecipe | undefined>;
+  /** The add-to-recipe page; the chosen ingredient, or undefined. */
+  openAddToRecipe(nav: Navigator): Promise<RecipeIngredient | undefined>;
 }
 
 export const foodPages: FoodPageOpeners = {
@@ -37,4 +39,5 @@ export const foodPages: FoodPageOpeners = {
   openQuickLog: async () => undefined,
   openCreateFood: async () => undefined,
   openCreateRecipe: async () => undefined,
+  openAddToRecipe: async () => undefined,
 };

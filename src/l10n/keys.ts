@@ -547,6 +547,11 @@ export interface CoreTexts {
   readonly quickLogOptional: string;
   readonly quickLogName: string;
   readonly quickLogNotSaved: string;
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  readonly customFoodNotSaved: string;
+  readonly customRecipeNotSaved: string;
+  readonly recipeIngredientsTitle: string;
+  readonly addToRecipeNoFoods: string;
 
   // Health reports
   readonly waterDetailChartTitle: string;

@@ -3,7 +3,7 @@
 
 import { CalendarDay } from '../../core/CalendarDay';
 import { MealType } from '../../core/enums';
-import type { Food, FoodRecord, RecipeIngredient } from '../../core/food';
+import type { CustomFood, CustomRecipe, Food, FoodRecord, RecipeIngredient } from '../../core/food';
 import type { Navigator } from '../../ui/kit/Navigator';
 import type { PhotoRecognitionResult } from '../../food/foodPages';
 import { foodPages } from '../../food/foodPages';
@@ -34,7 +34,16 @@ export function installFoodPages(): void {
     const params = { From: from };
     return nav.push<PhotoRecognitionResult>(<SlotPageView slot="ScanFoodPage" params={params} />, { name: 'ScanFoodPage', arguments: params });
   };
-  foodPages.openCreateFood = (nav) => nav.push(<SlotPageView slot="CreateFoodPage" />, { name: 'CreateFoodPage' });
+  // Custom foods and recipes: the pages close with the stored food or recipe, or nothing.
+  foodPages.openCreateFood = (nav, food) => {
+    const params = food ? { Food: food } : {};
+    return nav.push<CustomFood>(<SlotPageView slot="CreateFoodPage" params={params} />, { name: 'CreateFoodPage', arguments: params });
+  };
+  foodPages.openCreateRecipe = (nav, recipe) => {
+    const params = recipe ? { From: 'AddMealRecipes', Recipe: recipe } : { From: 'AddMealRecipes' };
+    return nav.push<CustomRecipe>(<SlotPageView slot="CreateRecipePage" params={params} />, { name: 'CreateRecipePage', arguments: params });
+  };
+  foodPages.openAddToRecipe = (nav) => nav.push<RecipeIngredient>(<SlotPageView slot="AddToRecipePage" />, { name: 'AddToRecipePage' });
   foodPages.openFoodDetails = (nav, args) => {
     const params = { Food: args.food, From: args.from, hideAddButton: args.hideAddButton ?? false, addButtonText: args.addButtonText, onAdd: args.onAdd };
     return nav.push(<SlotPageView slot="FoodDetailsPage" params={params} />, { name: 'FoodDetailsPage', arguments: { Food: args.food, From: args.from } });

@@ -36,6 +36,9 @@ export const PAGE_SLOTS = [
   'CreateFoodPage',
   'AddFoodPage',
   'QuickLogPage',
+  // Custom foods and recipes
+  'CreateRecipePage',
+  'AddToRecipePage',
 ] as const;
 
 export type PageSlot = (typeof PAGE_SLOTS)[number];

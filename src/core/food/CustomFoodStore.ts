@@ -6,7 +6,7 @@ import { CustomFood } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
 import { hiddenFoodIds, hideFood } from './hiddenFoods';
-import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
+import { failureLine, optionalText, requireInteger, requireNumber, writableNumber } from './rowValues';
 
 const TABLE = 'custom_foods';
 
@@ -69,8 +69,8 @@ export class CustomFoodStore {
       {
         name,
         brand,
-        energy,
-        serving_size_amount: servingAmount,
+        energy: writableNumber('energy', energy),
+        serving_size_amount: writableNumber('serving_size_amount', servingAmount, true),
         serving_size_unit_id: servingUnit.id,
         created_at: now,
         updated_at: now,
@@ -88,9 +88,9 @@ export class CustomFoodStore {
       TABLE,
       {
         name: food.name,
-        energy: food.energy,
+        energy: writableNumber('energy', food.energy),
         brand: food.brand,
-        serving_size_amount: food.servingAmount,
+        serving_size_amount: writableNumber('serving_size_amount', food.servingAmount, true),
         serving_size_unit_id: food.servingUnit.id,
         updated_at: Date.now(),
         ...nutrientColumns(food.nutrients, true),

@@ -5,9 +5,10 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { CustomRecipe } from './FoodItem';
 import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
-import { ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
+import { loadFoods, type FoodRef } from './foodBatch';
+import { ingredientRefs, ingredientUnitIds, ingredientsText, parseRecipeIngredients, type IngredientFoodLookup, type RecipeIngredient } from './RecipeIngredient';
 import { hiddenFoodIds, hideFood } from './hiddenFoods';
-import { failureLine, optionalText, requireInteger, requireNumber } from './rowValues';
+import { failureLine, optionalText, requireInteger, requireNumber, writableNumber } from './rowValues';
 
 const TABLE = 'custom_recipes';
 
@@ -27,26 +28,41 @@ export class CustomRecipeStore {
   async byId(id: number): Promise<CustomRecipe | null> {
     const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
-    return rows[0] ? CustomRecipeStore.fromRow(rows[0]) : null;
+    if (!rows[0]) return null;
+    const [recipe] = await CustomRecipeStore.recipesOfRows(rows, false);
+    return recipe ?? null;
   }
 
   /** By creation time; a row with an unknown serving unit or that fails to read is left out. */
   async all(): Promise<CustomRecipe[]> {
     const db = WaterDatabase.connection;
-    const recipes: CustomRecipe[] = [];
     const hidden = await hiddenFoodIds(db, 'custom_recipe');
     const rows = (await db.query(TABLE, { orderBy: 'created_at' })).filter((row) => !hidden.has(Number(row.id)));
-    // Each serving unit is looked up once for the whole list.
-    const units = new Map<number, FoodUnit | null>();
+    return CustomRecipeStore.recipesOfRows(rows, true);
+  }
+
+  /**
+   * The recipes of rows with the ingredients' foods and units of all of them loaded together (`loadFoods`), never
+   * one query per ingredient. A row that fails to read is left out (logged) when `skipFailures`, else fails.
+   */
+  private static async recipesOfRows(rows: readonly Row[], skipFailures: boolean): Promise<CustomRecipe[]> {
+    const refs: FoodRef[] = [];
+    const unitIds: number[] = [];
     for (const row of rows) {
-      const unitId = Number(row.serving_size_unit_id);
-      if (Number.isInteger(unitId) && !units.has(unitId)) units.set(unitId, await foodUnitById(unitId));
+      const text = typeof row.ingredients === 'string' ? row.ingredients : null;
+      for (const ref of ingredientRefs(text)) if (ref.type === 'official' || ref.type === 'custom' || ref.type === 'recognized') refs.push(ref);
+      unitIds.push(...ingredientUnitIds(text), Number(row.serving_size_unit_id));
     }
+    const loaded = await loadFoods(refs, unitIds);
+    const lookup: IngredientFoodLookup = async (type, id) => loaded.food(type, id);
+    const unitOf = (id: number) => loaded.unit(id);
+    const recipes: CustomRecipe[] = [];
     for (const row of rows) {
       try {
-        const recipe = await CustomRecipeStore.fromRow(row, undefined, (id) => units.get(id) ?? null);
+        const recipe = await CustomRecipeStore.fromRow(row, lookup, unitOf);
         if (recipe) recipes.push(recipe);
       } catch (error) {
+        if (!skipFailures) throw error;
         debugLog(failureLine(`CustomRecipeStore: row ${String(row.id)} left out`, error));
       }
     }
@@ -67,8 +83,8 @@ export class CustomRecipeStore {
       TABLE,
       {
         name,
-        energy,
-        serving_size_amount: servingAmount,
+        energy: writableNumber('energy', energy),
+        serving_size_amount: writableNumber('serving_size_amount', servingAmount, true),
         serving_size_unit_id: servingUnit.id,
         ingredients: ingredientsText(ingredients),
         created_at: now,
@@ -77,7 +93,16 @@ export class CustomRecipeStore {
       },
       'replace',
     );
-    return this.byId(id);
+    // Read back: the row as stored, its ingredients' foods and units taken from the list just written.
+    const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    if (!rows[0]) return null;
+    const foods = new Map(ingredients.map((i) => [`${i.food.type}:${i.food.id}`, i.food]));
+    const units = new Map(ingredients.map((i) => [i.unit.id, i.unit]));
+    return CustomRecipeStore.fromRow(
+      rows[0],
+      async (type, foodId) => foods.get(`${type}:${foodId}`) ?? null,
+      (unitId) => units.get(unitId) ?? (unitId === servingUnit.id ? servingUnit : null),
+    );
   }
 
   /** Writes the recipe's fields in one transaction; a nutrient without an amount is cleared. */
@@ -88,8 +113,8 @@ export class CustomRecipeStore {
         TABLE,
         {
           name: recipe.name,
-          energy: recipe.energy,
-          serving_size_amount: recipe.servingAmount,
+          energy: writableNumber('energy', recipe.energy),
+          serving_size_amount: writableNumber('serving_size_amount', recipe.servingAmount, true),
           serving_size_unit_id: recipe.servingUnit.id,
           ingredients: ingredientsText(recipe.ingredients),
           updated_at: Date.now(),
@@ -107,7 +132,7 @@ export class CustomRecipeStore {
 
   static async fromRow(row: Row, lookup?: IngredientFoodLookup, unitOf?: (id: number) => FoodUnit | null): Promise<CustomRecipe | null> {
     const unitId = requireInteger(row, 'serving_size_unit_id');
-    const unit = unitOf ? unitOf(unitId) : await foodUnitById(unitId);
+    const unit = unitOf?.(unitId) ?? (await foodUnitById(unitId));
     if (!unit) return null;
     return new CustomRecipe(
       requireInteger(row, 'id'),
@@ -115,7 +140,7 @@ export class CustomRecipeStore {
       requireNumber(row, 'energy'),
       requireNumber(row, 'serving_size_amount'),
       unit,
-      await parseRecipeIngredients(optionalText(row, 'ingredients'), lookup),
+      await parseRecipeIngredients(optionalText(row, 'ingredients'), lookup, unitOf),
       nutrientsFromRow(row),
     );
   }

@@ -137,13 +137,14 @@ export function nutrientsToJson(map: NutrientMap): Record<string, number> {
 
 /**
  * The nutrient columns of a row to write. Column names come only from the nutrient constants, never from the
- * map's origin; with `clearAbsent` every column is written and the nutrients without an amount become null.
+ * map's origin; an amount that is not a finite number counts as absent. With `clearAbsent` every column is
+ * written and the nutrients without an amount become null.
  */
 export function nutrientColumns(map: NutrientMap, clearAbsent = false): Record<string, number | null> {
   const out: Record<string, number | null> = {};
   for (const nutrient of Nutrient.values) {
     const amount = map.get(nutrient);
-    if (amount !== undefined) out[nutrient.key] = amount;
+    if (typeof amount === 'number' && Number.isFinite(amount)) out[nutrient.key] = amount;
     else if (clearAbsent) out[nutrient.key] = null;
   }
   return out;

@@ -36,9 +36,14 @@ export class RecipeIngredient {
   }
 }
 
-/** The stored text of an ingredient list, in list order. */
+/** The stored text of an ingredient list, in list order; an amount that is not a finite number fails it. */
 export function ingredientsText(ingredients: readonly RecipeIngredient[]): string {
-  return JSON.stringify(ingredients.map((i) => i.toMap()));
+  return JSON.stringify(
+    ingredients.map((i) => {
+      if (!Number.isFinite(i.amount)) throw new RangeError(`Ingredient amount ${String(i.amount)} is not a finite number`);
+      return i.toMap();
+    }),
+  );
 }
 
 /** Finds an ingredient's food; the lists that load many recipes pass one over foods loaded together. */
@@ -64,7 +69,7 @@ async function ingredientFood(type: FoodType, id: number, lookup?: IngredientFoo
  * The ingredients of a stored list. An ingredient whose food or unit is gone is left out (and logged), so a recipe
  * stays loadable after one of its foods was deleted; a recipe or quick food inside a recipe fails the list.
  */
-export async function parseRecipeIngredients(text: string | null, lookup?: IngredientFoodLookup): Promise<RecipeIngredient[]> {
+export async function parseRecipeIngredients(text: string | null, lookup?: IngredientFoodLookup, unitOf?: (id: number) => FoodUnit | null): Promise<RecipeIngredient[]> {
   if (text === null || text.trim() === '') return [];
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError('The ingredients are not a JSON list');
@@ -79,7 +84,7 @@ export async function parseRecipeIngredients(text: string | null, lookup?: Ingre
       continue;
     }
     const unitId = Number(element.food_unit_id);
-    const unit = await foodUnitById(unitId);
+    const unit = unitOf?.(unitId) ?? (await foodUnitById(unitId));
     if (!unit) {
       debugLog(`Recipe ingredient left out: unit ${unitId} of ${type} food ${foodId} not found`);
       continue;
@@ -88,6 +93,17 @@ export async function parseRecipeIngredients(text: string | null, lookup?: Ingre
     ingredients.push(new RecipeIngredient(food, unit, element.amount, element.uses_fraction === true));
   }
   return ingredients;
+}
+
+/** The unit ids a stored ingredient list names, read leniently (a damaged list names none). */
+export function ingredientUnitIds(text: string | null): number[] {
+  try {
+    const list: unknown = text ? JSON.parse(text) : [];
+    if (!Array.isArray(list)) return [];
+    return (list as Partial<Record<keyof RecipeIngredientMap, unknown>>[]).map((e) => Number(e?.food_unit_id)).filter((id) => Number.isInteger(id));
+  } catch {
+    return [];
+  }
 }
 
 /** The foods a stored ingredient list names, read leniently (a damaged list names none). */

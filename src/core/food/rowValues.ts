@@ -38,3 +38,11 @@ export function failureLine(what: string, error: unknown): string {
   const stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
   return `${what}: ${type} ${message}\n${stack}`;
 }
+
+/** A value about to be written: a number that is not finite (or, with `positive`, not above 0) fails the write. */
+export function writableNumber(column: string, value: number, positive = false): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || (positive && value <= 0)) {
+    throw new RangeError(`${column} ${String(value)} is not ${positive ? 'a positive' : 'a finite'} number`);
+  }
+  return value;
+}

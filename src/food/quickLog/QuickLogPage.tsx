@@ -9,7 +9,7 @@ import { MyLocalization } from '../../l10n';
 import { hideKeyboard } from '../../platform/keyboard';
 import { logButtonClick } from '../../sdk/eventLogger';
 import { cssColor } from '../../ui/color';
-import { FormInputRow } from '../../ui/forms/FormInputRow';
+import { FormCard as Card, FormInputRow } from '../../ui/forms/FormInputRow';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator, useRoute } from '../../ui/kit/RouteContext';
 import { showCenterToast } from '../../ui/kit/toast';
@@ -17,14 +17,12 @@ import { useRegistryController, useTrackedPage } from '../../ui/page/hooks';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
-import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
 import { capitalizedMeal } from '../addFood/addFoodRules';
 import { QUICK_LOG_PAGE, QuickLogController, quickLogTitle, type QuickLogServices } from './QuickLogController';
 
 const PAGE = 0xfff1f5fc;
-const CARD_TITLE = 0xff0785ff;
 
 export function appQuickLogServices(): QuickLogServices {
   return {
@@ -35,15 +33,6 @@ export function appQuickLogServices(): QuickLogServices {
     showMessage: (text) => showCenterToast(text),
     notSavedText: () => MyLocalization.current.quickLogNotSaved,
   };
-}
-
-function Card({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <div style={{ margin: `${scaleWidth(12)}px ${scaleWidth(15)}px 0`, padding: `${scaleWidth(14)}px ${scaleWidth(16)}px ${scaleWidth(4)}px`, backgroundColor: '#fff', borderRadius: `${scaleWidth(12)}px` }}>
-      <AppText text={title} fontSize={scaleWidth(19)} color={CARD_TITLE} style={{ fontWeight: 500 }} />
-      {children}
-    </div>
-  );
 }
 
 export function QuickLogPage({ params, services }: { params: Readonly<Record<string, unknown>>; services?: QuickLogServices }) {

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { FoodUnits, loadFoodUnitList, type FoodUnit } from '../../core/food';
 import { roundToDecimals } from '../../core/units/numberFormat';
 import { debugLog } from '../../platform/debugLog';
+import { navigator as appNavigator, type Navigator } from '../../ui/kit/Navigator';
 import { MultiWheelPicker } from '../../ui/pickers/MultiWheelPicker';
 import { SheetHeader, SheetPanel } from '../../ui/sheets/SheetHeader';
 import { scaleWidth } from '../../ui/screenScale';
@@ -76,4 +77,23 @@ export function ServingSizePickerSheet({ onConfirm, loadUnits = loadFoodUnitList
       </div>
     </SheetPanel>
   );
+}
+
+/**
+ * Opens the sheet with its own defaults; a confirm hands the picked amount and unit to `onPicked`, then closes the
+ * sheet (only while it is on top). Not to be awaited for the values.
+ */
+export function showServingSizePickerSheet(onPicked: (amount: number, unit: FoodUnit) => void, navigator: Navigator = appNavigator): Promise<unknown> {
+  let sheet: unknown;
+  const opened = navigator.showBottomSheet(
+    <ServingSizePickerSheet
+      onConfirm={(amount, unit) => {
+        onPicked(amount, unit);
+        if (navigator.currentRoute === sheet) navigator.pop();
+      }}
+    />,
+    { name: 'ServingSizePickerSheet' },
+  );
+  sheet = navigator.currentRoute;
+  return opened;
 }

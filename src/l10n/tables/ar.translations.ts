@@ -441,6 +441,11 @@ export const translations: Remaining<typeof arTranslated> = {
   quickLogOptional: "اختياري",
   quickLogName: "الاسم",
   quickLogNotSaved: "لم يتم حفظ الإدخال. يرجى المحاولة مرة أخرى.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "لم يتم حفظ الطعام. يرجى المحاولة مرة أخرى.",
+  customRecipeNotSaved: "لم يتم حفظ الوصفة. يرجى المحاولة مرة أخرى.",
+  recipeIngredientsTitle: "المكونات",
+  addToRecipeNoFoods: "لا توجد أطعمة",
 
   // Health reports
   waterDetailChartTitle: "شرب الماء",

@@ -432,6 +432,11 @@ export const translations: Remaining<typeof deTranslated> = {
   quickLogOptional: "Optional",
   quickLogName: "Name",
   quickLogNotSaved: "Der Eintrag wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "Das Lebensmittel wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  customRecipeNotSaved: "Das Rezept wurde nicht gespeichert. Bitte versuchen Sie es erneut.",
+  recipeIngredientsTitle: "Zutaten",
+  addToRecipeNoFoods: "Keine Lebensmittel",
 
   // Health reports
   waterDetailChartTitle: "Wasseraufnahme",

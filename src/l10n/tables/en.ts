@@ -514,6 +514,11 @@ export const enCore: CoreTexts = {
   quickLogOptional: "Optional",
   quickLogName: "Name",
   quickLogNotSaved: "The entry was not saved. Please try again.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "The food was not saved. Please try again.",
+  customRecipeNotSaved: "The recipe was not saved. Please try again.",
+  recipeIngredientsTitle: "Ingredients",
+  addToRecipeNoFoods: "No foods",
 
   // Health reports
   waterDetailChartTitle: "Water Intake",

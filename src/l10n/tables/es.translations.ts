@@ -432,6 +432,11 @@ export const translations: Remaining<typeof esTranslated> = {
   quickLogOptional: "Opcional",
   quickLogName: "Nombre",
   quickLogNotSaved: "La entrada no se guardó. Inténtalo de nuevo.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "El alimento no se guardó. Inténtelo de nuevo.",
+  customRecipeNotSaved: "La receta no se guardó. Inténtelo de nuevo.",
+  recipeIngredientsTitle: "Ingredientes",
+  addToRecipeNoFoods: "No hay alimentos",
 
   // Health reports
   waterDetailChartTitle: "Consumo de agua",

@@ -434,6 +434,11 @@ export const translations: Remaining<typeof frTranslated> = {
   quickLogOptional: "Facultatif",
   quickLogName: "Nom",
   quickLogNotSaved: "L'entrée n'a pas été enregistrée. Veuillez réessayer.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "L'aliment n'a pas été enregistré. Veuillez réessayer.",
+  customRecipeNotSaved: "La recette n'a pas été enregistrée. Veuillez réessayer.",
+  recipeIngredientsTitle: "Ingrédients",
+  addToRecipeNoFoods: "Aucun aliment",
 
   // Health reports
   waterDetailChartTitle: "Consommation d'eau",

@@ -434,6 +434,11 @@ export const translations: Remaining<typeof itTranslated> = {
   quickLogOptional: "Facoltativo",
   quickLogName: "Nome",
   quickLogNotSaved: "La voce non è stata salvata. Riprova.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "L'alimento non è stato salvato. Riprova.",
+  customRecipeNotSaved: "La ricetta non è stata salvata. Riprova.",
+  recipeIngredientsTitle: "Ingredienti",
+  addToRecipeNoFoods: "Nessun alimento",
 
   // Health reports
   waterDetailChartTitle: "Acqua bevuta",

@@ -432,6 +432,11 @@ export const translations: Remaining<typeof jaTranslated> = {
   quickLogOptional: "任意",
   quickLogName: "名前",
   quickLogNotSaved: "記録を保存できませんでした。もう一度お試しください。",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "食品を保存できませんでした。もう一度お試しください。",
+  customRecipeNotSaved: "レシピを保存できませんでした。もう一度お試しください。",
+  recipeIngredientsTitle: "材料",
+  addToRecipeNoFoods: "食品がありません",
 
   // Health reports
   waterDetailChartTitle: "水分摂取",

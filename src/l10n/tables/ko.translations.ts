@@ -439,6 +439,11 @@ export const translations: Remaining<typeof koTranslated> = {
   quickLogOptional: "선택",
   quickLogName: "이름",
   quickLogNotSaved: "항목이 저장되지 않았습니다. 다시 시도해 주세요.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "음식이 저장되지 않았습니다. 다시 시도해 주세요.",
+  customRecipeNotSaved: "레시피가 저장되지 않았습니다. 다시 시도해 주세요.",
+  recipeIngredientsTitle: "재료",
+  addToRecipeNoFoods: "음식 없음",
 
   // Health reports
   waterDetailChartTitle: "수분 섭취",

@@ -436,6 +436,11 @@ export const translations: Remaining<typeof nlTranslated> = {
   quickLogOptional: "Optioneel",
   quickLogName: "Naam",
   quickLogNotSaved: "De invoer is niet opgeslagen. Probeer het opnieuw.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "Het voedingsmiddel is niet opgeslagen. Probeer het opnieuw.",
+  customRecipeNotSaved: "Het recept is niet opgeslagen. Probeer het opnieuw.",
+  recipeIngredientsTitle: "Ingrediënten",
+  addToRecipeNoFoods: "Geen voedingsmiddelen",
 
   // Health reports
   waterDetailChartTitle: "Waterinname",

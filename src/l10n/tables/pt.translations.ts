@@ -438,6 +438,11 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   quickLogOptional: "Opcional",
   quickLogName: "Nome",
   quickLogNotSaved: "A entrada não foi salva. Tente novamente.",
+  // Custom foods and recipes (create / edit food and recipe pages, add-to-recipe page)
+  customFoodNotSaved: "O alimento não foi salvo. Tente novamente.",
+  customRecipeNotSaved: "A receita não foi salva. Tente novamente.",
+  recipeIngredientsTitle: "Ingredientes",
+  addToRecipeNoFoods: "Nenhum alimento",
 
   // Health reports
   waterDetailChartTitle: "Consumo de água",
