@@ -131,6 +131,12 @@ describe('lock-screen page on a phone', () => {
         );
       }
       expect(await calls()).toEqual(expected);
+      expect(await page.evaluate(() => (window as never as { fixture: { screens(): string[] } }).fixture.screens())).toEqual([
+        'open jumpToReminderSetting 0',
+        'close',
+        'open jumpToHome 0',
+        'open jumpToHome 0',
+      ]);
       await saveScreenshot(page, 'lock-screen-after-taps');
       expect(errors).toEqual([]);
     } finally {

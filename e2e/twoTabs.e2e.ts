@@ -1,5 +1,5 @@
 // Node (browser test). Two tabs of the app: a drink logged in one shows in the other's total once that tab is in
-// front again, so nobody logs the same drink twice.
+// front again, or at once when both are on screen (two windows side by side), so nobody logs the same drink twice.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -54,4 +54,33 @@ describe('two tabs', () => {
       PHONE,
     );
   });
+
+  it('a tab on screen shows a drink the other tab logged at once, its recent drinks in the same order', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, devUrl, { interstitial_enabled: false });
+        const first = await HomeTab.open(context, devUrl);
+        expect(await intake(first.page)).toBe('0');
+
+        const secondPage = await context.newPage();
+        await secondPage.goto(`${devUrl}/`);
+        await secondPage.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+        const second = new HomeTab(secondPage);
+        await second.tapCup();
+        await second.dragSliderTo((300 - 10) / (500 - 10));
+        expect(await second.sliderValue()).toBe('300ml');
+        await second.confirmAlert();
+        await second.addShown('300');
+        await expect.poll(() => second.tileTexts()).toEqual(['+300ml', '+100ml', '+200ml']);
+
+        // The first tab was never hidden: the change signal alone brings the drink in.
+        await expect.poll(() => intake(first.page), { timeout: 10_000 }).toBe('300');
+        await expect.poll(() => first.amounts(), { timeout: 5000 }).toMatch(/^300 of /);
+        await expect.poll(() => first.tileTexts(), { timeout: 5000 }).toEqual(['+300ml', '+100ml', '+200ml']);
+        await saveScreenshot(first.page, 'two-tabs-first-live');
+      },
+      PHONE,
+    );
+  }, 120_000);
 });

@@ -26,7 +26,7 @@ function importedFolders(file: string): string[] {
 
 describe('layers', () => {
   it.each([
-    ['core', ['sdk', 'ui', 'react', 'react-dom']],
+    ['core', ['sdk', 'calorie', 'ui', 'react', 'react-dom']],
     ['water', ['app']],
     ['settings', ['app']],
   ])('src/%s imports nothing of %j', (folder, forbidden) => {

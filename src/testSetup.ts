@@ -1,6 +1,11 @@
 // Node (Vitest setup). Loads every text table before the tests, so that they look tables up as a started app does.
 import { SUPPORTED_LANGUAGES, loadAllAppLocalizations } from './l10n/lookup';
 import { loadQuizTexts } from './l10n/quiz/quizLookup';
+import { TAB_CHANGES_CHANNEL, TabChanges, setTabChangesForTests } from './platform/tabChanges';
+
+// The test files run as threads of one process, where every BroadcastChannel of a name hears the others: each file
+// signals on a channel of its own, as if it were the only tab.
+setTabChangesForTests(new TabChanges(`${TAB_CHANGES_CHANNEL}:${crypto.randomUUID()}`));
 
 await loadAllAppLocalizations();
 await Promise.all(SUPPORTED_LANGUAGES.map((code) => loadQuizTexts(code)));

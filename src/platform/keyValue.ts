@@ -132,3 +132,27 @@ export function keyValueBackend(): KeyValueBackend {
 export function setKeyValueBackend(next: KeyValueBackend): void {
   backend = next;
 }
+
+let tabBackend: KeyValueBackend | null = null;
+
+/**
+ * This tab's own entries (sessionStorage): kept across the page loads of one tab, seen by no other tab; memory
+ * where there is none (Node tests).
+ */
+export function tabKeyValueBackend(): KeyValueBackend {
+  if (!tabBackend) {
+    let ss: Storage | null = null;
+    try {
+      ss = typeof globalThis.sessionStorage !== 'undefined' ? globalThis.sessionStorage : null;
+    } catch {
+      // storage switched off for this origin: memory only
+    }
+    tabBackend = ss ? new LocalStorageBackend(ss) : new MemoryKeyValueBackend();
+  }
+  return tabBackend;
+}
+
+/** Replaces the tab's backend (tests use a fresh memory backend). */
+export function setTabKeyValueBackend(next: KeyValueBackend): void {
+  tabBackend = next;
+}

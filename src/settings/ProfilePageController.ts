@@ -3,13 +3,12 @@
 
 import { recommendedEnergyBudget } from '../calorie/profileEnergy';
 import { Gender, ResidenceAltitude, WeatherType } from '../core/enums';
-import { MeasureRecord, MeasureType } from '../core/measures/MeasureRecord';
 import { MeasureStore } from '../core/measures/MeasureStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { copyProfile, type UserProfile } from '../core/profile/UserProfile';
 import { formatQuantity } from '../core/units/format';
-import { debugLog } from '../platform/debugLog';
+import type { DatabaseExecutor } from '../platform/db';
 import { WaterReminderChannel } from '../reminders/channels/WaterReminderChannel';
 import { logPageEvent } from '../sdk/eventLogger';
 import { Controller } from '../ui/kit/Controller';
@@ -61,31 +60,17 @@ export class ProfilePageController extends Controller {
   }
 
   /**
-   * Rewrites the weight record of the profile's start date, then the start weight. When the profile's save fails,
-   * the record goes back to what it was, so the two never disagree.
+   * Rewrites the weight record of the profile's start date and the start weight in one transaction: a failed save
+   * leaves both as they were (and says so).
    */
   async editWeight(kilograms: number): Promise<boolean> {
     logPageEvent(ITEM_MODIFY, { Item: 'Weight' });
     const measures = MeasureStore.instance;
     const day = this.profile.startDate;
-    let before: MeasureRecord | undefined;
-    let written: MeasureRecord;
-    try {
-      [before] = await measures.recordsOfType(MeasureType.weight, day, day);
-      written = await measures.saveWeight(day, kilograms);
-    } catch (error) {
-      reportSaveFailure('Profile: saving the weight record', error);
-      return false;
-    }
     this.profile.startWeight = kilograms;
-    if (await this.commit()) return true;
-    try {
-      if (before) await measures.updateRecord(before);
-      else await measures.deleteRecord(written);
-    } catch (error) {
-      debugLog(`Profile: the weight record could not be put back: ${String(error)}`);
-    }
-    return false;
+    const saved = await this.commit((txn) => measures.saveWeightIn(txn, day, kilograms));
+    if (saved) measures.weightsSaved();
+    return saved;
   }
 
   editGender(index: number): Promise<boolean> {
@@ -131,16 +116,17 @@ export class ProfilePageController extends Controller {
    * Saves the edited copy; the controller then edits a copy of what the store read back. A failed save drops the
    * edit (the page shows the stored profile again) and asks nothing. Answers whether it saved.
    */
-  async commit(): Promise<boolean> {
+  async commit(alongside?: (txn: DatabaseExecutor) => Promise<unknown>): Promise<boolean> {
     this.update();
-    if (!(await this.saveProfile())) return false;
+    if (!(await this.saveProfile(alongside))) return false;
     this.lastGoalCheck = this.checkWaterGoal();
     return true;
   }
 
-  async saveProfile(): Promise<boolean> {
+  /** `alongside`: writes that commit with the profile or not at all. */
+  async saveProfile(alongside?: (txn: DatabaseExecutor) => Promise<unknown>): Promise<boolean> {
     try {
-      const saved = await this.store.save(this.profile);
+      const saved = await this.store.save(this.profile, alongside);
       this.profile = copyProfile(saved);
       return true;
     } catch (error) {

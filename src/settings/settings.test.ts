@@ -336,19 +336,35 @@ describe('profile edits', () => {
   });
 
   it.each([
-    ['put back to 65 kg', 65, [65]],
-    ['removed again', null, []],
-  ])('weight: a failed profile save leaves the record as it was (%s), the profile unchanged, and says so', async (_, stored, expected) => {
+    ['stays at 65 kg', 65, [65]],
+    ['stays missing', null, []],
+  ])('weight: a profile write that fails in the database leaves the record as it was (%s), the profile unchanged, and says so', async (_, stored, expected) => {
     const { startDate: day, startWeight } = ProfileStore.instance.profile;
     if (stored !== null) await MeasureStore.instance.saveWeight(day, stored);
     const c = controller();
-    vi.spyOn(ProfileStore.instance, 'save').mockRejectedValueOnce(new Error('disk I/O'));
+    let heard = 0;
+    MeasureStore.instance.addListener(() => heard++);
+    // The weight row is written first in the transaction; the profile's update after it fails.
+    await WaterDatabase.connection.execute(
+      "CREATE TEMP TRIGGER profile_write_fails BEFORE UPDATE ON profiles BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
     currentToast.value = null;
-    expect(await c.editWeight(70)).toBe(false);
+    try {
+      expect(await c.editWeight(70)).toBe(false);
+    } finally {
+      await WaterDatabase.connection.execute('DROP TRIGGER profile_write_fails');
+    }
     const weights = await MeasureStore.instance.measuresUpdatedSince(-1);
     expect(weights.map((r) => r.value)).toEqual(expected);
+    expect((await ProfileStore.instance.load())?.startWeight).toBe(startWeight);
     expect([ProfileStore.instance.profile.startWeight, c.profile.startWeight]).toEqual([startWeight, startWeight]);
+    expect(heard).toBe(0);
     expect(shownToast()).toBe('Your choice could not be saved. Please try again.');
+    // The next save goes through, record and profile together.
+    expect(await c.editWeight(71)).toBe(true);
+    expect((await MeasureStore.instance.measuresUpdatedSince(-1)).map((r) => r.value)).toEqual([71]);
+    expect((await ProfileStore.instance.load())?.startWeight).toBe(71);
+    expect(heard).toBe(1);
   });
 
   it('goal options keep weather and altitude; the goal list drops bits of 6 and above', async () => {

@@ -21,6 +21,8 @@ import { setRemoteValues } from '../sdk/configTestSupport';
 import { DeviceState } from '../sdk/DeviceState';
 import { EventBus } from '../ui/EventBus';
 import { appLifecycle } from '../platform/lifecycle';
+import { WaterDatabase } from '../core/db/WaterDatabase';
+import { TabChanges, tabChanges } from '../platform/tabChanges';
 import { HomePageState } from './HomePageState';
 import { startWaterTest } from './waterTestSupport';
 
@@ -30,6 +32,25 @@ const MILESTONES = ['water_goal_achieved', 'add_water_70%_achieved', 'add_water_
 
 let state: HomePageState;
 let ads: string[];
+/** Real time: the tabs' change signal arrives on a later turn of the event loop, whatever the fake clock says. */
+const realSetTimeout = globalThis.setTimeout;
+const signalDelivered = () => new Promise((done) => realSetTimeout(done, 20));
+
+/** Another tab stores a drink in the shared database and says so on the change signal. */
+async function drinkInAnotherTab(otherTab: TabChanges, amount: number): Promise<void> {
+  const now = Date.now();
+  await WaterDatabase.connection.insert('drink_records', {
+    drink_id: water.id,
+    quantity_number: amount,
+    quantity_unit: 0,
+    datetime: now,
+    created_at: now,
+    updated_at: now,
+    added_from: 'homeBottomSheet',
+  });
+  otherTab.announce('drink_records');
+  await signalDelivered();
+}
 
 async function saveGoal(dailyWater: number): Promise<void> {
   const profile = ProfileStore.instance.currentProfile ?? UserProfile.defaults();
@@ -95,6 +116,48 @@ describe('records changed elsewhere', () => {
     state.setCovered(true);
     state.setCovered(false);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a drink another tab adds reaches the page in front at once, without the add animation; behind a page, when it shows', async () => {
+    const otherTab = new TabChanges(tabChanges().name);
+    try {
+      state = await openedPage();
+      const load = vi.spyOn(state, 'loadToday');
+      const pops = vi.spyOn(state.popController, 'forward');
+      await drinkInAnotherTab(otherTab, 300);
+      await pass(10);
+      expect([state.todayIntake.amount, state.countUpController.isAnimating, state.cupProgressController.value]).toEqual([300, false, 300 / 2400]);
+      expect([load.mock.calls, pops.mock.calls.length, ads]).toEqual([[[false]], 0, []]);
+
+      state.setCovered(true);
+      await drinkInAnotherTab(otherTab, 200);
+      await pass(10);
+      expect(state.todayIntake.amount).toBe(300);
+      state.setCovered(false);
+      await pass(10);
+      expect([state.todayIntake.amount, load.mock.calls.length]).toEqual([500, 2]);
+    } finally {
+      otherTab.close();
+    }
+  });
+
+  it('a drink another tab adds while an add of this page shows is taken in once that add is done', async () => {
+    const otherTab = new TabChanges(tabChanges().name);
+    try {
+      state = await openedPage();
+      state.addInProgress = true;
+      await drink(250);
+      await state.afterRecordAdded();
+      const load = vi.spyOn(state, 'loadToday');
+      await drinkInAnotherTab(otherTab, 100);
+      await pass(300);
+      // The add's own count-up still runs; nothing else has read the day.
+      expect([state.countUpController.isAnimating, load.mock.calls.length]).toEqual([true, 0]);
+      await pass(3000);
+      expect([state.addInProgress, state.todayIntake.amount, load.mock.calls]).toEqual([false, 350, [[false]]]);
+    } finally {
+      otherTab.close();
+    }
   });
 
   it('a change while the page is in front is left to the add path that made it (one animated reload)', async () => {

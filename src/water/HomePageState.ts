@@ -36,6 +36,8 @@ export const LAST_WATER_REFRESH_DATE_KEY = 'last_water_refresh_date';
 const POP_MS = 200;
 const CUP_DELAY_MS = 200;
 const DONE_PAGE_DELAY_MS = 300;
+/** How often a change of another tab waits for an add of this page to finish showing. */
+const OTHER_TAB_RELOAD_RETRY_MS = 250;
 
 /**
  * What the home page reaches outside its own state; the page view fills in what the app has (the sheet through
@@ -109,6 +111,7 @@ export class HomePageState extends Controller {
   private readonly onReloadWaterListener = (payload: unknown): void => this.onReloadWater(payload);
   private readonly onUnitChangedListener = (): void => this.onUnitChanged();
   private readonly onRecordsChangedListener = (): void => this.onRecordsChanged();
+  private stopHearingOtherTabs: (() => void) | null = null;
   /** Another page or another tab is in front: the records may change there. */
   private covered = false;
   private recordsChangedWhileCovered = false;
@@ -183,6 +186,7 @@ export class HomePageState extends Controller {
     PrefsStore.instance.addListener(this.onUnitChangedListener);
     ProfileStore.instance.addListener(this.onUnitChangedListener);
     DrinkRecordStore.instance.addListener(this.onRecordsChangedListener);
+    this.stopHearingOtherTabs = DrinkRecordStore.instance.onChangedInAnotherTab(() => this.onRecordsChangedInAnotherTab());
   }
 
   dispose(): void {
@@ -197,6 +201,8 @@ export class HomePageState extends Controller {
     PrefsStore.instance.removeListener(this.onUnitChangedListener);
     ProfileStore.instance.removeListener(this.onUnitChangedListener);
     DrinkRecordStore.instance.removeListener(this.onRecordsChangedListener);
+    this.stopHearingOtherTabs?.();
+    this.stopHearingOtherTabs = null;
     appLifecycle.removeObserver(this.lifecycleObserver);
     EventBus.instance.off('add_water', this.onAddWaterEventListener);
     EventBus.instance.off(RELOAD_WATER, this.onReloadWaterListener);
@@ -242,6 +248,20 @@ export class HomePageState extends Controller {
    */
   onRecordsChanged(): void {
     if (this.covered) this.recordsChangedWhileCovered = true;
+  }
+
+  /**
+   * Another tab of the app added or deleted a drink: no add path of this page reloads for it, so the page reads today
+   * again without the add animation; while another page is in front it does so when it shows again, and while an
+   * add of its own is showing, once that add is done.
+   */
+  onRecordsChangedInAnotherTab(): void {
+    if (!this.mounted || this.covered) return;
+    if (this.addInProgress) {
+      this.later(OTHER_TAB_RELOAD_RETRY_MS, () => this.onRecordsChangedInAnotherTab());
+      return;
+    }
+    void this.loadToday(false).catch((error: unknown) => debugLog(`HomePageState reload for another tab failed: ${String(error)}`));
   }
 
   /** The view says whether another page or tab is in front of the home page. */

@@ -10,7 +10,9 @@ import { NodeDatabaseFactory } from '../../platform/db/node';
 import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { debugLogLines } from '../../platform/debugLog';
-import { keyValueBackend } from '../../platform/keyValue';
+import { keyValueBackend, tabKeyValueBackend } from '../../platform/keyValue';
+import { takeReminderScreenLaunch } from '../../platform/launchReminderPush';
+import { putScreenHandOver, screenAction } from '../../platform/native/screenHandOver';
 import { nativeSide } from '../../platform/native/NativeSide';
 import { RemoteConfigService, setRemoteConfigService } from '../../platform/remoteConfigService';
 import { setRemoteValues } from '../../sdk/configTestSupport';
@@ -261,6 +263,15 @@ describe('action intake', () => {
     await settle();
     expect(log).toEqual(['ad water_detail', 'open WaterDetailPage {"fromDone":false}']);
     expect(page.tabIndex).toBe(3);
+  });
+
+  it('routes what the lock-screen page of this tab handed over: its settings button opens the reminder settings', async () => {
+    putScreenHandOver(tabKeyValueBackend(), screenAction('jumpToReminderSetting'));
+    expect(takeReminderScreenLaunch()).toBe(true);
+    await createPage();
+    await settle();
+    expect(log).toEqual(['open ReminderSettingsPage']);
+    expect(analyticsSent().filter(([name]) => name === 'app_open').map(([, p]) => p?.from)).toContain('screen');
   });
 
   it.each([

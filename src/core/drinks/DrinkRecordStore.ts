@@ -1,5 +1,7 @@
-// Pure (over the database API). The drink records of table `drink_records`; listeners hear every insert and delete.
+// Pure (over the database API). The drink records of table `drink_records`; listeners hear every insert and delete,
+// also those of another tab of the app (the platform's change signal between tabs).
 import { debugLog } from '../../platform/debugLog';
+import { tabChanges } from '../../platform/tabChanges';
 import type { Database, Row } from '../../platform/db';
 import type { CalendarDay } from '../CalendarDay';
 import { WaterDatabase } from '../db/WaterDatabase';
@@ -44,7 +46,41 @@ export class DrinkRecordStore extends ChangeNotifier {
   }
 
   static resetForTests(): void {
+    DrinkRecordStore.current?.stopHearingOtherTabs();
     DrinkRecordStore.current = null;
+  }
+
+  private readonly otherTabListeners = new Set<() => void>();
+  private readonly stopHearingOtherTabs: () => void;
+
+  constructor() {
+    super();
+    this.stopHearingOtherTabs = tabChanges().subscribe((table) => {
+      if (table !== TABLE) return;
+      this.notifyListeners();
+      for (const listener of [...this.otherTabListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          debugLog(`DrinkRecordStore listener of other tabs failed: ${String(error)}`);
+        }
+      }
+    });
+  }
+
+  /**
+   * Hears the inserts and deletes of another tab, after the store's listeners heard them: a page that leaves its own
+   * changes to the path that made them reloads for these. Answers the function that stops listening.
+   */
+  onChangedInAnotherTab(listener: () => void): () => void {
+    this.otherTabListeners.add(listener);
+    return () => this.otherTabListeners.delete(listener);
+  }
+
+  /** After a change of this tab: the listeners here, and the store of every other tab. */
+  private changed(): void {
+    this.notifyListeners();
+    tabChanges().announce(TABLE);
   }
 
   /** Stores the amount in the unit it was entered in; notifies after the insert and returns the stored record. */
@@ -65,7 +101,7 @@ export class DrinkRecordStore extends ChangeNotifier {
       'replace',
     );
     const record = new DrinkRecord(id, type, quantity, dateTime, origin);
-    this.notifyListeners();
+    this.changed();
     return record;
   }
 
@@ -100,7 +136,7 @@ export class DrinkRecordStore extends ChangeNotifier {
   async deleteRecord(record: DrinkRecord): Promise<void> {
     const db = WaterDatabase.connection;
     await db.delete(TABLE, { where: 'id=?', whereArgs: [record.id] });
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Rows in their order; a row of an unknown kind is left out, a row that fails to read is logged and left out. */

@@ -6,6 +6,7 @@ import { MyLocalization } from '../../l10n/MyLocalization';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform/debugLog';
 import { DatabaseError, setDatabaseFactory, type DatabaseFactory, type RowValues } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
+import { TabChanges, tabChanges } from '../../platform/tabChanges';
 import { CalendarDay } from '../CalendarDay';
 import { DatabaseNotOpenError, WaterDatabase } from '../db/WaterDatabase';
 import { FluidUnit } from '../units/FluidUnit';
@@ -151,6 +152,40 @@ describe('stored rows', () => {
     DrinkRecordStore.instance.addListener(() => heard++);
     await expect(DrinkRecordStore.instance.addRecord(water(), ml(1), new Date(), 'cup')).rejects.toThrow();
     expect(heard).toBe(0);
+  });
+});
+
+describe('changes between tabs', () => {
+  /** The channel's messages arrive on later turns of the event loop. */
+  const delivered = () => new Promise((done) => setTimeout(done, 20));
+
+  it('an insert or delete here is announced to the other tabs; theirs reach the listeners here', async () => {
+    const otherTab = new TabChanges(tabChanges().name);
+    try {
+      const announced: string[] = [];
+      otherTab.subscribe((table) => announced.push(table));
+      const store = DrinkRecordStore.instance;
+      const heard: string[] = [];
+      store.addListener(() => heard.push('listener'));
+      const stop = store.onChangedInAnotherTab(() => heard.push('other tab'));
+
+      const record = await store.addRecord(water(), ml(200), new Date(BASE), 'homeBottomSheet');
+      await store.deleteRecord(record);
+      await delivered();
+      expect([announced, heard]).toEqual([['drink_records', 'drink_records'], ['listener', 'listener']]);
+
+      heard.length = 0;
+      otherTab.announce('drink_records');
+      otherTab.announce('food_records');
+      await delivered();
+      expect(heard).toEqual(['listener', 'other tab']);
+      stop();
+      otherTab.announce('drink_records');
+      await delivered();
+      expect(heard).toEqual(['listener', 'other tab', 'listener']);
+    } finally {
+      otherTab.close();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // Pure (over the database API). Body measures, table `measures` of water.db: one weight per day, other kinds by day.
 // Listeners hear saved weights and deletes.
 import { debugLog } from '../../platform/debugLog';
-import type { Row } from '../../platform/db';
+import type { DatabaseExecutor, Row } from '../../platform/db';
 import type { CalendarDay } from '../CalendarDay';
 import { dayRangeBounds } from '../dates';
 import { WaterDatabase } from '../db/WaterDatabase';
@@ -55,7 +55,17 @@ export class MeasureStore extends ChangeNotifier {
    * weight without a photo keeps the photo already stored for that day. Notifies and returns the stored record.
    */
   async saveWeight(day: CalendarDay, value: number, options: SaveWeightOptions = {}): Promise<MeasureRecord> {
-    const db = WaterDatabase.connection;
+    // Look-up and write in one transaction: two saves of a day at once must not insert two rows.
+    const stored = await WaterDatabase.connection.transaction((txn) => this.saveWeightIn(txn, day, value, options));
+    this.notifyListeners();
+    return stored;
+  }
+
+  /**
+   * `saveWeight` inside the caller's transaction (`txn`), so a weight and another write commit together or not at
+   * all. Notifies nobody: the caller calls `weightsSaved` once its transaction has committed.
+   */
+  async saveWeightIn(txn: DatabaseExecutor, day: CalendarDay, value: number, options: SaveWeightOptions = {}): Promise<MeasureRecord> {
     const where = { where: 'type=? and date=?', whereArgs: [WEIGHT, day.storedValue] };
     const values = {
       date: day.storedValue,
@@ -65,20 +75,21 @@ export class MeasureStore extends ChangeNotifier {
       photo: options.photo,
       updated_at: options.updatedAt ?? Date.now(),
     };
-    // Look-up and write in one transaction: two saves of a day at once must not insert two rows.
-    const stored = await db.transaction(async (txn) => {
-      const existing = await txn.query(TABLE, { columns: ['id'], ...where, orderBy: 'id', limit: 1 });
-      let id: number;
-      if (existing[0]) {
-        id = Number(existing[0].id);
-        await txn.update(TABLE, values, { ...where, conflictAlgorithm: 'replace' });
-      } else {
-        id = await txn.insert(TABLE, { ...values, created_at: Date.now() }, 'replace');
-      }
-      return txn.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
-    });
-    this.notifyListeners();
+    const existing = await txn.query(TABLE, { columns: ['id'], ...where, orderBy: 'id', limit: 1 });
+    let id: number;
+    if (existing[0]) {
+      id = Number(existing[0].id);
+      await txn.update(TABLE, values, { ...where, conflictAlgorithm: 'replace' });
+    } else {
+      id = await txn.insert(TABLE, { ...values, created_at: Date.now() }, 'replace');
+    }
+    const stored = await txn.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
     return MeasureRecord.fromRow(stored[0]);
+  }
+
+  /** Tells the listeners of weights saved by `saveWeightIn` in a transaction that has committed. */
+  weightsSaved(): void {
+    this.notifyListeners();
   }
 
   /** The latest weight on or before the day, else the first after it, else null. */

@@ -1,4 +1,5 @@
 // Pure (over the database API). The one holder of the loaded user profile; saves it and tells its listeners.
+import type { DatabaseExecutor } from '../../platform/db';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
 import { UserProfile } from './UserProfile';
@@ -54,14 +55,21 @@ export class ProfileStore extends ChangeNotifier {
     return this.held;
   }
 
-  /** Inserts a profile without id, else updates its row; then holds the profile read back, notifies and returns it. */
-  async save(profile: UserProfile): Promise<UserProfile> {
-    const db = WaterDatabase.connection;
+  /**
+   * Inserts a profile without id, else updates its row; then holds the profile read back, notifies and returns it.
+   * `alongside` runs first in the same transaction: its writes and the profile's commit together, or neither does
+   * (and the held profile stays as it was).
+   */
+  async save(profile: UserProfile, alongside?: (txn: DatabaseExecutor) => Promise<unknown>): Promise<UserProfile> {
     const row = profile.toMap();
-    if (profile.id === null) await db.insert(TABLE, row, 'replace');
-    else await db.update(TABLE, row, { where: 'id=?', whereArgs: [profile.id] });
-    const saved = await this.load();
-    if (!saved) throw new Error('The saved profile could not be read back');
+    const saved = await WaterDatabase.connection.transaction(async (txn) => {
+      if (alongside) await alongside(txn);
+      if (profile.id === null) await txn.insert(TABLE, row, 'replace');
+      else await txn.update(TABLE, row, { where: 'id=?', whereArgs: [profile.id] });
+      const rows = await txn.query(TABLE, { limit: 1 });
+      if (!rows[0]) throw new Error('The saved profile could not be read back');
+      return UserProfile.fromMap(rows[0]);
+    });
     this.held = saved;
     this.notifyListeners();
     return saved;

@@ -7,6 +7,7 @@ import { CalendarDay } from '../CalendarDay';
 import { craftWaterDbFile } from '../db/migrations/craftedFile';
 import { WATER_DB_PATH, WaterDatabase } from '../db/WaterDatabase';
 import { Nutrient } from '../food/Nutrient';
+import { MeasureStore } from '../measures/MeasureStore';
 import { EnergyUnit } from '../units/EnergyUnit';
 import { setNumberLocale } from '../units/numberFormat';
 import { WeightUnit } from '../units/WeightUnit';
@@ -247,6 +248,32 @@ describe('ProfileStore', () => {
     expect(store.profile).toBe(saved);
     expect(saved.dailyWater).toBe(2600);
     expect(await (await WaterDatabase.open()).query('profiles')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the profile write fails', 'trigger'],
+    ['the write beside it fails', 'alongside'],
+  ])('saves with the writes beside it in one transaction: when %s, neither is stored', async (_case, failure) => {
+    await insertProfileRow(REQUIRED);
+    const store = ProfileStore.instance;
+    await store.loadAtStartUp();
+    const db = WaterDatabase.connection;
+    let heard = 0;
+    store.addListener(() => heard++);
+    if (failure === 'trigger') {
+      await db.execute("CREATE TEMP TRIGGER profile_fails BEFORE UPDATE ON profiles BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+    }
+    const edited = copyProfile(store.profile);
+    edited.startWeight = 80;
+    await expect(
+      store.save(edited, async (txn) => {
+        await MeasureStore.instance.saveWeightIn(txn, START, 80);
+        if (failure === 'alongside') throw new Error('disk I/O error');
+      }),
+    ).rejects.toThrow('disk I/O error');
+    expect(await db.query('measures')).toEqual([]);
+    expect((await store.load())?.startWeight).toBe(70);
+    expect([store.profile.startWeight, heard]).toEqual([70, 0]);
   });
 });
 

@@ -5,7 +5,7 @@ import { deliverToApp } from '../channels/appHandlers';
 import { toWire, type WireValue } from '../channels/codec';
 import { MissingPluginException, PlatformException } from '../channels/errors';
 import { debugLog } from '../debugLog';
-import { keyValueBackend, type KeyValueBackend } from '../keyValue';
+import { keyValueBackend, tabKeyValueBackend, type KeyValueBackend } from '../keyValue';
 import { adPluginMethods, defaultAdPluginState, type AdPluginState } from './adPlugin';
 import { nativeAdViewMethods, type AdViewHost } from './adViews';
 import { checkArgs } from './args';
@@ -25,6 +25,7 @@ import { mediationMethods } from './mediationMethods';
 import { browserNotificationPresenter, canPresentNotifications, type NotificationPresenter } from './notificationPresenter';
 import { ReminderAlarms } from './reminderAlarms';
 import { reminderMethods } from './reminderMethods';
+import { browserScreens, inertScreens, type NativeScreens } from './screenHandOver';
 import { screenPushMethods } from './screenPushMethods';
 import { shortcutMethods } from './shortcutMethods';
 import {
@@ -117,9 +118,12 @@ export class NativeSide {
 
   /** The reminder clock; null where nothing can show a notification (Node, unless a test gives a presenter). */
   readonly alarms: ReminderAlarms | null;
+  /** Leaves the reminder screen (its buttons); a test may replace it. */
+  screens: NativeScreens;
 
-  constructor(options: { store?: KeyValueBackend; presenter?: NotificationPresenter | null } = {}) {
+  constructor(options: { store?: KeyValueBackend; presenter?: NotificationPresenter | null; screens?: NativeScreens } = {}) {
     this.store = options.store ?? keyValueBackend();
+    this.screens = options.screens ?? (typeof document !== 'undefined' && typeof location !== 'undefined' ? browserScreens(tabKeyValueBackend()) : inertScreens);
     const presenter = options.presenter !== undefined ? options.presenter : canPresentNotifications() ? browserNotificationPresenter : null;
     this.alarms = presenter ? new ReminderAlarms(() => this.stored(), presenter) : null;
     if (this.alarms) {
@@ -236,6 +240,7 @@ export class NativeSide {
       ads: this.ads,
       channel: call.channel,
       sendLater: (channel, name, callArgs) => this.sendLater(channel, name, callArgs),
+      screens: this.screens,
     };
     const result = toWire(method.run(ctx, args), 'result');
     if (JSON.stringify(stored) !== before) saveStoredState(this.store, stored);

@@ -2,6 +2,7 @@
 
 import type { ArgMap, ArgSpec } from './args';
 import type { AdPluginState } from './adPlugin';
+import type { NativeScreens } from './screenHandOver';
 import type { NativeSessionState, NativeStoredState } from './state';
 
 export interface NativeContext {
@@ -13,6 +14,8 @@ export interface NativeContext {
   readonly channel: string;
   /** Sends a call to the app on a later task, after the current reply; an undelivered call goes to the debug log. */
   sendLater(channel: string, method: string, args?: unknown): void;
+  /** Leaves the reminder screen: to the main app with an action, or closed. */
+  readonly screens: NativeScreens;
 }
 
 export interface NativeMethod {

@@ -1,11 +1,21 @@
-// Runs anywhere. The stand-in's "net.vantro/screen_push" methods: its small integer store and the lock-screen
-// page's figures, which come from what the app last sent (water energy, fluid unit).
+// Runs anywhere. The stand-in's "net.vantro/screen_push" methods: its small integer store, the lock-screen
+// page's figures, which come from what the app last sent (water energy, fluid unit), and its buttons' ways out:
+// the main app launched with the button's action, or the screen closed.
 
 import { intArg, stringArg } from './args';
 import type { ChannelMethods, NativeMethod } from './methods';
+import { screenAction } from './screenHandOver';
 
-/** The page's buttons hand control to the native side; the call log and call listeners see them. */
-const navigation: NativeMethod = { args: null, run: () => null };
+/** Opens the main app with a reminder action, as the native side starts its main activity. */
+function openApp(action: string): NativeMethod {
+  return {
+    args: null,
+    run(ctx) {
+      ctx.screens.openApp(screenAction(action));
+      return null;
+    },
+  };
+}
 
 export const screenPushMethods: ChannelMethods = {
   setIntValueToSp: {
@@ -31,8 +41,20 @@ export const screenPushMethods: ChannelMethods = {
   getCurrentWater: { args: null, run: (ctx) => ctx.stored.shortcut.waterEnergy?.current ?? 0 },
   getReminderTitle: { args: null, run: (ctx) => ctx.stored.screenPush.reminderTitle },
   getTestReminderTitle: { args: null, run: (ctx) => ctx.stored.screenPush.testReminderTitle },
-  jumpToTest: { args: { index: 'int' }, run: () => null },
-  jumpToHome: navigation,
-  closeActivity: navigation,
-  jumpToReminderSetting: navigation,
+  jumpToTest: {
+    args: { index: 'int' },
+    run(ctx, args) {
+      ctx.screens.openApp(screenAction('jumpToCelebrityPage', intArg(args, 'index')));
+      return null;
+    },
+  },
+  jumpToHome: openApp('jumpToHome'),
+  closeActivity: {
+    args: null,
+    run(ctx) {
+      ctx.screens.closeScreen();
+      return null;
+    },
+  },
+  jumpToReminderSetting: openApp('jumpToReminderSetting'),
 };

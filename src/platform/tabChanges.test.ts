@@ -1,0 +1,53 @@
+// Node. The change signal between tabs over a real BroadcastChannel: other tabs hear a change, the announcing tab
+// does not, and messages of another form are ignored.
+
+import { afterEach, describe, expect, it } from 'vitest';
+import { TabChanges } from './tabChanges';
+
+const open: TabChanges[] = [];
+let raw: BroadcastChannel | null = null;
+
+function tab(name: string): TabChanges {
+  const t = new TabChanges(name);
+  open.push(t);
+  return t;
+}
+
+afterEach(() => {
+  for (const t of open.splice(0)) t.close();
+  raw?.close();
+  raw = null;
+});
+
+/** Lets the channel's messages arrive (they come on later turns of the event loop). */
+const delivered = () => new Promise((done) => setTimeout(done, 20));
+
+describe('TabChanges', () => {
+  it('tells every other tab which table changed, never the tab that announced it', async () => {
+    const name = `changes-${crypto.randomUUID()}`;
+    const [a, b, c] = [tab(name), tab(name), tab(name)];
+    const heard: string[] = [];
+    a.subscribe((table) => heard.push(`a ${table}`));
+    b.subscribe((table) => heard.push(`b ${table}`));
+    const stopC = c.subscribe((table) => heard.push(`c ${table}`));
+    stopC();
+    a.announce('drink_records');
+    await delivered();
+    expect(heard).toEqual(['b drink_records']);
+  });
+
+  it.each([
+    ['a text', 'drink_records'],
+    ['another type', { type: 'db-handover', table: 'drink_records' }],
+    ['no table name', { type: 'table-changed', table: 7 }],
+    ['null', null],
+  ])('ignores %s on the channel', async (_case, message) => {
+    const name = `changes-${crypto.randomUUID()}`;
+    const heard: string[] = [];
+    tab(name).subscribe((table) => heard.push(table));
+    raw = new BroadcastChannel(name);
+    raw.postMessage(message);
+    await delivered();
+    expect(heard).toEqual([]);
+  });
+});
