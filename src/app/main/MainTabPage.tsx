@@ -88,7 +88,8 @@ export function MainTabPage() {
   const t = MyLocalization.current;
   const onHome = state.tabIndex === 0;
   const bannerBox: CSSProperties = onHome
-    ? { top: insets.top > 0 ? insets.top : scaleWidth(44) }
+    ? // As the home page's top: the safe-area inset alone, no room for a status bar the browser does not draw.
+      { top: insets.top }
     : { bottom: 0 };
 
   return (
