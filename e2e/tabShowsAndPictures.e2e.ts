@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { saveScreenshot, PHONE } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
+import { NATIVE_STATE_KEY } from '../src/platform/native/state';
 
 const devUrl = inject('devUrl');
 const REMOTE = { interstitial_enabled: false, recent_alert_enable: false, tab_ads_enable: false, assessment_enabled: 'false' };
@@ -74,8 +75,10 @@ describe('tabs of the main tab page', () => {
       await saveScreenshot(page, 'tabs-trackers');
       await openAndCloseSettings(page, 'tracker-settings');
       await tapTab(page, 2, 'routine-page');
+      await saveScreenshot(page, 'tabs-routine');
       await openAndCloseSettings(page, 'routine-settings');
       await tapTab(page, 3, 'health-tab-page');
+      await saveScreenshot(page, 'tabs-health');
       await openAndCloseSettings(page, 'health-settings');
       await tapTab(page, 1, 'trackers-page');
 
@@ -125,5 +128,32 @@ describe('pictures', () => {
       await home.page.waitForTimeout(600);
       await saveScreenshot(home.page, 'pictures-cup-skin-page');
     }, { selected_cup_name: 'wine' });
+  });
+
+  it('the rate-us header, the delete question and the lock-screen ring', async () => {
+    await withHome({}, async ({ page }) => {
+      await importInPage(page, '/src/settings/RateUsDialog.tsx', "(m) => import('/src/ui/kit/Navigator.ts').then((n) => void m.showRateUsDialog(n.navigator))");
+      await page.waitForTimeout(700);
+      await saveScreenshot(page, 'pictures-rate-us');
+    });
+    await withHome({}, async ({ page }) => {
+      await importInPage(page, '/src/ui/sheets/ConfirmDialog.tsx', '(m) => void m.showDeleteRecordDialog()');
+      await page.waitForTimeout(700);
+      await saveScreenshot(page, 'pictures-delete-question');
+    });
+    const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+    try {
+      await context.addInitScript(
+        ([key, value]) => localStorage.setItem(key, value),
+        [NATIVE_STATE_KEY, JSON.stringify({ shortcut: { waterEnergy: { current: 1250, budget: 2000 } }, reminder: { fluidUnit: 'ml' }, screenPush: { reminderTitle: 'A glass of water now keeps you sharp', values: {} } })],
+      );
+      const page = await context.newPage();
+      await page.goto(`${devUrl}/reminder.html?push`);
+      await page.waitForSelector('[data-testid="lock-screen-percent"]', { timeout: 30_000 });
+      await page.waitForTimeout(1200);
+      await saveScreenshot(page, 'pictures-lock-screen');
+    } finally {
+      await context.close();
+    }
   });
 });

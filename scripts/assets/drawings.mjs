@@ -37,7 +37,7 @@ const GLYPHS = {
   camera: 'M4 8.5h4l1.5-2.5h5L16 8.5h4v10H4z M12 10.5a3 3 0 1 1 0 6a3 3 0 1 1 0-6z',
   album: 'M4 5h16v14H4z M4 16l5-5 4 4 2-2 5 5 M15.5 8.5h.01',
   check: 'M5 12.5l4.5 4.5L19 7.5',
-  gear: 'M12 8.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8',
+  gear: 'M18.44 10.56 L20.73 10.86 L20.73 13.14 L18.44 13.44 L17.57 15.54 L18.98 17.36 L17.36 18.98 L15.54 17.57 L13.44 18.44 L13.14 20.73 L10.86 20.73 L10.56 18.44 L8.46 17.57 L6.64 18.98 L5.02 17.36 L6.43 15.54 L5.56 13.44 L3.27 13.14 L3.27 10.86 L5.56 10.56 L6.43 8.46 L5.02 6.64 L6.64 5.02 L8.46 6.43 L10.56 5.56 L10.86 3.27 L13.14 3.27 L13.44 5.56 L15.54 6.43 L17.36 5.02 L18.98 6.64 L17.57 8.46Z M12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6z',
   menu: 'M4 7h16M4 12h16M4 17h16',
   info: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M12 11v5.5M12 7.8v.2',
   drop: 'M12 3.5C8.5 8.5 6.5 11.5 6.5 14.5a5.5 5.5 0 0 0 11 0c0-3-2-6-5.5-11z',
@@ -103,7 +103,7 @@ function glyphPath(glyph, colour, strokeWidth = 2, fill = 'none') {
 
 /** A plain glyph icon: grey when "nor", blue when "sel"/"pre", white when "light", else blue. */
 function glyphIcon(name, size = 96) {
-  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
+  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)|^tracker_card_ic_(left|right)$/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
   return svg(size, size, `<g transform="scale(${size / 24})">${glyphPath(glyphOf(name), colour, 2)}</g>`);
 }
 
@@ -203,8 +203,8 @@ function rateUsPicture(base) {
         `<path d="M112 252 Q134 276 156 252" stroke="${P.ink}" stroke-width="8" fill="none" stroke-linecap="round"/>`,
     );
   }
-  // Five gold stars, the middle one largest.
-  const stars = [[48, 118, 0.75], [132, 104, 0.9], [216, 90, 1.1], [300, 104, 0.9], [384, 118, 0.75]]
+  // Five gold stars on an arc under the drop's face, the middle one largest and lowest.
+  const stars = [[52, 82, 0.75], [132, 112, 0.9], [216, 132, 1.1], [300, 112, 0.9], [380, 82, 0.75]]
     .map(([cx, cy, k]) => `<g transform="translate(${cx - 12 * k * 3} ${cy - 12 * k * 3}) scale(${k * 3})"><path d="${GLYPHS.star}" fill="#FFC53D" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></g>`)
     .join('');
   return svg(432, 180, stars);
@@ -228,6 +228,8 @@ function cupBase(skin) {
     540,
     `<g transform="scale(1.5)"><ellipse cx="180" cy="330" rx="110" ry="12" fill="${P.blue}" fill-opacity="0.12"/>` +
       `<path d="${CUP_OUTLINES[skin]}" fill="#FFFFFF" fill-opacity="0.75" stroke="${P.blue}" stroke-width="6" stroke-linejoin="round"/>` +
+      // The parts after the outline (the default glass's solid foot) are tinted glass.
+      `<path d="${CUP_OUTLINES[skin].replace(/^M[^M]*/, '') || 'M0 0'}" fill="${P.sky}" stroke="${P.blue}" stroke-width="6" stroke-linejoin="round"/>` +
       `<path d="M125 90 Q120 180 130 260" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" fill="none" stroke-opacity="0.9"/></g>`,
   );
 }
