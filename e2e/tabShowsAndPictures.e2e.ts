@@ -105,6 +105,8 @@ describe('tabs of the main tab page', () => {
       await saveScreenshot(page, 'tabs-weight');
       await page.locator('[data-testid="weight-tab-page"] [data-testid="nav-icon"]').tap();
       await page.waitForSelector('[data-testid="settings-page"]');
+      // Opened through the light-page opener: the route carries "From" without a value.
+      expect(await importInPage(page, '/src/ui/kit/Navigator.ts', '(m) => JSON.stringify(m.navigator.currentRoute?.arguments)')).toBe('{"From":null}');
       const clicks = await named(page, /_page_button_click$/);
       expect(clicks.map((e) => `${e.name} ${e.parameters?.name}`)).toEqual(['main_weight_page_button_click settings']);
       expect((await named(page, /^main_weight_page_show$/)).length).toBe(1);
