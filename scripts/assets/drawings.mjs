@@ -126,9 +126,9 @@ function hashOf(text) {
   return h;
 }
 
-function background(name, w, h) {
+function background(name, w, h, colours) {
   const hue = hashOf(name) % 3;
-  const [from, to] = [[P.sky, P.blue], [P.pale, P.sky], [P.mist, P.pale]][hue];
+  const [from, to] = colours ?? [[P.sky, P.blue], [P.pale, P.sky], [P.mist, P.pale]][hue];
   const bubbles = Array.from({ length: 7 }, (_, i) => {
     const r = (0.04 + (i % 3) * 0.03) * w;
     // Whole bubbles only: none is cut by the picture's edges.
@@ -436,6 +436,7 @@ export function drawingFor(base) {
   if (base === 'changecup_bottom_bg') return cupSkinBottomCard();
   if (/^rate_popup_(bg|ic_water|ic_star)$/.test(base)) return rateUsPicture(base);
   if (base === 'tracker_bg') return headerBackground(750, 1624);
+  if (base === 'health_nav_bg') return background('health_nav_deep', 750, 560, [P.deep, P.blue]);
   if (/_empty$/.test(base)) return emptyIllustration(base);
   if (/(^|_)bg\d?$|_bg_|top_bg|_pic_bg|^result_card_bg$/.test(base)) {
     const tall = /^(start|purify|changecup|tracker|routine|health_nav)_bg$|^home_pic_bg$/.test(base);
@@ -443,7 +444,8 @@ export function drawingFor(base) {
   }
   if (/^habits_card_pic_|report_card_pic_head|test_question|scanning_card_finish|^assessments_result$|^rate_popup_ic_water$/.test(base)) return picture(base, 450, 300);
   if (/^(tracker_card_ic|report_card_ic|reminders_list_ic|more_list_ic|routine_card_ic|scanning_card_ic|home_measurement)_/.test(base) && !/_(left|right|add|fold|unfold)$/.test(base)) {
-    return tileIcon(base, TINTS[hashOf(base) % TINTS.length]);
+    // Drawn at least twice their layout size (48 units on cards; the report cards' pictures about 110).
+    return tileIcon(base, TINTS[hashOf(base) % TINTS.length], base.startsWith('report_card_ic_') ? 288 : 192);
   }
   if (base === 'photo_line') {
     return svg(600, 12, `<path d="M6 6H594" stroke="${P.white}" stroke-width="4" stroke-dasharray="14 10" stroke-linecap="round"/>`);
