@@ -79,10 +79,11 @@ describe('app frame', () => {
           await page.waitForSelector(`[data-testid="main-tab-page"][data-tab="${names[i]}"]`);
           expect(await page.locator(`[data-testid="tab-pane-${i}"]`).isVisible()).toBe(true);
           if (i !== 0) await page.screenshot({ path: join(ARTIFACTS, `tab-${i}-${names[i]}.png`) });
-          // Tabs 1 to 3 put the banner at the bottom of the tab area, the home tab near the top.
+          // Tabs 1 to 3 put the banner at the bottom of the tab area, the home tab at the top (the safe-area inset,
+          // none in this browser: no empty band above it).
           const box = (await page.locator('[data-testid="main-banner"]').boundingBox())!;
           const barTop = (await page.locator('.main-tab-bar').boundingBox())!.y;
-          if (i === 0) expect(box.y).toBeCloseTo(44 * (390 / 375), 0);
+          if (i === 0) expect(box.y).toBeCloseTo(0, 0);
           else expect(box.y + box.height).toBeCloseTo(barTop, 0);
         }
         const tabs = (await analyticsEvents(page)).filter((e) => e.name === 'tab_clicked').map((e) => e.parameters?.tab);

@@ -30,7 +30,8 @@ function cup(skin) {
     ],
     { op: CUP_FRAMES, masks: [{ ...outline, c: true }] },
   );
-  const glass = layer('glass', [group([shape(outline), stroke(P.blue, 6)]), ...extras.map((p) => group([shape(p), stroke(P.blue, 6)]))], { op: CUP_FRAMES });
+  // The skins' other parts (the default glass's solid foot) are solid glass: tinted, not see-through.
+  const glass = layer('glass', [group([shape(outline), stroke(P.blue, 6)]), ...extras.map((p) => group([shape(p), stroke(P.blue, 6), fill(P.sky)]))], { op: CUP_FRAMES });
   const shine = layer('shine', [group([shape({ i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], v: [[left + 14, base - h + 20], [left + 14, base - 30]], c: false }), stroke(P.white, 8, fixed(70))])], { op: CUP_FRAMES });
   const body = layer('body', [group([shape(outline), fill(P.white, fixed(80))])], { op: CUP_FRAMES });
   return animation(`home_water_${skin}`, 360, 360, CUP_FRAMES, [shine, glass, water, body]);

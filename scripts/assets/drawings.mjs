@@ -37,7 +37,7 @@ const GLYPHS = {
   camera: 'M4 8.5h4l1.5-2.5h5L16 8.5h4v10H4z M12 10.5a3 3 0 1 1 0 6a3 3 0 1 1 0-6z',
   album: 'M4 5h16v14H4z M4 16l5-5 4 4 2-2 5 5 M15.5 8.5h.01',
   check: 'M5 12.5l4.5 4.5L19 7.5',
-  gear: 'M12 8.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7z M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8',
+  gear: 'M18.44 10.56 L20.73 10.86 L20.73 13.14 L18.44 13.44 L17.57 15.54 L18.98 17.36 L17.36 18.98 L15.54 17.57 L13.44 18.44 L13.14 20.73 L10.86 20.73 L10.56 18.44 L8.46 17.57 L6.64 18.98 L5.02 17.36 L6.43 15.54 L5.56 13.44 L3.27 13.14 L3.27 10.86 L5.56 10.56 L6.43 8.46 L5.02 6.64 L6.64 5.02 L8.46 6.43 L10.56 5.56 L10.86 3.27 L13.14 3.27 L13.44 5.56 L15.54 6.43 L17.36 5.02 L18.98 6.64 L17.57 8.46Z M12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6z',
   menu: 'M4 7h16M4 12h16M4 17h16',
   info: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M12 11v5.5M12 7.8v.2',
   drop: 'M12 3.5C8.5 8.5 6.5 11.5 6.5 14.5a5.5 5.5 0 0 0 11 0c0-3-2-6-5.5-11z',
@@ -103,7 +103,7 @@ function glyphPath(glyph, colour, strokeWidth = 2, fill = 'none') {
 
 /** A plain glyph icon: grey when "nor", blue when "sel"/"pre", white when "light", else blue. */
 function glyphIcon(name, size = 96) {
-  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
+  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)|^tracker_card_ic_(left|right)$/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
   return svg(size, size, `<g transform="scale(${size / 24})">${glyphPath(glyphOf(name), colour, 2)}</g>`);
 }
 
@@ -126,13 +126,14 @@ function hashOf(text) {
   return h;
 }
 
-function background(name, w, h) {
+function background(name, w, h, colours) {
   const hue = hashOf(name) % 3;
-  const [from, to] = [[P.sky, P.blue], [P.pale, P.sky], [P.mist, P.pale]][hue];
+  const [from, to] = colours ?? [[P.sky, P.blue], [P.pale, P.sky], [P.mist, P.pale]][hue];
   const bubbles = Array.from({ length: 7 }, (_, i) => {
-    const x = ((hashOf(name + i) % 1000) / 1000) * w;
-    const y = ((hashOf(i + name) % 1000) / 1000) * h;
     const r = (0.04 + (i % 3) * 0.03) * w;
+    // Whole bubbles only: none is cut by the picture's edges.
+    const x = r + ((hashOf(name + i) % 1000) / 1000) * (w - 2 * r);
+    const y = r + ((hashOf(i + name) % 1000) / 1000) * (h - 2 * r);
     return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#FFFFFF" fill-opacity="0.18"/>`;
   }).join('');
   return svg(
@@ -144,9 +145,75 @@ function background(name, w, h) {
   );
 }
 
+/**
+ * A tab's header picture: a deep blue band at the top under white titles, fading out over the page colour. It is
+ * drawn across the page's width, so only its upper part has colour.
+ */
+function headerBackground(w, h) {
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.deep}"/>` +
+      `<stop offset="0.16" stop-color="${P.blue}"/><stop offset="0.3" stop-color="${P.sky}" stop-opacity="0.55"/>` +
+      `<stop offset="0.4" stop-color="${P.sky}" stop-opacity="0"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.84}" cy="${h * 0.06}" r="${w * 0.16}" fill="#FFFFFF" fill-opacity="0.12"/>` +
+      `<circle cx="${w * 0.64}" cy="${h * 0.16}" r="${w * 0.07}" fill="#FFFFFF" fill-opacity="0.1"/>`,
+  );
+}
+
+/**
+ * The cup skin page's bottom card. The page stretches it 15 units from the left and 5 from the right edge, so its
+ * right 10 units (of 340) are the card's shadow: the card itself stands 15 units from either edge.
+ */
+function cupSkinBottomCard() {
+  const scale = 3;
+  const [w, h, shadow, r] = [340 * scale, 138 * scale, 10 * scale, 16 * scale];
+  const card = w - shadow;
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="${P.mist}"/></linearGradient>` +
+      `<filter id="s" x="-10%" y="-20%" width="120%" height="140%"><feDropShadow dx="0" dy="${2 * scale}" stdDeviation="${3 * scale}" flood-color="${P.deep}" flood-opacity="0.18"/></filter></defs>` +
+      `<path d="M0 ${r} Q0 0 ${r} 0 H${card - r} Q${card} 0 ${card} ${r} V${h} H0 Z" fill="url(#c)" filter="url(#s)"/>`,
+  );
+}
+
+/** The rate-us dialog's header pictures, at three times their layout sizes (295 x 95, 89 x 110, 144 x 60). */
+function rateUsPicture(base) {
+  if (base === 'rate_popup_bg') {
+    return svg(
+      885,
+      285,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.sky}"/><stop offset="1" stop-color="${P.pale}"/></linearGradient></defs>` +
+        `<path d="M0 0 H885 V210 Q660 290 442 250 T0 232 Z" fill="url(#g)"/>` +
+        `<circle cx="120" cy="70" r="34" fill="#FFFFFF" fill-opacity="0.35"/><circle cx="780" cy="110" r="22" fill="#FFFFFF" fill-opacity="0.35"/>`,
+    );
+  }
+  if (base === 'rate_popup_ic_water') {
+    const drop = 'M133.5 18 C88 92 42 150 42 214 a91.5 91.5 0 0 0 183 0 C225 150 179 92 133.5 18 Z';
+    return svg(
+      267,
+      330,
+      `<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.sky}"/><stop offset="1" stop-color="${P.blue}"/></linearGradient></defs>` +
+        `<path d="${drop}" fill="url(#d)" stroke="#FFFFFF" stroke-width="10" stroke-linejoin="round"/>` +
+        `<path d="M86 168 Q80 200 92 236" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" fill="none" stroke-opacity="0.7"/>` +
+        `<circle cx="108" cy="222" r="10" fill="${P.ink}"/><circle cx="160" cy="222" r="10" fill="${P.ink}"/>` +
+        `<circle cx="92" cy="248" r="11" fill="${P.red}" fill-opacity="0.35"/><circle cx="176" cy="248" r="11" fill="${P.red}" fill-opacity="0.35"/>` +
+        `<path d="M112 252 Q134 276 156 252" stroke="${P.ink}" stroke-width="8" fill="none" stroke-linecap="round"/>`,
+    );
+  }
+  // Five gold stars on an arc under the drop's face, the middle one largest and lowest.
+  const stars = [[52, 82, 0.75], [132, 112, 0.9], [216, 132, 1.1], [300, 112, 0.9], [380, 82, 0.75]]
+    .map(([cx, cy, k]) => `<g transform="translate(${cx - 12 * k * 3} ${cy - 12 * k * 3}) scale(${k * 3})"><path d="${GLYPHS.star}" fill="#FFC53D" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></g>`)
+    .join('');
+  return svg(432, 180, stars);
+}
+
 /** Outline of each cup skin on its 360 square canvas (y grows downwards). */
 export const CUP_OUTLINES = {
-  default: 'M95 60 H265 L250 290 Q248 305 232 305 H128 Q112 305 110 290 Z',
+  // A tall glass on a solid foot: the inside ends where the water's box starts (the geometry's bottom, 270.5).
+  default: 'M104 60 H256 L250 273 H110 Z M110 273 L109 290 Q110 305 126 305 H234 Q250 305 251 290 L250 273',
   bottle: 'M160 25 H200 V60 Q240 80 240 120 V300 Q240 318 222 318 H138 Q120 318 120 300 V120 Q120 80 160 60 Z',
   tumbler: 'M100 110 H260 L250 305 Q249 318 236 318 H124 Q111 318 110 305 Z',
   pitcher: 'M100 95 H250 Q262 95 262 110 V300 Q262 322 240 322 H120 Q98 322 98 300 V120 L85 100 Z',
@@ -161,6 +228,8 @@ function cupBase(skin) {
     540,
     `<g transform="scale(1.5)"><ellipse cx="180" cy="330" rx="110" ry="12" fill="${P.blue}" fill-opacity="0.12"/>` +
       `<path d="${CUP_OUTLINES[skin]}" fill="#FFFFFF" fill-opacity="0.75" stroke="${P.blue}" stroke-width="6" stroke-linejoin="round"/>` +
+      // The parts after the outline (the default glass's solid foot) are tinted glass.
+      `<path d="${CUP_OUTLINES[skin].replace(/^M[^M]*/, '') || 'M0 0'}" fill="${P.sky}" stroke="${P.blue}" stroke-width="6" stroke-linejoin="round"/>` +
       `<path d="M125 90 Q120 180 130 260" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" fill="none" stroke-opacity="0.9"/></g>`,
   );
 }
@@ -364,6 +433,10 @@ export function drawingFor(base) {
   if (base.startsWith('gender_portrait_')) return portrait(base.endsWith('women'));
   if (/_(rb|cb|choice)_(nor|sel)$|_switch_(on|off)$/.test(base)) return control(base);
   if (base === 'changecup_cabinet') return cabinet();
+  if (base === 'changecup_bottom_bg') return cupSkinBottomCard();
+  if (/^rate_popup_(bg|ic_water|ic_star)$/.test(base)) return rateUsPicture(base);
+  if (base === 'tracker_bg') return headerBackground(750, 1624);
+  if (base === 'health_nav_bg') return background('health_nav_deep', 750, 560, [P.deep, P.blue]);
   if (/_empty$/.test(base)) return emptyIllustration(base);
   if (/(^|_)bg\d?$|_bg_|top_bg|_pic_bg|^result_card_bg$/.test(base)) {
     const tall = /^(start|purify|changecup|tracker|routine|health_nav)_bg$|^home_pic_bg$/.test(base);
@@ -371,10 +444,16 @@ export function drawingFor(base) {
   }
   if (/^habits_card_pic_|report_card_pic_head|test_question|scanning_card_finish|^assessments_result$|^rate_popup_ic_water$/.test(base)) return picture(base, 450, 300);
   if (/^(tracker_card_ic|report_card_ic|reminders_list_ic|more_list_ic|routine_card_ic|scanning_card_ic|home_measurement)_/.test(base) && !/_(left|right|add|fold|unfold)$/.test(base)) {
-    return tileIcon(base, TINTS[hashOf(base) % TINTS.length]);
+    // Drawn at least twice their layout size (48 units on cards; the report cards' pictures about 110).
+    return tileIcon(base, TINTS[hashOf(base) % TINTS.length], base.startsWith('report_card_ic_') ? 288 : 192);
   }
-  if (base === 'photo_line' || base === 'water_ic_line') {
-    return svg(600, 12, `<path d="M6 6H594" stroke="${base === 'photo_line' ? P.white : P.sky}" stroke-width="4" stroke-dasharray="14 10" stroke-linecap="round"/>`);
+  if (base === 'photo_line') {
+    return svg(600, 12, `<path d="M6 6H594" stroke="${P.white}" stroke-width="4" stroke-dasharray="14 10" stroke-linecap="round"/>`);
+  }
+  if (base === 'water_ic_line') {
+    // The lock-screen picture inside the ring (160 units, at three times): a dashed circle just inside the ring's
+    // inner edge, around the figures and clear of them.
+    return svg(480, 480, `<circle cx="240" cy="240" r="228" fill="none" stroke="${P.sky}" stroke-width="6" stroke-dasharray="18 16" stroke-linecap="round"/>`);
   }
   if (base === 'ic_water_slider_thumb' || base === 'start_logo' || base === 'purify_nav_ic_logo' || base === 'com_pop_ic_logo' || base === 'ad_ic_logo') {
     return svg(192, 192, `<rect width="192" height="192" rx="54" fill="${P.blue}"/><g transform="translate(36 34) scale(5)">${glyphPath('drop', P.white, 1.8, P.sky)}</g>`);

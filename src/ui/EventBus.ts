@@ -9,9 +9,6 @@ export const EVENT_TAKEN: unique symbol = Symbol('event taken');
 
 export type EventListener<T = unknown> = (payload: T) => unknown;
 
-/** Sent by the main tab page when another tab is chosen; the payload is the tab's index (0: water). */
-export const MAIN_TAB_SELECTED = 'main_tab_selected';
-
 export class EventBus {
   private static current: EventBus | null = null;
 

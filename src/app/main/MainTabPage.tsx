@@ -9,6 +9,7 @@ import { remoteConfig } from '../../sdk/remoteConfig';
 import { cssColor } from '../../ui/color';
 import { afterNextFrame, registry, useNavigator, useRoute, useUpdate, useWillPop, type Navigator } from '../../ui/kit';
 import { scaleWidth } from '../../ui/screenScale';
+import { TabPaneContext } from '../../ui/page/TabPaneContext';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { MainTabBarItem } from '../../ui/views/MainTabBarItem';
@@ -87,7 +88,8 @@ export function MainTabPage() {
   const t = MyLocalization.current;
   const onHome = state.tabIndex === 0;
   const bannerBox: CSSProperties = onHome
-    ? { top: insets.top > 0 ? insets.top : scaleWidth(44) }
+    ? // As the home page's top: the safe-area inset alone, no room for a status bar the browser does not draw.
+      { top: insets.top }
     : { bottom: 0 };
 
   return (
@@ -102,7 +104,9 @@ export function MainTabPage() {
             aria-hidden={i !== state.tabIndex || undefined}
           >
             {(built.has(i) || i === state.tabIndex) && (tab.page !== 'TestsPage' || state.assessmentsSettled) && (
-              <SlotPageView slot={tab.page} title={tab.label(t)} />
+              <TabPaneContext.Provider value={i === state.tabIndex}>
+                <SlotPageView slot={tab.page} title={tab.label(t)} />
+              </TabPaneContext.Provider>
             )}
           </div>
         ))}

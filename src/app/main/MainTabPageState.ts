@@ -13,7 +13,7 @@ import { isAssessmentFeatureEnabled, isTrackerTabEnabled } from '../../sdk/featu
 import { remoteConfig } from '../../sdk/remoteConfig';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
-import { EventBus, MAIN_TAB_SELECTED } from '../../ui/EventBus';
+import { EventBus } from '../../ui/EventBus';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { Controller, navigator as appNavigator, type Navigator } from '../../ui/kit';
 import { MyLocalization } from '../../l10n';
@@ -222,11 +222,9 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
       debugLog(`MainTabPage: no tab ${index}`);
       return;
     }
-    const changed = this.tabIndex !== index;
     this.tabIndex = index;
     logEvent('tab_clicked', { tab: this.tabs[index].clickName });
     this.update();
-    if (changed) EventBus.instance.emit(MAIN_TAB_SELECTED, index);
   }
 
   /** A tap on a tab item. */

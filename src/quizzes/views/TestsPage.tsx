@@ -85,7 +85,7 @@ export function TestsPage() {
       openStartPage: (a) => nav.push(<AssessmentStartPage assessment={a} openedFromNotification={false} />, { name: 'AssessmentPage' }),
     });
   const openSettings = () =>
-    void openSettingsPage((slot) => nav.push(<SlotPageView slot={slot} />, { name: slot }));
+    void openSettingsPage((slot, params) => nav.push(<SlotPageView slot={slot} params={params} />, { name: slot, arguments: params }));
   return (
     <div data-testid="tests-page" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f5f7fa' }}>
       <AppImage name="health_nav_bg" width={w(375)} height={w(300)} fit="cover" style={{ position: 'absolute', top: 0, left: 0 }} />

@@ -11,6 +11,7 @@ import { readSafeAreaInsets } from '../../platform/screen';
 import { logAnalyticsEvent } from '../../sdk/eventLogger';
 import { Controller } from '../../ui/kit/Controller';
 import { useUpdate } from '../../ui/kit/hooks';
+import { useTrackedPage } from '../../ui/page/hooks';
 import { registry } from '../../ui/kit/registry';
 import { useNavigator } from '../../ui/kit/RouteContext';
 import type { Navigator } from '../../ui/kit/Navigator';
@@ -22,7 +23,7 @@ import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { DaySwitcher } from '../../ui/views/DaySwitcher';
 import { RoutinePageController } from '../RoutinePageController';
-import { routineKindSections, type RoutineKindSection } from '../routinePageRules';
+import { ROUTINE_PAGE_NAME, routineKindSections, type RoutineKindSection } from '../routinePageRules';
 import { RoutineKindSectionView, RoutineSummaryCard } from './RoutineViews';
 
 const HabitPlansPage = lazy(() => import('./HabitPlanPages').then((m) => ({ default: m.HabitPlansPage })));
@@ -77,6 +78,7 @@ export default function RoutinePage(_: SlotPageProps) {
   const [sections, setSections] = useState<RoutineKindSection[]>(() => routineKindSections(MyLocalization.current));
   const [insets] = useState(readSafeAreaInsets);
   const bannerShown = useBannerShown();
+  useTrackedPage({ pageName: ROUTINE_PAGE_NAME });
   useLayoutEffect(() => listenRoutineReload(() => registry.tryFind(RoutinePageController) ?? null, { toToday: true }), []);
   const t = MyLocalization.current;
   const toggle = (type: RoutineKindSection['type']) =>

@@ -2,16 +2,16 @@
 // the scrolling area with the calorie budget summary (following the bar animation) and the six tracker cards.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { openSettingsPage } from '../../app/main/tabCallbacks';
-import { SlotPageView } from '../../app/frame/SlotPage';
+import { pushSlotPage } from '../../app/frame/SlotPage';
 import type { SlotPageProps } from '../../app/frame/pageSlots';
 import { CalendarDay } from '../../core/CalendarDay';
 import { formatWeekdayDate } from '../../core/formatWeekdayDate';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { remoteConfig } from '../../sdk/remoteConfig';
-import { setCurrentPageName } from '../../sdk/tracking/pageContext';
 import { cssColor } from '../../ui/color';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator } from '../../ui/kit/RouteContext';
+import { useTrackedPage } from '../../ui/page/hooks';
 import { showDateWheelSheet } from '../../ui/pickers/DateWheelSheet';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
@@ -45,6 +45,7 @@ export default function TrackersPage(_: SlotPageProps) {
   const nav = useNavigator();
   const [state] = useState(() => new TrackersPageState(appTrackersServices(nav)));
   useUpdate(state);
+  useTrackedPage({ pageName: TRACKER_PAGE_NAME });
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     state.scrollToTopHandler = () => scroller.current?.scrollTo({ top: 0 });
@@ -78,11 +79,7 @@ export default function TrackersPage(_: SlotPageProps) {
           type="button"
           aria-label="Settings"
           data-testid="tracker-settings"
-          onClick={() => {
-            // The tab is built hidden before it shows: its page name is set where it is certainly on screen.
-            setCurrentPageName(TRACKER_PAGE_NAME);
-            void openSettingsPage((slot) => nav.push(<SlotPageView slot={slot} />, { name: slot }));
-          }}
+          onClick={() => void openSettingsPage((slot, params) => pushSlotPage(nav, slot, params))}
           style={{ ...BUTTON_RESET, width: w(24), height: w(24) }}
         >
           <AppImage name="more_nav_ic_setup" size={w(24)} color={0xffffffff} fit="contain" />

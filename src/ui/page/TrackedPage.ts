@@ -27,6 +27,8 @@ export interface TrackedPageDefinition {
    * removal of its controller); runs before the show step is scheduled on the home page, after it elsewhere.
    */
   readonly onShown?: () => void;
+  /** Whether the page is on screen; a hidden tab does not become the current page when a route above closes. */
+  readonly isShown?: () => boolean;
 }
 
 /** The "From" that the opener put into the route arguments, when they are a map holding a text there. */
@@ -91,6 +93,7 @@ export class TrackedPage implements RouteAware {
   }
 
   onPageReturned(): void {
+    if (this.definition.isShown?.() === false) return;
     this.afterFrame(() => this.refreshPageContext());
   }
 

@@ -9,7 +9,9 @@ export {
   useAppLifecycleObserver,
   useRegistryController,
   type ListenableStore,
+  type TrackedPageShows,
 } from './hooks';
+export { TabPaneContext } from './TabPaneContext';
 export { AnimationHost, type MutingSwitch } from './AnimationHost';
 export { AnimationController, requestFrame, type AnimationStatus, type FrameRequest } from './AnimationController';
 export { TrackedPage, routeFrom, type TrackedPageDefinition } from './TrackedPage';

@@ -82,7 +82,8 @@ export function HomePage({ links, environment }: HomePageProps) {
 
   const t = MyLocalization.current;
   const banner = remoteConfig.getBool('banner_enabled') ? 50 : 0;
-  const topInset = insets.top > 0 ? insets.top : scaleWidth(44);
+  // The browser draws no status bar over the page: the top is the real safe-area inset (0 without a notch).
+  const topInset = insets.top;
   const entriesTop = topInset + scaleWidth(banner + 70);
   const unit = state.todayIntake.unit;
   const percentNode = useCountUpText(state, () => String(state.progressPercent));

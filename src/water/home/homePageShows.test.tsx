@@ -3,13 +3,14 @@
 // above it closed; not for a dialog or sheet over it, and not for a page closed while another tab is in front.
 
 import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTrackingSdk, analyticsSent } from '../../sdk/tracking/trackingTestSupport';
-import { EventBus, MAIN_TAB_SELECTED } from '../../ui/EventBus';
 import { nextFrame } from '../../ui/kit/frame';
 import { Navigator } from '../../ui/kit/Navigator';
 import { NavigatorView } from '../../ui/kit/NavigatorView';
 import { routeObserver } from '../../ui/kit/RouteObserver';
+import { TabPaneContext } from '../../ui/page/TabPaneContext';
 import { useHomePageShows } from './homePageShows';
 
 let nav: Navigator;
@@ -21,13 +22,24 @@ function Home() {
   return <p>home</p>;
 }
 
+let showWaterTab: (shown: boolean) => void = () => undefined;
+/** The water tab's pane, shown or behind another tab. */
+function WaterPane() {
+  const [shown, setShown] = useState(true);
+  showWaterTab = setShown;
+  return (
+    <TabPaneContext.Provider value={shown}>
+      <Home />
+    </TabPaneContext.Provider>
+  );
+}
+
 beforeEach(async () => {
   await startTrackingSdk();
-  EventBus.resetForTests();
   shows.mockClear();
   covered.mockClear();
   nav = new Navigator(0);
-  render(<NavigatorView navigator={nav} home={<Home />} browserBack={false} observers={[routeObserver]} />);
+  render(<NavigatorView navigator={nav} home={<WaterPane />} browserBack={false} observers={[routeObserver]} />);
   await act(() => nextFrame());
 });
 afterEach(cleanup);
@@ -47,11 +59,11 @@ describe('home page shows', () => {
     act(() => void nav.pop());
     expect(shows).toHaveBeenCalledTimes(2);
 
-    act(() => EventBus.instance.emit(MAIN_TAB_SELECTED, 2));
+    act(() => showWaterTab(false));
     act(() => void nav.push(<p>a page over the other tab</p>));
     act(() => void nav.pop());
     expect(shows).toHaveBeenCalledTimes(2);
-    act(() => EventBus.instance.emit(MAIN_TAB_SELECTED, 0));
+    act(() => showWaterTab(true));
     expect(shows).toHaveBeenCalledTimes(3);
     // Hidden by the page, shown again, hidden by the other tab (and its page), shown again.
     expect(covered.mock.calls.map(([c]) => c)).toEqual([true, false, true, true, true, false]);

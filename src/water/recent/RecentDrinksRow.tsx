@@ -19,7 +19,8 @@ import { ThrottledTap } from '../../ui/views/ThrottledTap';
 import { moreTileImage, moreTileLabelKind, recentTileText } from './recentRowRules';
 
 const DISC_SHADOW = 0x4d3d9bff;
-const PILL_TEXT = 0xff0b1423;
+/** The label's colour at half opacity. */
+const PILL_TEXT_HALF = 0x800b1423;
 
 function Disc({ image, text, size }: { image: string; text: string; size: number }) {
   return (
@@ -57,8 +58,9 @@ function Disc({ image, text, size }: { image: string; text: string; size: number
             fontFamily: '"Avenir", system-ui, sans-serif',
             fontSize: scaleWidth(11),
             fontWeight: 500,
-            color: cssColor(PILL_TEXT),
-            opacity: 0.5,
+            // The label sits on its own white pill where it runs over the disc's rounded bottom edge.
+            background: '#ffffff',
+            color: cssColor(PILL_TEXT_HALF),
             whiteSpace: 'nowrap',
           }}
         >

@@ -19,7 +19,8 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { AppText } from '../../../ui/views/AppText';
 import { BUTTON_RESET } from '../../../ui/views/buttonStyle';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
-import { HealthTabState, appHealthTabStores, type ReportCardConfig } from '../HealthTabState';
+import { useTrackedPage } from '../../../ui/page/hooks';
+import { HEALTH_PAGE_NAME, HealthTabState, appHealthTabStores, type ReportCardConfig } from '../HealthTabState';
 import './healthTab.css';
 
 const PANEL_COLOR = 0xfff3f7fa;
@@ -61,6 +62,7 @@ export default function HealthTabPage() {
   useScreenScale();
   const nav = useNavigator();
   const [insets] = useState(readSafeAreaInsets);
+  useTrackedPage({ pageName: HEALTH_PAGE_NAME });
   const [state] = useState(
     () =>
       new HealthTabState({
@@ -89,7 +91,7 @@ export default function HealthTabPage() {
           type="button"
           aria-label={t.settings}
           data-testid="health-settings"
-          onClick={() => void openSettingsPage((slot) => pushSlotPage(nav, slot))}
+          onClick={() => void openSettingsPage((slot, params) => pushSlotPage(nav, slot, params))}
           style={{ ...BUTTON_RESET, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <AppImage name="more_nav_ic_setup" size={scaleWidth(24)} fit="contain" />
