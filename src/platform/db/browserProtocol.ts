@@ -17,6 +17,14 @@ export type WorkerRequest =
   | { kind: 'takeOver' }
   | { kind: 'state' };
 
+/** The page's first message to its worker: SQLite's WebAssembly compiled, or null (the worker fetches it). */
+export interface SqliteWasmMessage {
+  type: typeof SQLITE_WASM_MESSAGE;
+  module: WebAssembly.Module | null;
+}
+
+export const SQLITE_WASM_MESSAGE = 'sqliteWasm';
+
 export interface RequestMessage {
   id: number;
   request: WorkerRequest;
