@@ -70,6 +70,7 @@ let client: DatabaseWorkerClient | null = null;
  * script) and hands the module to the worker; on a failure the worker is told to fetch the file itself.
  */
 function sendSqliteWasm(worker: Worker): void {
+  worker.postMessage({ type: SQLITE_WASM_MESSAGE, coming: true } satisfies SqliteWasmMessage);
   const send = (module: WebAssembly.Module | null) => worker.postMessage({ type: SQLITE_WASM_MESSAGE, module } satisfies SqliteWasmMessage);
   WebAssembly.compileStreaming(fetch(sqliteWasmUrl, { credentials: 'same-origin' })).then(send, (error: unknown) => {
     debugLog(`BrowserDatabaseFactory: SQLite's WebAssembly not compiled in the page, the worker fetches it: ${String(error)}`);

@@ -40,7 +40,9 @@ const TAKE_OVER_RETRY_MS = 100;
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let receivePageWasm: (module: WebAssembly.Module | null) => void = () => {};
-/** SQLite's WebAssembly as the page compiled it (null when the page could not: this worker then fetches it). */
+/** The page said it sends SQLite's WebAssembly; until it says so, a request means no page will. */
+let pageWasmComing = false;
+/** SQLite's WebAssembly as the page compiled it (null when the page could not or will not: this worker fetches it). */
 const pageWasm = new Promise<WebAssembly.Module | null>((resolve) => (receivePageWasm = resolve));
 
 /** Instantiates SQLite from the page's module, else from our own download of the file. */
@@ -438,9 +440,14 @@ let tail: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (e: MessageEvent<RequestMessage | SqliteWasmMessage>) => {
   if ('type' in e.data) {
-    if (e.data.type === SQLITE_WASM_MESSAGE) receivePageWasm(e.data.module);
+    const message = e.data;
+    if (message.type !== SQLITE_WASM_MESSAGE) return;
+    if (message.coming) pageWasmComing = true;
+    else receivePageWasm(message.module);
     return;
   }
+  // A sender that said nothing of the WebAssembly (a test's probe) sends none: fetch it.
+  if (!pageWasmComing) receivePageWasm(null);
   const { id, request } = e.data;
   const outOfBand = request.kind === 'release' || request.kind === 'state' || request.kind === 'takeOver';
   const run = async () => {
