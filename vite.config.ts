@@ -5,9 +5,12 @@ import { securityPolicyPlugin } from './scripts/vite/securityPolicyPlugin';
 import { serviceWorkerPlugin } from './scripts/vite/serviceWorkerPlugin';
 import { startupPreloadPlugin } from './scripts/vite/startupPreloadPlugin';
 import { supportMailCheckPlugin } from './scripts/vite/buildSettingsCheck';
+import { startupChunks } from './scripts/vite/startupChunks';
+
+const firstRoute = startupChunks();
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin(), securityPolicyPlugin(), startupPreloadPlugin(), supportMailCheckPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), securityPolicyPlugin(), startupPreloadPlugin(), supportMailCheckPlugin(), firstRoute.plugin],
   // TypeScript sources first, so a stray compiled .js beside a .ts file is never served instead of it.
   resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -21,6 +24,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         reminder: resolve(import.meta.dirname, 'reminder.html'),
       },
+      output: { codeSplitting: { groups: firstRoute.groups } },
     },
   },
 });

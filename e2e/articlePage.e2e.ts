@@ -112,6 +112,20 @@ describe('article page', () => {
     await page.screenshot({ path: `${ARTIFACTS}/article-left.png` });
   });
 
+  it('a legal host whose policy refuses framing is told and offered in a new tab', async () => {
+    await context.route('https://legal.example.com/water/terms', (route) =>
+      route.fulfill({ contentType: 'text/html', headers: { 'content-security-policy': "frame-ancestors 'none'" }, body: '<h1 id="legal">Terms</h1>' }),
+    );
+    const page = await open({ title: 'Terms of Service', url: TERMS });
+    await expect(page.getByRole('alert').textContent()).resolves.toContain('This page cannot be shown inside the app.');
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.getByTestId('article-open-tab').getAttribute('href')).toBe(TERMS);
+    expect(await page.getByTestId('article-open-tab').getAttribute('target')).toBe('_blank');
+    // The legal host's own policy refused us: the browser reports that, which is what this test looks for.
+    expect(takePolicyViolations().some((v) => v.includes('frame-ancestors'))).toBe(true);
+    await page.screenshot({ path: `${ARTIFACTS}/article-framing-refused.png` });
+  });
+
   it('flips the testing flag once for five quick title taps and toasts the value', async () => {
     const page = await open({ title: 'How to weigh', url: 'about:blank', article: 'weigh' });
     const title = page.getByTestId('article-title');

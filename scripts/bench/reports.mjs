@@ -5,8 +5,6 @@ import { fixturePage } from './fixturePage.mjs';
 import { ms } from './stats.mjs';
 
 const TARGETS = { '1 Month': 20, All: 100 };
-/** Periods whose target is known to be missed: reported, not failed (the store's read of every row dominates). */
-const KNOWN_MISSES = new Set(['All']);
 
 export async function run({ freshProfile, devUrl }) {
   const profile = await freshProfile();
@@ -23,9 +21,7 @@ export async function run({ freshProfile, devUrl }) {
     console.log(`  "${key}" (${timing.records} drinks) read + statistics: ${t(timing)} (target ${TARGETS[key]} ms)`);
     console.log(`      the store's read alone: ${t(timing.read)}; the statistics alone: ${t(timing.statistics)}`);
     if (timing.medianMs <= TARGETS[key]) continue;
-    const line = `"${key}" reload median ${ms(timing.medianMs)} over ${TARGETS[key]} ms`;
-    if (KNOWN_MISSES.has(key)) console.log(`  TARGET MISSED: ${line}`);
-    else failures.push(line);
+    failures.push(`"${key}" reload median ${ms(timing.medianMs)} over ${TARGETS[key]} ms`);
   }
   console.log(`  drink-type totals and ${result.drinkTypeAll.days} day sections of "All": ${t(result.drinkTypeAll)}`);
   if (failures.length) throw new Error(failures.join('; '));

@@ -7,13 +7,14 @@ import { setDatabaseFactory, type DatabaseFactory } from '../../platform/db';
 import { BrowserDatabaseFactory } from '../../platform/db/browser';
 
 /**
- * Sets the database factory (the browser's worker unless given) and starts opening water.db and water_static.db
+ * Sets the database factory (the browser's worker unless given) and starts opening water.db, then water_static.db
  * (the copy of the shipped file included). Start-up still awaits both opens in its own order and gets these same
  * promises; an open that failed here keeps nothing, so start-up's step tries again and reports its own failure.
  */
 export function openDatabasesEarly(factory: DatabaseFactory = new BrowserDatabaseFactory()): void {
   setDatabaseFactory(factory);
-  // The reference copy asks first: its asset is fetched while the worker creates or opens water.db.
-  void StaticDatabase.open().catch(() => {});
-  void WaterDatabase.open().catch(() => {});
+  // water.db first and alone: start-up's first query reads it, and the reference copy (its check, import and
+  // open) would otherwise take turns with its creation in the worker's queue. The copy is needed only later.
+  const water = WaterDatabase.open();
+  void water.catch(() => {}).then(() => StaticDatabase.open().catch(() => {}));
 }

@@ -137,23 +137,30 @@ describe('main', () => {
   });
 
   describe('with the databases opened early by the entry', () => {
-    it('both opens start before the first step, and start-up awaits those instead of opening again', async () => {
+    it('water.db opens before the first step, the reference copy after it, and start-up awaits those opens', async () => {
       const startedAt: string[] = [];
       const open = factory.open.bind(factory);
       const exists = factory.exists.bind(factory);
-      vi.spyOn(factory, 'open').mockImplementation((path, options) => {
+      vi.spyOn(factory, 'open').mockImplementation(async (path, options) => {
         startedAt.push(`open ${path} after ${startupRecord().length} step records`);
-        return open(path, options);
+        const db = await open(path, options);
+        startedAt.push(`opened ${path}`);
+        return db;
       });
       vi.spyOn(factory, 'exists').mockImplementation((path) => {
-        startedAt.push(`exists ${path} after ${startupRecord().length} step records`);
+        startedAt.push(`exists ${path}`);
         return exists(path);
       });
       openDatabasesEarly(factory);
       expect(await act(() => main())).toEqual({ ok: true });
-      expect(startedAt.filter((s) => s.startsWith('open '))).toHaveLength(2);
-      expect(startedAt).toContain('exists /water_static.db after 0 step records');
-      expect(startedAt).toContain('open /water.db after 0 step records');
+      expect(startedAt[0]).toBe('open /water.db after 0 step records');
+      expect(startedAt.map((s) => s.replace(/ after \d+ step records$/, ''))).toEqual([
+        'open /water.db',
+        'opened /water.db',
+        'exists /water_static.db',
+        'open /water_static.db',
+        'opened /water_static.db',
+      ]);
       expect(indexOf('StaticDatabase.open', 'end')).toBeLessThan(indexOf('WaterDatabase.open', 'begin'));
     });
 

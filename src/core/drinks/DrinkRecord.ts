@@ -27,7 +27,11 @@ export class DrinkRecord {
   /** The record of a row, or null when no drink kind has the row's `drink_id`. Fails on a malformed row. */
   static async fromRow(row: Row): Promise<DrinkRecord | null> {
     const type = await DrinkStore.instance.byId(integer(row, 'drink_id'));
-    if (!type) return null;
+    return type && DrinkRecord.fromRowOfType(row, type);
+  }
+
+  /** The record of a row whose drink kind is known already. Fails on a malformed row. */
+  static fromRowOfType(row: Row, type: DrinkType): DrinkRecord {
     const unitIndex = integer(row, 'quantity_unit');
     const unit = FluidUnit.atIndex(unitIndex);
     if (!unit) throw new RangeError(`quantity_unit ${unitIndex} is not a fluid unit`);

@@ -10,30 +10,39 @@ import { ChangeNotifier } from '../prefs/ChangeNotifier';
 import { FluidUnit } from '../units/FluidUnit';
 import type { DrinkQuantity } from './DrinkQuantity';
 import { DrinkRecord } from './DrinkRecord';
+import { DrinkStore } from './DrinkStore';
 import type { DrinkType } from './DrinkType';
 import { dayRangeBounds } from '../dates';
 
 const TABLE = 'drink_records';
 /** The columns a record is read from. */
-const RECORD_COLUMNS = ['id', 'drink_id', 'quantity_number', 'quantity_unit', 'datetime', 'added_from'];
+const RECORD_COLUMNS = ['id', 'drink_id', 'quantity_number', 'quantity_unit', 'datetime', 'added_from'] as const;
+
+/** The read columns by name, each in row order. */
+type Columns = Record<(typeof RECORD_COLUMNS)[number], readonly unknown[]>;
 
 /**
- * The rows of [from, to) by drink time. SQLite hands them over as one JSON text: a month of drinks read cell by
- * cell costs several times more than the query itself. A value JSON cannot hold (a blob) makes that read fail;
- * the rows are then read the plain way, so every row still gets its own check in `fromRows`.
+ * The rows of [from, to) by drink time. SQLite hands each column over as one JSON array: a month of drinks read
+ * cell by cell costs several times more than the query itself, and ten years as one array of row objects spent
+ * most of its time writing and parsing the column names 36,500 times over. A value JSON cannot hold (a blob) makes
+ * that read fail; the rows are then read the plain way, so every row still gets its own check in `fromRows`.
  */
-async function rowsBetween(db: Database, from: number, to: number, descending: boolean): Promise<Row[]> {
+async function readBetween(db: Database, from: number, to: number, descending: boolean): Promise<Columns | Row[]> {
   const order = descending ? 'datetime DESC, id DESC' : 'datetime ASC, id ASC';
   const where = 'datetime>=? and datetime<?';
   try {
-    const pairs = RECORD_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
+    const arrays = RECORD_COLUMNS.map((c) => `json_group_array(${c}) AS ${c}`).join(', ');
+    // The aggregates take the rows in the inner query's order (it walks the drink time's index); its LIMIT (none)
+    // keeps SQLite from dropping that ORDER BY as one a subquery would not need.
     const [result] = await db.rawQuery(
-      `SELECT json_group_array(json_object(${pairs}) ORDER BY ${order}) AS rows FROM ${TABLE} WHERE ${where}`,
+      `SELECT ${arrays} FROM (SELECT ${RECORD_COLUMNS.join(', ')} FROM ${TABLE} WHERE ${where} ORDER BY ${order} LIMIT -1)`,
       [from, to],
     );
-    return JSON.parse(String(result.rows)) as Row[];
+    const columns = {} as Record<(typeof RECORD_COLUMNS)[number], unknown[]>;
+    for (const c of RECORD_COLUMNS) columns[c] = JSON.parse(String(result[c])) as unknown[];
+    return columns;
   } catch {
-    return db.query(TABLE, { columns: RECORD_COLUMNS, where, whereArgs: [from, to], orderBy: order });
+    return db.query(TABLE, { columns: [...RECORD_COLUMNS], where, whereArgs: [from, to], orderBy: order });
   }
 }
 
@@ -109,7 +118,8 @@ export class DrinkRecordStore extends ChangeNotifier {
   async recordsBetween(firstDay: CalendarDay, lastDay: CalendarDay, descending = false): Promise<DrinkRecord[]> {
     const [from, to] = dayRangeBounds(firstDay, lastDay);
     const db = WaterDatabase.connection;
-    return DrinkRecordStore.fromRows(await rowsBetween(db, from, to, descending));
+    const read = await readBetween(db, from, to, descending);
+    return Array.isArray(read) ? DrinkRecordStore.fromRows(read) : DrinkRecordStore.fromColumns(read);
   }
 
   /** At most one record: the latest by drink time. */
@@ -139,17 +149,60 @@ export class DrinkRecordStore extends ChangeNotifier {
     this.changed();
   }
 
-  /** Rows in their order; a row of an unknown kind is left out, a row that fails to read is logged and left out. */
+  /** `fromRows` over columns: each row is read through one scratch row, so none is made per record. */
+  private static async fromColumns(columns: Columns): Promise<DrinkRecord[]> {
+    const count = columns.id.length;
+    const types = await DrinkRecordStore.typesOf(columns.drink_id);
+    const records: DrinkRecord[] = [];
+    const row: Row = {};
+    for (let i = 0; i < count; i++) {
+      for (const c of RECORD_COLUMNS) row[c] = columns[c][i] as Row[string];
+      const read = DrinkRecordStore.readRow(row, types);
+      const record = read instanceof Promise ? await read : read;
+      if (record) records.push(record);
+    }
+    return records;
+  }
+
+  /** Each drink kind the ids name, looked up once however many rows name it; ids that are no integers are left out. */
+  private static async typesOf(ids: Iterable<unknown>): Promise<Map<unknown, DrinkType | null>> {
+    const types = new Map<unknown, DrinkType | null>();
+    for (const id of ids) {
+      if (types.has(id) || typeof id !== 'number' || !Number.isInteger(id)) continue;
+      types.set(id, await DrinkStore.instance.byId(id));
+    }
+    return types;
+  }
+
+  /** One row's record, or null for an unknown kind or a row that fails to read (logged). */
+  private static readRow(row: Row, types: Map<unknown, DrinkType | null>): DrinkRecord | null | Promise<DrinkRecord | null> {
+    const type = types.get(row.drink_id);
+    // A drink_id that is no integer has no entry: the row's own read says why it fails.
+    if (type === undefined) return DrinkRecord.fromRow(row).catch((error: unknown) => DrinkRecordStore.skipped(error));
+    try {
+      return type && DrinkRecord.fromRowOfType(row, type);
+    } catch (error) {
+      return DrinkRecordStore.skipped(error);
+    }
+  }
+
+  private static skipped(error: unknown): null {
+    const type = error instanceof Error ? error.name : typeof error;
+    debugLog(`Error: ${type} ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+
+  /**
+   * Rows in their order; a row of an unknown kind is left out, a row that fails to read is logged and left out.
+   * Each drink kind is looked up once, however many rows name it.
+   */
   static async fromRows(rows: readonly Row[]): Promise<DrinkRecord[]> {
+    const types = await DrinkRecordStore.typesOf(rows.map((row) => row.drink_id));
     const records: DrinkRecord[] = [];
     for (const row of rows) {
-      try {
-        const record = await DrinkRecord.fromRow(row);
-        if (record) records.push(record);
-      } catch (error) {
-        const type = error instanceof Error ? error.name : typeof error;
-        debugLog(`Error: ${type} ${error instanceof Error ? error.message : String(error)}`);
-      }
+      const read = DrinkRecordStore.readRow(row, types);
+      const record = read instanceof Promise ? await read : read;
+      if (record) records.push(record);
     }
     return records;
   }

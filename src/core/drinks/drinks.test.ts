@@ -119,6 +119,24 @@ describe('stored rows', () => {
     expect(await DrinkRecordStore.instance.count()).toBe(6);
   });
 
+  it('reads many drinks in drink-time order (ties by id) both ways, as a row-by-row read gives them', async () => {
+    const db = await WaterDatabase.open();
+    // Inserted out of order, with equal times, so neither the insert order nor the id alone gives the order.
+    const times = Array.from({ length: 300 }, (_, i) => BASE + ((i * 7919) % 97) * 60_000);
+    for (const [i, at] of times.entries()) {
+      await insertRow({ drink_id: (i % 10) + 1, datetime: at, quantity_number: i % 3 ? 250 : 8.5, quantity_unit: i % 3 ? 0 : 1, added_from: i % 2 ? 'toggle' : null });
+    }
+    const day = CalendarDay.fromMilliseconds(BASE);
+    const summary = (records: readonly DrinkRecord[]) => records.map((r) => [r.id, r.dateTime.getTime(), r.type.id, r.quantity.text, r.origin]);
+    for (const descending of [false, true]) {
+      const order = descending ? 'datetime DESC, id DESC' : 'datetime ASC, id ASC';
+      const plain = await DrinkRecordStore.fromRows(await db.query('drink_records', { orderBy: order }));
+      const read = await DrinkRecordStore.instance.recordsBetween(day, day, descending);
+      expect(read).toHaveLength(300);
+      expect(summary(read)).toEqual(summary(plain));
+    }
+  });
+
   it('reads a day holding a value JSON cannot carry (a blob) the same way, row by row', async () => {
     await insertRow({ datetime: BASE + 1, quantity_number: 150, added_from: new Uint8Array([1, 2]) });
     await insertRow({ datetime: BASE + 2, drink_id: new Uint8Array([3]) });

@@ -4,7 +4,8 @@ import { debugLog } from '../debugLog';
 import { requestPersistentStorage } from '../storage';
 import { databaseAccess } from './access';
 import { databaseErrorOf } from './errors';
-import type { RequestMessage, ResponseMessage, WorkerRequest, WorkerState } from './browserProtocol';
+import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { SQLITE_WASM_MESSAGE, type RequestMessage, type ResponseMessage, type SqliteWasmMessage, type WorkerRequest, type WorkerState } from './browserProtocol';
 import { ConnectionDatabase, prepareOpened } from './connection';
 import type { BatchResult, Database, DatabaseFactory, OpenOptions } from './types';
 import { DatabaseError, StorageFullError } from './types';
@@ -64,12 +65,26 @@ export class DatabaseWorkerClient {
 
 let client: DatabaseWorkerClient | null = null;
 
+/**
+ * Compiles SQLite's WebAssembly here (the page's preload has the file by now, while the new worker still loads its
+ * script) and hands the module to the worker; on a failure the worker is told to fetch the file itself.
+ */
+function sendSqliteWasm(worker: Worker): void {
+  worker.postMessage({ type: SQLITE_WASM_MESSAGE, coming: true } satisfies SqliteWasmMessage);
+  const send = (module: WebAssembly.Module | null) => worker.postMessage({ type: SQLITE_WASM_MESSAGE, module } satisfies SqliteWasmMessage);
+  WebAssembly.compileStreaming(fetch(sqliteWasmUrl, { credentials: 'same-origin' })).then(send, (error: unknown) => {
+    debugLog(`BrowserDatabaseFactory: SQLite's WebAssembly not compiled in the page, the worker fetches it: ${String(error)}`);
+    send(null);
+  });
+}
+
 /** The page's one database worker; hot reloads keep it, since a second worker could not open the files. */
 export function databaseWorkerClient(): DatabaseWorkerClient {
   const hot = import.meta.hot;
   client ??= (hot?.data.databaseWorkerClient as DatabaseWorkerClient | undefined) ?? null;
   if (!client) {
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    sendSqliteWasm(worker);
     client = new DatabaseWorkerClient(worker);
     const c = client;
     // A page going away (or into the back-forward cache) lets another tab have the database; so does a

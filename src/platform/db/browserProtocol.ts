@@ -17,6 +17,16 @@ export type WorkerRequest =
   | { kind: 'takeOver' }
   | { kind: 'state' };
 
+/**
+ * The page's first messages to its worker: that SQLite's WebAssembly is coming (sent before any request), then the
+ * module compiled, or null (the worker fetches the file). A worker told nothing fetches the file itself.
+ */
+export type SqliteWasmMessage =
+  | { type: typeof SQLITE_WASM_MESSAGE; coming: true }
+  | { type: typeof SQLITE_WASM_MESSAGE; coming?: false; module: WebAssembly.Module | null };
+
+export const SQLITE_WASM_MESSAGE = 'sqliteWasm';
+
 export interface RequestMessage {
   id: number;
   request: WorkerRequest;

@@ -1,14 +1,17 @@
 // Worker. SQLite over the "opfs-sahpool" VFS, passed between the pages' workers with a Web Lock.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { SqlEngine, type EngineRequest, type Oo1Db } from './engine';
 import {
   DB_CHANNEL_NAME,
   DB_LOCK_NAME,
+  SQLITE_WASM_MESSAGE,
   TAKEN_OVER_MESSAGE,
   type DatabaseAccess,
   type RequestMessage,
   type ResponseMessage,
+  type SqliteWasmMessage,
   type WorkerErrorInfo,
   type WorkerRequest,
   type WorkerState,
@@ -35,9 +38,32 @@ const TAKE_OVER_TRIES = 50;
 const TAKE_OVER_RETRY_MS = 100;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const sqliteReady: Promise<Sqlite3> = (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
-  print: () => {},
-  printErr: (...args: unknown[]) => log(`sqlite: ${args.join(' ')}`),
+
+let receivePageWasm: (module: WebAssembly.Module | null) => void = () => {};
+/** The page said it sends SQLite's WebAssembly; until it says so, a request means no page will. */
+let pageWasmComing = false;
+/** SQLite's WebAssembly as the page compiled it (null when the page could not or will not: this worker fetches it). */
+const pageWasm = new Promise<WebAssembly.Module | null>((resolve) => (receivePageWasm = resolve));
+
+/** Instantiates SQLite from the page's module, else from our own download of the file. */
+async function instantiateSqlite(imports: WebAssembly.Imports): Promise<WebAssembly.Instance> {
+  const module = await pageWasm;
+  if (module) return WebAssembly.instantiate(module, imports);
+  const { instance } = await WebAssembly.instantiateStreaming(fetch(sqliteWasmUrl, { credentials: 'same-origin' }), imports);
+  return instance;
+}
+
+const sqliteReady: Promise<Sqlite3> = new Promise<Sqlite3>((resolve, reject) => {
+  (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3>)({
+    print: () => {},
+    printErr: (...args: unknown[]) => log(`sqlite: ${args.join(' ')}`),
+    // The page has the file from its preload while this worker is still starting: compiled there, it saves this
+    // worker a second download (behind the page's own scripts) and the compile.
+    instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void): object {
+      instantiateSqlite(imports).then(receive, reject);
+      return {};
+    },
+  }).then(resolve, reject);
 });
 
 interface Handle {
@@ -412,7 +438,16 @@ async function handle(request: WorkerRequest): Promise<unknown> {
 
 let tail: Promise<unknown> = Promise.resolve();
 
-scope.onmessage = (e: MessageEvent<RequestMessage>) => {
+scope.onmessage = (e: MessageEvent<RequestMessage | SqliteWasmMessage>) => {
+  if ('type' in e.data) {
+    const message = e.data;
+    if (message.type !== SQLITE_WASM_MESSAGE) return;
+    if (message.coming) pageWasmComing = true;
+    else receivePageWasm(message.module);
+    return;
+  }
+  // A sender that said nothing of the WebAssembly (a test's probe) sends none: fetch it.
+  if (!pageWasmComing) receivePageWasm(null);
   const { id, request } = e.data;
   const outOfBand = request.kind === 'release' || request.kind === 'state' || request.kind === 'takeOver';
   const run = async () => {

@@ -18,6 +18,7 @@ import { AppContent } from './AppContent';
 import { AppContentDelegate, REMINDER_LIST_DELAY_MS } from './AppContentDelegate';
 import { assessmentContentSettled, loadedAssessments, resetAssessmentContentForTests, startAssessmentContent } from './contentLoad';
 import { AssessmentContentError, parseAssessments, parseScoreRange } from './parseAssessments';
+import { CONTENT_ASSESSMENT_IDS } from './contentLanguages';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const parseYamlDoc = (yaml: string) => parseAssessments(new JsonObject(parseYaml(yaml) as Record<string, unknown>));
@@ -228,6 +229,10 @@ describe.each(['en', 'pt'])('the shipped %s content', (lang) => {
   it('is what its readable source says', () => {
     const source = parseYaml(readFileSync(resolve(ROOT, `data/assessments/assessment_${lang}.yaml`), 'utf8')) as Record<string, unknown>;
     expect(assessments).toEqual(parseAssessments(new JsonObject(source)));
+  });
+
+  it('has the ids a notification tap is checked against before any content loads', () => {
+    expect(CONTENT_ASSESSMENT_IDS[lang as 'en' | 'pt']).toEqual(assessments.map((a) => a.id));
   });
 
   it('keeps the content rules', () => {

@@ -106,7 +106,23 @@ export interface WaterStatisticsInput {
   readonly dailyWater: number;
 }
 
-const drinkDay = (r: DrinkRecord) => CalendarDay.fromDate(r.dateTime);
+/**
+ * The local day of each time, for times asked in order: a time within the day found last takes that day again, so
+ * ten years of drinks (ten a day) work out each day once, not each drink's.
+ */
+function daysInOrder(): (t: Date) => CalendarDay {
+  let day: CalendarDay | null = null;
+  let from = 0;
+  let to = 0;
+  return (t) => {
+    const ms = t.getTime();
+    if (day && ms >= from && ms < to) return day;
+    day = CalendarDay.fromDate(t);
+    from = day.storedValue;
+    to = day.plus({ days: 1 }).storedValue;
+    return day;
+  };
+}
 
 /** The records oldest first: a newest-first list is reversed, any other order sorted. */
 function ascendingByTime<R extends { dateTime: Date }>(records: readonly R[]): R[] {
@@ -126,7 +142,8 @@ export function waterStatistics(input: WaterStatisticsInput): DetailStatistics {
   const period = periods[periodIndex];
   const today = period.end;
   // Each drink's day worked out once: the chart, the day totals and the class all use it.
-  const ascending: DayAmount[] = ascendingByTime(input.records).map((r) => ({ day: drinkDay(r), ml: r.quantity.milliliters }));
+  const dayOf = daysInOrder();
+  const ascending: DayAmount[] = ascendingByTime(input.records).map((r) => ({ day: dayOf(r.dateTime), ml: r.quantity.milliliters }));
   const cls = statisticsClass(periodIndex, ascending.length ? ascending[0].day : null, today);
   const buckets = chartBuckets(period, cls);
   const chart = aggregateBuckets(

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { cssColor } from '../color';
 import { useNavigator } from '../kit/RouteContext';
+import { watchFramingRefusals } from '../../platform/framing';
 import { showToast } from '../kit/toast';
 import { useStatefulView } from '../page/useStatefulView';
 import { scaleWidth } from '../screenScale';
@@ -51,6 +52,9 @@ export function ArticleWebPage({ createState, title, url, article }: ArticleWebP
     document.addEventListener('securitypolicyviolation', onViolation);
     return () => document.removeEventListener('securitypolicyviolation', onViolation);
   }, [state]);
+
+  // A legal host whose policy forbids framing (frame-ancestors) is reported to this page: offer its tab instead.
+  useEffect(() => watchFramingRefusals((blocked) => state.onFramingRefused(blocked, src)), [state, src]);
 
   // The frame gives no progress reports: creep while loading.
   useEffect(() => {
@@ -104,7 +108,7 @@ export function ArticleWebPage({ createState, title, url, article }: ArticleWebP
       ) : null}
       {state.left ? (
         <div role="alert" data-testid="article-left" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: `${scaleWidth(16)}px`, alignItems: 'center', justifyContent: 'center', padding: `${scaleWidth(24)}px` }}>
-          <AppText text={ARTICLE_TEXTS.left} textAlign="center" />
+          <AppText text={state.framingRefusedUrl !== null ? ARTICLE_TEXTS.framingRefused : ARTICLE_TEXTS.left} textAlign="center" />
           {state.tabUrl !== null ? (
             <a href={state.tabUrl} target="_blank" rel="noopener noreferrer" data-testid="article-open-tab" style={{ color: cssColor(BAR_COLOR), fontSize: `${scaleWidth(16)}px` }}>
               {ARTICLE_TEXTS.openInTab}

@@ -28,6 +28,8 @@ export class ArticleWebPageState extends PageState<ArticleWebPageConfig> {
   source: ArticleSource | null = null;
   /** The framed page navigated to an address outside the allowed ones (the security policy stopped it). */
   left = false;
+  /** The framed page's host refused to be shown in a frame: its address, which the refusal offers in a tab. */
+  framingRefusedUrl: string | null = null;
   readonly taps = new TitleTapCounter();
 
   constructor(
@@ -58,8 +60,24 @@ export class ArticleWebPageState extends PageState<ArticleWebPageConfig> {
     });
   }
 
-  /** The configured legal page, which the refusal offers to open in a tab of its own. */
+  /**
+   * A page refused to be framed. Taken only for a page of the frame's own origin (`frameUrl`, the address the
+   * frame shows now), an allowed legal host: its content is replaced by the refusal with a way to a tab.
+   */
+  onFramingRefused(blockedUrl: string, frameUrl: string | null): void {
+    const origin = frameUrl === null ? null : originOf(frameUrl);
+    if (origin === null || this.source?.kind === 'refused' || originOf(blockedUrl) !== origin) return;
+    if (!(this.options.hosts ?? configuredLegalHosts)().has(new URL(origin).host)) return;
+    this.setState(() => {
+      this.left = true;
+      this.framingRefusedUrl = frameUrl;
+      this.loading = false;
+    });
+  }
+
+  /** The page the refusal offers to open in a tab of its own: the one that refused framing, else the configured one. */
   get tabUrl(): string | null {
+    if (this.framingRefusedUrl !== null) return this.framingRefusedUrl;
     return this.source?.kind === 'framed' ? this.source.url : null;
   }
 
@@ -87,5 +105,13 @@ export class ArticleWebPageState extends PageState<ArticleWebPageConfig> {
     const value = await NatureTestingFlag.instance.flip();
     showToast(String(value));
     return value;
+  }
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
   }
 }
