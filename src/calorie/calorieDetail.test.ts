@@ -189,9 +189,18 @@ describe('values and budgets', () => {
 
   it('counts a record whose energy is not a number as 0, logs it once and still loads the page', async () => {
     // A serving amount of 0 makes the food's energy per serving infinite.
-    const odd = (await CustomFoodStore.instance.insert('Odd', null, 300, 0, FoodUnits.serving, new Map()))!;
-    await insertFood(day(WED, 1), 'lunch', 'custom', odd.id, FoodUnits.serving.id);
-    await insertFood(day(WED, 1), 'dinner', 'custom', odd.id, FoodUnits.serving.id);
+    // The store refuses such a food today; rows written before that may still hold one.
+    const oddId = await (await WaterDatabase.open()).insert('custom_foods', {
+      name: 'Odd',
+      brand: null,
+      energy: 300,
+      serving_size_amount: 0,
+      serving_size_unit_id: FoodUnits.serving.id,
+      created_at: 1,
+      updated_at: 1,
+    });
+    await insertFood(day(WED, 1), 'lunch', 'custom', oddId, FoodUnits.serving.id);
+    await insertFood(day(WED, 1), 'dinner', 'custom', oddId, FoodUnits.serving.id);
     await eat(day(WED, 1), 600);
     const c = await loaded(WED, 0);
     expect(c.values).toEqual([0, 0, 0, 0, 0, 600, 0]);
