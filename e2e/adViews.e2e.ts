@@ -84,9 +84,10 @@ describe('ad views', () => {
         const page = await context.newPage();
         await page.goto(`${devUrl}/`);
         await page.locator('.test-ad').waitFor({ timeout: 30_000 });
+        // Before the banner's first load ends: that load schedules the next one with the interval it reads then.
+        await inPage(page, '/src/platform/native/NativeSide.ts', '(m) => { m.nativeSide().ads.bannerRefreshMs = 700; }');
         await page.locator('.test-ad__close').tap();
         await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 10_000 });
-        await inPage(page, '/src/platform/native/NativeSide.ts', '(m) => { m.nativeSide().ads.bannerRefreshMs = 700; }');
         await page.locator(`${BANNER_HOST} .test-banner`).waitFor({ timeout: 10_000 });
         await page.waitForFunction((sel) => Number(document.querySelector(sel)?.getAttribute('data-loads')) >= 3, BANNER_HOST, {
           timeout: 10_000,
