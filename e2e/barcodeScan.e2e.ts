@@ -1,11 +1,13 @@
 // Node (browser test). The barcode scan page at phone size with touch, Chromium's fake camera playing videos drawn
-// by scripts/gen-scan-videos.mjs: a code of a stand-in food, an unknown code and Retry, a QR code, no camera.
+// by scripts/gen-scan-videos.mjs: a code of a stand-in food, an unknown code and Retry, an unknown code and
+// "Create a Food", a QR code, no camera.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ean13CheckDigit } from '../scripts/dev-server/foodTable.mjs';
 import { barcodePicture, qrPicture, writeY4m } from '../scripts/gen-scan-videos.mjs';
 import { artifactPath, PHONE, saveScreenshot } from './support/artifacts';
+import { CreateFoodScreen } from './support/CustomFoodPages';
 import { launchBrowser } from './support/browser';
 import { importInPage, startFoodServers, type FoodServers } from './support/FoodSearch';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
@@ -34,6 +36,16 @@ async function withCamera<T>(video: string | null, run: (page: Page) => Promise<
   }
 }
 
+/** An EAN-13 code the stand-in knows no food for. */
+function unknownCode(): string {
+  const known = new Set(servers.standIn.table.codes.keys());
+  let n = 123456;
+  let code = '';
+  do code = `29${String(n++).padStart(10, '0')}`;
+  while (known.has((code += ean13CheckDigit(code))));
+  return code;
+}
+
 const scanned = (page: Page) => page.evaluate(() => (window as unknown as { __scanned: Promise<unknown> }).__scanned);
 
 describe('barcode scan page', () => {
@@ -56,11 +68,7 @@ describe('barcode scan page', () => {
   }, 120_000);
 
   it('shows the not-found card for an unknown code, and Retry scans again', async () => {
-    const known = new Set(servers.standIn.table.codes.keys());
-    let n = 123456;
-    let code = '';
-    do code = `29${String(n++).padStart(10, '0')}`;
-    while (known.has((code += ean13CheckDigit(code))));
+    const code = unknownCode();
     const video = writeY4m(artifactPath('scan-unknown.y4m'), barcodePicture(code));
     await withCamera(video, async (page) => {
       await page.waitForSelector('[data-testid="not-found-card"]');
@@ -71,6 +79,44 @@ describe('barcode scan page', () => {
       // The code is still in view: Retry resumes the camera and the same code is looked up once more.
       await expect.poll(() => servers.standIn.server.requests.filter((r) => r.path === '/food/scan').length, { timeout: 20_000 }).toBe(asked + 1);
       await page.waitForSelector('[data-testid="not-found-card"]');
+      await page.locator('[data-testid="scan-close"]').tap();
+      expect(await scanned(page)).toBeNull();
+    });
+  }, 120_000);
+
+  it('"Create a Food" after an unknown code opens the create-food page, whose food is stored', async () => {
+    const code = unknownCode();
+    const video = writeY4m(artifactPath('scan-unknown-create.y4m'), barcodePicture(code));
+    await withCamera(video, async (page) => {
+      await page.waitForSelector('[data-testid="not-found-card"]');
+      expect(servers.standIn.server.requests.filter((r) => r.path === '/food/scan').at(-1)?.params.code).toBe(code);
+      await page.getByRole('button', { name: 'Create a Food' }).tap();
+      const food = new CreateFoodScreen(page);
+      await food.waitOpen();
+      await page.getByText('Create New Food', { exact: true }).waitFor();
+      expect(await food.field('serving').inputValue()).toBe('100 gram');
+      await saveScreenshot(page, 'barcode-create-food');
+      await food.type('name', 'Oat bar');
+      await food.type('energy', '180');
+      await food.done();
+      await food.root.waitFor({ state: 'detached' });
+      // Back on the scan page, which still says the code has no food.
+      await page.waitForSelector('[data-testid="not-found-card"]');
+      const stored = await importInPage<{ name: string; energy: number }[]>(
+        page,
+        '/src/core/db/WaterDatabase.ts',
+        `async (m) => (await m.WaterDatabase.connection.query('custom_foods', {})).map((r) => ({ name: r.name, energy: r.energy }))`,
+      );
+      expect(stored).toEqual([{ name: 'Oat bar', energy: 180 }]);
+      const events = await page.evaluate(() =>
+        (window as unknown as { __analytics: { events: { name: string; parameters: Record<string, string> | null }[] } }).__analytics.events
+          .filter((e) => e.name === 'barcodescanning_page_button_click' || e.name === 'addnewfood_page_show')
+          .map((e) => [e.name, e.parameters?.name ?? null]),
+      );
+      expect(events).toEqual([
+        ['barcodescanning_page_button_click', 'Create'],
+        ['addnewfood_page_show', null],
+      ]);
       await page.locator('[data-testid="scan-close"]').tap();
       expect(await scanned(page)).toBeNull();
     });

@@ -62,9 +62,10 @@ export class CustomFoodStore {
     servingUnit: FoodUnit,
     nutrients: NutrientMap,
   ): Promise<CustomFood | null> {
-    const db = WaterDatabase.connection;
     const now = Date.now();
-    const id = await db.insert(
+    // One round trip and one transaction: the insert and the read-back of the row it made.
+    const batch = WaterDatabase.connection.batch();
+    batch.insert(
       TABLE,
       {
         name,
@@ -78,7 +79,9 @@ export class CustomFoodStore {
       },
       'replace',
     );
-    return this.byId(id);
+    batch.rawQuery(`SELECT * FROM ${TABLE} WHERE id = last_insert_rowid()`);
+    const [, rows] = (await batch.commit()) as [number, Row[]];
+    return rows[0] ? CustomFoodStore.fromRow(rows[0]) : null;
   }
 
   /** Writes the food's fields; a nutrient without an amount is cleared, so the row matches the food. */

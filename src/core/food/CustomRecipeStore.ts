@@ -77,9 +77,10 @@ export class CustomRecipeStore {
     ingredients: readonly RecipeIngredient[],
     nutrients: NutrientMap,
   ): Promise<CustomRecipe | null> {
-    const db = WaterDatabase.connection;
     const now = Date.now();
-    const id = await db.insert(
+    // One round trip and one transaction: the insert and the read-back of the row it made.
+    const batch = WaterDatabase.connection.batch();
+    batch.insert(
       TABLE,
       {
         name,
@@ -93,8 +94,9 @@ export class CustomRecipeStore {
       },
       'replace',
     );
-    // Read back: the row as stored, its ingredients' foods and units taken from the list just written.
-    const rows = await db.query(TABLE, { where: 'id=?', whereArgs: [id], limit: 1 });
+    batch.rawQuery(`SELECT * FROM ${TABLE} WHERE id = last_insert_rowid()`);
+    const [, rows] = (await batch.commit()) as [number, Row[]];
+    // The row as stored, its ingredients' foods and units taken from the list just written.
     if (!rows[0]) return null;
     const foods = new Map(ingredients.map((i) => [`${i.food.type}:${i.food.id}`, i.food]));
     const units = new Map(ingredients.map((i) => [i.unit.id, i.unit]));
@@ -105,23 +107,20 @@ export class CustomRecipeStore {
     );
   }
 
-  /** Writes the recipe's fields in one transaction; a nutrient without an amount is cleared. */
+  /** Writes the recipe's fields in one statement (one round trip); a nutrient without an amount is cleared. */
   async update(recipe: CustomRecipe): Promise<void> {
-    const db = WaterDatabase.connection;
-    await db.transaction((txn) =>
-      txn.update(
-        TABLE,
-        {
-          name: recipe.name,
-          energy: writableNumber('energy', recipe.energy),
-          serving_size_amount: writableNumber('serving_size_amount', recipe.servingAmount, true),
-          serving_size_unit_id: recipe.servingUnit.id,
-          ingredients: ingredientsText(recipe.ingredients),
-          updated_at: Date.now(),
-          ...nutrientColumns(recipe.nutrients, true),
-        },
-        { where: 'id=?', whereArgs: [recipe.id] },
-      ),
+    await WaterDatabase.connection.update(
+      TABLE,
+      {
+        name: recipe.name,
+        energy: writableNumber('energy', recipe.energy),
+        serving_size_amount: writableNumber('serving_size_amount', recipe.servingAmount, true),
+        serving_size_unit_id: recipe.servingUnit.id,
+        ingredients: ingredientsText(recipe.ingredients),
+        updated_at: Date.now(),
+        ...nutrientColumns(recipe.nutrients, true),
+      },
+      { where: 'id=?', whereArgs: [recipe.id] },
     );
   }
 

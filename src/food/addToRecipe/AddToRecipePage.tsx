@@ -1,6 +1,6 @@
 // DOM (React). The add-to-recipe page: the search bar, then the recent foods and the user's own foods on two tabs;
 // the portion chosen in the serving panel closes the page with it.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomFoodStore, RecentFoodStore, type FoodItem, type RecipeIngredient } from '../../core/food';
 import { MyLocalization } from '../../l10n';
 import { cssColor } from '../../ui/color';
@@ -43,9 +43,17 @@ export function AddToRecipePage({ services }: { services?: AddToRecipeServices }
   const c = useUpdate(useRegistryController(create));
   const titles = [t.recent, t.addFoodMyFoods];
 
+  // One panel at a time: a second tap while the first panel is up does nothing.
+  const panelOpen = useRef(false);
   const pick = async (food: FoodItem, tab: number) => {
-    const portion = await showFoodServingPanel({ food, source: TAB_SOURCES[tab]! }, nav);
-    if (portion) returnPortion(nav, route, portion);
+    if (panelOpen.current) return;
+    panelOpen.current = true;
+    try {
+      const portion = await showFoodServingPanel({ food, source: TAB_SOURCES[tab]! }, nav);
+      if (portion) returnPortion(nav, route, portion);
+    } finally {
+      panelOpen.current = false;
+    }
   };
   const side = scaleWidth(44);
 

@@ -158,6 +158,23 @@ describe('saving', () => {
     expect([row!.name, row!.fat, row!.sugar]).toEqual(['Tomato soup', 3, null]);
   });
 
+  it.each([
+    // unit, typed energy (null: left as shown), stored kcal afterwards
+    [EnergyUnit.cal, null, 52.5],
+    [EnergyUnit.kJ, null, 52.5],
+    [EnergyUnit.cal, '60', 60],
+    [EnergyUnit.cal, '53.0', 53],
+  ])('%s: an edit with energy %s keeps or changes 52.5 kcal to %f; untouched nutrients keep their digits', async (unit, typed, kcal) => {
+    const food = (await CustomFoodStore.instance.insert('Soup', '', 52.5, 100, FoodUnits.gram, new Map([[Nutrient.fat, 12.345], [Nutrient.sugar, 1.005]])))!;
+    const c = controller(food, unit);
+    expect(c.energyText).toBe(unit === EnergyUnit.cal ? '53' : '220');
+    if (typed !== null) c.setEnergy(typed);
+    c.setNutrient(Nutrient.sugar, '1.5');
+    const edited = (await c.submit())!;
+    const [row] = await rows();
+    expect([edited.energy, row!.energy, row!.fat, row!.sugar]).toEqual([kcal, kcal, 12.345, 1.5]);
+  });
+
   it.each(['insert', 'update'] as const)('a failing %s keeps the page, its entries and the food, with a message', async (kind) => {
     const food = kind === 'update' ? await storedSoup() : undefined;
     const failing = {

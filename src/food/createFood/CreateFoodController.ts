@@ -43,6 +43,9 @@ export class CreateFoodController extends Controller {
   expanded = false;
   /** The food being edited; null while creating. */
   editedFood: CustomFood | null = null;
+  /** The texts the edit form was filled with: a text left as shown keeps the stored value (not its rounding). */
+  private shownEnergyText: string | null = null;
+  private readonly shownNutrientTexts = new Map<Nutrient, string>();
   private saving = false;
 
   constructor(
@@ -61,11 +64,14 @@ export class CreateFoodController extends Controller {
       this.editedFood = food;
       this.nameText = food.name;
       this.energyText = energyEditText(food.energy, this.services.energyUnit());
+      this.shownEnergyText = this.energyText;
       this.brandText = food.brand ?? '';
       this.servingAmount = food.servingAmount;
       this.servingUnit = food.servingUnit;
       for (const [nutrient, amount] of food.nutrients) {
-        if (this.nutrientTexts.has(nutrient) && Number.isFinite(amount)) this.nutrientTexts.set(nutrient, nutrientEditText(amount));
+        if (!this.nutrientTexts.has(nutrient) || !Number.isFinite(amount)) continue;
+        this.nutrientTexts.set(nutrient, nutrientEditText(amount));
+        this.shownNutrientTexts.set(nutrient, nutrientEditText(amount));
       }
     }
     this.servingText = formatServingAmount(this.servingAmount, this.servingUnit, true);
@@ -166,13 +172,14 @@ export class CreateFoodController extends Controller {
     return this.save();
   }
 
-  /** The nutrients whose texts parse, in the fixed order. */
+  /** The nutrients whose texts parse, in the fixed order; a text left as shown keeps the stored amount. */
   nutrientMap(): NutrientMap {
     const map: NutrientMap = new Map();
     for (const nutrient of Nutrient.values) {
       const text = this.nutrientText(nutrient);
       if (isBlankText(text)) continue;
-      const value = parseAmountText(text);
+      const stored = this.editedFood?.nutrients.get(nutrient);
+      const value = stored !== undefined && text === this.shownNutrientTexts.get(nutrient) ? stored : parseAmountText(text);
       if (value !== null) map.set(nutrient, value);
     }
     return map;
@@ -182,7 +189,9 @@ export class CreateFoodController extends Controller {
   async save(): Promise<CustomFood | null> {
     const energy = parseAmountText(this.energyText);
     if (energy === null || this.saving) return null;
-    const kcal = this.services.energyUnit().toBase(energy);
+    // Shown rounded to the unit's digits: parsing an untouched text back would change the stored energy.
+    const kcal =
+      this.editedFood && this.energyText === this.shownEnergyText ? this.editedFood.energy : this.services.energyUnit().toBase(energy);
     const nutrients = this.nutrientMap();
     this.saving = true;
     this.update();

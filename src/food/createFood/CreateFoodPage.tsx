@@ -1,6 +1,6 @@
 // DOM (React). The create / edit food page ("AddNewFood" / "EditFood"): the "Required" and "Optional" cards of
 // form rows, "More" for all nutrients, and the complete button that closes the page with the stored food.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomFoodStore } from '../../core/food';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { MyLocalization } from '../../l10n';
@@ -59,9 +59,15 @@ export function CreateFoodPage({ params, services }: { params: Readonly<Record<s
     const food = await c.submit();
     if (food && nav.currentRoute === route) nav.pop(food);
   };
+  // One sheet at a time: a second tap while the first sheet is up does nothing.
+  const sheetOpen = useRef(false);
   const pickServingSize = () => {
     hideKeyboard();
-    void showServingSizePickerSheet((amount, servingUnit) => c.setServing(amount, servingUnit), nav);
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    void showServingSizePickerSheet((amount, servingUnit) => c.setServing(amount, servingUnit), nav).finally(() => {
+      sheetOpen.current = false;
+    });
   };
 
   return (

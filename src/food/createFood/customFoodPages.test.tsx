@@ -15,6 +15,7 @@ import { registry } from '../../ui/kit/registry';
 import { currentToast, dismissToast } from '../../ui/kit/toast';
 import { setupScreenScale } from '../../ui/screenScale';
 import { CreateRecipePage } from '../createRecipe/CreateRecipePage';
+import { foodPages } from '../foodPages';
 import type { CreateFoodServices } from './CreateFoodController';
 import { CreateFoodPage, appCreateFoodServices } from './CreateFoodPage';
 
@@ -78,7 +79,7 @@ describe('CreateFoodPage', () => {
 });
 
 describe('CreateRecipePage', () => {
-  it('left with back after a delete answers nothing and leaves the recipe as it was', async () => {
+  it('left with back after a delete and an add answers nothing and leaves the recipe as it was', async () => {
     const nav = mount();
     const markup = '<img src=x onerror="alert(1)"> Soup';
     const soup = (await CustomFoodStore.instance.insert(markup, '', 40, 1, FoodUnits.serving, new Map()))!;
@@ -96,6 +97,14 @@ describe('CreateRecipePage', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
     expect(screen.queryAllByTestId('recipe-ingredient-row')).toHaveLength(0);
     expect(screen.queryByTestId('create-recipe-done')).toBeNull();
+    // A second tap on "Add New Food" while the first page is open opens nothing more.
+    let answer: (value: RecipeIngredient | undefined) => void = () => {};
+    const open = vi.spyOn(foodPages, 'openAddToRecipe').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => void fireEvent.click(screen.getByTestId('recipe-add-food')));
+    await act(async () => void fireEvent.click(screen.getByTestId('recipe-add-food')));
+    expect(open).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new RecipeIngredient(soup, FoodUnits.serving, 1, false)));
+    expect(screen.getAllByTestId('recipe-ingredient-row')).toHaveLength(1);
     await act(async () => void fireEvent.click(screen.getByTestId('title-back')));
     expect(await result).toBeUndefined();
     expect(recipe.ingredients).toHaveLength(1);

@@ -213,3 +213,30 @@ describe('CustomRecipeStore.all', () => {
     for (const spy of spies) spy.mockRestore();
   });
 });
+
+describe('own food and recipe saves', () => {
+  it('each insert (with its read-back) and each update is one round trip to the database', async () => {
+    const water = WaterDatabase.connection;
+    const methods = ['execute', 'rawQuery', 'query', 'insert', 'update', 'delete', 'rawInsert', 'rawUpdate', 'transaction', 'batch'] as const;
+    const spies = methods.map((name) => [name, vi.spyOn(water, name)] as const);
+    const calls = () => {
+      const made = spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name, spy]) => `${name} ${spy.mock.calls.length}`);
+      for (const [, spy] of spies) spy.mockClear();
+      return made;
+    };
+    calls();
+    const recipe = (await CustomRecipeStore.instance.insert(' Bowl ', 350, 2, FoodUnits.serving, [grams(100), new RecipeIngredient(sauce, FoodUnits.serving, 1, false)], new Map([[Nutrient.protein, 3]])))!;
+    const food = (await CustomFoodStore.instance.insert('Jam', null, 52.5, 20, FoodUnits.gram, new Map([[Nutrient.sugar, 12]])))!;
+    expect(calls()).toEqual(['batch 2']);
+    // Read back as stored: the new rows, not some other.
+    expect([recipe.name, recipe.energy, recipe.servingAmount, recipe.ingredients.map((i) => i.food.name), [...recipe.nutrients]]).toEqual([' Bowl ', 350, 2, ['Rice', 'Sauce'], [[Nutrient.protein, 3]]]);
+    expect([food.id === sauce.id, food.name, food.energy, food.brand, [...food.nutrients]]).toEqual([false, 'Jam', 52.5, null, [[Nutrient.sugar, 12]]]);
+    recipe.name = 'Big bowl';
+    food.name = 'Plum jam';
+    await CustomRecipeStore.instance.update(recipe);
+    await CustomFoodStore.instance.update(food);
+    expect(calls()).toEqual(['update 2']);
+    for (const [, spy] of spies) spy.mockRestore();
+    expect([(await CustomRecipeStore.instance.byId(recipe.id))!.name, (await CustomFoodStore.instance.byId(food.id))!.name]).toEqual(['Big bowl', 'Plum jam']);
+  });
+});

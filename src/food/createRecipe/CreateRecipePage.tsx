@@ -1,6 +1,6 @@
 // DOM (React). The create / edit recipe page ("CreateNewRecipe" / "EditRecipe"): name and size, the nutrition
 // summary, the ingredients with edit and delete, the floating "Add New Food", and the complete button.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomRecipeStore, RecipeIngredient } from '../../core/food';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { MyLocalization } from '../../l10n';
@@ -46,32 +46,43 @@ export function CreateRecipePage({ params, services }: { params: Readonly<Record
   const c = useUpdate(useRegistryController(create));
   useTrackedPage({ pageName: c.pageName });
 
+  // One opened step at a time: a second tap while a page, panel, sheet or dialog of the first is up does nothing.
+  const busy = useRef(false);
+  const oneAtATime = (step: () => Promise<unknown>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
   const submit = async () => {
     hideKeyboard();
     const recipe = await c.submit();
     if (recipe && nav.currentRoute === route) nav.pop(recipe);
   };
-  const pickRecipeSize = () => {
+  const pickRecipeSize = oneAtATime(async () => {
     hideKeyboard();
-    void showServingSizePickerSheet((amount, unit) => c.setRecipeSize(amount, unit), nav);
-  };
-  const addFood = async () => {
+    await showServingSizePickerSheet((amount, unit) => c.setRecipeSize(amount, unit), nav);
+  });
+  const addFood = oneAtATime(async () => {
     hideKeyboard();
     const ingredient = await foodPages.openAddToRecipe(nav);
     if (ingredient instanceof RecipeIngredient && !c.isClosed) c.addIngredient(ingredient);
-  };
-  const editIngredient = async (index: number) => {
+  });
+  const editIngredient = (index: number) => oneAtATime(async () => {
     const old = c.ingredients[index];
     if (!old) return;
     const portion = await showFoodServingPanel({ food: old.food, source: 'RecipeEditFood', showFoodDetailsLink: true, initialUnit: old.unit, initialAmount: old.amount }, nav);
     // The list may have changed while the panel was open: replace only the ingredient it was opened for.
     if (portion instanceof RecipeIngredient && c.ingredients[index] === old) c.replaceIngredient(index, portion);
-  };
-  const deleteIngredient = async (index: number) => {
+  })();
+  const deleteIngredient = (index: number) => oneAtATime(async () => {
     const old = c.ingredients[index];
     if (!old || !(await showDeleteRecordDialog('Food', nav))) return;
     if (c.ingredients[index] === old) c.removeIngredient(index);
-  };
+  })();
 
   return (
     <div data-testid="create-recipe-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(PAGE) }}>
@@ -84,7 +95,7 @@ export function CreateRecipePage({ params, services }: { params: Readonly<Record
         }}
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: `${scaleWidth(110)}px`, outline: 'none' }}
       >
-        <RecipeFormCard name={c.nameText} size={c.sizeText} onName={(v) => c.setName(v)} onPickSize={pickRecipeSize} />
+        <RecipeFormCard name={c.nameText} size={c.sizeText} onName={(v) => c.setName(v)} onPickSize={() => void pickRecipeSize()} />
         <RecipeNutritionCard totals={c.totals} unit={c.energyUnit} />
         <RecipeIngredientsCard ingredients={c.ingredients} onDelete={(i) => void deleteIngredient(i)} onEdit={(i) => void editIngredient(i)} />
       </div>
