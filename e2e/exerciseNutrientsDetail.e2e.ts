@@ -238,6 +238,23 @@ describe('nutrients detail page', () => {
       expect(await page.getByTestId('nutrient-tile-protein').innerText()).toContain('525.0 g');
       expect((await page.getByTestId('macro-goal-row').innerText()).replace(/\s+/g, ' ')).toBe('Daily goal Fat: 20% Carbs: 50% Protein: 30%');
       expect(await detail.locator('svg path').count()).toBeGreaterThanOrEqual(3);
+      // The white titles stay on the pie: each title's rendered box ends inside the pie's edge at both sides.
+      await expect.poll(() => page.getByTestId('share-pie').getAttribute('aria-label')).toBe('28.4%, 50.5%, 21.1%');
+      await page.waitForTimeout(300);
+      const titleEnds = await page.getByTestId('share-pie').evaluate((svg) => {
+        const side = (svg as SVGSVGElement).viewBox.baseVal.width;
+        const unit = side / 230;
+        return [...svg.querySelectorAll('[data-testid="pie-section"]')].flatMap((g) => {
+          const text = g.querySelector('text');
+          if (!text) return [];
+          const box = text.getBBox();
+          const r = Number(g.getAttribute('data-radius')) * unit;
+          const y = box.y + box.height / 2 - side / 2;
+          return [Math.hypot(box.x - side / 2, y) / r, Math.hypot(box.x + box.width - side / 2, y) / r];
+        });
+      });
+      expect(titleEnds).toHaveLength(6);
+      for (const end of titleEnds) expect(end).toBeLessThan(1);
       const details = page.getByTestId('nutrient-details-card');
       // Sugar and saturated fat are there: both groups open after the load.
       await expect.poll(() => details.getByTestId('nutrient-sub-row').count()).toBe(6);
