@@ -1,7 +1,8 @@
 // Node (browser test). The exercise and nutrients detail pages at phone size with touch, as a returning user in
-// English with three weeks of meals and exercise: from the health tab the exercise page, its add icon logging an
-// exercise and the page reloading; the nutrients page with its pie, tiles, macro bar and the details folding;
-// "Got it" with the test ad back to the health tab with "done"; empty periods' track buttons.
+// English with three weeks of meals and exercise: in the built app, the exercise page from the health tab, its add
+// icon logging an exercise and the page reloading, and empty periods' track buttons; on the dev server (the test
+// reaches into the page's own modules for the ad's readiness and the frame's "done" hook), the nutrients page with
+// its pie, tiles, macro bar and the details folding, and "Got it" with the test ad back to the health tab with "done".
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -9,10 +10,18 @@ import { AddExercisePage, importInPage } from './support/AddExercisePage';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
+import { CalendarDay } from '../src/core/CalendarDay';
+import { UserProfile } from '../src/core/profile/UserProfile';
+import type { SqlValue } from '../src/platform/db/types';
+import { AppPage } from './support/AppPage';
+import { probe } from './support/DatabaseProbe';
+import { REMOTE_OVERRIDE } from './support/returningUser';
 
+const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 /** Wednesday 18 November 2026, 18:00 local. */
 const TODAY = new Date(2026, 10, 18, 18, 0);
+const TODAY_DAY = CalendarDay.fromDate(TODAY);
 const REMOTE = { tracker_tab_enabled: true, interstitial_enabled: false, recent_alert_enable: false };
 const AD_ON = { ...REMOTE, interstitial_enabled: true, interstitial_enabled_first_session: true, interstitial_min_interval: 0, interstitial_load_on_display: true, done_enabled: true };
 let browser: Browser;
@@ -56,6 +65,67 @@ async function seed(page: Page, withRecords: boolean): Promise<void> {
   );
 }
 
+type Rows = Record<string, SqlValue>[];
+
+/** The profile and, when asked, the three weeks of rows, for the built app: one statement per table in a worker. */
+function builtAppTables(withRecords: boolean): [string, Rows][] {
+  const { id: _id, ...profile } = UserProfile.defaults().toMap();
+  const tables: [string, Rows][] = [['profiles', [profile as Record<string, SqlValue>]]];
+  if (!withRecords) return tables;
+  const food: Rows = [];
+  const exercise: Rows = [];
+  for (let d = 0; d < 21; d++) {
+    const day = TODAY_DAY.minus({ days: d });
+    for (let meal = 0; meal < 3; meal++) {
+      food.push({ meal_date: day.storedValue, meal_type: meal, food_type: 1, food_id: 1, unit_id: 11, amount: 1, uses_fraction: 0, created_at: 1, updated_at: 1 });
+    }
+    if (d % 2 === 1) {
+      const at = new Date(day.year, day.month - 1, day.dayOfMonth, 7).getTime();
+      exercise.push({ datetime: at, exercise_type: 1, exercise_id: 1, minutes: 30.7, energy: 250, created_at: 1, updated_at: 1 });
+    }
+  }
+  return [
+    ...tables,
+    ['custom_exercises', [{ id: 1, name: 'Lap swim', minutes: 30, energy: 250, created_at: 1, updated_at: 1 }]],
+    [
+      'custom_foods',
+      [{ id: 1, name: 'Grain bowl', energy: 500, serving_size_amount: 1, serving_size_unit_id: 11, carbs: 60, fat: 15, protein: 25, sugar: 8, saturated_fat: 3, created_at: 1, updated_at: 1 }],
+    ],
+    ['food_records', food],
+    ['exercise_records', exercise],
+  ];
+}
+
+/** The built app, its second start (past the first-use overlay) with the rows written by the app's own worker. */
+async function openBuiltApp(context: BrowserContext, withRecords: boolean): Promise<Page> {
+  await context.clock.install({ time: TODAY });
+  const app = await AppPage.open(context, appUrl);
+  const { page } = app;
+  const statements = builtAppTables(withRecords).map(([table, rows]) => {
+    const columns = Object.keys(rows[0]);
+    const values = rows.map(() => `(${columns.map(() => '?').join(',')})`).join(',');
+    return { sql: `INSERT INTO ${table} (${columns.join(',')}) VALUES ${values}`, args: rows.flatMap((r) => columns.map((c) => r[c])) };
+  });
+  const results = await probe(page, [
+    { kind: 'open', path: '/water.db' },
+    ...statements.map((s) => ({ kind: 'run' as const, handle: 1, req: { op: 'rawInsert' as const, sql: s.sql, args: s.args } })),
+    { kind: 'close', handle: 1 },
+  ]);
+  const failed = results.find((r) => !r.ok);
+  if (failed && !failed.ok) throw new Error(`seeding failed: ${failed.error}`);
+  await page.evaluate(
+    ([key, value]) => {
+      localStorage.setItem(key, value);
+      localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
+    },
+    [REMOTE_OVERRIDE, JSON.stringify({ appopen_enabled: false, ...REMOTE })] as const,
+  );
+  await app.reload();
+  await page.clock.fastForward(6_000);
+  await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 15_000 });
+  return page;
+}
+
 async function openApp(context: BrowserContext, remote: Record<string, unknown>, withRecords: boolean): Promise<Page> {
   await context.clock.install({ time: TODAY });
   await seedReturningUser(context, devUrl, remote);
@@ -91,7 +161,7 @@ describe('exercise detail page', () => {
   it('shows the week day by day, logs an exercise through the add icon and reloads, changes the period', async () => {
     const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
     try {
-      const page = await openApp(context, REMOTE, true);
+      const page = await openBuiltApp(context, true);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openHealthTab(page);
@@ -168,6 +238,23 @@ describe('nutrients detail page', () => {
       expect(await page.getByTestId('nutrient-tile-protein').innerText()).toContain('525.0 g');
       expect((await page.getByTestId('macro-goal-row').innerText()).replace(/\s+/g, ' ')).toBe('Daily goal Fat: 20% Carbs: 50% Protein: 30%');
       expect(await detail.locator('svg path').count()).toBeGreaterThanOrEqual(3);
+      // The white titles stay on the pie: each title's rendered box ends inside the pie's edge at both sides.
+      await expect.poll(() => page.getByTestId('share-pie').getAttribute('aria-label')).toBe('28.4%, 50.5%, 21.1%');
+      await page.waitForTimeout(300);
+      const titleEnds = await page.getByTestId('share-pie').evaluate((svg) => {
+        const side = (svg as SVGSVGElement).viewBox.baseVal.width;
+        const unit = side / 230;
+        return [...svg.querySelectorAll('[data-testid="pie-section"]')].flatMap((g) => {
+          const text = g.querySelector('text');
+          if (!text) return [];
+          const box = text.getBBox();
+          const r = Number(g.getAttribute('data-radius')) * unit;
+          const y = box.y + box.height / 2 - side / 2;
+          return [Math.hypot(box.x - side / 2, y) / r, Math.hypot(box.x + box.width - side / 2, y) / r];
+        });
+      });
+      expect(titleEnds).toHaveLength(6);
+      for (const end of titleEnds) expect(end).toBeLessThan(1);
       const details = page.getByTestId('nutrient-details-card');
       // Sugar and saturated fat are there: both groups open after the load.
       await expect.poll(() => details.getByTestId('nutrient-sub-row').count()).toBe(6);
@@ -222,7 +309,7 @@ describe('nutrients detail page', () => {
   it('sends an empty week of each page to the routine tab (main tab 2) with "Track it"', async () => {
     const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
     try {
-      const page = await openApp(context, REMOTE, false);
+      const page = await openBuiltApp(context, false);
       for (const [card, testId] of [
         ['report-card-exercise', 'exercise-detail-page'],
         ['report-card-nutrition', 'nutrients-detail-page'],

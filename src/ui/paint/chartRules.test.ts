@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BAR_TRACK_COLOR, TOUCHED_BAR_COLOR, barAt, barChartTop, barLayouts, heightShare, tweenValues, valueAxisTicks } from './barChart';
 import { budgetBarGeometry, budgetVerdict } from './budgetBar';
 import { segmentBands } from './segmentBand';
-import { pieArcs, pieSections, sectionAt, sharePercentages } from './sharePie';
+import { TITLE_POSITION, pieArcs, pieSections, sectionAt, sharePercentages, titleDistance } from './sharePie';
 
 describe('bar chart', () => {
   it.each([
@@ -71,6 +71,25 @@ describe('share pie', () => {
       [1, 96, 16],
       [2, 100, 20],
     ]);
+  });
+
+  it.each([
+    ['right', 0],
+    ['below', Math.PI / 2],
+    ['down-left', (3 * Math.PI) / 4],
+    ['up, a little right', -Math.PI / 2 + 0.3],
+  ])('keeps a title %s of the centre on the pie, as far out as it fits', (_where, angle) => {
+    const d = titleDistance(96, angle, '33.3%', 16);
+    // Its box (no wider than five bold glyphs of 16) ends inside the edge, and only just.
+    const corner = (hw: number, hh: number) => Math.hypot(Math.abs(Math.cos(angle)) * d + hw, Math.abs(Math.sin(angle)) * d + hh);
+    expect(corner(26, 6.4)).toBeLessThanOrEqual(96);
+    expect(corner(26, 6.4)).toBeGreaterThan(90);
+    expect(d).toBeLessThan(TITLE_POSITION * 96);
+  });
+
+  it('leaves a title that fits at 0.98 of the radius there, and a pie too small for it at the centre', () => {
+    expect(titleDistance(96, 0.4, '12.5%', 1)).toBeCloseTo(TITLE_POSITION * 96, 10);
+    expect(titleDistance(10, 0, '100.0%', 16)).toBe(0);
   });
 
   it('has no sections and no arcs for no values', () => {

@@ -10,8 +10,15 @@ export const SECTION_RADIUS = 96;
 export const TOUCHED_SECTION_RADIUS = 100;
 export const TITLE_SIZE = 16;
 export const TOUCHED_TITLE_SIZE = 20;
-/** Titles sit at this share of the radius from the centre. */
+/** Titles sit at this share of the radius from the centre, unless that would take them off their section. */
 export const TITLE_POSITION = 0.98;
+/** Widths of a bold title's glyphs in font sizes (generous, so a measured title is never wider). */
+const GLYPH_WIDTH: Record<string, number> = { '.': 0.32, '%': 0.95 };
+const DIGIT_WIDTH = 0.64;
+/** A title's glyph height (digits and "%") in font sizes. */
+const TITLE_HEIGHT = 0.8;
+/** Room kept between a title and the pie's edge, in font sizes. */
+const EDGE_ROOM = 0.15;
 
 /** value x 100 / total; with a total of 0, equal shares (none for no values). */
 export function sharePercentages(values: readonly number[]): number[] {
@@ -39,6 +46,22 @@ export function pieSections(percentages: readonly number[], colors: readonly num
     radius: i === touched ? TOUCHED_SECTION_RADIUS : SECTION_RADIUS,
     titleSize: i === touched ? TOUCHED_TITLE_SIZE : TITLE_SIZE,
   }));
+}
+
+/**
+ * How far from the centre a title centred on its section's middle line (at `angle`) is drawn: 0.98 of the radius,
+ * or nearer where the title's box would cross the pie's edge there, so that the white text stays on its section.
+ */
+export function titleDistance(radius: number, angle: number, title: string, size: number): number {
+  const width = [...title].reduce((w, ch) => w + (GLYPH_WIDTH[ch] ?? DIGIT_WIDTH), 0) * size;
+  const hw = width / 2;
+  const hh = (TITLE_HEIGHT * size) / 2;
+  const edge = radius - EDGE_ROOM * size;
+  // The farthest corner (d|cos| + hw, d|sin| + hh) on the circle of radius `edge`: the larger root of
+  // d^2 + 2d(a hw + b hh) + hw^2 + hh^2 - edge^2 = 0.
+  const reach = Math.abs(Math.cos(angle)) * hw + Math.abs(Math.sin(angle)) * hh;
+  const inside = -reach + Math.sqrt(Math.max(0, reach * reach - (hw * hw + hh * hh - edge * edge)));
+  return Math.max(0, Math.min(TITLE_POSITION * radius, inside));
 }
 
 export interface PieArc {

@@ -1,5 +1,5 @@
-// DOM (React). The pie of shares: sections from twelve o'clock, titled from 10 %, a touched section drawn larger;
-// a change of the values runs over 150 ms.
+// DOM (React). The pie of shares: sections from twelve o'clock, titled from 10 % (kept on their sections), a touched
+// section drawn larger; a change of the values runs over 150 ms.
 
 import { useMemo, useState, type PointerEvent } from 'react';
 import { arcPath } from '../paint/arcs';
@@ -7,12 +7,12 @@ import { cssColor } from '../color';
 import {
   PIE_ANIMATION_MS,
   PIE_BOX_HEIGHT,
-  TITLE_POSITION,
   TOUCHED_SECTION_RADIUS,
   pieArcs,
   pieSections,
   sectionAt,
   sharePercentages,
+  titleDistance,
 } from '../paint/sharePie';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
@@ -63,6 +63,7 @@ export function SharePieChart({ values, colors }: SharePieChartProps) {
         const r = Math.min(section.radius, TOUCHED_SECTION_RADIUS) * unit;
         const middle = start + sweep / 2;
         const full = sweep >= Math.PI * 2 - 1e-9;
+        const titleAt = section.title === null ? 0 : titleDistance(r, middle, section.title, section.titleSize * unit);
         return (
           <g key={i} data-testid="pie-section" data-radius={section.radius} data-title={section.title ?? ''}>
             {full ? (
@@ -72,8 +73,8 @@ export function SharePieChart({ values, colors }: SharePieChartProps) {
             )}
             {section.title !== null && (
               <text
-                x={c + Math.cos(middle) * r * TITLE_POSITION}
-                y={c + Math.sin(middle) * r * TITLE_POSITION}
+                x={c + Math.cos(middle) * titleAt}
+                y={c + Math.sin(middle) * titleAt}
                 textAnchor="middle"
                 dominantBaseline="central"
                 fill="#ffffff"
