@@ -1,4 +1,5 @@
-// Node. The done pages: each page's first load over ten years of records (src/routine/done/bench.ts, dev server),
+// Node. The done pages: each page's first load over ten years of records and an add from the tracker done page
+// until its bar moves (src/routine/done/bench.ts, dev server),
 // and at phone size with touch (dev server, an updated user so every add opens the water done page) the slide in
 // and out (longest frame), "Got It" without an ad until the slide-out starts, and a report card tap until its
 // detail page shows.
@@ -29,10 +30,13 @@ async function loads({ freshProfile, devUrl }) {
       r = await measure();
     }
     console.log('done pages, first load over 36,500 drinks, 20,000 food records, 3,000 exercise records (30 runs each):');
-    for (const [name, samples] of Object.entries(r.samples)) {
+    const { trackerAdd, ...firstLoads } = r.samples;
+    for (const [name, samples] of Object.entries(firstLoads)) {
       const m = median(samples);
       console.log(`  ${name}: median ${ms(m)}, p95 ${ms(p95(samples))}${m <= 20 ? '' : ' (OVER 20 ms)'}`);
     }
+    const worst = Math.max(...trackerAdd);
+    console.log(`  an add from the tracker done page to its bar moving: median ${ms(median(trackerAdd))}, worst ${ms(worst)}${worst <= 50 ? '' : ' (OVER 50 ms)'}`);
   } finally {
     await profile.close();
   }
