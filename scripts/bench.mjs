@@ -38,6 +38,8 @@ const BENCHES = {
   weight: () => import('./bench/weight.mjs'),
   foodSearch: () => import('./bench/foodSearch.mjs'),
   scan: () => import('./bench/scan.mjs'),
+  // Calorie and meals detail pages
+  calorieDetail: () => import('./bench/calorieDetail.mjs'),
   myGoals: () => import('./bench/myGoals.mjs'),
   weightTab: () => import('./bench/weightTab.mjs'),
   food: () => import('./bench/food.mjs'),

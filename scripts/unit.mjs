@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const vitest = resolve(root, 'node_modules/vitest/vitest.mjs');
-const zoned = ['src/core/CalendarDay', 'src/calorie/profileEnergy', 'src/core/dates', 'src/core/formatWeekdayDate', 'src/core/measures', 'src/trackers/weight', 'src/ui/paint/measureChart', 'src/trackers/reports', 'src/core/drinks', 'src/ui/pickers/rules', 'src/platform/native/reminderAlarms', 'src/core/exercise', 'src/exercise/exerciseControllers', 'src/routine'];
+const zoned = ['src/core/CalendarDay', 'src/calorie/profileEnergy', 'src/calorie/calorieDetail', 'src/core/dates', 'src/core/formatWeekdayDate', 'src/core/measures', 'src/trackers/weight', 'src/ui/paint/measureChart', 'src/trackers/reports', 'src/core/drinks', 'src/ui/pickers/rules', 'src/platform/native/reminderAlarms', 'src/core/exercise', 'src/exercise/exerciseControllers', 'src/routine'];
 const zones = ['Europe/Berlin', 'America/New_York', 'America/Santiago', 'Australia/Lord_Howe', 'Pacific/Kiritimati'];
 
 function run(args, env = {}) {

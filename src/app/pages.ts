@@ -50,6 +50,9 @@ const pages: ReadonlyArray<readonly [PageSlot, SlotPageLoader]> = [
   // Exercise and nutrients reports
   ['ExerciseDetailPage', () => import('../trackers/reports/exercise/ExerciseDetailPage')],
   ['NutrientsDetailPage', () => import('../trackers/reports/nutrients/NutrientsDetailPage')],
+  // Calorie and meals detail pages
+  ['CalorieDetailPage', () => import('../trackers/reports/calorie/CalorieDetailPage')],
+  ['MealsDetailPage', () => import('../trackers/reports/calorie/MealsDetailPage')],
 ];
 
 export function registerAppPages(): void {

@@ -241,14 +241,13 @@ export function creationStatements(): string[] {
 }
 
 /**
- * Ensured at every open rather than by a migration: a file of any version gains it without a new `user_version`,
+ * Ensured at every open rather than by a migration: a file of any version gains them without a new `user_version`,
  * so every app version still reads the file (an index changes no reader's result).
  */
 export const DRINK_RECORDS_DATETIME_INDEX = 'idx_drink_records_datetime';
-
-/** Statements run at every open, each harmless when already applied. */
 export const FOOD_RECORDS_MEAL_DATE_INDEX = 'idx_food_records_meal_date';
 
+/** Statements run at every open, each harmless when already applied. */
 export function openStatements(): string[] {
   return [
     `CREATE INDEX IF NOT EXISTS ${DRINK_RECORDS_DATETIME_INDEX} ON drink_records (datetime)`,

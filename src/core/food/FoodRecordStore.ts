@@ -1,9 +1,8 @@
 // Pure (over the database API). The food records of table `food_records`; listeners hear every insert and delete.
 import { debugLog } from '../../platform/debugLog';
-import type { Row } from '../../platform/db';
+import type { Row, SqlValue } from '../../platform/db';
 import { CalendarDay } from '../CalendarDay';
 import { dayRangeBounds } from '../dates';
-import { TABLE_COLUMNS } from '../db/schema';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { FoodType, MealType } from '../enums';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
@@ -17,7 +16,12 @@ import type { RecipeIngredient } from './RecipeIngredient';
 import { failureLine } from './rowValues';
 
 const TABLE = 'food_records';
-const RECORD_COLUMNS = TABLE_COLUMNS.food_records.map((c) => c.split(' ')[0]);
+/** What a record is read from (the stamps only order the rows); each row crosses to the page as a JSON array. */
+const READ_COLUMNS = ['id', 'meal_date', 'meal_type', 'food_type', 'food_id', 'unit_id', 'amount', 'uses_fraction'] as const;
+
+function rowOfValues(v: readonly SqlValue[]): Row {
+  return { id: v[0], meal_date: v[1], meal_type: v[2], food_type: v[3], food_id: v[4], unit_id: v[5], amount: v[6], uses_fraction: v[7] };
+}
 
 export class FoodRecordStore extends ChangeNotifier {
   private static current: FoodRecordStore | null = null;
@@ -43,10 +47,13 @@ export class FoodRecordStore extends ChangeNotifier {
     const orderBy = 'meal_date, meal_type, created_at';
     let rows: Row[];
     try {
-      // One JSON value instead of a row at a time across the WebAssembly boundary.
-      const pairs = RECORD_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
-      const [result] = await db.rawQuery(`SELECT json_group_array(json_object(${pairs}) ORDER BY ${orderBy}) AS rows FROM ${TABLE} WHERE ${where}`, args);
-      rows = JSON.parse(String(result.rows)) as Row[];
+      // One JSON value instead of a row at a time across the WebAssembly boundary; arrays without the column
+      // names halve its size (a long read spends most of its time moving and parsing it).
+      const [result] = await db.rawQuery(
+        `SELECT json_group_array(json_array(${READ_COLUMNS.join(', ')}) ORDER BY ${orderBy}) AS rows FROM ${TABLE} WHERE ${where}`,
+        args,
+      );
+      rows = (JSON.parse(String(result.rows)) as SqlValue[][]).map(rowOfValues);
     } catch {
       rows = await db.query(TABLE, { where, whereArgs: args, orderBy });
     }

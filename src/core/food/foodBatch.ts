@@ -27,23 +27,27 @@ const SERVING_COLUMNS = ['id', 'food_id', 'unit_id', 'amount', 'gram_weight'];
 const UNIT_COLUMNS = ['id', 'name', 'plural_name'];
 
 /**
- * Rows whose `idColumn` is one of the ids, in one JSON value per chunk (far faster across the WebAssembly
- * boundary than row by row), else the plain way. Table and column names are constants of this file only.
+ * Rows whose `idColumn` is one of the ids: in one JSON value, the ids bound as one JSON text (one statement however
+ * many ids, and far faster across the WebAssembly boundary than row by row); else the plain way in chunks. Table and
+ * column names are constants of this file only.
  */
 async function rowsWithIds(db: DatabaseExecutor, table: string, columns: readonly string[], idColumn: string, ids: readonly number[]): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let i = 0; i < ids.length; i += CHUNK) {
-    const chunk: SqlValue[] = ids.slice(i, i + CHUNK);
-    const where = `${idColumn} IN (${chunk.map(() => '?').join(',')})`;
-    try {
-      const pairs = columns.map((c) => `'${c}', ${c}`).join(', ');
-      const [result] = await db.rawQuery(`SELECT json_group_array(json_object(${pairs})) AS rows FROM ${table} WHERE ${where}`, chunk);
-      rows.push(...(JSON.parse(String(result.rows)) as Row[]));
-    } catch {
-      rows.push(...(await db.query(table, { columns: [...columns], where, whereArgs: chunk })));
+  if (ids.length === 0) return [];
+  try {
+    const pairs = columns.map((c) => `'${c}', ${c}`).join(', ');
+    const [result] = await db.rawQuery(
+      `SELECT json_group_array(json_object(${pairs})) AS rows FROM ${table} WHERE ${idColumn} IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(ids)],
+    );
+    return JSON.parse(String(result.rows)) as Row[];
+  } catch {
+    const rows: Row[] = [];
+    for (let i = 0; i < ids.length; i += CHUNK) {
+      const chunk: SqlValue[] = ids.slice(i, i + CHUNK);
+      rows.push(...(await db.query(table, { columns: [...columns], where: `${idColumn} IN (${chunk.map(() => '?').join(',')})`, whereArgs: chunk })));
     }
+    return rows;
   }
-  return rows;
 }
 
 /** The foods and units a list refers to. */

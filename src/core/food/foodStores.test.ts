@@ -285,6 +285,27 @@ describe('FoodRecordStore', () => {
     for (const spy of spies) spy.mockRestore();
   });
 
+  it('reads a list of 1,200 distinct foods with as many queries as one food, each record with its own food', async () => {
+    const water = await WaterDatabase.open();
+    const count = async (foods: number) => {
+      await water.rawQuery('DELETE FROM food_records');
+      const batch = water.batch();
+      for (let i = 0; i < foods; i++) {
+        batch.insert('quick_foods', { id: 10_000 + i, name: `Snack ${i}`, energy: i, created_at: 1, updated_at: 1 }, 'replace');
+        batch.insert('food_records', recordRow(day, 'snack', 'quick', 10_000 + i, 11, i));
+      }
+      await batch.commit();
+      const spies = [vi.spyOn(water, 'query'), vi.spyOn(water, 'rawQuery')];
+      const records = await FoodRecordStore.instance.recordsBetween(day, day);
+      const queries = spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
+      for (const spy of spies) spy.mockRestore();
+      expect(records.map((r) => r.food!.name)).toEqual(Array.from({ length: foods }, (_, i) => `Snack ${i}`));
+      expect(records.reduce((sum, r) => sum + r.energy, 0)).toBe((foods * (foods - 1)) / 2);
+      return queries;
+    };
+    expect(await count(1200)).toBe(await count(1));
+  });
+
   it('reads uses_fraction 1 as true and 0 as false, and notifies on add and delete', async () => {
     const { bar } = await someFoods();
     const store = FoodRecordStore.instance;

@@ -182,7 +182,8 @@ export interface ExerciseDayGroup {
 
 const exerciseDay = (r: ExerciseRecord) => CalendarDay.fromDate(r.dateTime);
 
-function isoDay(day: CalendarDay): string {
+/** The day's text form, yyyy-MM-dd. */
+export function isoDay(day: CalendarDay): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${String(day.year).padStart(4, '0')}-${pad(day.month)}-${pad(day.dayOfMonth)}`;
 }

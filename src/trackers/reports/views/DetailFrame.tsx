@@ -74,7 +74,7 @@ export function DetailFrame(props: DetailFrameProps) {
         </div>
         <div style={{ width: `${bar}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>{props.trailing}</div>
       </header>
-      <div data-testid="detail-body" onScroll={props.onBodyScroll} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div data-testid="detail-body" tabIndex={0} onScroll={props.onBodyScroll} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {props.children}
         <div style={{ height: `${insets.bottom + scaleWidth(120)}px` }} />
       </div>

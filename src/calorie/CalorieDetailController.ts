@@ -1,0 +1,145 @@
+// Runs anywhere. The calorie detail page's state (the meals detail page keeps its own instance): the period, its
+// food and exercise records, and the figures worked out from them.
+
+import { CalendarDay } from '../core/CalendarDay';
+import type { ExerciseRecord } from '../core/exercise/ExerciseRecordStore';
+import { ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
+import type { FoodRecord } from '../core/food/FoodRecord';
+import { FoodRecordStore } from '../core/food/FoodRecordStore';
+import { PrefsStore } from '../core/prefs/PrefsStore';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { UserProfile } from '../core/profile/UserProfile';
+import type { EnergyUnit } from '../core/units/EnergyUnit';
+import { debugLog } from '../platform/debugLog';
+import type { ReportStatItem } from '../trackers/reports/detailStatistics';
+import { ReportPeriod } from '../trackers/reports/ReportPeriod';
+import { Controller } from '../ui/kit/Controller';
+import { calorieSummary, type CalorieDayTotals, type MealDayGroup } from './calorieDetailSummary';
+import { calorieBudget } from './trackerTotals';
+
+export const CALORIE_DETAIL_PAGE_NAME = 'CalorieDetail';
+export const MEALS_DETAIL_PAGE_NAME = 'MealsDetail';
+/** The routine tab: where the track action of the calorie and meals pages goes. */
+export const CALORIE_TRACK_TAB_INDEX = 2;
+
+export interface CalorieDetailServices {
+  readonly foods: Pick<FoodRecordStore, 'recordsBetween'>;
+  readonly exercises: Pick<ExerciseRecordStore, 'recordsBetween'>;
+  readonly today: () => CalendarDay;
+  readonly profile: () => UserProfile;
+  readonly energyUnit: () => EnergyUnit;
+}
+
+export function appCalorieDetailServices(): CalorieDetailServices {
+  return {
+    foods: FoodRecordStore.instance,
+    exercises: ExerciseRecordStore.instance,
+    today: () => CalendarDay.today(),
+    profile: () => ProfileStore.instance.currentProfile ?? UserProfile.defaults(),
+    energyUnit: () => PrefsStore.instance.energyUnit,
+  };
+}
+
+export class CalorieDetailController extends Controller {
+  periodIndex = 0;
+  readonly periods: readonly ReportPeriod[];
+  /** Net kcal per day of each chart bucket. */
+  values: number[] = [];
+  labels: string[] = [];
+  /** The mean day budget of each bucket, kcal. */
+  budgets: number[] = [];
+  foodRecords: FoodRecord[] = [];
+  exerciseRecords: ExerciseRecord[] = [];
+  dayTotals: CalorieDayTotals[] = [];
+  summaryItems: ReportStatItem[] = [];
+  isMissData = false;
+  mealGroups: MealDayGroup[] = [];
+  loaded = false;
+  private loadSerial = 0;
+
+  constructor(private readonly services: CalorieDetailServices) {
+    super();
+    this.periods = ReportPeriod.standard(services.today());
+  }
+
+  get selectedPeriod(): ReportPeriod {
+    return this.periods[this.periodIndex];
+  }
+
+  /** The calorie page has data when any day has a record (true until the first load ends). */
+  get hasData(): boolean {
+    return !this.isMissData;
+  }
+
+  get energyUnit(): EnergyUnit {
+    return this.services.energyUnit();
+  }
+
+  /** The profile's plain daily budget (kcal): the chart's lowest top. */
+  get dailyBudget(): number {
+    return calorieBudget(this.services.profile());
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.onInit();
+  }
+
+  /** Loads the first period ("1 Week"). */
+  async onInit(): Promise<void> {
+    try {
+      await this.reload();
+    } catch (error) {
+      debugLog(`CalorieDetailController.reload failed: ${String(error)}`);
+    }
+  }
+
+  /** Loads the selected period's food, then its exercise, and works out every figure. */
+  async reload(): Promise<void> {
+    const serial = ++this.loadSerial;
+    const period = this.selectedPeriod;
+    const [foods, exercises] = await Promise.all([
+      this.services.foods.recordsBetween(period.start, period.end),
+      this.services.exercises.recordsBetween(period.start, period.end),
+    ]);
+    // A later load (another period chosen meanwhile) wins.
+    if (serial !== this.loadSerial || this.isClosed) return;
+    this.foodRecords = foods;
+    this.exerciseRecords = exercises;
+    this.rebuildSummary();
+    this.loaded = true;
+    this.update();
+  }
+
+  rebuildSummary(): void {
+    const s = calorieSummary({
+      periodIndex: this.periodIndex,
+      periods: this.periods,
+      foodRecords: this.foodRecords,
+      exerciseRecords: this.exerciseRecords,
+      profile: this.services.profile(),
+      energyUnit: this.energyUnit,
+    });
+    this.values = s.values;
+    this.labels = s.labels;
+    this.budgets = s.budgets;
+    this.dayTotals = s.dayTotals;
+    this.summaryItems = s.summaryItems;
+    this.isMissData = s.isMissData;
+    this.mealGroups = s.mealGroups;
+  }
+
+  /** Sets the period and awaits its reload; the period sheet closes after it. */
+  async changePeriod(index: number): Promise<void> {
+    this.periodIndex = index;
+    this.update();
+    await this.reload();
+  }
+}
+
+/** The meals detail page's own instance: the registry keeps one controller per class, and both pages may be open. */
+export class MealsDetailController extends CalorieDetailController {
+  /** The meals page has data when the period has food, whatever exercise it has (false until the first load ends). */
+  override get hasData(): boolean {
+    return this.foodRecords.length > 0;
+  }
+}
