@@ -64,6 +64,7 @@ async function pictureHalfWay(page: Page, name: string, picture: string): Promis
   const until = Date.now() + 15_000;
   while ((await route.count()) === 0 && Date.now() < until) await page.clock.runFor(50);
   expect(await route.getAttribute('class')).toContain('kit-transition-slide-up kit-enter');
+  // Held at once (a finished animation would leave the element), at 250 of its 500 ms.
   const duration = await route.evaluate((el) => {
     const [animation] = el.getAnimations();
     if (!animation) return null;
@@ -72,6 +73,22 @@ async function pictureHalfWay(page: Page, name: string, picture: string): Promis
     return animation.effect?.getTiming().duration;
   });
   expect(duration).toBe(500);
+  // Its code may still be loading (the grey stand-in slides meanwhile): the picture is of the page itself. The
+  // code loads in real time while the test's clock stands; then the clock runs until the page replaces the stand-in
+  // (well before the navigator's 500 ms end the entering).
+  let requests = -1;
+  for (let i = 0; i < 60; i++) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === requests) break;
+    requests = now;
+    await new Promise((done) => setTimeout(done, 150));
+  }
+  const content = route.locator(`[data-testid="${name.replace('_', '-')}-page"]`);
+  while ((await content.count()) === 0 && Date.now() < until) await page.clock.runFor(20);
+  expect(await route.getAttribute('class')).toContain('kit-enter');
+  // A page leaving below it (the add page, the page before) would be gone by then in real time; the test's clock
+  // holds its removal, so its own animation is run to the end.
+  await page.evaluate(() => document.querySelectorAll('.kit-leave').forEach((el) => el.getAnimations().forEach((a) => a.finish())));
   await saveScreenshot(page, picture);
   await route.evaluate((el) => el.getAnimations().forEach((a) => a.play()));
 }
@@ -134,8 +151,8 @@ describe('done pages', () => {
       await page.locator('[data-testid="water-done-page-button"]').tap();
       await page.locator('[data-testid="water-done-page-button"]').tap({ force: true }).catch(() => undefined);
       await pictureHalfWay(page, 'tracker_done', 'done-tracker-sliding');
-      expect(await water.count()).toBe(0);
       await slide(page);
+      expect(await water.count()).toBe(0);
       expect(await page.locator('[data-route-name="tracker_done"]').count()).toBe(1);
       await expect.poll(() => inTrackerDone(page, 'tracker-card-breakfast').innerText()).toContain('Consume: 0 cal');
       expect(await inTrackerDone(page, 'tracker-card-weight').count()).toBe(0);
