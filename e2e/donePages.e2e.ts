@@ -3,16 +3,19 @@
 // "Got It" brings the tracker done page; breakfast added from it; "Done"; a second add opens nothing. On the
 // trackers tab a meal brings the calorie done page, then the routine done page, where a tick shows no ad. An
 // updated user gets the water done page after every add; "Got It" closes through the stand-in's test ad; a health
-// tab detail page closing with "done" opens the tracker or routine done page. The app runs on the dev server.
+// tab detail page closing with "done" opens the tracker or routine done page. The built app.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { UserProfile } from '../src/core/profile/UserProfile';
+import type { SqlValue } from '../src/platform/db/types';
 import { AppPage } from './support/AppPage';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
-import { seedReturningUser } from './support/returningUser';
+import { probeInsert } from './support/DatabaseProbe';
+import { REMOTE_OVERRIDE } from './support/returningUser';
 
-const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
 const REMOTE = { appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false, done_enabled: true };
 /** Wednesday 18 November 2026, 10:00 local. */
 const TODAY = new Date(2026, 10, 18, 10, 0);
@@ -20,11 +23,14 @@ let browser: Browser;
 
 /** A returning user (no goals, so the plan holds all four kinds) with the given remote values and preferences. */
 async function openSeeded(context: BrowserContext, remote: Record<string, unknown>, prefs: Record<string, unknown> = {}): Promise<AppPage> {
-  await seedReturningUser(context, devUrl, remote);
   await context.clock.install({ time: TODAY });
-  const app = AppPage.attach(await context.newPage());
+  const app = await AppPage.open(context, appUrl);
   const { page } = app;
-  await page.goto(`${devUrl}/`);
+  const { id: _id, ...profile } = UserProfile.defaults().toMap();
+  const columns = Object.keys(profile);
+  await probeInsert(page, '/water.db', `INSERT INTO profiles (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`, Object.values(profile) as SqlValue[]);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [REMOTE_OVERRIDE, JSON.stringify({ appopen_enabled: false, ...remote })] as const);
+  await page.reload();
   // The first start runs to the main tab page (it counts the session), so the second keeps what is set here.
   for (let i = 0; i < 100 && (await page.locator('[data-testid="main-tab-page"]').count()) === 0; i++) await page.clock.runFor(200);
   await page.evaluate((extra) => {
@@ -46,6 +52,45 @@ const inTrackerDone = (page: Page, testId: string) => page.locator(`[data-testid
 async function addDrink(page: Page): Promise<void> {
   await page.locator('[data-testid="home-page"] [data-testid="recent-tile-0"]').tap();
   for (let i = 0; i < 40; i++) await page.clock.runFor(100);
+}
+
+/**
+ * The done page sliding up, pictured half way: its own 500 ms animation (kept while the page is entering, as the
+ * navigator's timer waits for the test's clock) held at 250 ms, then let go.
+ */
+async function pictureHalfWay(page: Page, name: string, picture: string): Promise<void> {
+  const route = donePage(page, name);
+  // In small steps of the clock, so that the page is caught entering, however long its read and code take.
+  const until = Date.now() + 15_000;
+  while ((await route.count()) === 0 && Date.now() < until) await page.clock.runFor(50);
+  expect(await route.getAttribute('class')).toContain('kit-transition-slide-up kit-enter');
+  // Held at once (a finished animation would leave the element), at 250 of its 500 ms.
+  const duration = await route.evaluate((el) => {
+    const [animation] = el.getAnimations();
+    if (!animation) return null;
+    animation.pause();
+    animation.currentTime = 250;
+    return animation.effect?.getTiming().duration;
+  });
+  expect(duration).toBe(500);
+  // Its code may still be loading (the grey stand-in slides meanwhile): the picture is of the page itself. The
+  // code loads in real time while the test's clock stands; then the clock runs until the page replaces the stand-in
+  // (well before the navigator's 500 ms end the entering).
+  let requests = -1;
+  for (let i = 0; i < 60; i++) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === requests) break;
+    requests = now;
+    await new Promise((done) => setTimeout(done, 150));
+  }
+  const content = route.locator(`[data-testid="${name.replace('_', '-')}-page"]`);
+  while ((await content.count()) === 0 && Date.now() < until) await page.clock.runFor(20);
+  expect(await route.getAttribute('class')).toContain('kit-enter');
+  // A page leaving below it (the add page, the page before) would be gone by then in real time; the test's clock
+  // holds its removal, so its own animation is run to the end.
+  await page.evaluate(() => document.querySelectorAll('.kit-leave').forEach((el) => el.getAnimations().forEach((a) => a.finish())));
+  await saveScreenshot(page, picture);
+  await route.evaluate((el) => el.getAnimations().forEach((a) => a.play()));
 }
 
 /** Lets a done page slide fully in or out. */
@@ -83,25 +128,12 @@ describe('done pages', () => {
 
       // A drink: after the cup animation the water done page slides up over the main tab page.
       await page.locator('[data-testid="home-page"] [data-testid="recent-tile-0"]').tap();
-      await page.waitForSelector('[data-route-name="water_done"]', { state: 'attached', timeout: 15_000 }).catch(() => undefined);
-      for (let i = 0; i < 60 && (await donePage(page, 'water_done').count()) === 0; i++) await page.clock.runFor(50);
       const water = donePage(page, 'water_done');
-      expect(await water.getAttribute('class')).toContain('kit-transition-slide-up');
-      // Half way: the slide's own animation held at 250 of its 500 ms for the picture.
-      const held = await water.evaluate((el) => {
-        const [animation] = el.getAnimations();
-        if (!animation) return null;
-        animation.pause();
-        animation.currentTime = 250;
-        return { duration: animation.effect?.getTiming().duration, easing: animation.effect?.getTiming().easing ?? getComputedStyle(el).animationTimingFunction };
-      });
-      expect(held?.duration).toBe(500);
-      await saveScreenshot(page, 'done-water-sliding');
-      await water.evaluate((el) => el.getAnimations().forEach((a) => a.play()));
+      await pictureHalfWay(page, 'water_done', 'done-water-sliding');
       await slide(page);
       expect(await water.getAttribute('class')).not.toContain('kit-enter');
       await expect.poll(() => page.locator('[data-testid="water-done-percent"]').innerText()).toMatch(/^\d+ %$/);
-      expect(await page.locator('[data-testid="water-done-line"]').innerText()).toMatch(/^[\d,]+ ml of [\d,]+ ml$/);
+      expect(await page.locator('[data-testid="water-done-line"]').innerText()).toMatch(/^[\d,]+ (ml|fl oz) of [\d,]+ (ml|fl oz)$/);
       await saveScreenshot(page, 'done-water-top');
       await page.locator('[data-testid="water-done-drink-card"]').scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'done-water-scrolled');
@@ -118,10 +150,9 @@ describe('done pages', () => {
       // "Got It" (no ad): the tracker done page follows, as no meal of today has a record; a second tap does nothing.
       await page.locator('[data-testid="water-done-page-button"]').tap();
       await page.locator('[data-testid="water-done-page-button"]').tap({ force: true }).catch(() => undefined);
+      await pictureHalfWay(page, 'tracker_done', 'done-tracker-sliding');
       await slide(page);
-      await page.waitForSelector('[data-route-name="water_done"]', { state: 'detached' });
-      await page.waitForSelector('[data-testid="tracker-done-page"]', { timeout: 15_000 });
-      await slide(page);
+      expect(await water.count()).toBe(0);
       expect(await page.locator('[data-route-name="tracker_done"]').count()).toBe(1);
       await expect.poll(() => inTrackerDone(page, 'tracker-card-breakfast').innerText()).toContain('Consume: 0 cal');
       expect(await inTrackerDone(page, 'tracker-card-weight').count()).toBe(0);
@@ -170,27 +201,34 @@ describe('done pages', () => {
       await page.locator('[data-testid="quick-log-confirm"]').tap();
       await page.waitForSelector('[data-testid="quick-log-page"]', { state: 'detached', timeout: 10_000 });
       await page.locator('[data-testid="add-food-confirm"]').tap();
-      for (let i = 0; i < 40 && (await page.locator('[data-route-name="calorie_done"]').count()) === 0; i++) await page.clock.runFor(100);
-      await page.waitForSelector('[data-testid="calorie-done-page"]', { timeout: 15_000 });
+      await pictureHalfWay(page, 'calorie_done', 'done-calorie-sliding');
       await slide(page);
       await expect.poll(() => page.locator('[data-testid="calorie-done-remaining"]').innerText()).toMatch(/cal$/);
       await saveScreenshot(page, 'done-calorie-top');
       await page.locator('[data-testid="calorie-done-exercise-card"]').scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'done-calorie-scrolled');
 
-      // Its calorie card opens the calorie detail page over it; back.
-      await page.locator('[data-testid="calorie-done-calorie-card"]').tap();
-      await page.waitForSelector('[data-route-name="CalorieDetailPage"]', { timeout: 15_000 });
-      await slide(page);
-      await page.goBack();
-      await slide(page);
-      await page.waitForSelector('[data-route-name="CalorieDetailPage"]', { state: 'detached' });
-      expect(await page.locator('[data-route-name="calorie_done"]').count()).toBe(1);
+      // Its calorie and meals cards open their detail pages over it (today's 400 cal of lunch in them); back.
+      for (const [card, detail] of [
+        ['calorie-done-calorie-card', 'calorie-detail-page'],
+        ['calorie-done-meals-card', 'meals-detail-page'],
+      ]) {
+        await page.locator(`[data-testid="${card}"]`).tap();
+        await page.waitForSelector(`[data-testid="${detail}"]`, { timeout: 15_000 });
+        await slide(page);
+        await expect.poll(() => page.locator(`[data-testid="${detail}"] [data-testid="detail-body"]`).innerText()).toContain('400');
+        // Over the done page, which stays below it.
+        expect(await page.locator('[data-route-name="calorie_done"]').count()).toBe(1);
+        await saveScreenshot(page, `done-calorie-${detail}`);
+        await page.locator(`[data-testid="${detail}"] [data-testid="title-back"]`).tap();
+        await slide(page);
+        await page.waitForSelector(`[data-testid="${detail}"]`, { state: 'detached' });
+        expect(await page.locator('[data-route-name="calorie_done"]').count()).toBe(1);
+      }
 
       // "Got It": the routine done page (tasks open); a tick shows no ad; "Done"; the routine tab shows the tick.
       await page.locator('[data-testid="calorie-done-page-button"]').tap();
-      await slide(page);
-      await page.waitForSelector('[data-testid="routine-done-page"]', { timeout: 15_000 });
+      await pictureHalfWay(page, 'routine_done', 'done-routine-sliding');
       await slide(page);
       await saveScreenshot(page, 'done-routine-top');
       const task = page.locator('[data-testid="routine-done-page"] [data-testid^="routine-task-"]').first();
@@ -245,15 +283,16 @@ describe('done pages', () => {
         }
         await slide(page);
         await page.waitForSelector('[data-route-name="water_done"]', { state: 'detached' });
-        // Whatever the tracker-or-routine step opened is closed too (it comes after a read and its code's load).
-        await closeAdsFor(page, 1_000);
-        for (const name of ['tracker_done', 'routine_done']) {
-          if (await donePage(page, name).count()) {
-            await slide(page);
-            await page.locator(`[data-route-name="${name}"] [data-testid="done-close"]`).tap();
-            await closeAdsFor(page, 3_000);
-          }
-        }
+        // The tracker-or-routine step follows (after a read and its code's load): with every meal empty and every
+        // task open, the tracker page on the even count, the routine page on the odd one. Waited for, then closed,
+        // so that it cannot come over the home page during the next add.
+        const next = round === 1 ? 'tracker_done' : 'routine_done';
+        await page.waitForSelector(`[data-route-name="${next}"]`, { state: 'attached', timeout: 15_000 });
+        await slide(page);
+        expect(await page.locator('[data-route-name$="_done"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).toEqual([next]);
+        await page.locator(`[data-route-name="${next}"] [data-testid="done-close"]`).tap();
+        await closeAdsFor(page, 3_000);
+        await page.waitForSelector(`[data-route-name="${next}"]`, { state: 'detached' });
         expect(await page.locator('[data-route-name$="_done"]').count()).toBe(0);
       }
 

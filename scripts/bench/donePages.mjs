@@ -1,8 +1,11 @@
-// Node. The done pages: each page's first load over ten years of records (src/routine/done/bench.ts, dev server),
-// and at phone size with touch (dev server, an updated user so every add opens the water done page) the slide in
+// Node. The done pages: each page's first load over ten years of records and an add from the tracker done page
+// until its bar moves (src/routine/done/bench.ts, dev server),
+// and at phone size with touch (the built app, an updated user so every add opens the water done page) the slide in
 // and out (longest frame), "Got It" without an ad until the slide-out starts, and a report card tap until its
 // detail page shows.
 
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fixturePage } from './fixturePage.mjs';
 import { median, ms, p95 } from './stats.mjs';
 
@@ -29,10 +32,13 @@ async function loads({ freshProfile, devUrl }) {
       r = await measure();
     }
     console.log('done pages, first load over 36,500 drinks, 20,000 food records, 3,000 exercise records (30 runs each):');
-    for (const [name, samples] of Object.entries(r.samples)) {
+    const { trackerAdd, ...firstLoads } = r.samples;
+    for (const [name, samples] of Object.entries(firstLoads)) {
       const m = median(samples);
       console.log(`  ${name}: median ${ms(m)}, p95 ${ms(p95(samples))}${m <= 20 ? '' : ' (OVER 20 ms)'}`);
     }
+    const worst = Math.max(...trackerAdd);
+    console.log(`  an add from the tracker done page to its bar moving: median ${ms(median(trackerAdd))}, worst ${ms(worst)}${worst <= 50 ? '' : ' (OVER 50 ms)'}`);
   } finally {
     await profile.close();
   }
@@ -77,13 +83,63 @@ async function framesUntil(page, until) {
   }, until.toString());
 }
 
-async function phone({ browser, devUrl }) {
+/** The default profile's row, as the app stores it (read from the dev server's modules). */
+async function defaultProfileRow(browser, devUrl) {
+  const context = await browser.newContext();
+  try {
+    const page = await fixturePage(context, devUrl);
+    return await page.evaluate(async () => {
+      const { UserProfile } = await new Function('a', 'return import(a)')('/src/core/profile/UserProfile.ts');
+      const { id: _id, ...row } = UserProfile.defaults().toMap();
+      return row;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Inserts one row into the built app's database through a second instance of its own database worker. */
+async function insertInBuiltApp(page, root, table, row) {
+  const worker = readdirSync(resolve(root, 'dist/assets')).find((f) => /^sqlite\.worker-.*\.js$/.test(f));
+  if (!worker) throw new Error('no built database worker in dist/assets');
+  const columns = Object.keys(row);
+  const sql = `INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
+  const requests = [{ kind: 'open', path: '/water.db' }, { kind: 'run', handle: 1, req: { op: 'rawInsert', sql, args: Object.values(row) } }, { kind: 'close', handle: 1 }];
+  const results = await page.evaluate(
+    async ({ path, list }) => {
+      const w = new Worker(path, { type: 'module' });
+      const out = [];
+      try {
+        for (const [i, request] of list.entries()) {
+          out.push(
+            await new Promise((done) => {
+              w.onmessage = (e) => {
+                if (e.data.type === 'result' && e.data.id === i) done({ ok: e.data.ok, error: e.data.error?.message });
+              };
+              w.postMessage({ id: i, request });
+            }),
+          );
+        }
+      } finally {
+        w.terminate();
+      }
+      return out;
+    },
+    { path: `/assets/${worker}`, list: requests },
+  );
+  const failed = results.find((r) => !r.ok);
+  if (failed) throw new Error(`seeding the built app failed: ${failed.error}`);
+}
+
+async function phone({ browser, devUrl, previewUrl, root }) {
+  if (!previewUrl) throw new Error('the done pages at phone size run in the built app (run without --no-build once, or keep dist/)');
+  const profileRow = await defaultProfileRow(browser, devUrl);
   const context = await browser.newContext(PHONE);
   try {
     const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
+    await seed.goto(`${previewUrl}/`);
+    await seed.waitForSelector('[data-testid="root-view"]', { timeout: 30_000 });
+    await insertInBuiltApp(seed, root, 'profiles', profileRow);
     await seed.evaluate(() => {
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false, done_enabled: true }));
       localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
@@ -92,7 +148,7 @@ async function phone({ browser, devUrl }) {
     await seed.close();
     for (let i = 0; i < 2; i++) {
       const p = await context.newPage();
-      await p.goto(`${devUrl}/`);
+      await p.goto(`${previewUrl}/`);
       await p.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
       // An updated user: no session limit, so every add opens the water done page.
       if (i === 0) {
@@ -136,7 +192,7 @@ async function phone({ browser, devUrl }) {
       await app.waitForTimeout(500);
     }
     const fps = (longest) => (longest <= 17.5 ? '60 fps' : 'dropped frames');
-    console.log(`done pages at 390x844 with touch, ${ROUNDS} rounds (dev server; the machine is shared, figures are noisy):`);
+    console.log(`done pages at 390x844 with touch, ${ROUNDS} rounds (built app; the machine is shared, figures are noisy):`);
     console.log(`  slide in (500 ms): longest frame median ${ms(median(slideIn))}, worst ${ms(Math.max(...slideIn))} (${fps(median(slideIn))})`);
     console.log(`  slide out (300 ms): longest frame median ${ms(median(slideOut))}, worst ${ms(Math.max(...slideOut))} (${fps(median(slideOut))})`);
     console.log(`  "Got It" (no ad) to the slide-out started: median ${ms(median(gotIt))}, p95 ${ms(p95(gotIt))}${median(gotIt) <= 50 ? '' : ' (OVER 50 ms)'}`);

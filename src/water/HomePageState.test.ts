@@ -385,6 +385,32 @@ describe('after the animation and on show', () => {
   });
 
   it.each([
+    ['without animation (a page closing, the app back in front)', false],
+    ['with animation', true],
+  ] as const)('a reload that is no add during an add\'s count-up, %s, still opens the water done page once', async (_name, animated) => {
+    await setRemoteValues({ done_enabled: true, done_session_cancel_enabled: true });
+    const opened: string[] = [];
+    state = new HomePageState({
+      openWaterDonePage: async () => void opened.push('water done'),
+      showTrackerOrRoutineDonePage: async () => undefined,
+    });
+    state.initState();
+    await pass(10);
+    await drink(600);
+    await state.onRecordAdded();
+    await pass(300);
+    expect(state.countUpController.isAnimating).toBe(true);
+    state.onReloadWater({ animated, isAddingRecord: false });
+    await pass(1500);
+    expect(opened).toEqual(['water done']);
+    // Once the add has had its page, later reloads without an add open nothing.
+    await drink(100);
+    state.onReloadWater({ animated: true, isAddingRecord: false });
+    await pass(1500);
+    expect(opened).toEqual(['water done']);
+  });
+
+  it.each([
     ['an add through the sheet', true, 'sheet'],
     ['a quick add', true, 'quick'],
     ['"done_enabled" off', false, 'sheet'],

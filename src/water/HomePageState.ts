@@ -118,13 +118,20 @@ export class HomePageState extends Controller {
   private readonly onPopStatusListener = (status: AnimationStatus): void => this.onPopStatus(status);
   private readonly onCupStatusListener = (status: AnimationStatus): void => this.onCupProgressStatus(status);
   private readonly onSplashStatusListener = (status: AnimationStatus): void => this.onProgressAnimationEnd(status);
-  private readonly onCountUpDoneListener = (status: AnimationStatus): void => this.onCountUpDone(status);
+  /** An add's count-up is running: its end opens the water done page, whatever reloads come meanwhile. */
+  private countUpDoneArmed = false;
+  private readonly onCountUpDoneListener = (status: AnimationStatus): void => {
+    if (status !== 'completed' || !this.countUpDoneArmed) return;
+    this.countUpDoneArmed = false;
+    this.onCountUpDone(status);
+  };
 
   constructor(env: Partial<HomePageEnvironment> = {}) {
     super();
     this.env = { ...defaultHomePageEnvironment(), ...env };
     const timing = { frames: this.env.frames, clock: this.env.clock };
     this.countUpController = new AnimationController({ duration: COUNT_UP_MS, ...timing });
+    this.countUpController.addStatusListener(this.onCountUpDoneListener);
     this.cupProgressController = new AnimationController({ duration: 0, ...timing });
     this.splashController = new AnimationController({ duration: 0, ...timing });
     this.popController = new AnimationController({ duration: POP_MS, ...timing });
@@ -288,13 +295,16 @@ export class HomePageState extends Controller {
     const records = await store.recordsBetween(today, today);
     const count = await store.count();
     if (!this.mounted) return;
+    // A reload without animation (a page closing over this one, the app back in front) that cuts an add's
+    // count-up short ends it: the add still gets its done page.
+    const cutsAddShort = !animated && this.countUpDoneArmed && this.countUpController.isAnimating;
     this.applyTodayRecords(animated, records, count);
     this.update();
     NotificationShortcutChannel.instance
       .setWaterEnergy(roundHalfAwayFromZero(this.todayIntake.amount), Math.trunc(this.dailyGoal))
       .catch((error: unknown) => debugLog(`setWaterEnergy failed: ${String(error)}`));
-    this.countUpController.removeStatusListener(this.onCountUpDoneListener);
-    if (isAddingRecord) this.countUpController.addStatusListener(this.onCountUpDoneListener);
+    if (isAddingRecord) this.countUpDoneArmed = this.countUpController.isAnimating;
+    else if (cutsAddShort) this.onCountUpDoneListener('completed');
   }
 
   applyTodayRecords(animated: boolean, records: readonly DrinkRecord[], count: number): void {

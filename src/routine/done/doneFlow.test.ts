@@ -229,6 +229,15 @@ describe('the calorie done state', () => {
     expect(page.remaining).toBe(-400);
   });
 
+  it('a load that ends after the page closed changes nothing', async () => {
+    await foodToday('lunch', 300);
+    const page = state();
+    page.start();
+    page.dispose();
+    await settle();
+    expect(page.remaining).toBe(1000);
+  });
+
   it.each([
     // [budget, remaining, share]
     [1000, 1000, 0],
