@@ -181,7 +181,9 @@ describe('home page', () => {
         const page = await context.newPage();
         await page.goto(`${devUrl}/e2e/fixtures/cups.html`);
         await page.waitForSelector('[data-testid="cup-tea_cup-100"]');
-        await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0), null, { timeout: 10_000 });
+        // Every picture settled (loaded or failed), then none failed: a missing one is named, not waited for.
+        await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
+        expect(await page.evaluate(() => [...document.images].filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('data-image')))).toEqual([]);
         const pictures = (id: string) =>
           page.locator(`[data-testid="${id}"] img`).evaluateAll((images) => images.map((i) => i.getAttribute('data-image')));
         expect(await pictures('cup-pitcher-60')).toEqual(['cup_pitcher', 'cup_pitcher_water4', 'water_reminder_face3', 'cup_pitcher_cover', 'cup_pitcher_rope']);

@@ -75,7 +75,7 @@ describe('trackers tab', () => {
         await tab.settle(700);
         await page.locator('[data-testid="date-wheel-sheet"] [data-testid="sheet-confirm"]').tap();
         await page.waitForSelector('[data-testid="date-wheel-sheet"]', { state: 'detached' });
-        await tab.settle();
+        await tab.loaded();
         expect(await tab.cardText('snack')).toContain('Intake: 95 cal');
         await tab.tap('tracker-day-back');
         await tab.tap('tracker-day-back');
@@ -96,8 +96,10 @@ describe('trackers tab', () => {
         await page.waitForSelector('[data-testid="confirm-dialog"]');
         await tab.settle(400);
         await tab.shot('trackers-delete-dialog');
+        const deleted = tab.rows('lunch').nth(1);
         await page.locator('[data-testid="confirm-dialog-confirm"]').tap();
-        await tab.settle(800);
+        await deleted.waitFor({ state: 'detached' });
+        await tab.loaded();
         expect(await tab.rows('lunch').count()).toBe(1);
         expect(await tab.cardText('lunch')).toContain('Intake: 650 cal');
 
@@ -112,7 +114,7 @@ describe('trackers tab', () => {
         await add.waitClosed();
         await tab.settle(100);
         await tab.shot('trackers-bar-animating');
-        await tab.settle(600);
+        await tab.loaded();
         expect(await tab.rows('exercise').count()).toBe(2);
         expect(await tab.cardText('exercise')).not.toContain('Consume: 150 cal');
 
@@ -135,7 +137,7 @@ describe('trackers tab', () => {
 
         // Over budget: a big dinner stored while the tab shows.
         await tab.seed([{ daysBack: 0, meal: 'dinner', name: 'Feast', kcal: 2400 }], [], []);
-        await tab.settle(800);
+        await tab.loaded();
         expect(await tab.cardText('dinner')).toContain('Intake: 2,400 cal');
         await tab.shot('trackers-over-budget');
         expect(errors).toEqual([]);

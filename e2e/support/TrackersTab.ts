@@ -18,7 +18,10 @@ export class TrackersTab {
     return this.page.locator(`[data-testid="${id}"]`);
   }
 
-  /** Quick foods, a walk and weights stored through the app's stores, as the add pages store them. */
+  /**
+   * Quick foods, a walk and weights stored through the app's stores, as the add pages store them: each store tells
+   * the tab, which reads the day again (a row written behind a store's back would reach the tab only by chance).
+   */
   async seed(foods: readonly SeedFood[], exercise: { daysBack: number; minutes: number; kcal: number }[], weights: { daysBack: number; kg: number }[]): Promise<void> {
     await importInPage(
       this.page,
@@ -28,20 +31,20 @@ export class TrackersTab {
         const { FoodRecord } = await import('/src/core/food/FoodRecord.ts');
         const { QuickFoodStore } = await import('/src/core/food/QuickFoodStore.ts');
         const { FoodUnits } = await import('/src/core/food/FoodUnit.ts');
-        const { WaterDatabase } = await import('/src/core/db/WaterDatabase.ts');
+        const { ExerciseRecord, ExerciseRecordStore } = await import('/src/core/exercise/ExerciseRecordStore.ts');
+        const { loadExerciseCatalogue } = await import('/src/core/exercise/Exercise.ts');
         const { MeasureStore } = await import('/src/core/measures/MeasureStore.ts');
         const today = CalendarDay.today();
-        // The walks first, stored without a notice: the food stored next notifies the tab (built hidden shortly after
-        // start), whose reload then reads them too.
+        for (const f of ${JSON.stringify(foods)}) {
+          const quick = await QuickFoodStore.instance.insert(f.name, f.kcal);
+          await m.FoodRecordStore.instance.insert(new FoodRecord(0, today.minus({ days: f.daysBack }), f.meal, 'quick', quick.id, FoodUnits.serving.id, 1, false, quick, FoodUnits.serving));
+        }
+        const walk = (await loadExerciseCatalogue()).byId.get(103);
         for (const e of ${JSON.stringify(exercise)}) {
           const day = today.minus({ days: e.daysBack });
           // An hour into the day, but never after now (a run just after midnight).
           const at = Math.max(day.local.getTime(), Math.min(day.local.getTime() + 3600000, Date.now() - 1000));
-          await WaterDatabase.connection.insert('exercise_records', { exercise_type: 0, exercise_id: 103, datetime: at, minutes: e.minutes, energy: e.kcal, created_at: Date.now(), updated_at: Date.now() });
-        }
-        for (const f of ${JSON.stringify(foods)}) {
-          const quick = await QuickFoodStore.instance.insert(f.name, f.kcal);
-          await m.FoodRecordStore.instance.insert(new FoodRecord(0, today.minus({ days: f.daysBack }), f.meal, 'quick', quick.id, FoodUnits.serving.id, 1, false, quick, FoodUnits.serving));
+          await ExerciseRecordStore.instance.insert(new ExerciseRecord(0, walk, new Date(at), e.minutes, e.kcal));
         }
         for (const w of ${JSON.stringify(weights)}) await MeasureStore.instance.saveWeight(today.minus({ days: w.daysBack }), w.kg);
       }`,
@@ -50,8 +53,16 @@ export class TrackersTab {
 
   async open(): Promise<void> {
     await this.byId('tab-1').tap();
-    await this.page.waitForSelector('[data-testid="trackers-page"] [data-testid="tracker-card-exercise"]');
+    await this.loaded();
     await this.settle();
+  }
+
+  /** Waits until the tab shows what is stored: its day read and no read of the day or the weight under way. */
+  async loaded(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const page = document.querySelector<HTMLElement>('[data-testid="trackers-page"]');
+      return !!page?.querySelector('[data-testid="tracker-card-exercise"]') && page.dataset.loadedDay === page.dataset.day && !page.hasAttribute('data-loading');
+    });
   }
 
   async settle(ms = 500): Promise<void> {
@@ -78,8 +89,10 @@ export class TrackersTab {
     return this.byId(`tracker-card-${type}`).locator('[data-testid="tracker-record-row"]');
   }
 
+  /** Taps a control of the tab (a day switch reads the new day) and waits until the tab shows what is stored. */
   async tap(id: string): Promise<void> {
     await this.byId(id).tap();
+    await this.loaded();
     await this.settle();
   }
 

@@ -236,6 +236,26 @@ describe('the day', () => {
     state.dispose();
   });
 
+  it('tells a read under way from a store notice or a weight notice until the last one has landed', async () => {
+    const state = await started();
+    expect(state.isLoading).toBe(false);
+    await insertExercise(TODAY, 150);
+    let release!: () => void;
+    foods.hold = new Promise((r) => (release = r));
+    const revision = state.updateRevision;
+    await ExerciseRecordStore.instance.deleteRecord(new ExerciseRecord(999, null as never, new Date(0), 0, 0));
+    // Shown at once, before any read answers.
+    expect([state.isLoading, state.updateRevision > revision]).toEqual([true, true]);
+    foods.hold = null;
+    await MeasureStore.instance.saveWeight(TODAY, 70);
+    await settle();
+    expect([state.isLoading, state.cardOfType('weight').text.startsWith('70.0 kg'), state.exerciseEnergy]).toEqual([true, true, 0]);
+    release();
+    await settle();
+    expect([state.isLoading, state.exerciseEnergy]).toEqual([false, 150]);
+    state.dispose();
+  });
+
   it('goes back a day, never forward past today, and takes a pick after today as today', async () => {
     const state = await started();
     expect(state.isToday).toBe(true);

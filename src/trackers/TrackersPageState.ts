@@ -121,6 +121,8 @@ export class TrackersPageState extends Controller {
 
   private loadSequence = 0;
   private weightSequence = 0;
+  /** Day and weight reads not yet answered. */
+  private readsInFlight = 0;
   private pendingCheckDone = false;
   private pendingAnimate = false;
   private disposed = false;
@@ -254,12 +256,28 @@ export class TrackersPageState extends Controller {
    * animate and check-done wishes, so an add's done check is not lost to a store notice.
    */
   async reloadDay(options: ReloadOptions = {}): Promise<void> {
+    this.readStarted();
     try {
       await this.loadDay(options);
     } catch (error) {
       // A failed read keeps what is shown; the next notice or day switch reads again.
       debugLog(`TrackersPage: the day could not be read: ${String(error)}`);
+    } finally {
+      this.readEnded();
     }
+  }
+
+  /** True while a read of the day or the weight is under way: what is shown may not be what is stored. */
+  get isLoading(): boolean {
+    return this.readsInFlight > 0;
+  }
+
+  private readStarted(): void {
+    if (this.readsInFlight++ === 0) this.update();
+  }
+
+  private readEnded(): void {
+    if (--this.readsInFlight === 0 && !this.disposed) this.update();
   }
 
   private async loadDay(options: ReloadOptions): Promise<void> {
@@ -301,16 +319,17 @@ export class TrackersPageState extends Controller {
   async reloadWeight(): Promise<void> {
     const sequence = ++this.weightSequence;
     const day = this.day;
-    let weight: number;
+    this.readStarted();
     try {
-      weight = await this.latestWeight(day);
+      const weight = await this.latestWeight(day);
+      if (this.disposed || sequence !== this.weightSequence || !day.equals(this.day)) return;
+      this.refreshWeightCard(weight);
+      this.update();
     } catch (error) {
       debugLog(`TrackersPage: the weight could not be read: ${String(error)}`);
-      return;
+    } finally {
+      this.readEnded();
     }
-    if (this.disposed || sequence !== this.weightSequence || !day.equals(this.day)) return;
-    this.refreshWeightCard(weight);
-    this.update();
   }
 
   fillCardTexts(weight: number): void {

@@ -61,6 +61,7 @@ export default function TrackersPage(_: SlotPageProps) {
       data-testid="trackers-page"
       data-day={state.day.storedValue}
       data-loaded-day={state.loadedDay?.storedValue}
+      data-loading={state.isLoading || undefined}
       style={{
         position: 'absolute',
         inset: 0,
