@@ -7,7 +7,7 @@ import { inNewContext, launchBrowser } from './support/browser';
 import { endOfTestFindings } from './support/pageChecks';
 
 const PAGE = 'http://checks.test/';
-// A dialog with an unnamed button opens on a tap and closes 200 ms later; a named one stays.
+// A dialog with an unnamed button opens on a tap and closes 600 ms later; a named one stays.
 const HTML = `<!doctype html><html lang="en"><head><title>Checks</title></head><body><main>
   <button id="open">Open</button>
   <button id="good">Open the good one</button>
@@ -22,7 +22,7 @@ const HTML = `<!doctype html><html lang="en"><head><title>Checks</title></head><
     document.body.append(d);
     if (ms) setTimeout(() => d.remove(), ms);
   };
-  document.getElementById('open').onclick = () => show('<button><svg width="10" height="10"></svg></button>', 200);
+  document.getElementById('open').onclick = () => show('<button><svg width="10" height="10"></svg></button>', 600);
   document.getElementById('good').onclick = () => show('<h2>Good</h2><button>Done</button>', 0);
 </script></body></html>`;
 

@@ -31,15 +31,16 @@ export class TrackersTab {
         const { WaterDatabase } = await import('/src/core/db/WaterDatabase.ts');
         const { MeasureStore } = await import('/src/core/measures/MeasureStore.ts');
         const today = CalendarDay.today();
-        for (const f of ${JSON.stringify(foods)}) {
-          const quick = await QuickFoodStore.instance.insert(f.name, f.kcal);
-          await m.FoodRecordStore.instance.insert(new FoodRecord(0, today.minus({ days: f.daysBack }), f.meal, 'quick', quick.id, FoodUnits.serving.id, 1, false, quick, FoodUnits.serving));
-        }
+        // The walks first: they go in past the store, so only the reloads the food inserts cause show them.
         for (const e of ${JSON.stringify(exercise)}) {
           const day = today.minus({ days: e.daysBack });
           // An hour into the day, but never after now (a run just after midnight).
           const at = Math.max(day.local.getTime(), Math.min(day.local.getTime() + 3600000, Date.now() - 1000));
           await WaterDatabase.connection.insert('exercise_records', { exercise_type: 0, exercise_id: 103, datetime: at, minutes: e.minutes, energy: e.kcal, created_at: Date.now(), updated_at: Date.now() });
+        }
+        for (const f of ${JSON.stringify(foods)}) {
+          const quick = await QuickFoodStore.instance.insert(f.name, f.kcal);
+          await m.FoodRecordStore.instance.insert(new FoodRecord(0, today.minus({ days: f.daysBack }), f.meal, 'quick', quick.id, FoodUnits.serving.id, 1, false, quick, FoodUnits.serving));
         }
         for (const w of ${JSON.stringify(weights)}) await MeasureStore.instance.saveWeight(today.minus({ days: w.daysBack }), w.kg);
       }`,

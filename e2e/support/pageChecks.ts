@@ -1,7 +1,8 @@
 // Node (browser-test support). Every context the tests open is watched: a Content Security Policy violation in
 // any page, frame or worker, and a serious or critical accessibility finding (axe-core) in any page, fail the test
 // that made them. Pages are scanned at the end of each test and when their context closes; a sheet or dialog is
-// scanned as it opens too (once per kind and context), since most close again before the test ends. `e2e/support/pageChecks.setup.ts` checks after each test; a test that provokes a violation on
+// scanned as it opens too, once its content has settled (once per kind and context), since most close again before
+// the test ends. `e2e/support/pageChecks.setup.ts` checks after each test; a test that provokes a violation on
 // purpose takes it with `takePolicyViolations`.
 
 import { readFileSync } from 'node:fs';
@@ -78,7 +79,9 @@ export async function watchContext(context: BrowserContext): Promise<BrowserCont
       const keyOf = (el: Element): string => {
         const labelled = el.getAttribute('aria-labelledby');
         const label = el.getAttribute('aria-label') ?? (labelled ? document.getElementById(labelled)?.textContent : null) ?? el.querySelector('h1, h2, h3')?.textContent;
-        return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(label ?? '').trim().slice(0, 60)}"`;
+        // An unnamed one (a fault in itself) is told by what it holds.
+        const inside = label?.trim() ? '' : ` holding ${el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? el.innerHTML.slice(0, 80)}`;
+        return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(label ?? '').trim().slice(0, 60)}"${inside}`;
       };
       const look = () => {
         for (const el of document.querySelectorAll(selector)) {
@@ -86,8 +89,20 @@ export async function watchContext(context: BrowserContext): Promise<BrowserCont
           seen.add(el);
           const mark = String(++marks);
           el.setAttribute('data-scan-dialog', mark);
-          // After its first frames, so what it shows when opened is in place.
-          requestAnimationFrame(() => requestAnimationFrame(() => (globalThis as unknown as Record<string, (d: unknown) => void>)[name]?.({ key: keyOf(el), mark })));
+          // Once its content has settled (a lazily loaded page arrives a little later): 150 ms without a change
+          // inside it, or 1.5 s after it opened.
+          const opened = performance.now();
+          let timer = 0;
+          const ask = () => {
+            changes.disconnect();
+            if (el.isConnected) (globalThis as unknown as Record<string, (d: unknown) => void>)[name]?.({ key: keyOf(el), mark });
+          };
+          const changes = new MutationObserver(() => {
+            clearTimeout(timer);
+            timer = window.setTimeout(ask, Math.max(0, Math.min(150, opened + 1500 - performance.now())));
+          });
+          changes.observe(el, { childList: true, subtree: true, attributes: true, characterData: true });
+          timer = window.setTimeout(ask, 150);
         }
       };
       const start = () => new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-modal', 'open'] });
