@@ -96,6 +96,25 @@ async function runAssessment(context: BrowserContext, app: AssessmentPages, id: 
 }
 
 describe('assessments', () => {
+  it('a reminder tap with an id the catalogue does not offer is ignored; one it offers opens its start page', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const app = await openApp(context);
+        const mainPage = app.page.locator('[data-testid="main-tab-page"]');
+        const tabBefore = await mainPage.getAttribute('data-tab');
+        // Taken as an action, the tap would switch to the tests tab before finding no such assessment.
+        await app.deliverAssessmentAction(context, 'hydr-tampered');
+        await app.page.waitForTimeout(2500);
+        expect(await mainPage.getAttribute('data-tab')).toBe(tabBefore);
+        expect(await app.page.locator('[data-testid="assessment-start-page"]').count()).toBe(0);
+        await app.deliverAssessmentAction(context, 'hydr');
+        await app.startPage('hydr').waitFor({ timeout: 15_000 });
+      },
+      PHONE,
+    );
+  });
+
   it('in English: the total-scored and the aspect assessment from notification actions, their results and "Take quiz again"', async () => {
     await inNewContext(
       browser,

@@ -8,9 +8,12 @@ const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select
 const TITLE = 'h1, h2, h3, [role="heading"], [data-modal-title]';
 let nextTitleId = 1;
 
-/** Names the panel by its title element, else by its first line of text. */
+/**
+ * Names the panel by its title element, else by its first line of text, else by its first picture's text or
+ * control's label.
+ */
 export function nameModal(panel: HTMLElement): void {
-  if (panel.hasAttribute('aria-label') || panel.hasAttribute('aria-labelledby')) return;
+  if (isNamed(panel)) return;
   const title = panel.querySelector<HTMLElement>(TITLE);
   if (title && title.textContent?.trim()) {
     if (!title.id) title.id = `kit-modal-title-${nextTitleId++}`;
@@ -25,6 +28,14 @@ export function nameModal(panel: HTMLElement): void {
       return;
     }
   }
+  // A panel without any text (a photo preview, a one-line input): the first picture's text or control's label.
+  const named = panel.querySelector<HTMLElement>('img[alt]:not([alt=""]), [aria-label]:not([aria-label=""])');
+  const name = named?.getAttribute('aria-label') ?? named?.getAttribute('alt');
+  if (name?.trim()) panel.setAttribute('aria-label', name.trim().slice(0, 80));
+}
+
+function isNamed(panel: HTMLElement): boolean {
+  return panel.hasAttribute('aria-label') || panel.hasAttribute('aria-labelledby');
 }
 
 export interface ModalFocusOptions {
@@ -71,6 +82,12 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, { active, le
     const el = panel.current;
     if (!el || !active) return;
     nameModal(el);
+    // A lazily loaded page shows its title and text only later: name the panel once they arrive.
+    const naming = isNamed(el) || typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => {
+      nameModal(el);
+      if (isNamed(el)) naming?.disconnect();
+    });
+    naming?.observe(el, { childList: true, subtree: true, characterData: true });
     if (!el.contains(el.ownerDocument.activeElement)) {
       const first = el.querySelector<HTMLElement>(FOCUSABLE);
       (first ?? el).focus({ preventScroll: true });
@@ -82,6 +99,9 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, { active, le
       }
     };
     el.addEventListener('keydown', onKey);
-    return () => el.removeEventListener('keydown', onKey);
+    return () => {
+      naming?.disconnect();
+      el.removeEventListener('keydown', onKey);
+    };
   }, [panel, active]);
 }

@@ -2,6 +2,7 @@
 // DOM. The navigator with its view: results, modal routes, replace, back button and route-observer reports.
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -362,6 +363,35 @@ describe('modal routes for keyboard and screen readers', () => {
     mount(nav);
     act(() => void nav.showDialog(<p>Storage is full</p>));
     expect(document.querySelector('.kit-dialog')?.getAttribute('aria-label')).toBe('Storage is full');
+  });
+
+  it.each([
+    ['a picture only, by its text', <img src="data:," alt="Progress photo" />, 'Progress photo'],
+    ['a field only, by its label', <input aria-label="Enter" />, 'Enter'],
+  ])('names a dialog of %s', async (_, content, name) => {
+    const nav = new Navigator(0);
+    mount(nav);
+    act(() => void nav.showDialog(content));
+    expect(document.querySelector('.kit-dialog')?.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('names a sheet whose content comes later (a lazily loaded page) once its title arrives', async () => {
+    let show: () => void = () => undefined;
+    function Later() {
+      const [ready, setReady] = useState(false);
+      show = () => setReady(true);
+      return ready ? <h2>Goal</h2> : null;
+    }
+    const nav = new Navigator(0);
+    mount(nav);
+    act(() => void nav.showBottomSheet(<Later />));
+    const panel = document.querySelector('.kit-sheet') as HTMLElement;
+    expect(panel.hasAttribute('aria-labelledby') || panel.hasAttribute('aria-label')).toBe(false);
+    await act(async () => {
+      show();
+      await Promise.resolve();
+    });
+    expect(document.getElementById(panel.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Goal');
   });
 });
 
