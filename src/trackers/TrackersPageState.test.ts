@@ -249,7 +249,7 @@ describe('the day', () => {
     foods.hold = null;
     await MeasureStore.instance.saveWeight(TODAY, 70);
     await settle();
-    expect([state.isLoading, state.cardOfType('weight').text.startsWith('70.0 kg'), state.exerciseEnergy]).toEqual([true, true, 0]);
+    expect([state.isLoading, state.cardOfType('weight')!.text.startsWith('70.0 kg'), state.exerciseEnergy]).toEqual([true, true, 0]);
     release();
     await settle();
     expect([state.isLoading, state.exerciseEnergy]).toEqual([false, 150]);
