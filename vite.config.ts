@@ -8,8 +8,13 @@ import { supportMailCheckPlugin } from './scripts/vite/buildSettingsCheck';
 import { startupChunks } from './scripts/vite/startupChunks';
 
 const firstRoute = startupChunks();
+// A dev server started with another configuration asset (the food browser tests') keeps its own optimized
+// dependencies: sharing the cache would make it rewrite them under a server already running in the same tree.
+const configAsset = process.env.VITE_CONFIG_ASSET;
+const cacheDir = configAsset ? `node_modules/.vite-${configAsset.replace(/[^A-Za-z0-9]+/g, '-')}` : 'node_modules/.vite';
 
 export default defineConfig({
+  cacheDir,
   plugins: [react(), serviceWorkerPlugin(), securityPolicyPlugin(), startupPreloadPlugin(), supportMailCheckPlugin(), firstRoute.plugin],
   // TypeScript sources first, so a stray compiled .js beside a .ts file is never served instead of it.
   resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
