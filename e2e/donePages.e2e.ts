@@ -208,15 +208,15 @@ describe('done pages', () => {
       await page.locator('[data-testid="calorie-done-exercise-card"]').scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'done-calorie-scrolled');
 
-      // Its calorie and meals cards open their detail pages over it (today's 400 cal of lunch in them); back.
-      for (const [card, detail] of [
-        ['calorie-done-calorie-card', 'calorie-detail-page'],
-        ['calorie-done-meals-card', 'meals-detail-page'],
-      ]) {
+      // Its calorie and meals cards open their detail pages over it (today's 250 + 400 cal in them); back.
+      for (const [card, detail, shown] of [
+        ['calorie-done-calorie-card', 'calorie-detail-page', /Meals\s+650 cal/],
+        ['calorie-done-meals-card', 'meals-detail-page', /2026-11-18,Lunch\s+400 cal/],
+      ] as const) {
         await page.locator(`[data-testid="${card}"]`).tap();
         await page.waitForSelector(`[data-testid="${detail}"]`, { timeout: 15_000 });
         await slide(page);
-        await expect.poll(() => page.locator(`[data-testid="${detail}"] [data-testid="detail-body"]`).innerText()).toContain('400');
+        await expect.poll(() => page.locator(`[data-testid="${detail}"] [data-testid="detail-body"]`).innerText()).toMatch(shown);
         // Over the done page, which stays below it.
         expect(await page.locator('[data-route-name="calorie_done"]').count()).toBe(1);
         await saveScreenshot(page, `done-calorie-${detail}`);
