@@ -12,8 +12,7 @@ import { UserProfile } from '../core/profile/UserProfile';
 import type { EnergyUnit } from '../core/units/EnergyUnit';
 import { debugLog } from '../platform/debugLog';
 import type { ReportStatItem } from '../trackers/reports/detailStatistics';
-import { ReportPeriod } from '../trackers/reports/ReportPeriod';
-import { Controller } from '../ui/kit/Controller';
+import { PeriodDetailController } from '../trackers/reports/PeriodDetailController';
 import { calorieSummary, type CalorieDayTotals, type MealDayGroup } from './calorieDetailSummary';
 import { calorieBudget } from './trackerTotals';
 
@@ -40,9 +39,7 @@ export function appCalorieDetailServices(): CalorieDetailServices {
   };
 }
 
-export class CalorieDetailController extends Controller {
-  periodIndex = 0;
-  readonly periods: readonly ReportPeriod[];
+export class CalorieDetailController extends PeriodDetailController {
   /** Net kcal per day of each chart bucket. */
   values: number[] = [];
   labels: string[] = [];
@@ -52,23 +49,10 @@ export class CalorieDetailController extends Controller {
   exerciseRecords: ExerciseRecord[] = [];
   dayTotals: CalorieDayTotals[] = [];
   summaryItems: ReportStatItem[] = [];
-  isMissData = false;
   mealGroups: MealDayGroup[] = [];
-  loaded = false;
-  private loadSerial = 0;
 
   constructor(private readonly services: CalorieDetailServices) {
-    super();
-    this.periods = ReportPeriod.standard(services.today());
-  }
-
-  get selectedPeriod(): ReportPeriod {
-    return this.periods[this.periodIndex];
-  }
-
-  /** The calorie page has data when any day has a record (true until the first load ends). */
-  get hasData(): boolean {
-    return !this.isMissData;
+    super(services.today());
   }
 
   get energyUnit(): EnergyUnit {
@@ -94,20 +78,19 @@ export class CalorieDetailController extends Controller {
   }
 
   /** Loads the selected period's food, then its exercise, and works out every figure. */
-  async reload(): Promise<void> {
-    const serial = ++this.loadSerial;
-    const period = this.selectedPeriod;
-    const [foods, exercises] = await Promise.all([
-      this.services.foods.recordsBetween(period.start, period.end),
-      this.services.exercises.recordsBetween(period.start, period.end),
-    ]);
-    // A later load (another period chosen meanwhile) wins.
-    if (serial !== this.loadSerial || this.isClosed) return;
-    this.foodRecords = foods;
-    this.exerciseRecords = exercises;
-    this.rebuildSummary();
-    this.loaded = true;
-    this.update();
+  reload(): Promise<void> {
+    return this.loadPeriod(
+      (period) =>
+        Promise.all([
+          this.services.foods.recordsBetween(period.start, period.end),
+          this.services.exercises.recordsBetween(period.start, period.end),
+        ]),
+      ([foods, exercises]) => {
+        this.foodRecords = foods;
+        this.exerciseRecords = exercises;
+        this.rebuildSummary();
+      },
+    );
   }
 
   rebuildSummary(): void {
@@ -126,13 +109,6 @@ export class CalorieDetailController extends Controller {
     this.summaryItems = s.summaryItems;
     this.isMissData = s.isMissData;
     this.mealGroups = s.mealGroups;
-  }
-
-  /** Sets the period and awaits its reload; the period sheet closes after it. */
-  async changePeriod(index: number): Promise<void> {
-    this.periodIndex = index;
-    this.update();
-    await this.reload();
   }
 }
 

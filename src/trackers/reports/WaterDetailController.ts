@@ -8,8 +8,7 @@ import { ProfileStore } from '../../core/profile/ProfileStore';
 import { PROFILE_DEFAULTS } from '../../core/profile/UserProfile';
 import type { FluidUnit } from '../../core/units/FluidUnit';
 import { debugLog } from '../../platform/debugLog';
-import { Controller } from '../../ui/kit/Controller';
-import { ReportPeriod } from './ReportPeriod';
+import { PeriodDetailController } from './PeriodDetailController';
 import { waterStatistics, type ReportStatItem } from './detailStatistics';
 
 export const WATER_DETAIL_PAGE_NAME = 'WaterDetail';
@@ -39,28 +38,14 @@ export function waterGoalInUnit(dailyWaterMl: number, unit: FluidUnit): number {
   return Math.round(dailyWaterMl / unit.factor);
 }
 
-export class WaterDetailController extends Controller {
-  periodIndex = 0;
-  readonly periods: readonly ReportPeriod[];
+export class WaterDetailController extends PeriodDetailController {
   drinkRecords: DrinkRecord[] = [];
   bucketValues: number[] = [];
   labels: string[] = [];
   statItems: ReportStatItem[] = [];
-  isMissData = false;
-  loaded = false;
-  private loadSerial = 0;
 
   constructor(private readonly services: WaterDetailServices) {
-    super();
-    this.periods = ReportPeriod.standard(services.today());
-  }
-
-  get selectedPeriod(): ReportPeriod {
-    return this.periods[this.periodIndex];
-  }
-
-  get hasData(): boolean {
-    return !this.isMissData;
+    super(services.today());
   }
 
   get fluidUnit(): FluidUnit {
@@ -76,16 +61,14 @@ export class WaterDetailController extends Controller {
   }
 
   /** Loads the selected period's drinks newest first and rebuilds the chart and the figures. */
-  async reload(): Promise<void> {
-    const serial = ++this.loadSerial;
-    const period = this.selectedPeriod;
-    const records = await this.services.store.recordsBetween(period.start, period.end, true);
-    // A later load (another period chosen meanwhile) wins.
-    if (serial !== this.loadSerial || this.isClosed) return;
-    this.drinkRecords = records;
-    this.rebuildStatistics();
-    this.loaded = true;
-    this.update();
+  reload(): Promise<void> {
+    return this.loadPeriod(
+      (period) => this.services.store.recordsBetween(period.start, period.end, true),
+      (records) => {
+        this.drinkRecords = records;
+        this.rebuildStatistics();
+      },
+    );
   }
 
   rebuildStatistics(): void {
@@ -101,12 +84,6 @@ export class WaterDetailController extends Controller {
     this.statItems = stats.items;
     this.isMissData = stats.isMissData;
     debugLog(`hhhh noRecord ${stats.noRecord} ${stats.windowDays} isMissData ${stats.isMissData}`);
-  }
-
-  async changePeriod(index: number): Promise<void> {
-    this.periodIndex = index;
-    this.update();
-    await this.reload();
   }
 
   /** Asks, then deletes the drink, reloads and tells the home page. False when the user kept it. */

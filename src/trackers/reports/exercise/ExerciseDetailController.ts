@@ -11,9 +11,8 @@ import { formatQuantity } from '../../../core/units/format';
 import type { AdManager } from '../../../ads/AdManager';
 import { debugLog } from '../../../platform/debugLog';
 import { formatEnergy } from '../../formatters';
-import { Controller } from '../../../ui/kit/Controller';
 import { exerciseStatistics, type ExerciseDayGroup, type ReportStatItem } from '../detailStatistics';
-import { ReportPeriod } from '../ReportPeriod';
+import { PeriodDetailController } from '../PeriodDetailController';
 
 export const EXERCISE_DETAIL_PAGE_NAME = 'ExerciseDetail';
 /** The main tab "Track it" switches to (the routine tab). */
@@ -36,9 +35,7 @@ export function appExerciseDetailServices(): ExerciseDetailServices {
   };
 }
 
-export class ExerciseDetailController extends Controller {
-  periodIndex = 0;
-  readonly periods: readonly ReportPeriod[];
+export class ExerciseDetailController extends PeriodDetailController {
   exerciseRecords: ExerciseRecord[] = [];
   /** Per bucket, the exercise energy per day (kcal). */
   bucketValues: number[] = [];
@@ -46,22 +43,10 @@ export class ExerciseDetailController extends Controller {
   /** Per bucket, the daily goal over its days (kcal). */
   goalSeries: number[] = [];
   statItems: ReportStatItem[] = [];
-  isMissData = false;
   dayGroups: ExerciseDayGroup[] = [];
-  loaded = false;
-  private loadSerial = 0;
 
   constructor(private readonly services: ExerciseDetailServices) {
-    super();
-    this.periods = ReportPeriod.standard(services.today());
-  }
-
-  get selectedPeriod(): ReportPeriod {
-    return this.periods[this.periodIndex];
-  }
-
-  get hasData(): boolean {
-    return !this.isMissData;
+    super(services.today());
   }
 
   get energyUnit(): EnergyUnit {
@@ -78,16 +63,14 @@ export class ExerciseDetailController extends Controller {
   }
 
   /** Loads the selected period's records and rebuilds the chart, the figures and the day groups. */
-  async reload(): Promise<void> {
-    const serial = ++this.loadSerial;
-    const period = this.selectedPeriod;
-    const records = await this.services.store.recordsBetween(period.start, period.end);
-    // A later load (another period chosen meanwhile) wins.
-    if (serial !== this.loadSerial || this.isClosed) return;
-    this.exerciseRecords = records;
-    this.rebuildStatistics();
-    this.loaded = true;
-    this.update();
+  reload(): Promise<void> {
+    return this.loadPeriod(
+      (period) => this.services.store.recordsBetween(period.start, period.end),
+      (records) => {
+        this.exerciseRecords = records;
+        this.rebuildStatistics();
+      },
+    );
   }
 
   rebuildStatistics(): void {
@@ -105,13 +88,6 @@ export class ExerciseDetailController extends Controller {
     this.isMissData = stats.isMissData;
     this.dayGroups = stats.dayGroups;
     debugLog(`hhhh noRecord ${stats.noRecord} ${stats.windowDays} isMissData ${stats.isMissData}`);
-  }
-
-  /** Sets the period and awaits its reload; the period sheet closes after it. */
-  async changePeriod(index: number): Promise<void> {
-    this.periodIndex = index;
-    this.update();
-    await this.reload();
   }
 }
 

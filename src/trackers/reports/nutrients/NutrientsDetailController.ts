@@ -7,9 +7,9 @@ import type { FoodRecord } from '../../../core/food/FoodRecord';
 import { FoodRecordStore } from '../../../core/food/FoodRecordStore';
 import { Nutrient } from '../../../core/food/Nutrient';
 import { debugLog } from '../../../platform/debugLog';
-import { Controller } from '../../../ui/kit/Controller';
 import { nutrientTotals } from '../reportCardData';
-import { ReportPeriod } from '../ReportPeriod';
+import { PeriodDetailController } from '../PeriodDetailController';
+import type { ReportPeriod } from '../ReportPeriod';
 
 export const NUTRIENTS_DETAIL_PAGE_NAME = 'NutrientsDetail';
 /** The main tab "Track it" switches to (the routine tab). */
@@ -43,9 +43,7 @@ export function appNutrientsDetailServices(): NutrientsDetailServices {
   return { store: FoodRecordStore.instance, today: () => CalendarDay.today() };
 }
 
-export class NutrientsDetailController extends Controller {
-  periodIndex = 0;
-  readonly periods: readonly ReportPeriod[];
+export class NutrientsDetailController extends PeriodDetailController {
   foodRecords: FoodRecord[] = [];
   carbs = 0;
   fat = 0;
@@ -57,19 +55,13 @@ export class NutrientsDetailController extends Controller {
   carbsExpanded = true;
   /** The details card shows the four fat rows under Fat. */
   fatExpanded = true;
-  loaded = false;
-  private loadSerial = 0;
 
   constructor(private readonly services: NutrientsDetailServices) {
-    super();
-    this.periods = ReportPeriod.standard(services.today());
+    super(services.today());
   }
 
-  get selectedPeriod(): ReportPeriod {
-    return this.periods[this.periodIndex];
-  }
-
-  get hasData(): boolean {
+  /** The page has data when the period has food (false until the first load ends). */
+  override get hasData(): boolean {
     return this.foodRecords.length > 0;
   }
 
@@ -83,15 +75,14 @@ export class NutrientsDetailController extends Controller {
   }
 
   /** Loads the selected period's food records and rebuilds the totals, the segments and the fold flags. */
-  async reload(): Promise<void> {
-    const serial = ++this.loadSerial;
-    const period = this.selectedPeriod;
-    const records = await this.services.store.recordsBetween(period.start, period.end);
-    if (serial !== this.loadSerial || this.isClosed) return;
-    this.foodRecords = records;
-    this.rebuildTotals();
-    this.loaded = true;
-    this.update();
+  reload(): Promise<void> {
+    return this.loadPeriod(
+      (period) => this.services.store.recordsBetween(period.start, period.end),
+      (records) => {
+        this.foodRecords = records;
+        this.rebuildTotals();
+      },
+    );
   }
 
   /** The totals, the segments' energies and the fold flags of the loaded records. */
@@ -121,9 +112,8 @@ export class NutrientsDetailController extends Controller {
   }
 
   /** Sets the period, closes the period sheet with it, then reloads. */
-  async changePeriod(index: number, closeSheet: (period: ReportPeriod) => void = () => {}): Promise<void> {
-    this.periodIndex = index;
-    this.update();
+  override async changePeriod(index: number, closeSheet: (period: ReportPeriod) => void = () => {}): Promise<void> {
+    this.selectPeriod(index);
     closeSheet(this.selectedPeriod);
     await this.reload();
   }
