@@ -1,23 +1,20 @@
 // DOM (React). The calorie detail page: the period's net energy per bucket against the budgets with seven summary
 // items, then each day with a record.
 
-import { useLayoutEffect, useRef } from 'react';
 import type { SlotPageProps } from '../../../app/frame/pageSlots';
-import { AdManager } from '../../../ads/AdManager';
 import {
   CALORIE_DETAIL_PAGE_NAME,
   CALORIE_TRACK_TAB_INDEX,
   CalorieDetailController,
   appCalorieDetailServices,
 } from '../../../calorie/CalorieDetailController';
-import { EventBus } from '../../../ui/EventBus';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { registry } from '../../../ui/kit/registry';
-import { useNavigator, useRoute } from '../../../ui/kit/RouteContext';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';
 import { useScreenScale } from '../../../ui/useScreenScale';
-import { logDetailDismiss, onDetailActionTapped, showsConfirmLabel } from '../detailFrame';
+import { showsConfirmLabel } from '../detailFrame';
 import { DetailFrame } from '../views/DetailFrame';
+import { useDetailAction, useDetailDismissLog } from '../views/useDetailPage';
 import { CalorieChartCard } from './CalorieChartCard';
 import { CalorieDayList } from './CalorieDayList';
 import { useDetailViewport } from './useDetailViewport';
@@ -30,25 +27,13 @@ function freshController(): CalorieDetailController {
 
 export default function CalorieDetailPage({ params }: SlotPageProps) {
   useScreenScale();
-  const nav = useNavigator();
-  const route = useRoute();
   const fromDonePage = params.fromDone === true;
   const c = useUpdate(useRegistryController(freshController));
   useTrackedPage({ pageName: CALORIE_DETAIL_PAGE_NAME });
-  const latest = useRef(c);
-  latest.current = c;
-  useLayoutEffect(() => () => logDetailDismiss(CALORIE_DETAIL_PAGE_NAME, latest.current.selectedPeriod), []);
+  useDetailDismissLog(CALORIE_DETAIL_PAGE_NAME, c);
   const { viewport, onBodyScroll, listRef } = useDetailViewport();
   const hasData = c.hasData;
-
-  const close = (result?: 'done'): void => {
-    if (nav.currentRoute === route) nav.pop(result);
-  };
-  const onAction = (): void =>
-    void onDetailActionTapped(
-      { hasData, fromDonePage, tabIndex: CALORIE_TRACK_TAB_INDEX },
-      { emit: (key, payload) => EventBus.instance.emit(key, payload), ads: AdManager.instance, close },
-    );
+  const onAction = useDetailAction({ hasData, fromDonePage, tabIndex: CALORIE_TRACK_TAB_INDEX });
 
   return (
     <DetailFrame

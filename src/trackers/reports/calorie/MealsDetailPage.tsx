@@ -1,22 +1,20 @@
 // DOM (React). The meals detail page: how the period's energy splits over the four meals, then each meal of each
 // day with its foods. It keeps its own controller, so the calorie page below it stays as it was.
 
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { SlotPageProps } from '../../../app/frame/pageSlots';
-import { AdManager } from '../../../ads/AdManager';
 import { mealEnergy } from '../../../calorie/calorieDetailSummary';
 import { CALORIE_TRACK_TAB_INDEX, MEALS_DETAIL_PAGE_NAME, MealsDetailController, appCalorieDetailServices } from '../../../calorie/CalorieDetailController';
 import { MealType } from '../../../core/enums';
 import { colorFromHex } from '../../../ui/color';
-import { EventBus } from '../../../ui/EventBus';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { registry } from '../../../ui/kit/registry';
-import { useNavigator, useRoute } from '../../../ui/kit/RouteContext';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';
-import { logDetailDismiss, onDetailActionTapped, showsConfirmLabel } from '../detailFrame';
+import { showsConfirmLabel } from '../detailFrame';
 import { DetailFrame } from '../views/DetailFrame';
+import { useDetailAction, useDetailDismissLog } from '../views/useDetailPage';
 import { MealGroupList } from './MealGroupList';
 import { MealsCard } from './MealsCard';
 import { useDetailViewport } from './useDetailViewport';
@@ -33,26 +31,14 @@ function freshController(): MealsDetailController {
 
 export default function MealsDetailPage({ params }: SlotPageProps) {
   useScreenScale();
-  const nav = useNavigator();
-  const route = useRoute();
   const fromDonePage = params.fromDone === true;
   const c = useUpdate(useRegistryController(freshController));
   useTrackedPage({ pageName: MEALS_DETAIL_PAGE_NAME });
-  const latest = useRef(c);
-  latest.current = c;
-  useLayoutEffect(() => () => logDetailDismiss(MEALS_DETAIL_PAGE_NAME, latest.current.selectedPeriod), []);
+  useDetailDismissLog(MEALS_DETAIL_PAGE_NAME, c);
   const { viewport, onBodyScroll, listRef } = useDetailViewport();
   const hasData = c.hasData;
   const energies = useMemo(() => MealType.values.map((meal) => mealEnergy(c.foodRecords, meal)), [c.foodRecords]);
-
-  const close = (result?: 'done'): void => {
-    if (nav.currentRoute === route) nav.pop(result);
-  };
-  const onAction = (): void =>
-    void onDetailActionTapped(
-      { hasData, fromDonePage, tabIndex: CALORIE_TRACK_TAB_INDEX },
-      { emit: (key, payload) => EventBus.instance.emit(key, payload), ads: AdManager.instance, close },
-    );
+  const onAction = useDetailAction({ hasData, fromDonePage, tabIndex: CALORIE_TRACK_TAB_INDEX });
 
   return (
     <DetailFrame

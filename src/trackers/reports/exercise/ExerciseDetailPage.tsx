@@ -6,10 +6,9 @@ import type { SlotPageProps } from '../../../app/frame/pageSlots';
 import { AdManager } from '../../../ads/AdManager';
 import type { ExerciseRecord } from '../../../core/exercise/ExerciseRecordStore';
 import type { EnergyUnit } from '../../../core/units/EnergyUnit';
-import { EventBus } from '../../../ui/EventBus';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { registry } from '../../../ui/kit/registry';
-import { useNavigator, useRoute } from '../../../ui/kit/RouteContext';
+import { useNavigator } from '../../../ui/kit/RouteContext';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';
@@ -19,9 +18,10 @@ import { NavIconButton } from '../../../ui/views/NavIconButton';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
 import { MyLocalization } from '../../../l10n';
 import type { ExerciseDayGroup } from '../detailStatistics';
-import { onDetailActionTapped, showsConfirmLabel } from '../detailFrame';
+import { showsConfirmLabel } from '../detailFrame';
 import { ChartCard, DayListCard, DetailFrame } from '../views/DetailFrame';
 import { ReportStatPanel } from '../views/ReportStatPanel';
+import { useDetailAction } from '../views/useDetailPage';
 import { ENERGY_BARS } from '../views/ReportCards';
 import { variableRowWindow } from '../windowRows';
 import {
@@ -124,20 +124,12 @@ function freshController(): ExerciseDetailController {
 export default function ExerciseDetailPage({ params }: SlotPageProps) {
   useScreenScale();
   const nav = useNavigator();
-  const route = useRoute();
   const fromDonePage = params.fromDone === true;
   const c = useUpdate(useRegistryController(freshController));
   useTrackedPage({ pageName: EXERCISE_DETAIL_PAGE_NAME });
   const [scroll, setScroll] = useState({ top: 0, height: 844 });
 
-  const close = (result?: 'done'): void => {
-    if (nav.currentRoute === route) nav.pop(result);
-  };
-  const onAction = (): void =>
-    void onDetailActionTapped(
-      { hasData: c.hasData, fromDonePage, tabIndex: EXERCISE_TAB_INDEX },
-      { emit: (key, payload) => EventBus.instance.emit(key, payload), ads: AdManager.instance, close },
-    );
+  const onAction = useDetailAction({ hasData: c.hasData, fromDonePage, tabIndex: EXERCISE_TAB_INDEX });
   const addExercise = (): void =>
     void addExerciseFromDetailPage({
       ads: AdManager.instance,

@@ -1,17 +1,14 @@
 // DOM (React). The nutrients detail page: the period's fat, carbs and protein with their energy shares, and the
 // details card of their sub-nutrients.
 
-import { useLayoutEffect, useRef } from 'react';
 import type { SlotPageProps } from '../../../app/frame/pageSlots';
-import { AdManager } from '../../../ads/AdManager';
-import { EventBus } from '../../../ui/EventBus';
 import { useUpdate } from '../../../ui/kit/hooks';
-import { useNavigator, useRoute } from '../../../ui/kit/RouteContext';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';
-import { logDetailDismiss, onDetailActionTapped, showsConfirmLabel } from '../detailFrame';
+import { showsConfirmLabel } from '../detailFrame';
 import { DetailFrame } from '../views/DetailFrame';
+import { useDetailAction, useDetailDismissLog } from '../views/useDetailPage';
 import { NutrientDetailsCard } from './NutrientDetailsCard';
 import { NutrientsCard } from './NutrientsCard';
 import { NUTRIENTS_DETAIL_PAGE_NAME, NUTRIENTS_TAB_INDEX, NutrientsDetailController, appNutrientsDetailServices } from './NutrientsDetailController';
@@ -21,23 +18,11 @@ const BUTTON_TEXTS = { confirm: 'Got it', track: 'Track it' } as const;
 
 export default function NutrientsDetailPage({ params }: SlotPageProps) {
   useScreenScale();
-  const nav = useNavigator();
-  const route = useRoute();
   const fromDonePage = params.fromDone === true;
   const c = useUpdate(useRegistryController(() => new NutrientsDetailController(appNutrientsDetailServices())));
   useTrackedPage({ pageName: NUTRIENTS_DETAIL_PAGE_NAME });
-  const latest = useRef(c);
-  latest.current = c;
-  useLayoutEffect(() => () => logDetailDismiss(NUTRIENTS_DETAIL_PAGE_NAME, latest.current.selectedPeriod), []);
-
-  const close = (result?: 'done'): void => {
-    if (nav.currentRoute === route) nav.pop(result);
-  };
-  const onAction = (): void =>
-    void onDetailActionTapped(
-      { hasData: c.hasData, fromDonePage, tabIndex: NUTRIENTS_TAB_INDEX },
-      { emit: (key, payload) => EventBus.instance.emit(key, payload), ads: AdManager.instance, close },
-    );
+  useDetailDismissLog(NUTRIENTS_DETAIL_PAGE_NAME, c);
+  const onAction = useDetailAction({ hasData: c.hasData, fromDonePage, tabIndex: NUTRIENTS_TAB_INDEX });
 
   return (
     <DetailFrame

@@ -3,7 +3,6 @@
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { SlotPageProps } from '../../../app/frame/pageSlots';
-import { AdManager } from '../../../ads/AdManager';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { formatDaySkeleton } from '../../../core/dateSkeletons';
 import { DrinkRecordStore } from '../../../core/drinks/DrinkRecordStore';
@@ -12,7 +11,6 @@ import { formatQuantity } from '../../../core/units/format';
 import type { FluidUnit } from '../../../core/units/FluidUnit';
 import { MyLocalization } from '../../../l10n';
 import { EventBus } from '../../../ui/EventBus';
-import { useNavigator, useRoute } from '../../../ui/kit/RouteContext';
 import { useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';
@@ -21,12 +19,13 @@ import { AppText } from '../../../ui/views/AppText';
 import { DonutChart } from '../../../ui/views/DonutChart';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
 import { TitledCard } from '../../../ui/views/TitledCard';
-import { onDetailActionTapped, showsConfirmLabel } from '../detailFrame';
+import { showsConfirmLabel } from '../detailFrame';
 import { DRINK_TYPE_PAGE_NAME, DrinkTypeDetailState } from '../DrinkTypeDetailState';
 import { dayTotal, drinkTypeColor, type DrinkTypeDay, type DrinkTypeTotals } from '../drinkTypeReports';
 import { variableRowWindow } from '../windowRows';
 import { DayListCard, DetailFrame } from './DetailFrame';
 import { ReportStatPanel } from './ReportStatPanel';
+import { useDetailAction } from './useDetailPage';
 
 const DAY_ROW = 40;
 const TYPE_ROW = 44;
@@ -76,8 +75,6 @@ function DrinkTypeDaySection({ day, unit }: { day: DrinkTypeDay; unit: FluidUnit
 
 export default function DrinkTypeDetailPage({ params }: SlotPageProps) {
   useScreenScale();
-  const nav = useNavigator();
-  const route = useRoute();
   const fromDonePage = params.fromDone === true;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
@@ -109,9 +106,7 @@ export default function DrinkTypeDetailPage({ params }: SlotPageProps) {
   }
   const win = variableRowWindow(tops, y, listTop, scroll.top, scroll.height);
 
-  const close = (result?: 'done'): void => {
-    if (nav.currentRoute === route) nav.pop(result);
-  };
+  const onAction = useDetailAction({ hasData: !state.noRecords, fromDonePage, tabIndex: 0 });
   return (
     <DetailFrame
       testId="drink-type-detail-page"
@@ -119,12 +114,7 @@ export default function DrinkTypeDetailPage({ params }: SlotPageProps) {
       periodIndex={state.periodIndex}
       changePeriod={(i) => state.changePeriod(i)}
       confirmLabel={showsConfirmLabel(!state.noRecords, fromDonePage)}
-      onAction={() =>
-        void onDetailActionTapped(
-          { hasData: !state.noRecords, fromDonePage, tabIndex: 0 },
-          { emit: (key, payload) => EventBus.instance.emit(key, payload), ads: AdManager.instance, close },
-        )
-      }
+      onAction={onAction}
       onBodyScroll={(e) => setScroll({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
     >
       <div style={{ margin: `${scaleWidth(20)}px ${scaleWidth(14)}px 0` }}>

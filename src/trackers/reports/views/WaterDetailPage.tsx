@@ -1,9 +1,8 @@
 // DOM (React). The water detail page: the chart of the period's water against the goal, its figures, and every
 // drink of the period newest first with a delete icon.
 
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SlotPageProps } from '../../../app/frame/pageSlots';
-import { AdManager } from '../../../ads/AdManager';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { formatDaySkeleton, formatTimeSkeleton } from '../../../core/dateSkeletons';
 import type { DrinkRecord } from '../../../core/drinks/DrinkRecord';
@@ -12,7 +11,7 @@ import { MyLocalization } from '../../../l10n';
 import { EventBus } from '../../../ui/EventBus';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { registry } from '../../../ui/kit/registry';
-import { useNavigator, useRoute } from '../../../ui/kit/RouteContext';
+import { useNavigator } from '../../../ui/kit/RouteContext';
 import { useRegistryController, useStoreListener, useTrackedPage } from '../../../ui/page/hooks';
 import { showDeleteRecordDialog } from '../../../ui/sheets/ConfirmDialog';
 import { scaleWidth } from '../../../ui/screenScale';
@@ -21,11 +20,12 @@ import { AppText } from '../../../ui/views/AppText';
 import { BarChartCard } from '../../../ui/views/BarChartCard';
 import { NavIconButton } from '../../../ui/views/NavIconButton';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
-import { logDetailDismiss, onDetailActionTapped, showsConfirmLabel } from '../detailFrame';
+import { showsConfirmLabel } from '../detailFrame';
 import { WATER_DETAIL_PAGE_NAME, WATER_TAB_INDEX, WaterDetailController, appWaterDetailServices } from '../WaterDetailController';
 import { rowWindow } from '../windowRows';
 import { ChartCard, DayListCard, DetailFrame } from './DetailFrame';
 import { ReportStatPanel } from './ReportStatPanel';
+import { useDetailAction, useDetailDismissLog } from './useDetailPage';
 
 const ROW_HEIGHT = 50;
 const WATER_COLOR = 0xff45d3e6;
@@ -43,13 +43,10 @@ function freshController(): WaterDetailController {
 export default function WaterDetailPage({ params }: SlotPageProps) {
   useScreenScale();
   const nav = useNavigator();
-  const route = useRoute();
   const fromDonePage = params.fromDone === true;
   const c = useUpdate(useRegistryController(freshController));
   useTrackedPage({ pageName: WATER_DETAIL_PAGE_NAME });
-  const latest = useRef(c);
-  latest.current = c;
-  useLayoutEffect(() => () => logDetailDismiss(WATER_DETAIL_PAGE_NAME, latest.current.selectedPeriod), []);
+  useDetailDismissLog(WATER_DETAIL_PAGE_NAME, c);
   // A drink added over the page (the add icon's sheet) or elsewhere reloads it.
   useStoreListener(DrinkRecordStore.instance, () => void c.reload());
 
@@ -61,14 +58,7 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
   const t = MyLocalization.current;
   const unit = c.fluidUnit;
 
-  const close = (result?: 'done'): void => {
-    if (nav.currentRoute === route) nav.pop(result);
-  };
-  const onAction = (): void =>
-    void onDetailActionTapped(
-      { hasData: c.hasData, fromDonePage, tabIndex: WATER_TAB_INDEX },
-      { emit: (key, payload) => EventBus.instance.emit(key, payload), ads: AdManager.instance, close },
-    );
+  const onAction = useDetailAction({ hasData: c.hasData, fromDonePage, tabIndex: WATER_TAB_INDEX });
   const addDrink = (): void => {
     // The sheet saves the drink itself; the store's change reloads this page and the home page follows.
     void import('../../../water/sheet/AddDrinkBottomSheet')
