@@ -1,19 +1,6 @@
 // Node. Builds the food bench page into the app's dist/, so that it shares the app's origin and databases.
-import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { seedPageConfig } from '../seedPageConfig.mjs';
 
 export const FOOD_SEED_DIR = '__bench-food-seed';
 
-export default defineConfig({
-  root: import.meta.dirname,
-  base: `/${FOOD_SEED_DIR}/`,
-  logLevel: 'warn',
-  resolve: { extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'] },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  build: {
-    target: 'es2022',
-    outDir: resolve(import.meta.dirname, '../../../dist', FOOD_SEED_DIR),
-    emptyOutDir: true,
-  },
-});
+export default seedPageConfig(import.meta.dirname, FOOD_SEED_DIR);
