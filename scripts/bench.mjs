@@ -40,12 +40,10 @@ const BENCHES = {
   scan: () => import('./bench/scan.mjs'),
   // Calorie and meals detail pages
   calorieDetail: () => import('./bench/calorieDetail.mjs'),
-  myGoals: () => import('./bench/myGoals.mjs'),
   weightTab: () => import('./bench/weightTab.mjs'),
   food: () => import('./bench/food.mjs'),
   trackers: () => import('./bench/trackers.mjs'),
   addFood: () => import('./bench/addFood.mjs'),
-  weight: () => import('./bench/weight.mjs'),
   assessments: () => import('./bench/assessments.mjs'),
   routine: () => import('./bench/routine.mjs'),
   testsTab: () => import('./bench/testsTab.mjs'),
