@@ -1,7 +1,6 @@
 // Types of e2e/support/servers.mjs for the TypeScript browser tests.
 export declare const ROOT: string;
 export declare function chromiumPath(): string;
-export declare function freePort(): Promise<number>;
 export interface RunningServer {
   url: string;
   stop(): Promise<void>;

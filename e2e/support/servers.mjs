@@ -1,8 +1,7 @@
-// Node (browser tests and bench). Starts Vite's own bin on a free 127.0.0.1 port, and finds Chromium.
+// Node (browser tests and bench). Starts Vite's own bin on a 127.0.0.1 port the system picks, and finds Chromium.
 
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
-import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -26,31 +25,31 @@ export function chromiumPath() {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function freePort() {
-  return new Promise((done, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const address = s.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      s.close(() => done(port));
-    });
-  });
-}
+// Vite's own line naming the address it listens on (colours stripped).
+const LISTENING = /Local:\s+(http:\/\/127\.0\.0\.1:\d+)\//;
 
-async function waitUntilServing(url, child, output) {
+/**
+ * The address the child announces, then `probePath` answering there. Vite binds a port the system picks (port 0),
+ * so no other server can hold it: a port chosen beforehand and bound later could be taken meanwhile by a server
+ * of another run on this machine, which would then answer the probe while this child exits "already in use".
+ */
+async function waitUntilServing(child, probePath, output) {
   const deadline = Date.now() + 60_000;
+  let url = null;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`vite exited with ${child.exitCode}:\n${output()}`);
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
+    url ??= LISTENING.exec(output().replace(/\u001b\[[0-9;]*m/g, ''))?.[1] ?? null;
+    if (url) {
+      try {
+        const res = await fetch(url + probePath);
+        if (res.status < 500) return url;
+      } catch {
+        // not answering yet
+      }
     }
     await new Promise((r) => setTimeout(r, 150));
   }
-  throw new Error(`vite did not serve ${url} within 60 s:\n${output()}`);
+  throw new Error(`vite did not serve ${url ?? '(no address announced)'}${probePath} within 60 s:\n${output()}`);
 }
 
 /**
@@ -58,15 +57,14 @@ async function waitUntilServing(url, child, output) {
  * `extraArgs` go to vite as they are (for example another `--config`).
  */
 export async function startVite(mode, probePath = '/', extraArgs = []) {
-  const port = await freePort();
-  const args = [VITE_BIN, ...(mode === 'preview' ? ['preview'] : []), '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...extraArgs];
+  const args = [VITE_BIN, ...(mode === 'preview' ? ['preview'] : []), '--host', '127.0.0.1', '--port', '0', ...extraArgs];
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, BROWSER: 'none' } });
   let log = '';
   child.stdout?.on('data', (d) => (log += String(d)));
   child.stderr?.on('data', (d) => (log += String(d)));
-  const url = `http://127.0.0.1:${port}`;
+  let url;
   try {
-    await waitUntilServing(url + probePath, child, () => log);
+    url = await waitUntilServing(child, probePath, () => log);
   } catch (e) {
     child.kill('SIGKILL');
     throw e;
