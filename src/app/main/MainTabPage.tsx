@@ -91,6 +91,9 @@ export function MainTabPage() {
     ? // As the home page's top: the safe-area inset alone, no room for a status bar the browser does not draw.
       { top: insets.top }
     : { bottom: 0 };
+  // A banner at the bottom edge takes its height off the tab panes, so every tab's page (its scrolling list, its
+  // bottom buttons) ends above it.
+  const paneBox: CSSProperties | undefined = state.bannerShown && !onHome ? { bottom: BANNER_HEIGHT } : undefined;
 
   return (
     <div className="main-tab-page" data-testid="main-tab-page" data-tab={state.currentTab.clickName}>
@@ -100,6 +103,7 @@ export function MainTabPage() {
             key={tab.page}
             className="main-tab-pane"
             data-testid={`tab-pane-${i}`}
+            style={paneBox}
             hidden={i !== state.tabIndex}
             aria-hidden={i !== state.tabIndex || undefined}
           >
