@@ -121,4 +121,85 @@ describe('main tab page frame', () => {
       await context.close();
     }
   }, 90_000);
+
+  it('keeps a ticked routine task in its place, ticked on every card of its id, until a reload sorts it', async () => {
+    const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+    try {
+      // Lose weight and stress relief; the routine interstitial on, as for a new install.
+      const app = await openReturningUser(context, { interstitial_enabled: true, interstitial_min_interval: 0 }, 0b10010);
+      const { page } = app;
+      await page.locator('[data-testid="tab-2"]').tap();
+      await page.waitForSelector('[data-testid="routine-page"]');
+      await page.locator('[data-testid="routine-fold-relief"]').tap();
+      const cards = page.locator('[data-testid="routine-section-relief"] [data-testid^="routine-task-"]');
+      await expect.poll(() => cards.count()).toBe(11);
+      const order = () => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      const before = await order();
+      const card = cards.nth(1);
+      const testId = (await card.getAttribute('data-testid'))!;
+      const id = testId.split('-').at(-1)!;
+      expect(await card.getAttribute('aria-pressed')).toBe('false');
+      await card.tap();
+      await page.clock.fastForward(300);
+      const closeAd = page.getByRole('button', { name: 'Close test ad' });
+      await closeAd.waitFor({ timeout: 10_000 });
+      await closeAd.tap();
+      await closeAd.waitFor({ state: 'detached' });
+      await page.clock.fastForward(1_000);
+      const sameId = page.locator(`[data-testid$="-${id}"][data-testid^="routine-task-"]`);
+      await expect.poll(() => sameId.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(
+        Array.from({ length: await sameId.count() }, () => 'true'),
+      );
+      expect(await order()).toEqual(before);
+      // A screen reader hears the ticked state on each task card, and only there.
+      expect(await page.locator('[data-testid="routine-page"]').getByRole('button', { pressed: true }).count()).toBe(await sameId.count());
+      await saveScreenshot(page, 'main-tab-routine-ticked-in-place');
+
+      // After a reload the ticked task is sorted after the unticked ones, still ticked.
+      await app.reload();
+      await page.clock.fastForward(6_000);
+      await page.locator('[data-testid="tab-2"]').tap();
+      await page.locator('[data-testid="routine-fold-relief"]').tap();
+      await expect.poll(() => cards.count()).toBe(11);
+      const after = await order();
+      expect(after.at(-1)).toBe(testId);
+      expect([...after].sort()).toEqual([...before].sort());
+      expect(await page.locator(`[data-testid="${testId}"]`).getAttribute('aria-pressed')).toBe('true');
+      await page.locator(`[data-testid="${testId}"]`).scrollIntoViewIfNeeded();
+      await saveScreenshot(page, 'main-tab-routine-after-reload');
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+
+  it('in landscape reaches the water tiles and every tab with a finger', async () => {
+    const context = await browser.newContext({ ...LANDSCAPE, locale: 'en-US' });
+    try {
+      const { page } = await openReturningUser(context, {});
+      await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 15_000 });
+      await saveScreenshot(page, 'main-tab-landscape-home');
+      /** Swipes up over the column until `target` is wholly on screen; false when it never gets there. */
+      const swipeTo = async (target: string): Promise<boolean> => {
+        for (let i = 0; i < 6; i++) {
+          const box = await page.locator(target).boundingBox();
+          if (box && box.y >= 0 && box.y + box.height <= 390) return true;
+          await touchDrag(page, { x: 422, y: 330 }, { x: 422, y: 90 });
+          await page.clock.fastForward(300);
+        }
+        return false;
+      };
+      expect(await swipeTo('[data-testid="recent-tile-0"]')).toBe(true);
+      await saveScreenshot(page, 'main-tab-landscape-home-tiles');
+      await page.locator('[data-testid="recent-tile-0"]').tap();
+      for (const tab of [1, 2, 3]) {
+        expect(await swipeTo(`[data-testid="tab-${tab}"]`)).toBe(true);
+        await page.locator(`[data-testid="tab-${tab}"]`).tap();
+        await page.waitForSelector(`[data-testid="tab-pane-${tab}"]:not([hidden])`);
+        await page.clock.fastForward(500);
+        await saveScreenshot(page, `main-tab-landscape-tab-${tab}`);
+      }
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
 });
