@@ -247,10 +247,13 @@ describe('the token stays secret', () => {
 
 describe('photoCrop', () => {
   it.each([
-    ['a box as wide as tall', [1000, 1500, 375, 375], { width: 1000, height: 1000 }],
-    ['rounded to whole pixels', [640, 480, 390, 250], { width: 640, height: 410 }],
-    ['a box taller than the photo stops at its height', [1000, 800, 375, 600], { width: 1000, height: 800 }],
-    ['a wide box', [1280, 720, 390, 200], { width: 1280, height: 656 }],
+    ['a box as wide as tall', [1000, 1500, 375, 375], { x: 0, y: 0, width: 1000, height: 1000 }],
+    ['rounded to whole pixels', [640, 480, 390, 250], { x: 0, y: 0, width: 640, height: 410 }],
+    ['the box proportions exactly', [1000, 1600, 375, 600], { x: 0, y: 0, width: 1000, height: 1600 }],
+    // A wide camera frame in a tall box: full height, the centre columns the covered box shows.
+    ['a box taller than the photo', [1000, 800, 375, 600], { x: 250, y: 0, width: 500, height: 800 }],
+    ['a landscape frame in a phone box', [640, 480, 390, 694], { x: 185, y: 0, width: 270, height: 480 }],
+    ['a wide box', [1280, 720, 390, 200], { x: 0, y: 0, width: 1280, height: 656 }],
     ['a box without width', [1000, 800, 0, 600], null],
     ['a box without height', [1000, 800, 375, 0], null],
   ] as const)('%s', (_case, [w, h, bw, bh], expected) => {

@@ -167,10 +167,21 @@ export async function fetchRecognitionToken(): Promise<TokenResult> {
 }
 
 /**
- * The crop of a photo to the preview box's proportions from its top left: the image's width, and the height the
- * box's proportions give, never more than the image's height. Null when the box has no size.
+ * The part of a photo the preview box shows when the preview covers the box anchored at its top edge: the image's
+ * full width from the top, as high as the box's proportions give; an image wider than the box's proportions keeps
+ * its full height and its centre columns. Null when the box has no size.
  */
-export function photoCrop(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number): { width: number; height: number } | null {
+export function photoCrop(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number): PhotoCrop | null {
   if (!(boxWidth > 0) || !(boxHeight > 0)) return null;
-  return { width: imageWidth, height: Math.min(imageHeight, Math.round((imageWidth / boxWidth) * boxHeight)) };
+  const height = Math.round((imageWidth / boxWidth) * boxHeight);
+  if (height <= imageHeight) return { x: 0, y: 0, width: imageWidth, height };
+  const width = Math.min(imageWidth, Math.round((imageHeight / boxHeight) * boxWidth));
+  return { x: Math.floor((imageWidth - width) / 2), y: 0, width, height: imageHeight };
+}
+
+export interface PhotoCrop {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }

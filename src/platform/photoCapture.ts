@@ -1,7 +1,9 @@
 // Browser. Photos for the recognition page: a camera frame cropped from its top left and encoded as JPEG, and an
 // album picture scaled to fit a box, both through a canvas.
 
-export interface CropSize {
+export interface CropRect {
+  readonly x: number;
+  readonly y: number;
   readonly width: number;
   readonly height: number;
 }
@@ -15,15 +17,15 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Ar
   });
 }
 
-/** The video's current frame, cropped to `crop` from the top left (the whole frame without one), as JPEG. */
-export function captureFrameJpeg(video: HTMLVideoElement, cropOf: (width: number, height: number) => CropSize | null, quality = 1): Promise<Uint8Array | null> {
+/** The video's current frame, cropped to the rectangle `cropOf` gives (the whole frame without one), as JPEG. */
+export function captureFrameJpeg(video: HTMLVideoElement, cropOf: (width: number, height: number) => CropRect | null, quality = 1): Promise<Uint8Array | null> {
   const { videoWidth, videoHeight } = video;
   if (!videoWidth || !videoHeight) return Promise.resolve(null);
-  const crop = cropOf(videoWidth, videoHeight) ?? { width: videoWidth, height: videoHeight };
+  const crop = cropOf(videoWidth, videoHeight) ?? { x: 0, y: 0, width: videoWidth, height: videoHeight };
   const canvas = document.createElement('canvas');
   canvas.width = crop.width;
   canvas.height = crop.height;
-  canvas.getContext('2d')?.drawImage(video, 0, 0, crop.width, crop.height, 0, 0, crop.width, crop.height);
+  canvas.getContext('2d')?.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
   return encodeJpeg(canvas, quality);
 }
 

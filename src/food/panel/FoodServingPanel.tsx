@@ -75,6 +75,7 @@ export function FoodServingPanel({ options }: { options: PanelOptions }) {
       positions={[c.chosenUnit]}
       onChanged={([u]) => c.onUnitChanged(u!)}
       labels={['unit']}
+      fillRows
       testId="panel-unit-wheel"
     />
   );
@@ -135,7 +136,8 @@ export function FoodServingPanel({ options }: { options: PanelOptions }) {
           />
         </div>
 
-        <div style={{ padding: `${scaleWidth(16)}px`, flex: 1, minHeight: 0 }}>
+        {/* The amount area takes the rest of the sheet; its wheels fill it with whole rows. */}
+        <div style={{ padding: `${scaleWidth(16)}px`, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {c.inputStyle === FRACTIONS ? (
             <MultiWheelPicker
               columns={[WHOLE_LABELS, FRACTION_LABELS, c.unitNames]}
@@ -146,6 +148,7 @@ export function FoodServingPanel({ options }: { options: PanelOptions }) {
               }}
               onSelected={(column) => c.onWheelChanged(column, reported[column]!)}
               labels={['amount', 'fraction', 'unit']}
+              fillRows
               testId="panel-wheels"
             />
           ) : (
@@ -182,7 +185,7 @@ export function FoodServingPanel({ options }: { options: PanelOptions }) {
                   <AppText text="▾" fontSize={scaleWidth(14)} color={GREY} />
                 </button>
               </div>
-              {inset === 0 && <div style={{ marginTop: `${scaleWidth(16)}px` }}>{unitWheel}</div>}
+              {inset === 0 && <div style={{ marginTop: `${scaleWidth(16)}px`, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{unitWheel}</div>}
             </>
           )}
         </div>

@@ -1,7 +1,7 @@
 // DOM (React). The photo recognition page ("ScanFood"): the camera with the shutter and the album, the confirm view,
 // "Identifying...", and the result or not-found panel. It closes with a recognized food, or an action.
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { CameraSession } from '../../platform/camera';
 import { debugLog } from '../../platform/debugLog';
 import { captureFrameJpeg, pickImageFile, scaledImageJpeg } from '../../platform/photoCapture';
@@ -26,6 +26,8 @@ import { PHOTO_TEXTS } from './scanTexts';
 const BAR_HEIGHT = 150;
 const SCANNING_MASK = 'assets/lottie/scanning_mask.json';
 const SCANNING_CIRCULAR = 'assets/lottie/scanning_circular.json';
+/** The preview and the photo cover the preview box from its top edge, cut where they overflow (as `photoCrop`). */
+const PREVIEW_FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center top' };
 
 function Spinner({ label }: { label: string }) {
   return (
@@ -98,9 +100,9 @@ export function ScanFoodPage() {
       <style>{'@keyframes scan-food-spin { to { transform: rotate(360deg); } }'}</style>
       <input ref={fileInput} type="file" accept="image/*" data-testid="album-input" style={{ display: 'none' }} />
       <div ref={box} data-testid="preview-box" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <video ref={video} muted playsInline style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', display: onCamera && c.camera ? 'block' : 'none' }} />
+        <video ref={video} muted playsInline data-testid="camera-preview" style={{ ...PREVIEW_FILL, display: onCamera && c.camera ? 'block' : 'none' }} />
         {onCamera && c.camera && <AppImage name="photo_line" width={scaleWidth(300)} height={scaleWidth(300)} fit="contain" style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />}
-        {showsPhoto && <img src={photoUrl} alt="" data-testid="scan-photo" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }} />}
+        {showsPhoto && <img src={photoUrl} alt="" data-testid="scan-photo" style={PREVIEW_FILL} />}
         {status === 'recognize' && showsPhoto && (
           <LottieView path={SCANNING_MASK} width={screenWidth()} height={scaleWidth(300)} autoplay loop fit="cover" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         )}

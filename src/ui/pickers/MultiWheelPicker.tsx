@@ -2,11 +2,12 @@
 // may move a wheel by giving new positions; a report of a wheel's move gives the positions of all columns and the
 // column that changed.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
 import { WheelController } from '../wheel/WheelController';
 import { LabelWheel } from './LabelWheel';
+import { wholeRowsThatFit } from './wheelFit';
 
 export const MULTI_WHEEL_ITEM_UNITS = 45;
 export const MULTI_WHEEL_HEIGHT_UNITS = 150;
@@ -23,13 +24,17 @@ export interface MultiWheelPickerProps {
   readonly onSelected?: (column: number) => void;
   /** Height in design units; 150 unless given. */
   readonly height?: number;
+  /** Fill the parent's height with whole rows instead (an odd count, centred), as the room allows. */
+  readonly fillRows?: boolean;
   /** The screen reader's name of each column. */
   readonly labels?: readonly string[];
   readonly testId?: string;
 }
 
-export function MultiWheelPicker({ columns, widthRatio, positions, onChanged, onSelected, height = MULTI_WHEEL_HEIGHT_UNITS, labels, testId }: MultiWheelPickerProps) {
+export function MultiWheelPicker({ columns, widthRatio, positions, onChanged, onSelected, height = MULTI_WHEEL_HEIGHT_UNITS, fillRows = false, labels, testId }: MultiWheelPickerProps) {
   useScreenScale();
+  const room = useParentHeight(fillRows);
+  const itemExtent = scaleWidth(MULTI_WHEEL_ITEM_UNITS);
   const [controllers] = useState(() => columns.map((_, i) => new WheelController(positions?.[i] ?? 0)));
   const [selected, setSelected] = useState<number[]>(() => columns.map((_, i) => positions?.[i] ?? 0));
   const current = useRef(selected);
@@ -56,7 +61,15 @@ export function MultiWheelPicker({ columns, widthRatio, positions, onChanged, on
 
   const last = columns.length - 1;
   return (
-    <div data-testid={testId} style={{ display: 'flex', height: `${scaleWidth(height)}px` }}>
+    <div
+      ref={room.ref}
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        height: `${fillRows ? wholeRowsThatFit(room.height, itemExtent) * itemExtent : scaleWidth(height)}px`,
+        margin: fillRows ? 'auto 0' : undefined,
+      }}
+    >
       {texts.map((items, i) => (
         <LabelWheel
           key={i}
@@ -66,7 +79,7 @@ export function MultiWheelPicker({ columns, widthRatio, positions, onChanged, on
           onSelectedItemChanged={(index) => changed(i, index)}
           band={{ roundLeft: i === 0, roundRight: i === last, color: BAND_COLOR }}
           flex={widthRatio?.[i] ?? 1}
-          itemExtent={scaleWidth(MULTI_WHEEL_ITEM_UNITS)}
+          itemExtent={itemExtent}
           textUnits={17}
           label={labels?.[i] ?? `column ${i + 1}`}
           testId={testId === undefined ? undefined : `${testId}-${i}`}
@@ -74,4 +87,24 @@ export function MultiWheelPicker({ columns, widthRatio, positions, onChanged, on
       ))}
     </div>
   );
+}
+
+/** The height of the element's parent box, followed as it changes (0 until measured, or when not asked for). */
+function useParentHeight(enabled: boolean): { ref: RefObject<HTMLDivElement | null>; height: number } {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const parent = ref.current?.parentElement;
+    if (!enabled || !parent) return;
+    const measure = () => {
+      const style = getComputedStyle(parent);
+      setHeight(parent.clientHeight - parseFloat(style.paddingTop || '0') - parseFloat(style.paddingBottom || '0'));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return { ref, height };
 }

@@ -7,6 +7,7 @@ import { amountValues, convertAmount, nearestIndex } from './amountRules';
 import { dateWheelIndexes, daysInMonth, isAfterNow } from './dateRules';
 import { buildDayList, calendarDaysBetween, clampStart, crossedBound, dayLabels, indexesOf, pickedDateTime } from './dateTimeRules';
 import { hourLabels, timeOfIndexes, timeWheelIndexes } from './timeRules';
+import { wholeRowsThatFit } from './wheelFit';
 
 describe('day counts', () => {
   it.each([
@@ -148,5 +149,18 @@ describe('drinking goals', () => {
   it('unticks a ticked row and appends an unticked one', () => {
     expect(toggleGoal([0, 2], 0)).toEqual([2]);
     expect(toggleGoal([2], 5)).toEqual([2, 5]);
+  });
+});
+
+describe('whole wheel rows in a room', () => {
+  it.each([
+    ['exactly seven rows', 315, 45, 7],
+    ['an even fit drops to the odd count below', 360, 45, 7],
+    ['a little short of nine', 404, 45, 7],
+    ['nine rows', 405, 45, 9],
+    ['too small keeps three', 100, 45, 3],
+    ['not measured yet', 0, 45, 3],
+  ] as const)('%s', (_case, room, row, expected) => {
+    expect(wholeRowsThatFit(room, row)).toBe(expected);
   });
 });
