@@ -3,11 +3,12 @@
 import { createServer, type Server } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createRecognitionService, NUTRITION_PATH as SERVICE_NUTRITION, SEGMENTATION_PATH as SERVICE_SEGMENTATION, SERVING_GRAMS, type RecognitionService } from '../../scripts/dev-server/recognition.mjs';
+import { createRecognitionService, MAX_BODY_BYTES, NUTRITION_PATH as SERVICE_NUTRITION, SEGMENTATION_PATH as SERVICE_SEGMENTATION, SERVING_GRAMS, type RecognitionService } from '../../scripts/dev-server/recognition.mjs';
 import { createStandIn, type StandIn } from '../../scripts/dev-server/routes.mjs';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
 import { isNetworkError, postMultipart } from '../platform/http';
 import { Nutrient } from '../core/food';
+import { RECOGNITION_PICTURE_MAX_SIDE } from '../core/inputLimits';
 import { encodeConfig, freshSdk, startSdk } from '../sdk/configTestSupport';
 import {
   fetchRecognitionToken,
@@ -122,6 +123,23 @@ describe('recognizeFoodPhoto', () => {
     const refused = await recognizeFoodPhoto('not-the-token', await photo(90, 90, 90));
     expect(refused.success).toBe(false);
     expect(debugLogLines()).toContain('Recognize Food Status Code: 401');
+  });
+
+  it('gets a 413 for an upload past the service limit, a refused status and no network error', async () => {
+    const upload = new Uint8Array(9 << 20);
+    const result = await recognizeFoodPhoto(TOKEN, upload);
+    expect([result.success, result.error, result.candidates]).toEqual([false, null, []]);
+    expect(debugLogLines()).toContain('Recognize Food Status Code: 413');
+    expect(service.requests.at(-1)).toEqual({ path: SERVICE_SEGMENTATION, status: 413 });
+  });
+
+  it('takes the largest album picture the app sends, however hard it compresses', async () => {
+    const side = RECOGNITION_PICTURE_MAX_SIDE;
+    const noise = await sharp(Buffer.from(Array.from({ length: side * side * 3 }, () => Math.floor(Math.random() * 256))), { raw: { width: side, height: side, channels: 3 } })
+      .jpeg({ quality: 100 })
+      .toBuffer();
+    const result = await recognizeFoodPhoto(TOKEN, new Uint8Array(noise));
+    expect([result.success, service.requests.at(-1)?.status, noise.length < MAX_BODY_BYTES]).toEqual([true, 200, true]);
   });
 
   it('carries a body that is not JSON as a non-network error, and no server as a network one', async () => {
