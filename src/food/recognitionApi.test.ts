@@ -11,6 +11,8 @@ import { Nutrient } from '../core/food';
 import { RECOGNITION_PICTURE_MAX_SIDE } from '../core/inputLimits';
 import { encodeConfig, freshSdk, startSdk } from '../sdk/configTestSupport';
 import {
+  albumPictureSize,
+  cameraPhotoSize,
   fetchRecognitionToken,
   fetchRecognizedNutrition,
   photoCrop,
@@ -273,5 +275,18 @@ describe('photoCrop', () => {
     ['a box without height', [1000, 800, 375, 0], null],
   ] as const)('%s', (_case, [w, h, bw, bh], expected) => {
     expect(photoCrop(w, h, bw, bh)).toEqual(expected);
+  });
+});
+
+describe('the sizes of sent photos', () => {
+  it.each([
+    ['a 16,000-square album picture is never decoded', albumPictureSize(16_000, 16_000), null],
+    ['a 48-megapixel album picture', albumPictureSize(8064, 6048), { width: 1000, height: 750 }],
+    ['a small album picture stays as it is', albumPictureSize(640, 480), { width: 640, height: 480 }],
+    ['an album picture without a size', albumPictureSize(0, 0), null],
+    ['a full-HD camera crop', cameraPhotoSize(1920, 1440), { width: 1280, height: 960 }],
+    ['a camera crop at the asked resolution', cameraPhotoSize(1280, 720), { width: 1280, height: 720 }],
+  ])('%s', (_case, size, expected) => {
+    expect(size).toEqual(expected);
   });
 });

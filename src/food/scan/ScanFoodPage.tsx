@@ -18,7 +18,7 @@ import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import type { PhotoRecognitionResult } from '../foodPages';
-import { photoCrop } from '../recognitionApi';
+import { albumPictureSize, cameraPhotoSize, photoCrop } from '../recognitionApi';
 import { RecognitionNotFoundPanel, RecognitionResultsPanel } from './RecognitionPanels';
 import { ScanFoodController } from './ScanFoodController';
 import { PHOTO_TEXTS } from './scanTexts';
@@ -48,7 +48,7 @@ export function ScanFoodPage() {
         },
         pickImage: async () => {
           const file = fileInput.current ? await pickImageFile(fileInput.current) : null;
-          return file ? scaledImageJpeg(file, 1000) : null;
+          return file ? scaledImageJpeg(file, albumPictureSize) : null;
         },
         showMessage: (title, message) => showMessageDialog(title, message, nav),
         openSupportEmail: () => void sendFeedbackMail().catch((error: unknown) => debugLog(`support mail: ${String(error)}`)),
@@ -71,7 +71,7 @@ export function ScanFoodPage() {
             captureFrameJpeg(opened.video, (w, h) => {
               const rect = box.current?.getBoundingClientRect();
               return rect ? photoCrop(w, h, rect.width, rect.height) : null;
-            }),
+            }, cameraPhotoSize),
           pause: () => opened.pause(),
           resume: () => opened.resume(),
         });
