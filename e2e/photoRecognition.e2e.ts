@@ -78,6 +78,12 @@ describe('photo recognition page', () => {
     await (await chooser).setFiles(photo);
     await status(page, 'confirm');
     await saveScreenshot(page, 'photo-confirm');
+    // The 1600 x 1200 pick is sent scaled to fit 1000 x 1000.
+    const size = await page.locator('[data-testid="scan-photo"]').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    expect(size).toEqual([1000, 750]);
     const uploads = service.requests.filter((r) => r.path === SEGMENTATION_PATH).length;
     await page.waitForTimeout(300);
     expect(service.requests.filter((r) => r.path === SEGMENTATION_PATH).length).toBe(uploads);

@@ -110,10 +110,15 @@ describe('weight tab', () => {
         await tab.tapRowPhoto(day(15));
         const refusedChooser = page.waitForEvent('filechooser');
         await tab.chooseOption(1);
-        await (await refusedChooser).setFiles(file);
-        await page.waitForFunction((text) => document.querySelector('[data-testid="toast"]')?.textContent === text, message);
+        const chosen = await refusedChooser;
         await page.waitForSelector('[data-testid="action-sheet"]', { state: 'detached' });
+        // The clock stands while the message shows, so the screenshot finds it.
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+        await chosen.setFiles(file);
+        await page.waitForFunction((text) => document.querySelector('[data-testid="toast"]')?.textContent === text, message);
+        await tab.settle(300);
         await saveScreenshot(page, shot);
+        await page.clock.resume();
         expect([await photoFiles(page), await photoRows(page), await tab.rowPhoto(day(15))]).toEqual([[], [], '']);
       }
 
