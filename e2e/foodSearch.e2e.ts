@@ -1,6 +1,6 @@
 // Node (browser test). The food search page at phone size with touch, against the stand-in server of this test:
 // earlier searches, a search paged to its end, a server-only food measured in the serving panel and logged,
-// then a reload without the server.
+// then a reload without the server; a pasted 100,000-character text sent and kept within its bounds.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
@@ -32,6 +32,42 @@ describe('food search', () => {
       await search.search('zzzqqq');
       await home.page.getByText('No data found for this food.').waitFor();
       await saveScreenshot(home.page, 'food-search-no-result');
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+
+  it('takes a pasted 100,000-character text as its first 100 characters: one request, ten words, a small history', async () => {
+    const { standIn, app } = servers;
+    const context = await browser.newContext(PHONE);
+    try {
+      await seedReturningUser(context, app.url, { interstitial_enabled: false });
+      const home = await HomeTab.open(context, app.url);
+      const page = home.page;
+      const search = new FoodSearchScreen(page);
+      await search.open();
+      const asked = standIn.server.requests.length;
+      const pasted = Array.from({ length: 20_000 }, (_, i) => `ric${i % 40}`).join(' ').slice(0, 100_000);
+      const searches = () => standIn.server.requests.slice(asked).filter((r) => r.path === '/food/search').length;
+      for (let i = 1; i <= 4; i++) {
+        await search.pasteAndSearch(pasted);
+        await expect.poll(searches, { timeout: 10_000 }).toBe(i);
+        await page.getByText('No data found for this food.').waitFor();
+      }
+      const field = await page.locator('[data-testid="search-field"]').inputValue();
+      expect(field).toHaveLength(100);
+      const sent = standIn.server.requests.slice(asked).filter((r) => r.path === '/food/search').map((r) => r.params.keywords);
+      expect(sent).toEqual(Array.from({ length: 4 }, () => Array.from({ length: 10 }, (_, i) => `ric${i}`)));
+      const stored = await page.evaluate(() => {
+        let chars = 0;
+        for (let i = 0; i < localStorage.length; i++) chars += localStorage.key(i)!.length + (localStorage.getItem(localStorage.key(i)!) ?? '').length;
+        const history = Object.keys(localStorage).find((k) => k.includes('FoodSearchTextManagerTextList'));
+        return { chars, history: history ? localStorage.getItem(history) : null };
+      });
+      expect(stored.history).toContain(field.trimEnd());
+      expect(stored.chars).toBeLessThan(20_000);
+      expect(await page.getByText('Storage is full').count()).toBe(0);
+      await saveScreenshot(page, 'food-search-pasted-text');
     } finally {
       await context.close();
     }

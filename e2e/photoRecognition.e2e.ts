@@ -73,11 +73,26 @@ describe('photo recognition page', () => {
     writeFileSync(photo, await sharp({ create: { width: 1600, height: 1200, channels: 3, background: { r: 200, g: 150, b: 40 } } }).jpeg().toBuffer());
     service.setCandidateCount(3);
     const page = await openPhotoPage();
+    // A 16,000-square picture is refused from its header: never decoded, never sent, the camera stays.
+    const huge = await sharp({ create: { width: 16_000, height: 16_000, channels: 3, background: { r: 90, g: 90, b: 90 } } }).jpeg().toBuffer();
+    const uploadsBefore = service.requests.filter((r) => r.path === SEGMENTATION_PATH).length;
+    const hugeChooser = page.waitForEvent('filechooser');
+    await page.locator('[data-testid="album-button"]').tap();
+    await page.waitForSelector('[data-testid="scan-food-page"][data-busy="true"]');
+    await (await hugeChooser).setFiles({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: huge });
+    await page.waitForSelector('[data-testid="scan-food-page"][data-status="camera"][data-busy="false"]');
+    expect(service.requests.filter((r) => r.path === SEGMENTATION_PATH).length).toBe(uploadsBefore);
     const chooser = page.waitForEvent('filechooser');
     await page.locator('[data-testid="album-button"]').tap();
     await (await chooser).setFiles(photo);
     await status(page, 'confirm');
     await saveScreenshot(page, 'photo-confirm');
+    // The 1600 x 1200 pick is sent scaled to fit 1000 x 1000.
+    const size = await page.locator('[data-testid="scan-photo"]').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    expect(size).toEqual([1000, 750]);
     const uploads = service.requests.filter((r) => r.path === SEGMENTATION_PATH).length;
     await page.waitForTimeout(300);
     expect(service.requests.filter((r) => r.path === SEGMENTATION_PATH).length).toBe(uploads);

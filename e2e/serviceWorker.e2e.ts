@@ -1,10 +1,11 @@
 // Node (browser test). The built app's service worker: a notification tap reaches only a window of the app's
 // entry (never another same-origin window) or opens one, and a precached file that went missing is fetched again
-// and put back, so the next offline start still works.
+// and put back, so the next offline start still works; an entry a page put into the cache is never served.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ROOT_VIEW } from './support/AppPage';
+import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
 
 const appUrl = inject('appUrl');
@@ -125,5 +126,40 @@ describe('service worker', () => {
       await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
       expect(await page.locator('[data-testid="startup-error"]').count()).toBe(0);
     });
+  });
+
+  it.each([
+    ['the page', (_script: string) => '/index.html', 'text/html', '<!doctype html><p data-testid="forged">forged</p><script>window.forged = true</script>'],
+    ['its script', (script: string) => script, 'text/javascript', 'window.forged = true; document.body.dataset.forged = "yes";'],
+  ])('never serves %s put into its cache by a page: the build file comes again', async (name, pathOf, type, body) => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await openControlled(context);
+        const script = await page.evaluate(() => new URL((document.querySelector('script[type="module"]') as HTMLScriptElement).src).pathname);
+        const path = pathOf(script);
+        const entry = () =>
+          page.evaluate(async (p) => {
+            const cacheName = (await caches.keys()).find((n) => n.startsWith('water-precache-'))!;
+            return (await (await caches.open(cacheName)).match(p))?.text() ?? null;
+          }, path);
+        const genuine = await entry();
+        expect(genuine).not.toBeNull();
+        await page.evaluate(
+          async ([p, t, b]) => {
+            const cacheName = (await caches.keys()).find((n) => n.startsWith('water-precache-'))!;
+            await (await caches.open(cacheName)).put(p!, new Response(b, { headers: { 'Content-Type': t! } }));
+          },
+          [path, type, body],
+        );
+        expect(await entry()).toBe(body);
+        await page.reload();
+        await page.waitForSelector(ROOT_VIEW, { timeout: 30_000 });
+        await saveScreenshot(page, `service-worker-forged-${name === 'the page' ? 'page' : 'script'}`);
+        expect(await page.evaluate(() => [(window as unknown as { forged?: boolean }).forged ?? false, document.querySelector('[data-testid="forged"]') !== null])).toEqual([false, false]);
+        await expect.poll(entry, { timeout: 10_000 }).toBe(genuine);
+      },
+      PHONE,
+    );
   });
 });

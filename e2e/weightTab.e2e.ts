@@ -1,6 +1,6 @@
 // Node (browser test). The weight tab at phone size with touch in the built app, trackers off, Chromium's fake
 // camera: the week's card, chart and list; a photo taken for a row and deleted in the preview (its file goes too);
-// one from the gallery; a row deleted; a weight with a camera photo saved on AddWeight; the settings icon. The
+// one from the gallery, after a file that is no picture and one too large were refused; a row deleted; a weight with a camera photo saved on AddWeight; the settings icon. The
 // weight detail page through its slot in the dev server, with its "Dismiss" event.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -100,6 +100,27 @@ describe('weight tab', () => {
       await tab.waitForRowPhoto(day(16), false);
       expect(await photoFiles(page)).toEqual([]);
       expect(await photoRows(page)).toEqual([]);
+
+      // Gallery files that are no picture, or too large, are refused with a message before anything is stored.
+      const refusals: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
+        ['weight-gallery-not-picture', { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all\n'.repeat(500)) }, 'This file is not a picture.'],
+        ['weight-gallery-too-large', { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) }, 'This picture is too large to add.'],
+      ];
+      for (const [shot, file, message] of refusals) {
+        await tab.tapRowPhoto(day(15));
+        const refusedChooser = page.waitForEvent('filechooser');
+        await tab.chooseOption(1);
+        const chosen = await refusedChooser;
+        await page.waitForSelector('[data-testid="action-sheet"]', { state: 'detached' });
+        // The clock stands while the message shows, so the screenshot finds it.
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+        await chosen.setFiles(file);
+        await page.waitForFunction((text) => document.querySelector('[data-testid="toast"]')?.textContent === text, message);
+        await tab.settle(300);
+        await saveScreenshot(page, shot);
+        await page.clock.resume();
+        expect([await photoFiles(page), await photoRows(page), await tab.rowPhoto(day(15))]).toEqual([[], [], '']);
+      }
 
       // One from the gallery for the 15th.
       const jpeg = await smallJpeg(page);

@@ -39,6 +39,14 @@ export class FoodSearchScreen {
     await field.press('Enter');
   }
 
+  /** Pastes `text` into the field (the browser inserts it as a paste would, within the field's length) and submits. */
+  async pasteAndSearch(text: string): Promise<void> {
+    const field = this.page.locator('[data-testid="search-field"]');
+    await field.tap();
+    await this.page.keyboard.insertText(text);
+    await field.press('Enter');
+  }
+
   rows() {
     return this.page.locator('[data-testid="search-result-row"]');
   }

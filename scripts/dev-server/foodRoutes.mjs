@@ -6,6 +6,9 @@ import { loadFoodTable, normaliseBarcode } from './foodTable.mjs';
 import { ok, rawReply, reply } from './server.mjs';
 
 export const PAGE_SIZE = 20;
+/** What one search may carry: distinct keywords, and the length of each; more is a bad query (400). */
+export const MAX_KEYWORDS = 32;
+export const MAX_KEYWORD_LENGTH = 100;
 
 /** A keyword as one FTS5 phrase with prefix matching: quoted, inner quotes doubled, so it is never query syntax. */
 export function prefixTerm(keyword) {
@@ -27,7 +30,19 @@ async function openIndex(foods) {
   return db;
 }
 
-const isKeywordList = (v) => Array.isArray(v) && v.every((k) => typeof k === 'string');
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Why a keyword list is a bad query, or null: not a list of strings, too many, too long, control characters. */
+export function keywordProblem(keywords) {
+  if (!Array.isArray(keywords) || !keywords.every((k) => typeof k === 'string')) return 'keywords must be a list of strings';
+  const distinct = new Set(keywords.map((k) => k.trim()).filter((k) => k !== ''));
+  if (distinct.size > MAX_KEYWORDS) return `at most ${MAX_KEYWORDS} distinct keywords`;
+  for (const k of distinct) {
+    if (k.length > MAX_KEYWORD_LENGTH) return `a keyword is longer than ${MAX_KEYWORD_LENGTH} characters`;
+    if (CONTROL.test(k)) return 'a keyword holds a control character';
+  }
+  return null;
+}
 
 /**
  * The food routes over a food table (the stand-in's own unless given).
@@ -42,8 +57,9 @@ export async function createFoodRoutes({ table = loadFoodTable() } = {}) {
 
   const search = (params) => {
     const { keywords, offset = 0 } = params;
-    if (!isKeywordList(keywords) || !Number.isSafeInteger(offset) || offset < 0) return reply({ code: 400, message: 'bad parameters' });
-    const terms = keywords.map((k) => k.trim()).filter((k) => k !== '').map(prefixTerm);
+    const problem = keywordProblem(keywords) ?? (Number.isSafeInteger(offset) && offset >= 0 ? null : 'offset must be a whole number from 0');
+    if (problem) return reply({ code: 400, message: `bad query: ${problem}` }, { status: 400 });
+    const terms = [...new Set(keywords.map((k) => k.trim()).filter((k) => k !== ''))].map(prefixTerm);
     if (terms.length === 0) return ok({ foods: [], reaches_end: true });
     // One more row than a page tells whether another page follows.
     const ids = db.selectValues('select rowid from food_index where food_index match ? order by rank, rowid limit ? offset ?', [

@@ -2,6 +2,7 @@
 export declare const SEGMENTATION_PATH: string;
 export declare const NUTRITION_PATH: string;
 export declare const SERVING_GRAMS: number;
+export declare const MAX_BODY_BYTES: number;
 export interface Dish {
   classId: number;
   name: string;

@@ -8,11 +8,13 @@
 import { createServer } from 'node:http';
 import sharp from 'sharp';
 import { loadFoodTable } from './foodTable.mjs';
+import { readBody } from './server.mjs';
 
 export const SEGMENTATION_PATH = '/v2/image/segmentation/complete/v1.0';
 export const NUTRITION_PATH = '/v2/nutrition/recipe/nutritionalInfo/v1.0';
 export const SERVING_GRAMS = 250;
-const MAX_BODY_BYTES = 8 << 20;
+/** The largest upload the service takes; more is answered 413. */
+export const MAX_BODY_BYTES = 8 << 20;
 
 /** The service's nutrient codes for the table's nutrient keys (folate under "FOLDFE"). */
 const CODE_OF_KEY = {
@@ -67,22 +69,6 @@ function corsHeaders(origin) {
   };
 }
 
-function readBody(req) {
-  return new Promise((resolvePromise, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolvePromise(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 const httpError = (status, message) => Object.assign(new Error(message), { status });
 
 /** The one file part of the upload, checked as the service expects it. */
@@ -114,7 +100,7 @@ export function createRecognitionService({ token, table, log = () => {} }) {
   async function answer(req, path) {
     if (req.method !== 'POST') throw httpError(405, 'method not allowed');
     if (req.headers.authorization !== `Bearer ${token}`) throw httpError(401, 'unauthorized');
-    const body = await readBody(req);
+    const body = await readBody(req, MAX_BODY_BYTES);
     if (path === SEGMENTATION_PATH) {
       const image = await uploadedImage(req, body);
       let stats;

@@ -43,18 +43,26 @@ function send(res, { status, body }, cors) {
   res.end(body);
 }
 
-function readBody(req) {
+/** Past this a body over its limit is no longer read to its end: the connection is closed. */
+const MAX_DRAINED_BYTES = 64 << 20;
+
+/**
+ * The request body, up to `maxBytes`. A larger one is read to its end and thrown away, then refused with 413, so
+ * the client gets the answer instead of a reset connection (only a body past 64 MiB has its connection closed).
+ */
+export function readBody(req, maxBytes) {
   return new Promise((resolvePromise, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= maxBytes) chunks.push(chunk);
+      else if (size > MAX_DRAINED_BYTES) req.destroy();
     });
-    req.on('end', () => resolvePromise(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > maxBytes) reject(Object.assign(new Error(`body too large (at most ${maxBytes} bytes)`), { status: 413 }));
+      else resolvePromise(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -81,7 +89,7 @@ export function createAppServer({ serverKeys, routes = {}, log = () => {} }) {
       if (req.method !== 'POST') {
         answer = reply({ code: 405, message: 'method not allowed' }, { status: 405 });
       } else {
-        const opened = openEnvelope(await readBody(req), aesKeys);
+        const opened = openEnvelope((await readBody(req, MAX_BODY_BYTES)).toString('utf8'), aesKeys);
         const request = { path, ...opened };
         requests.push(request);
         const route = Object.hasOwn(routes, path) ? routes[path] : null;
@@ -94,7 +102,8 @@ export function createAppServer({ serverKeys, routes = {}, log = () => {} }) {
       }
     } catch (error) {
       const status = error instanceof EnvelopeError ? 400 : (error.status ?? 500);
-      answer = reply({ code: status, message: error instanceof EnvelopeError ? error.message : 'server error' }, { status });
+      const message = error instanceof EnvelopeError || status === 413 ? error.message : 'server error';
+      answer = reply({ code: status, message }, { status });
     }
     // Only the path and status are logged: parameters may carry identifiers.
     log(`${req.method} ${path} -> ${answer.status}`);

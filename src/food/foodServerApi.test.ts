@@ -8,6 +8,9 @@ import { FoodUnits } from '../core/food';
 import { encodeConfig, freshSdk, startSdk } from '../sdk/configTestSupport';
 import { postToAppServer } from '../sdk/ServerApi';
 import { postFoodHit, scanBarcodeFood, searchFoods } from './foodServerApi';
+import { SEARCH_MAX_WORDS, SEARCH_TEXT_MAX_LENGTH } from '../core/inputLimits';
+import { searchWords } from './search/FoodSearchController';
+
 
 const KEY = 'food-test-key-0001';
 const KEY_NAME = 'food-key';
@@ -83,6 +86,22 @@ describe('searchFoods against the stand-in', () => {
       expect(page.reachesEnd === true || page.foods.length === 20).toBe(true);
     },
   );
+
+  it('answers 20,000 copies of one word as that word, and the longest search the app sends', async () => {
+    const repeated = await searchFoods(Array.from({ length: 20_000 }, () => 'rice'), 0);
+    expect(repeated.foods.map((f) => f.id)).toEqual((await searchFoods(['rice'], 0)).foods.map((f) => f.id));
+    const longest = searchWords(Array.from({ length: 40 }, (_, i) => `${i}`.padEnd(9, 'x')).join(' ') + ` ${'y'.repeat(200)}`);
+    expect(longest).toHaveLength(SEARCH_MAX_WORDS);
+    await expect(searchFoods(longest, 0)).resolves.toMatchObject({ foods: [] });
+    await expect(searchFoods(['z'.repeat(SEARCH_TEXT_MAX_LENGTH)], 0)).resolves.toMatchObject({ foods: [] });
+  });
+
+  it.each([
+    ['a NUL in a word', ['rice\u0000']],
+    ['33 distinct words', Array.from({ length: 33 }, (_, i) => `w${i}`)],
+  ])('fails the page on %s: the stand-in answers 400', async (_case, words) => {
+    await expect(searchFoods(words, 0)).rejects.toThrow(/status code is 400/);
+  });
 
   it('reads servings, completes them by the source flag and keeps volume-only foods without grams', async () => {
     const { foods } = await searchFoods(['Milk'], 0);

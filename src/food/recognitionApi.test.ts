@@ -3,13 +3,16 @@
 import { createServer, type Server } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createRecognitionService, NUTRITION_PATH as SERVICE_NUTRITION, SEGMENTATION_PATH as SERVICE_SEGMENTATION, SERVING_GRAMS, type RecognitionService } from '../../scripts/dev-server/recognition.mjs';
+import { createRecognitionService, MAX_BODY_BYTES, NUTRITION_PATH as SERVICE_NUTRITION, SEGMENTATION_PATH as SERVICE_SEGMENTATION, SERVING_GRAMS, type RecognitionService } from '../../scripts/dev-server/recognition.mjs';
 import { createStandIn, type StandIn } from '../../scripts/dev-server/routes.mjs';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
 import { isNetworkError, postMultipart } from '../platform/http';
 import { Nutrient } from '../core/food';
+import { RECOGNITION_PICTURE_MAX_SIDE } from '../core/inputLimits';
 import { encodeConfig, freshSdk, startSdk } from '../sdk/configTestSupport';
 import {
+  albumPictureSize,
+  cameraPhotoSize,
   fetchRecognitionToken,
   fetchRecognizedNutrition,
   photoCrop,
@@ -122,6 +125,23 @@ describe('recognizeFoodPhoto', () => {
     const refused = await recognizeFoodPhoto('not-the-token', await photo(90, 90, 90));
     expect(refused.success).toBe(false);
     expect(debugLogLines()).toContain('Recognize Food Status Code: 401');
+  });
+
+  it('gets a 413 for an upload past the service limit, a refused status and no network error', async () => {
+    const upload = new Uint8Array(9 << 20);
+    const result = await recognizeFoodPhoto(TOKEN, upload);
+    expect([result.success, result.error, result.candidates]).toEqual([false, null, []]);
+    expect(debugLogLines()).toContain('Recognize Food Status Code: 413');
+    expect(service.requests.at(-1)).toEqual({ path: SERVICE_SEGMENTATION, status: 413 });
+  });
+
+  it('takes the largest album picture the app sends, however hard it compresses', async () => {
+    const side = RECOGNITION_PICTURE_MAX_SIDE;
+    const noise = await sharp(Buffer.from(Array.from({ length: side * side * 3 }, () => Math.floor(Math.random() * 256))), { raw: { width: side, height: side, channels: 3 } })
+      .jpeg({ quality: 100 })
+      .toBuffer();
+    const result = await recognizeFoodPhoto(TOKEN, new Uint8Array(noise));
+    expect([result.success, service.requests.at(-1)?.status, noise.length < MAX_BODY_BYTES]).toEqual([true, 200, true]);
   });
 
   it('carries a body that is not JSON as a non-network error, and no server as a network one', async () => {
@@ -258,5 +278,18 @@ describe('photoCrop', () => {
     ['a box without height', [1000, 800, 375, 0], null],
   ] as const)('%s', (_case, [w, h, bw, bh], expected) => {
     expect(photoCrop(w, h, bw, bh)).toEqual(expected);
+  });
+});
+
+describe('the sizes of sent photos', () => {
+  it.each([
+    ['a 16,000-square album picture is never decoded', albumPictureSize(16_000, 16_000), null],
+    ['a 48-megapixel album picture', albumPictureSize(8064, 6048), { width: 1000, height: 750 }],
+    ['a small album picture stays as it is', albumPictureSize(640, 480), { width: 640, height: 480 }],
+    ['an album picture without a size', albumPictureSize(0, 0), null],
+    ['a full-HD camera crop', cameraPhotoSize(1920, 1440), { width: 1280, height: 960 }],
+    ['a camera crop at the asked resolution', cameraPhotoSize(1280, 720), { width: 1280, height: 720 }],
+  ])('%s', (_case, size, expected) => {
+    expect(size).toEqual(expected);
   });
 });

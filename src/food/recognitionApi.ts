@@ -4,6 +4,7 @@
 import { debugLog } from '../platform/debugLog';
 import { isNetworkError, postJson, postMultipart, type MultipartFile } from '../platform/http';
 import { Nutrient, RecognizedFood, type NutrientMap } from '../core/food';
+import { CAMERA_PHOTO_MAX_SIDE, fitWithin, pictureSizeRefusal, RECOGNITION_PICTURE_MAX_SIDE } from '../core/inputLimits';
 import { ZorvaConfig } from '../sdk/config';
 import { isJsonMap, type JsonMap } from '../sdk/json';
 import { logAnalyticsEvent } from '../sdk/eventLogger';
@@ -164,6 +165,16 @@ export async function fetchRecognitionToken(): Promise<TokenResult> {
   if (response.error) return { failure: 'network' };
   const token = response.result.data.log_meal_token;
   return typeof token === 'string' && token !== '' ? { token } : { failure: 'missing' };
+}
+
+/** The size an album picture is sent at: within 1000 x 1000; null for one too large to decode at all. */
+export function albumPictureSize(width: number, height: number): { width: number; height: number } | null {
+  return pictureSizeRefusal(width, height) ? null : fitWithin(width, height, RECOGNITION_PICTURE_MAX_SIDE);
+}
+
+/** The size a camera photo is sent at: its crop, within the camera's medium resolution. */
+export function cameraPhotoSize(width: number, height: number): { width: number; height: number } {
+  return fitWithin(width, height, CAMERA_PHOTO_MAX_SIDE);
 }
 
 /**

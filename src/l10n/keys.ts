@@ -560,6 +560,10 @@ export interface CoreTexts {
   // Exercise and nutrients reports
   readonly dailyGoalTag: string;
   readonly addExerciseButton: string;
+
+  // Progress photo refusals (a gallery pick that is no picture, or too large)
+  readonly photoNotPicture: string;
+  readonly photoTooLarge: string;
 }
 
 /** Language codes of the ten tables. */

@@ -31,8 +31,8 @@ export async function captureJpegFrame(video: HTMLVideoElement, quality = 0.9): 
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 }
 
-/** Lets the person choose one image file; null when the chooser was cancelled. */
-export function pickImageFromGallery(): Promise<Uint8Array | null> {
+/** Lets the person choose one image file, unread; null when the chooser was cancelled. */
+export function pickGalleryFile(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -40,24 +40,26 @@ export function pickImageFromGallery(): Promise<Uint8Array | null> {
     input.style.display = 'none';
     input.dataset.testid = 'gallery-input';
     let done = false;
-    const finish = (bytes: Uint8Array | null) => {
+    const finish = (file: File | null) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(bytes);
+      resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      file.arrayBuffer().then(
-        (buffer) => finish(new Uint8Array(buffer)),
-        () => finish(null),
-      );
-    });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** The file's bytes; null when it cannot be read (removed meanwhile). */
+export async function readFileBytes(file: Blob): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await file.arrayBuffer());
+  } catch {
+    return null;
+  }
 }
 
 // The back camera for the scan pages: a getUserMedia video stream shown in a <video>, paused and resumed,

@@ -1,4 +1,37 @@
 // DOM. Pictures decoded at the size they are shown: a small thumbnail never holds a full camera frame in memory.
+// A picked file's size is read from its header (an image element's load decodes no pixels) before any decode.
+
+export interface OpenedPicture {
+  readonly width: number;
+  readonly height: number;
+  /** Decodes every pixel once: false for a file whose header reads but whose data does not. */
+  decodes(): Promise<boolean>;
+  close(): void;
+}
+
+/** The picture in a file with its size, or null when the browser reads no picture in it. */
+export function openPicture(file: Blob): Promise<OpenedPicture | null> {
+  const url = URL.createObjectURL(file);
+  const image = new Image();
+  const close = () => {
+    image.removeAttribute('src');
+    URL.revokeObjectURL(url);
+  };
+  return new Promise((resolve) => {
+    image.onload = () =>
+      resolve({
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+        decodes: () => image.decode().then(() => true, () => false),
+        close,
+      });
+    image.onerror = () => {
+      close();
+      resolve(null);
+    };
+    image.src = url;
+  });
+}
 
 /**
  * The image scaled to cover a box of width by height CSS pixels at the screen's density, as a JPEG blob; the bytes

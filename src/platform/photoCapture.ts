@@ -1,11 +1,16 @@
-// Browser. Photos for the recognition page: a camera frame cropped from its top left and encoded as JPEG, and an
-// album picture scaled to fit a box, both through a canvas.
+// Browser. Photos for the recognition page: a camera frame cropped to the part the preview shows and encoded as JPEG, and an
+// album picture scaled to fit a box, both through a canvas and both bounded in size.
 
-export interface CropRect {
-  readonly x: number;
-  readonly y: number;
+import { openPicture } from './imageDecode';
+
+export interface CropSize {
   readonly width: number;
   readonly height: number;
+}
+
+export interface CropRect extends CropSize {
+  readonly x: number;
+  readonly y: number;
 }
 
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array | null> {
@@ -17,31 +22,51 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Ar
   });
 }
 
-/** The video's current frame, cropped to the rectangle `cropOf` gives (the whole frame without one), as JPEG. */
-export function captureFrameJpeg(video: HTMLVideoElement, cropOf: (width: number, height: number) => CropRect | null, quality = 1): Promise<Uint8Array | null> {
+/** The size a picture of width x height is drawn at; null refuses it. */
+export type OutputSize = (width: number, height: number) => CropSize | null;
+
+/**
+ * The video's current frame, cropped to the rectangle `cropOf` gives (the whole frame without one), drawn at the size
+ * `sizeOf` gives the crop, as JPEG.
+ */
+export function captureFrameJpeg(
+  video: HTMLVideoElement,
+  cropOf: (width: number, height: number) => CropRect | null,
+  sizeOf: OutputSize,
+  quality = 1,
+): Promise<Uint8Array | null> {
   const { videoWidth, videoHeight } = video;
   if (!videoWidth || !videoHeight) return Promise.resolve(null);
   const crop = cropOf(videoWidth, videoHeight) ?? { x: 0, y: 0, width: videoWidth, height: videoHeight };
+  const out = sizeOf(crop.width, crop.height) ?? crop;
   const canvas = document.createElement('canvas');
-  canvas.width = crop.width;
-  canvas.height = crop.height;
-  canvas.getContext('2d')?.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
+  canvas.width = out.width;
+  canvas.height = out.height;
+  canvas.getContext('2d')?.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, out.width, out.height);
   return encodeJpeg(canvas, quality);
 }
 
-/** A picked image file scaled down to fit max x max (never up), as JPEG; null when it cannot be decoded. */
-export async function scaledImageJpeg(file: Blob, max = 1000, quality = 1): Promise<Uint8Array | null> {
+/**
+ * A picked image file drawn at the size `sizeOf` gives it, as JPEG; null when it is no picture or `sizeOf` refuses
+ * it. Its size is read from the header first, so a refused file is never decoded; the browser decodes the rest
+ * straight to the drawn size.
+ */
+export async function scaledImageJpeg(file: Blob, sizeOf: OutputSize, quality = 1): Promise<Uint8Array | null> {
+  const picture = await openPicture(file);
+  if (!picture) return null;
+  picture.close();
+  const out = sizeOf(picture.width, picture.height);
+  if (!out) return null;
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(file);
+    bitmap = await createImageBitmap(file, { resizeWidth: out.width, resizeHeight: out.height, resizeQuality: 'high' });
   } catch {
     return null;
   }
-  const scale = Math.min(1, max / bitmap.width, max / bitmap.height);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
   bitmap.close();
   return encodeJpeg(canvas, quality);
 }

@@ -18,7 +18,7 @@ import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import type { PhotoRecognitionResult } from '../foodPages';
-import { photoCrop } from '../recognitionApi';
+import { albumPictureSize, cameraPhotoSize, photoCrop } from '../recognitionApi';
 import { RecognitionNotFoundPanel, RecognitionResultsPanel } from './RecognitionPanels';
 import { ScanFoodController } from './ScanFoodController';
 import { PHOTO_TEXTS } from './scanTexts';
@@ -50,7 +50,10 @@ export function ScanFoodPage() {
         },
         pickImage: async () => {
           const file = fileInput.current ? await pickImageFile(fileInput.current) : null;
-          return file ? scaledImageJpeg(file, 1000) : null;
+          if (!file) return null;
+          const photo = await scaledImageJpeg(file, albumPictureSize);
+          if (!photo) debugLog('pickFromAlbum: the file is no picture, or one too large to decode');
+          return photo;
         },
         showMessage: (title, message) => showMessageDialog(title, message, nav),
         openSupportEmail: () => void sendFeedbackMail().catch((error: unknown) => debugLog(`support mail: ${String(error)}`)),
@@ -73,7 +76,7 @@ export function ScanFoodPage() {
             captureFrameJpeg(opened.video, (w, h) => {
               const rect = box.current?.getBoundingClientRect();
               return rect ? photoCrop(w, h, rect.width, rect.height) : null;
-            }),
+            }, cameraPhotoSize),
           pause: () => opened.pause(),
           resume: () => opened.resume(),
         });
@@ -96,7 +99,7 @@ export function ScanFoodPage() {
   const bar = scaleWidth(BAR_HEIGHT);
 
   return (
-    <div data-testid="scan-food-page" data-status={status} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', backgroundColor: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="scan-food-page" data-status={status} data-busy={c.busy} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', backgroundColor: '#000', display: 'flex', flexDirection: 'column' }}>
       <style>{'@keyframes scan-food-spin { to { transform: rotate(360deg); } }'}</style>
       <input ref={fileInput} type="file" accept="image/*" data-testid="album-input" style={{ display: 'none' }} />
       <div ref={box} data-testid="preview-box" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

@@ -47,7 +47,55 @@ describe('FoodSearchHistory', () => {
   });
 });
 
+describe('FoodSearchHistory bounds', () => {
+  it('keeps a text in its sent form: "rice" and " rice " are one entry, the newest place', async () => {
+    for (const text of ['rice', 'egg', ' rice ', 'rice\t', '\u0000\u0000']) await FoodSearchHistory.add(text);
+    expect(FoodSearchHistory.all()).toEqual(['egg', 'rice']);
+  });
+
+  it('reads a history stored before the bound in its bounded form, and the next add writes it so', async () => {
+    const huge = 'x'.repeat(1_500_000);
+    await ZorvaPreferences.instance.setStringList(FOOD_SEARCH_HISTORY_KEY, [huge, 'milk ', huge, '   ', 'milk']);
+    expect(FoodSearchHistory.all()).toEqual(['x'.repeat(100), 'milk']);
+    await FoodSearchHistory.add('tea');
+    expect(ZorvaPreferences.instance.getStringList(FOOD_SEARCH_HISTORY_KEY)).toEqual(['x'.repeat(100), 'milk', 'tea']);
+  });
+
+  it('bounds the stored size of a full history of the longest texts', async () => {
+    const backend = new MemoryKeyValueBackend();
+    setKeyValueBackend(backend);
+    ZorvaPreferences.resetForTests();
+    await ZorvaPreferences.instance.init();
+    // Quotes double when the list is written as JSON: the worst text for the stored size.
+    for (let i = 0; i < 1005; i++) await FoodSearchHistory.add(`${i} ${'"'.repeat(200)}`);
+    const all = FoodSearchHistory.all();
+    expect([all.length, Math.max(...all.map((t) => t.length)), all[0]!.startsWith('5 ')]).toEqual([1000, 100, true]);
+    const stored = backend.keys().reduce((sum, key) => sum + key.length + (backend.getItem(key)?.length ?? 0), 0);
+    expect(stored).toBeLessThan(1000 * (2 * 100 + 3) + 200);
+  });
+});
+
 describe('FoodSearchController', () => {
+  it('sends a pasted text cut to its length, each word once and at most ten, and keeps that text', async () => {
+    const pasted = Array.from({ length: 20_000 }, (_, i) => `w${i % 30}`).join(' ');
+    const done = controller.search(pasted);
+    await settle();
+    expect(calls[0]!.words).toEqual(Array.from({ length: 10 }, (_, i) => `w${i}`));
+    expect(FoodSearchHistory.all()).toEqual([pasted.slice(0, 100).trimEnd()]);
+    calls[0]!.resolve(page(1, 0, true));
+    await done;
+    controller.setQueryText('y'.repeat(150_000));
+    expect(controller.queryText).toHaveLength(100);
+  });
+
+  it('treats control characters as blanks: a NUL never reaches a word', async () => {
+    const done = controller.search('rice\u0000milk\u0085 ');
+    await settle();
+    expect([calls[0]!.words, controller.keywords, FoodSearchHistory.all()]).toEqual([['rice', 'milk'], ['rice', 'milk'], ['rice milk']]);
+    calls[0]!.resolve(page(1, 0, true));
+    await done;
+  });
+
   it('sends the words as typed, shows "Search..." then the results, and the history newest first', async () => {
     await FoodSearchHistory.add('old');
     await FoodSearchHistory.add('apple');
@@ -60,12 +108,12 @@ describe('FoodSearchController', () => {
     calls[0]!.resolve(page(1, 20));
     await done;
     expect([controller.status, controller.title, controller.results.length]).toEqual(['found', 'results', 20]);
-    expect(controller.history[0]).toBe('  Greek   Yogurt ');
+    expect(controller.history[0]).toBe('Greek Yogurt');
     const again = controller.search('old');
     await settle();
     calls[1]!.resolve(page(30, 1, true));
     await again;
-    expect(controller.history.slice(0, 2)).toEqual(['old', '  Greek   Yogurt ']);
+    expect(controller.history.slice(0, 2)).toEqual(['old', 'Greek Yogurt']);
   });
 
   it('stores nothing, sends nothing and keeps the status for a text without words', async () => {

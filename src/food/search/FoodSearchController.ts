@@ -1,5 +1,6 @@
 // Pure. The food search page's state: status, the results of the current search with its paging, the history.
 import { Controller } from '../../ui/kit/Controller';
+import { cutToLength, normalizeSearchText, SEARCH_TEXT_MAX_LENGTH, searchWordsOf } from '../../core/inputLimits';
 import { debugLog } from '../../platform/debugLog';
 import type { Food } from '../../core/food';
 import { searchFoods as serverSearch, type FoodSearchResponse } from '../foodServerApi';
@@ -12,9 +13,9 @@ export const searchStatusText = (status: SearchStatus): string => `SearchStatus.
 /** Which header the list shows: "Recent Search", "Search..." or "Results". */
 export type SearchTitle = 'recent' | 'searching' | 'results';
 
-/** The words of a text: split at blanks, empty parts dropped, case kept. */
+/** The words a text sends: split at blanks, empty parts dropped, case kept, each once, a bounded number of them. */
 export function searchWords(text: string): string[] {
-  return text.split(/\s+/).filter((w) => w !== '');
+  return searchWordsOf(normalizeSearchText(text));
 }
 
 export interface FoodSearchDeps {
@@ -55,7 +56,7 @@ export class FoodSearchController extends Controller {
     if (words.length === 0) return;
     const generation = ++this.generation;
     if (offset === 0) {
-      await FoodSearchHistory.add(text);
+      await FoodSearchHistory.add(normalizeSearchText(text));
       this.history = FoodSearchHistory.all().reverse();
       this.listWords = words;
       this.keywords = words.map((w) => w.toLowerCase());
@@ -92,7 +93,7 @@ export class FoodSearchController extends Controller {
 
   /** A history row: its text goes into the field and is searched. */
   searchHistoryText(text: string): Promise<void> {
-    this.queryText = text;
+    this.queryText = cutToLength(text, SEARCH_TEXT_MAX_LENGTH);
     return this.search(text);
   }
 
@@ -102,8 +103,9 @@ export class FoodSearchController extends Controller {
     void this.search(this.queryText, this.results.length);
   }
 
+  /** The field's text, cut to the search text's length (the field itself refuses more). */
   setQueryText(text: string): void {
-    this.queryText = text;
+    this.queryText = cutToLength(text, SEARCH_TEXT_MAX_LENGTH);
     this.update();
   }
 }

@@ -3,6 +3,7 @@
 
 import { useRef } from 'react';
 import type { Food, RecipeIngredient } from '../../core/food';
+import { SEARCH_TEXT_MAX_LENGTH } from '../../core/inputLimits';
 import { hideKeyboard } from '../../platform/keyboard';
 import { logPageEvent } from '../../sdk/eventLogger';
 import { cssColor } from '../../ui/color';
@@ -127,6 +128,7 @@ export function FoodSearchPage({ createController }: FoodSearchPageProps) {
             aria-label={FOOD_TEXTS.searchHint}
             placeholder={FOOD_TEXTS.searchHint}
             enterKeyHint="search"
+            maxLength={SEARCH_TEXT_MAX_LENGTH}
             value={c.queryText}
             onChange={(e) => c.setQueryText(e.currentTarget.value)}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: `${scaleWidth(15)}px`, fontFamily: APP_FONT_FAMILY, background: 'transparent', color: cssColor(TEXT) }}

@@ -454,4 +454,8 @@ export const translations: Remaining<typeof arTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "الهدف اليومي",
   addExerciseButton: "إضافة تمرين",
+
+  // Progress photo refusals
+  photoNotPicture: "هذا الملف ليس صورة.",
+  photoTooLarge: "هذه الصورة كبيرة جدًا ولا يمكن إضافتها.",
 };

@@ -445,4 +445,8 @@ export const translations: Remaining<typeof deTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Tagesziel",
   addExerciseButton: "Training hinzufügen",
+
+  // Progress photo refusals
+  photoNotPicture: "Diese Datei ist kein Bild.",
+  photoTooLarge: "Dieses Bild ist zu groß zum Hinzufügen.",
 };

@@ -527,6 +527,10 @@ export const enCore: CoreTexts = {
   // Exercise and nutrients reports
   dailyGoalTag: "Daily goal",
   addExerciseButton: "Add exercise",
+
+  // Progress photo refusals
+  photoNotPicture: "This file is not a picture.",
+  photoTooLarge: "This picture is too large to add.",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

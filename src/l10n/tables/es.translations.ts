@@ -445,4 +445,8 @@ export const translations: Remaining<typeof esTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Objetivo diario",
   addExerciseButton: "Añadir ejercicio",
+
+  // Progress photo refusals
+  photoNotPicture: "Este archivo no es una imagen.",
+  photoTooLarge: "Esta imagen es demasiado grande para añadirla.",
 };

@@ -447,4 +447,8 @@ export const translations: Remaining<typeof frTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Objectif quotidien",
   addExerciseButton: "Ajouter un exercice",
+
+  // Progress photo refusals
+  photoNotPicture: "Ce fichier n'est pas une image.",
+  photoTooLarge: "Cette image est trop grande pour être ajoutée.",
 };

@@ -447,4 +447,8 @@ export const translations: Remaining<typeof itTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Obiettivo giornaliero",
   addExerciseButton: "Aggiungi esercizio",
+
+  // Progress photo refusals
+  photoNotPicture: "Questo file non è un'immagine.",
+  photoTooLarge: "Questa immagine è troppo grande per essere aggiunta.",
 };

@@ -445,4 +445,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "1日の目標",
   addExerciseButton: "運動を追加",
+
+  // Progress photo refusals
+  photoNotPicture: "このファイルは画像ではありません。",
+  photoTooLarge: "この画像は大きすぎるため追加できません。",
 };

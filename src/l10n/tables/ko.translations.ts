@@ -452,4 +452,8 @@ export const translations: Remaining<typeof koTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "일일 목표",
   addExerciseButton: "운동 추가",
+
+  // Progress photo refusals
+  photoNotPicture: "이 파일은 사진이 아닙니다.",
+  photoTooLarge: "이 사진은 너무 커서 추가할 수 없습니다.",
 };

@@ -449,4 +449,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Dagdoel",
   addExerciseButton: "Oefening toevoegen",
+
+  // Progress photo refusals
+  photoNotPicture: "Dit bestand is geen afbeelding.",
+  photoTooLarge: "Deze afbeelding is te groot om toe te voegen.",
 };

@@ -451,4 +451,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   // Exercise and nutrients reports
   dailyGoalTag: "Meta diária",
   addExerciseButton: "Adicionar exercício",
+
+  // Progress photo refusals
+  photoNotPicture: "Este arquivo não é uma imagem.",
+  photoTooLarge: "Esta imagem é grande demais para ser adicionada.",
 };

@@ -50,12 +50,29 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   const key = request.mode === 'navigate' ? PAGES[url.pathname] : url.pathname;
   if (!key || !PRECACHED.has(key)) return;
-  event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(key).then((hit) => hit ?? restore(cache, key, request))),
-  );
+  event.respondWith(serve(key, request));
 });
+
+/**
+ * Pages share this cache and may put anything into it: an entry is served only while its body is the build's
+ * file (its digest), else it is dropped and fetched again.
+ */
+async function serve(key: string, request: Request): Promise<Response> {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(key);
+  if (hit && (await isBuildFile(key, hit))) return hit;
+  if (hit) {
+    console.warn(`precache: ${key} in the cache is not the file of build ${__PRECACHE_VERSION__}; fetched again`);
+    await cache.delete(key);
+  }
+  return restore(cache, key, request);
+}
+
+async function isBuildFile(key: string, response: Response): Promise<boolean> {
+  const expected = __PRECACHE_DIGESTS__[key];
+  if (!expected || !response.ok) return false;
+  return (await sha256Hex(await response.clone().arrayBuffer())) === expected;
+}
 
 async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
@@ -70,9 +87,7 @@ async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
 async function restore(cache: Cache, key: string, request: Request): Promise<Response> {
   const response = await fetch(new Request(key, { cache: 'reload' }));
   if (!response.ok) return request.mode === 'navigate' ? fetch(request) : response;
-  const expected = __PRECACHE_DIGESTS__[key];
-  const body = await response.clone().arrayBuffer();
-  if (expected && (await sha256Hex(body)) === expected) await cache.put(key, response.clone());
+  if (await isBuildFile(key, response)) await cache.put(key, response.clone());
   else console.warn(`precache: ${key} on the server is not the file of build ${__PRECACHE_VERSION__}; not stored`);
   return response;
 }

@@ -12,7 +12,7 @@ import { AppText } from '../../ui/views/AppText';
 import { PhotoImage } from '../../ui/views/PhotoImage';
 import { VALUE_ROW_TITLE_COLOR } from '../../ui/views/ValueRow';
 import { openPhotoView } from './PhotoPreviewPage';
-import { appPhotoPicker } from './photoPick';
+import { appPhotoPicker, photoRefusalText } from './photoPick';
 import { ProgressPhotoCardController } from './ProgressPhotoCardController';
 
 export interface ProgressPhotoCardProps {
@@ -24,7 +24,11 @@ export interface ProgressPhotoCardProps {
 export function ProgressPhotoCard({ title, photo, onChange }: ProgressPhotoCardProps) {
   const nav = useNavigator();
   const [controller] = useState(() => {
-    const c = ProgressPhotoCardController.withCopy(appPhotoPicker(nav), () => showToast(MyLocalization.current.photoNotChanged));
+    const c = ProgressPhotoCardController.withCopy(
+      appPhotoPicker(nav),
+      () => showToast(MyLocalization.current.photoNotChanged),
+      (refusal) => showToast(photoRefusalText(refusal)),
+    );
     c.photo = photo;
     return c;
   });

@@ -3,13 +3,16 @@
 
 import { copyPhotoToStore } from '../../core/measures/photoFiles';
 import { debugLog } from '../../platform/debugLog';
-import type { PhotoPicker } from './photoPick';
+import type { PictureRefusal } from '../../core/inputLimits';
+import { isPhotoRefusal, type PhotoPicker } from './photoPick';
 
 export interface ProgressPhotoServices {
   readonly pick: PhotoPicker;
   readonly copy: (bytes: Uint8Array) => Promise<string>;
   /** Says briefly that the photo was not changed. */
   readonly failed: () => void;
+  /** Says why a picked file is not taken (no picture, too large). */
+  readonly refused: (refusal: PictureRefusal) => void;
 }
 
 export class ProgressPhotoCardController {
@@ -19,8 +22,8 @@ export class ProgressPhotoCardController {
 
   constructor(private readonly services: ProgressPhotoServices) {}
 
-  static withCopy(pick: PhotoPicker, failed: () => void): ProgressPhotoCardController {
-    return new ProgressPhotoCardController({ pick, copy: (bytes) => copyPhotoToStore(bytes), failed });
+  static withCopy(pick: PhotoPicker, failed: () => void, refused: (refusal: PictureRefusal) => void): ProgressPhotoCardController {
+    return new ProgressPhotoCardController({ pick, copy: (bytes) => copyPhotoToStore(bytes), failed, refused });
   }
 
   /** Each build of the row gives the controller the row's current photo and callback. */
@@ -34,10 +37,11 @@ export class ProgressPhotoCardController {
     return () => this.listeners.delete(listener);
   }
 
-  /** Option 0 the camera, any other the gallery; nothing picked changes nothing. */
+  /** Option 0 the camera, any other the gallery; nothing picked, or a refused file, changes nothing. */
   async pickPhoto(option: number): Promise<void> {
     const bytes = await this.services.pick(option);
     if (!bytes) return;
+    if (isPhotoRefusal(bytes)) return this.services.refused(bytes.refused);
     let name: string;
     try {
       name = await this.services.copy(bytes);

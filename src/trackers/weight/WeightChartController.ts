@@ -13,7 +13,8 @@ import { logEvent, logPageEvent } from '../../sdk/eventLogger';
 import { Controller } from '../../ui/kit/Controller';
 import { registry, type ControllerType } from '../../ui/kit/registry';
 import { ReportPeriod } from '../reports/ReportPeriod';
-import type { PhotoPicker } from './photoPick';
+import type { PictureRefusal } from '../../core/inputLimits';
+import { isPhotoRefusal, type PhotoPicker } from './photoPick';
 import { buildSeries, type DayValue } from './weightSeries';
 
 export interface WeightChartServices {
@@ -27,12 +28,15 @@ export interface WeightChartServices {
   readonly confirmDelete: () => Promise<boolean>;
   /** Says briefly that a photo step changed nothing. */
   readonly photoFailed: () => void;
+  /** Says why a picked file is not taken (no picture, too large). */
+  readonly photoRefused: (refusal: PictureRefusal) => void;
 }
 
 export interface WeightChartUi {
   readonly pick: PhotoPicker;
   readonly confirmDelete: () => Promise<boolean>;
   readonly photoFailed: () => void;
+  readonly photoRefused: (refusal: PictureRefusal) => void;
 }
 
 export function appWeightChartServices(ui: WeightChartUi): WeightChartServices {
@@ -103,6 +107,7 @@ export class WeightChartController extends Controller {
     if (!record) return;
     const bytes = await this.services.pick(option);
     if (!bytes) return;
+    if (isPhotoRefusal(bytes)) return this.services.photoRefused(bytes.refused);
     logPageEvent('HistoryPhoto_Change', { Action: 'Add' });
     let name: string;
     try {

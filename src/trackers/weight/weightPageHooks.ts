@@ -11,7 +11,7 @@ import { showToast } from '../../ui/kit/toast';
 import { useRegistryController, useStoreListener } from '../../ui/page/hooks';
 import { MeasureStore } from '../../core/measures/MeasureStore';
 import { showDeleteRecordDialog } from '../../ui/sheets/ConfirmDialog';
-import { appPhotoPicker } from './photoPick';
+import { appPhotoPicker, photoRefusalText } from './photoPick';
 import { appWeightChartServices, logWeightDismiss, type WeightChartController, type WeightChartServices } from './WeightChartController';
 
 export function useWeightChartController<T extends WeightChartController>(
@@ -28,6 +28,7 @@ export function useWeightChartController<T extends WeightChartController>(
           pick: appPhotoPicker(nav),
           confirmDelete: () => showDeleteRecordDialog(undefined, nav),
           photoFailed: () => showToast(MyLocalization.current.photoNotChanged),
+          photoRefused: (refusal) => showToast(photoRefusalText(refusal)),
         }),
       ),
   );

@@ -1,6 +1,8 @@
 // Node (also run under several time zones). The weight views' data and the progress photo files against real
 // SQLite and memory support files: the series, the card's texts, the photo steps and what they leave on disk.
 
+import type { PictureRefusal } from '../../core/inputLimits';
+import type { PhotoPick } from './photoPick';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../core/CalendarDay';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
@@ -35,6 +37,7 @@ const TODAY = may(28);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 let files: MemorySupportFiles;
 let failures: number;
+let refusals: PictureRefusal[];
 
 beforeEach(async () => {
   MyLocalization.init(lookupAppLocalizations('en'));
@@ -51,6 +54,7 @@ beforeEach(async () => {
   setDebugLogEnabled(true);
   clearDebugLog();
   failures = 0;
+  refusals = [];
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -151,7 +155,7 @@ describe('photo files', () => {
 
 function chartServices(overrides: Partial<WeightChartServices> = {}): WeightChartServices {
   return {
-    ...appWeightChartServices({ pick: async () => JPEG, confirmDelete: async () => true, photoFailed: () => failures++ }),
+    ...appWeightChartServices({ pick: async () => JPEG, confirmDelete: async () => true, photoFailed: () => failures++, photoRefused: (r) => refusals.push(r) }),
     today: () => TODAY,
     ...overrides,
   };
@@ -216,13 +220,18 @@ describe('WeightChartController', () => {
     expect(debugLogLines()).toContain('LogEvent: Weight_Page_HistoryPhoto_Change {Action: Delete, }');
   });
 
-  it('a cancelled pick changes and logs nothing', async () => {
+  it.each([
+    ['a cancelled pick', null, []],
+    ['a file that is no picture', { refused: 'notImage' as const }, ['notImage']],
+    ['a file too large', { refused: 'tooLarge' as const }, ['tooLarge']],
+  ])('%s changes, stores and logs nothing', async (_case, pick, told) => {
     await MeasureStore.instance.saveWeight(may(27), 69.5);
-    const tab = await startedChart({ pick: async () => null });
+    const tab = await startedChart({ pick: async () => pick });
     await tab.addPhoto(0, 1);
     expect(await rows()).toEqual([[27, null]]);
+    expect(await files.list('photos')).toEqual([]);
     expect(debugLogLines().some((line) => line.includes('HistoryPhoto_Change'))).toBe(false);
-    expect(failures).toBe(0);
+    expect([failures, refusals]).toEqual([0, told]);
   });
 
   it.each([
@@ -289,10 +298,27 @@ describe('progress photo on the AddWeight page', () => {
     });
     controllerLifecycle.start(c);
     await vi.waitFor(() => expect(c.loading).toBe(false));
-    const row = new ProgressPhotoCardController({ pick: async () => JPEG, copy: (bytes) => copyPhotoToStore(bytes, files), failed: () => failures++ });
+    let next: PhotoPick = JPEG;
+    const row = new ProgressPhotoCardController({
+      pick: async () => next,
+      copy: (bytes) => copyPhotoToStore(bytes, files),
+      failed: () => failures++,
+      refused: (r) => refusals.push(r),
+    });
+    const pickNext = (pick: PhotoPick) => (next = pick);
     row.configure(c.photo, (photo) => c.setPhoto(photo));
-    return { c, row };
+    return { c, row, pickNext };
   }
+
+  it('a refused file leaves the row and the photo directory as they were, and says why', async () => {
+    const { c, row, pickNext } = await addWeightPage();
+    await row.pickPhoto(0);
+    const kept = row.photo;
+    pickNext({ refused: 'tooLarge' });
+    await row.pickPhoto(1);
+    expect([row.photo, c.photo, refusals, failures]).toEqual([kept, kept, ['tooLarge'], 0]);
+    expect(await files.list('photos')).toEqual([kept!.slice(7)]);
+  });
 
   it('a replaced copy goes at once, the kept one is saved with the weight', async () => {
     const { c, row } = await addWeightPage();
