@@ -211,7 +211,7 @@ export async function run(ctx) {
     const page = context.pages().at(-1);
     await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
     await page.evaluate(async () => {
-      const [slots, kit] = await Promise.all([import('/src/app/frame/SlotPage.tsx'), import('/src/ui/kit/index.ts')]);
+      const [slots, kit] = await Promise.all([import('/src/frame/SlotPage.tsx'), import('/src/ui/kit/index.ts')]);
       slots.openSlotPage(kit.navigator, 'SettingsPage');
     });
     await page.waitForSelector('[data-testid="settings-goals"]');

@@ -51,7 +51,7 @@ export async function run({ browser, devUrl }) {
     console.log(`settings at 390x844 (touch, dev server): My Water pill tap to page with its list: first ${ms(opens[0])}, later median ${ms(median(opens.slice(1)))}`);
 
     await page.evaluate(async () => {
-      const [slots, kit] = await Promise.all([import('/src/app/frame/SlotPage.tsx'), import('/src/ui/kit/index.ts')]);
+      const [slots, kit] = await Promise.all([import('/src/frame/SlotPage.tsx'), import('/src/ui/kit/index.ts')]);
       slots.openSlotPage(kit.navigator, 'SettingsPage');
     });
     await page.waitForSelector('[data-testid="settings-units"]');

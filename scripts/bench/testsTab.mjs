@@ -132,7 +132,7 @@ export async function run({ browser, devUrl }) {
     const stored = await page.evaluate(async (body) => {
       const load = new Function('a', body);
       const { storedResultText } = await load('/src/quizzes/tests/storedResults.ts');
-      const { assessmentList } = await load('/src/app/main/MainTabPageState.ts');
+      const { assessmentList } = await load('/src/quizzes/content/assessmentList.ts');
       const { ZorvaPreferences } = await load('/src/sdk/ZorvaPreferences.ts');
       const list = assessmentList();
       for (const a of list) {

@@ -32,7 +32,7 @@ async function tapUntil(page, tapSelector, done) {
 const openSlot = (page, slot) =>
   page.evaluate(async (name) => {
     const load = new Function('a', 'return import(a)');
-    const [slots, kit] = await Promise.all([load('/src/app/frame/SlotPage.tsx'), load('/src/ui/kit/index.ts')]);
+    const [slots, kit] = await Promise.all([load('/src/frame/SlotPage.tsx'), load('/src/ui/kit/index.ts')]);
     slots.openSlotPage(kit.navigator, name);
   }, slot);
 

@@ -72,7 +72,7 @@ export async function run({ chromium, executablePath, devUrl }) {
       const t = await page.evaluate(async () => {
         const start = performance.now();
         const imp = new Function('a', 'return import(a)');
-        const [slots, kit] = await Promise.all([imp('/src/app/frame/SlotPage.tsx'), imp('/src/ui/kit/index.ts')]);
+        const [slots, kit] = await Promise.all([imp('/src/frame/SlotPage.tsx'), imp('/src/ui/kit/index.ts')]);
         const t0 = performance.now();
         slots.openSlotPage(kit.navigator, 'WeightDetailPage');
         await new Promise((resolve) => {

@@ -21,10 +21,11 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
 import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
-import type { Assessment } from '../../quizzes/content/Assessment';
-import { frameFlags, frameServices, resetFrameServicesForTests } from '../frame/frameServices';
+import type { Assessment } from '../../core/quiz/Assessment';
+import { frameFlags, frameServices, resetFrameServicesForTests } from '../../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
-import { MainTabPageState, RATE_ALERT_CLAIM_KEY, assessmentList, type PageOpener } from './MainTabPageState';
+import { MainTabPageState, RATE_ALERT_CLAIM_KEY, type PageOpener } from './MainTabPageState';
+import { assessmentList } from '../../quizzes/content/assessmentList';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';

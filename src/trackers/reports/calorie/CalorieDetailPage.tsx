@@ -1,7 +1,7 @@
 // DOM (React). The calorie detail page: the period's net energy per bucket against the budgets with seven summary
 // items, then each day with a record.
 
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import {
   CALORIE_DETAIL_PAGE_NAME,
   CALORIE_TRACK_TAB_INDEX,

@@ -2,7 +2,7 @@
 // day with its foods. It keeps its own controller, so the calorie page below it stays as it was.
 
 import { useMemo } from 'react';
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import { mealEnergy } from '../../../calorie/calorieDetailSummary';
 import { CALORIE_TRACK_TAB_INDEX, MEALS_DETAIL_PAGE_NAME, MealsDetailController, appCalorieDetailServices } from '../../../calorie/CalorieDetailController';
 import { MealType } from '../../../core/enums';
