@@ -7,7 +7,7 @@ import {
   CALORIE_TRACK_TAB_INDEX,
   CalorieDetailController,
   appCalorieDetailServices,
-} from '../../../calorie/CalorieDetailController';
+} from './CalorieDetailController';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { registry } from '../../../ui/kit/registry';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';

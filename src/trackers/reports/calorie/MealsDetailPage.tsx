@@ -3,8 +3,8 @@
 
 import { useMemo } from 'react';
 import type { SlotPageProps } from '../../../frame/pageSlots';
-import { mealEnergy } from '../../../calorie/calorieDetailSummary';
-import { CALORIE_TRACK_TAB_INDEX, MEALS_DETAIL_PAGE_NAME, MealsDetailController, appCalorieDetailServices } from '../../../calorie/CalorieDetailController';
+import { mealEnergy } from './calorieDetailSummary';
+import { CALORIE_TRACK_TAB_INDEX, MEALS_DETAIL_PAGE_NAME, MealsDetailController, appCalorieDetailServices } from './CalorieDetailController';
 import { MealType } from '../../../core/enums';
 import { colorFromHex } from '../../../ui/color';
 import { useUpdate } from '../../../ui/kit/hooks';
