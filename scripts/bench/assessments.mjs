@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { tapUntil } from '../../e2e/support/pageOpening.mjs';
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 /** Texts of the English and Portuguese quiz tables and of the water test: none may arrive with the first route. */
@@ -26,23 +27,6 @@ async function firstRouteQuizTexts(browser, previewUrl, root) {
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const importInPage = 'return import(a)';
-
-/** Time from the tap's pointerdown until `selector` matches, measured in the page on animation frames. */
-async function tapUntil(page, tapSelector, selector) {
-  await page.evaluate((sel) => {
-    window.__bench = { done: null };
-    const start = { t: 0 };
-    addEventListener('pointerdown', () => (start.t = performance.now()), { capture: true, once: true });
-    const poll = () => {
-      if (start.t && document.querySelector(sel)) window.__bench.done = performance.now() - start.t;
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }, selector);
-  await page.locator(tapSelector).tap();
-  await page.waitForFunction(() => window.__bench.done !== null);
-  return page.evaluate(() => window.__bench.done);
-}
 
 export async function run({ browser, devUrl, previewUrl, root }) {
   if (previewUrl) {

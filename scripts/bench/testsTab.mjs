@@ -3,6 +3,8 @@
 // shows, Next (no ad) until the next test shows, the list and the questionnaire's rulers and age wheel flung for
 // two seconds (longest frame), and `storedResultText` timed in the page.
 
+import { framesDuring } from './frames.mjs';
+
 const ms = (x) => `${x.toFixed(1)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const importInPage = 'return import(a)';
@@ -29,25 +31,6 @@ async function tapUntil(page, tapSelector, testSource) {
 }
 
 const shown = (selector) => `() => { const e = document.querySelector('${selector}'); return !!e && e.checkVisibility(); }`;
-
-async function framesDuring(page, act) {
-  await page.evaluate(() => {
-    const out = { intervals: [], run: true };
-    let last = performance.now();
-    const tick = (t) => {
-      out.intervals.push(t - last);
-      last = t;
-      if (out.run) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frames = out;
-  });
-  await act();
-  return page.evaluate(() => {
-    window.__frames.run = false;
-    return window.__frames.intervals.slice(1);
-  });
-}
 
 async function fling(page, selector, axis) {
   const cdp = await page.context().newCDPSession(page);

@@ -4,6 +4,7 @@
 // every row is flung, and the start-up sweep of photo files.
 
 import { median, ms, p95 } from './stats.mjs';
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const REMOTE = { appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: false };
@@ -48,13 +49,7 @@ export async function run({ chromium, executablePath, devUrl }) {
       localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
     }, JSON.stringify(REMOTE));
     await seed.close();
-    const first = await context.newPage();
-    await first.goto(`${devUrl}/`);
-    await first.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-    await first.close();
-    const page = await context.newPage();
-    await page.goto(`${devUrl}/`);
-    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    const page = await openSecondStart(context, `${devUrl}/`);
     await page.waitForTimeout(1000);
 
     const loaded = (root) => `() => document.querySelector('${root} [data-testid="weight-page-body"][data-loaded="true"]') !== null`;
