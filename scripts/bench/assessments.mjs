@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { tapUntil } from '../../e2e/support/pageOpening.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 /** Texts of the English and Portuguese quiz tables and of the water test: none may arrive with the first route. */
@@ -36,9 +37,7 @@ export async function run({ browser, devUrl, previewUrl, root }) {
   }
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await seed.evaluate(() => {
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ assessment_enabled: 'true', interstitial_enabled: false, appopen_enabled: false }));

@@ -73,9 +73,7 @@ async function refresh({ freshProfile, devUrl }) {
 async function taps({ browser, devUrl }) {
   const context = await browser.newContext(PHONE);
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await seed.evaluate(() =>
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false })),

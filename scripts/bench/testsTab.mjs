@@ -4,6 +4,7 @@
 // two seconds (longest frame), and `storedResultText` timed in the page.
 
 import { framesDuring } from './frames.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -72,9 +73,7 @@ export async function run({ browser, devUrl }) {
   const report = (name, frames) =>
     console.log(`  ${name} flung 2 s: ${frames.length} frames, longest ${ms(Math.max(...frames))}, median ${ms(median(frames))} ${judge(name, Math.max(...frames), FRAME_BOUND)}`);
   try {
-    const page = await context.newPage();
-    await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const page = await openFixturePage(context, devUrl);
     await page.evaluate(() => window.dbFixture.saveDefaultProfile());
     await page.evaluate(() => {
       localStorage.setItem(

@@ -5,6 +5,7 @@
 
 import { median, ms, p95 } from './stats.mjs';
 import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const REMOTE = { appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: false };
@@ -39,9 +40,7 @@ export async function run({ chromium, executablePath, devUrl }) {
   const context = await browser.newContext(PHONE);
   await context.grantPermissions(['camera'], { origin: new URL(devUrl).origin });
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await load(seed, '/src/core/measures/bench.ts', '(m) => m.benchLatestWeight(1)');
     await seed.evaluate((remote) => {
