@@ -26,6 +26,7 @@ import { frameFlags, frameServices, resetFrameServicesForTests } from '../../fra
 import { resetActionChannelsForTests } from './actionChannels';
 import { MainTabPageState, RATE_ALERT_CLAIM_KEY, type PageOpener } from './MainTabPageState';
 import { assessmentList } from '../../quizzes/content/assessmentList';
+import { findMainTab } from '../../frame/mainTab';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';
@@ -178,6 +179,13 @@ describe('tabs and banner', () => {
     expect(tabs).toEqual([1, 2, 3, 0].map((i) => names[i]));
     expect(page.tabIndex).toBe(0);
     expect(log).toEqual([]);
+  });
+
+  it('is what the tabs find as the main tab page while it is registered, and nothing after', async () => {
+    const page = await createPage();
+    expect(findMainTab()).toBe(page);
+    closePage();
+    expect(findMainTab()).toBeUndefined();
   });
 
   it('the trackers tab needs the English interface', async () => {
