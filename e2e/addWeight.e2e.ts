@@ -184,7 +184,7 @@ describe('weight entry', () => {
         const openSlot = (slot: string) =>
           page.evaluate(async (name) => {
             const load = new Function('a', 'return import(a)') as (a: string) => Promise<Record<string, never>>;
-            const slots = (await load('/src/app/frame/SlotPage.tsx')) as unknown as { openSlotPage(nav: unknown, slot: string): void };
+            const slots = (await load('/src/frame/SlotPage.tsx')) as unknown as { openSlotPage(nav: unknown, slot: string): void };
             const kit = (await load('/src/ui/kit/index.ts')) as unknown as { navigator: unknown };
             slots.openSlotPage(kit.navigator, name);
           }, slot);

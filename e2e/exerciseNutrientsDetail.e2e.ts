@@ -283,7 +283,7 @@ describe('nutrients detail page', () => {
       // The closing "done" reaches the health tab: it asks for the goal-met pages.
       await importInPage(
         page,
-        '/src/app/frame/frameServices.ts',
+        '/src/frame/frameServices.ts',
         `(m) => { window.__doneAsked = 0; m.frameServices.showTrackerOrRoutineDonePage = async () => { window.__doneAsked++; }; }`,
       );
       // The card's own ad used the loaded one: wait until the next is loaded.

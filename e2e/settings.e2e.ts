@@ -36,7 +36,7 @@ async function settle(page: Page): Promise<void> {
 
 /** The health and routine tabs that open the settings page are not built yet: it is opened through its slot. */
 async function openSettingsPage(page: Page): Promise<void> {
-  await importInPage(page, '/src/app/frame/SlotPage.tsx', `async (m) => { const kit = await import('/src/ui/kit/index.ts'); m.openSlotPage(kit.navigator, 'SettingsPage'); }`);
+  await importInPage(page, '/src/frame/SlotPage.tsx', `async (m) => { const kit = await import('/src/ui/kit/index.ts'); m.openSlotPage(kit.navigator, 'SettingsPage'); }`);
   await page.waitForSelector('[data-testid="settings-page"]');
   await settle(page);
 }

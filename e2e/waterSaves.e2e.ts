@@ -143,7 +143,7 @@ describe('saves a choice depends on', () => {
         const page = home.page;
         // The settings page's frame slot, then its units row, as a person taps it.
         const openUnits = async () => {
-          await inPage(page, '/src/app/frame/SlotPage.tsx', `async (m) => m.openSlotPage((await import('/src/ui/kit/index.ts')).navigator, 'SettingsPage')`);
+          await inPage(page, '/src/frame/SlotPage.tsx', `async (m) => m.openSlotPage((await import('/src/ui/kit/index.ts')).navigator, 'SettingsPage')`);
           await page.locator('[data-testid="settings-units"]').tap();
         };
         await openUnits();

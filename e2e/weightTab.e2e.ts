@@ -183,7 +183,7 @@ describe('weight tab', () => {
         const log = (await load('/src/platform/debugLog.ts')) as unknown as { setDebugLogEnabled(on: boolean): void; clearDebugLog(): void };
         log.setDebugLogEnabled(true);
         log.clearDebugLog();
-        const slots = (await load('/src/app/frame/SlotPage.tsx')) as unknown as { openSlotPage(nav: unknown, slot: string): void };
+        const slots = (await load('/src/frame/SlotPage.tsx')) as unknown as { openSlotPage(nav: unknown, slot: string): void };
         const kit = (await load('/src/ui/kit/index.ts')) as unknown as { navigator: unknown };
         slots.openSlotPage(kit.navigator, 'WeightDetailPage');
       });

@@ -36,7 +36,7 @@ export class GoalsPages {
 
   /** The settings page is opened through its frame slot: the tabs whose headers open it are not built yet. */
   async openSettings(): Promise<void> {
-    await importInPage(this.page, '/src/app/frame/SlotPage.tsx', `async (m) => { const kit = await import('/src/ui/kit/index.ts'); m.openSlotPage(kit.navigator, 'SettingsPage'); }`);
+    await importInPage(this.page, '/src/frame/SlotPage.tsx', `async (m) => { const kit = await import('/src/ui/kit/index.ts'); m.openSlotPage(kit.navigator, 'SettingsPage'); }`);
     await this.page.waitForSelector(this.sel('settings-page'));
     await this.settle();
   }

@@ -2,6 +2,7 @@
 // alert's slider, open the cup skins.
 
 import type { BrowserContext, Page } from 'playwright-core';
+import { openSecondStart } from './pageOpening.mjs';
 import { touchDrag } from './touch';
 
 export { seedReturningUser } from './returningUser';
@@ -12,16 +13,8 @@ export class HomeTab {
 
   /** Opens the app past its first-use overlay (the first cold start shows it) and waits for the cup. */
   static async open(context: BrowserContext, devUrl: string): Promise<HomeTab> {
-    const first = await context.newPage();
-    await first.goto(`${devUrl}/`);
-    await first.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
     // The second start of the main tab page would offer the rate-us dialog over the page these tests tap.
-    await first.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
-    await first.close();
-    const page = await context.newPage();
-    await page.goto(`${devUrl}/`);
-    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
-    return new HomeTab(page);
+    return new HomeTab(await openSecondStart(context, `${devUrl}/`, { rateAlertShown: true }));
   }
 
   percent(): Promise<string> {

@@ -4,6 +4,8 @@
 // the record stored and the badge updated. Shared machine with eight engineers: the figures are noisy.
 import { startFoodServers } from '../../e2e/support/foodServers.mjs';
 import { median, ms, p95 } from './stats.mjs';
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
+import { seedReturningUser } from '../../e2e/support/seeding.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
@@ -53,22 +55,8 @@ export async function run({ browser }) {
   const context = await browser.newContext(PHONE);
   try {
     const devUrl = servers.app.url;
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
-    await seed.evaluate(() => localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, appopen_enabled: false, native_enabled: false })));
-    await seed.close();
-    for (let i = 0; i < 2; i++) {
-      const p = await context.newPage();
-      await p.goto(`${devUrl}/`);
-      await p.waitForSelector('[data-testid="main-tab-page"]', { timeout: 60_000 });
-      if (i === 0) {
-        await p.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
-        await p.close();
-      }
-    }
-    const page = context.pages().at(-1);
+    await seedReturningUser(context, devUrl, { interstitial_enabled: false, native_enabled: false });
+    const page = await openSecondStart(context, `${devUrl}/`, { rateAlertShown: true, timeout: 60_000 });
     const seeded = await page.evaluate(async () => {
       const load = (p) => new Function('a', 'return import(a)')(p);
       const [{ WaterDatabase }, { StaticDatabase }, food, { seedTenYearsOfFood }] = await Promise.all([

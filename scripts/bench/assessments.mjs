@@ -4,6 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { tapUntil } from '../../e2e/support/pageOpening.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 /** Texts of the English and Portuguese quiz tables and of the water test: none may arrive with the first route. */
@@ -27,23 +29,6 @@ async function firstRouteQuizTexts(browser, previewUrl, root) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const importInPage = 'return import(a)';
 
-/** Time from the tap's pointerdown until `selector` matches, measured in the page on animation frames. */
-async function tapUntil(page, tapSelector, selector) {
-  await page.evaluate((sel) => {
-    window.__bench = { done: null };
-    const start = { t: 0 };
-    addEventListener('pointerdown', () => (start.t = performance.now()), { capture: true, once: true });
-    const poll = () => {
-      if (start.t && document.querySelector(sel)) window.__bench.done = performance.now() - start.t;
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }, selector);
-  await page.locator(tapSelector).tap();
-  await page.waitForFunction(() => window.__bench.done !== null);
-  return page.evaluate(() => window.__bench.done);
-}
-
 export async function run({ browser, devUrl, previewUrl, root }) {
   if (previewUrl) {
     const { files, carrying } = await firstRouteQuizTexts(browser, previewUrl, root);
@@ -52,9 +37,7 @@ export async function run({ browser, devUrl, previewUrl, root }) {
   }
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await seed.evaluate(() => {
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ assessment_enabled: 'true', interstitial_enabled: false, appopen_enabled: false }));

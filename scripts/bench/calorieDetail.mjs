@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { median, ms, p95 } from './stats.mjs';
+import { tapUntil } from '../../e2e/support/pageOpening.mjs';
 
 const SEED_CONFIG = 'scripts/bench/calorieSeed/vite.config.mjs';
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -19,23 +20,6 @@ async function ready(page, timeout = 120_000) {
   await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'loading', null, { timeout });
   const status = await page.textContent('#status');
   if (status !== 'ready') throw new Error(`bench page: ${status}`);
-}
-
-/** Time from the tap's pointerdown until `selector` is in the page, checked on every animation frame. */
-async function tapUntil(page, tapSelector, selector) {
-  await page.evaluate((sel) => {
-    window.__bench = { done: null };
-    const start = { t: 0 };
-    addEventListener('pointerdown', () => (start.t = performance.now()), { capture: true, once: true });
-    const poll = () => {
-      if (start.t && document.querySelector(sel)) window.__bench.done = performance.now() - start.t;
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }, selector);
-  await page.locator(tapSelector).tap();
-  await page.waitForFunction(() => window.__bench.done !== null);
-  return page.evaluate(() => window.__bench.done);
 }
 
 /** Frame intervals and the main thread's work per frame while `act` runs in the page. */

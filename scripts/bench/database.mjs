@@ -1,6 +1,6 @@
 // Node. Opening water.db, committed inserts, a day's sum with and without an index, hand-offs between tabs.
 
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { median, ms, p95 } from './stats.mjs';
 
 /** Time from the page script calling WaterDatabase.open() to the connection being ready. */
@@ -15,7 +15,7 @@ function timeOpen(page) {
 async function figures(freshProfile, devUrl) {
   const profile = await freshProfile();
   const context = profile.context;
-  const page = await fixturePage(context, devUrl);
+  const page = await openFixturePage(context, devUrl);
   const openNew = await timeOpen(page);
   await page.reload();
   await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
@@ -65,7 +65,7 @@ async function figures(freshProfile, devUrl) {
     await f.deleteFile('/bench.db');
     return { fill, without, withIndex };
   });
-  const other = await fixturePage(context, devUrl);
+  const other = await openFixturePage(context, devUrl);
   await other.evaluate(() => window.dbFixture.openWater());
   const handOver = [];
   for (let i = 0; i < 40; i++) {

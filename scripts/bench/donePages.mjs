@@ -6,7 +6,7 @@
 
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { median, ms, p95 } from './stats.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -15,7 +15,7 @@ const ROUNDS = 6;
 async function loads({ freshProfile, devUrl }) {
   const profile = await freshProfile();
   try {
-    let page = await fixturePage(profile.context, devUrl);
+    let page = await openFixturePage(profile.context, devUrl);
     const measure = () =>
       page.evaluate(async () => {
         const mod = await new Function('a', 'return import(a)')('/src/routine/done/bench.ts');
@@ -28,7 +28,7 @@ async function loads({ freshProfile, devUrl }) {
       // The dev server reloads the page once when the import finds dependencies it had not optimised yet.
       if (!String(e).includes('Execution context was destroyed')) throw e;
       await page.close();
-      page = await fixturePage(profile.context, devUrl);
+      page = await openFixturePage(profile.context, devUrl);
       r = await measure();
     }
     console.log('done pages, first load over 36,500 drinks, 20,000 food records, 3,000 exercise records (30 runs each):');
@@ -87,7 +87,7 @@ async function framesUntil(page, until) {
 async function defaultProfileRow(browser, devUrl) {
   const context = await browser.newContext();
   try {
-    const page = await fixturePage(context, devUrl);
+    const page = await openFixturePage(context, devUrl);
     return await page.evaluate(async () => {
       const { UserProfile } = await new Function('a', 'return import(a)')('/src/core/profile/UserProfile.ts');
       const { id: _id, ...row } = UserProfile.defaults().toMap();

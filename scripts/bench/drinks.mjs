@@ -1,12 +1,12 @@
 // Node. The drink-record store's own reads and writes over ten years of drinks (src/core/drinks/bench.ts).
 
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { ms } from './stats.mjs';
 
 export async function run({ browser, freshProfile, devUrl }) {
   const profile = await freshProfile();
   const context = profile.context;
-  const page = await fixturePage(context, devUrl);
+  const page = await openFixturePage(context, devUrl);
   const drinks = await page.evaluate(async () => {
     // A plain dynamic import, kept out of reach of any bundler rewriting.
     const mod = await new Function('a', 'return import(a)')('/src/core/drinks/bench.ts');

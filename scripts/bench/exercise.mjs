@@ -3,6 +3,8 @@
 // painted, a keystroke's filter to the next painted frame, frames while dragging the index bar, scrolling the list and
 // turning the minutes wheel, and from the sheet's confirm tap to the record stored and the page closed.
 
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
+import { seedReturningUser } from '../../e2e/support/seeding.mjs';
 const ms = (x) => `${x.toFixed(1)} ms`;
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)];
@@ -58,20 +60,8 @@ const fpsLine = (f) => `${f.fps.toFixed(0)} fps, longest frame ${ms(f.longest)},
 export async function run({ browser, devUrl }) {
   const context = await browser.newContext(PHONE);
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
-    await seed.evaluate(() => localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false })));
-    await seed.close();
-    for (let i = 0; i < 2; i++) {
-      const p = await context.newPage();
-      await p.goto(`${devUrl}/`);
-      await p.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-      if (i === 0) await p.close();
-    }
-    const page = context.pages().at(-1);
-    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    await seedReturningUser(context, devUrl, { interstitial_enabled: false, recent_alert_enable: false });
+    const page = await openSecondStart(context, `${devUrl}/`);
 
     const count = await inPage(page, '/src/core/db/WaterDatabase.ts', `async (m) => {
       const db = m.WaterDatabase.connection;

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { median, ms, p95 } from './stats.mjs';
+import { tapUntil } from '../../e2e/support/pageOpening.mjs';
 
 const FOOD_SEED_CONFIG = 'scripts/bench/foodSeed/vite.config.mjs';
 const CHART_PAGE_CONFIG = 'scripts/bench/chartPage/vite.config.mjs';
@@ -21,23 +22,6 @@ async function ready(page, timeout = 60_000) {
   await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'loading', null, { timeout });
   const status = await page.textContent('#status');
   if (status !== 'ready') throw new Error(`bench page: ${status}`);
-}
-
-/** Time from the tap's pointerdown until `selector` matches, measured in the page on animation frames. */
-async function tapUntil(page, tapSelector, selector) {
-  await page.evaluate((sel) => {
-    window.__bench = { done: null };
-    const start = { t: 0 };
-    addEventListener('pointerdown', () => (start.t = performance.now()), { capture: true, once: true });
-    const poll = () => {
-      if (start.t && document.querySelector(sel)) window.__bench.done = performance.now() - start.t;
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }, selector);
-  await page.locator(tapSelector).tap();
-  await page.waitForFunction(() => window.__bench.done !== null);
-  return page.evaluate(() => window.__bench.done);
 }
 
 async function builtAppFigures(ctx) {

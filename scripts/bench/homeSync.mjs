@@ -1,12 +1,12 @@
 // Node. The home page controller over ten years of drinks: from a stored drink to the native side's new recents
 // and today's water (src/water/bench.ts).
 
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { ms } from './stats.mjs';
 
 export async function run({ freshProfile, devUrl }) {
   const profile = await freshProfile();
-  const page = await fixturePage(profile.context, devUrl);
+  const page = await openFixturePage(profile.context, devUrl);
   const sync = await page.evaluate(async () => {
     const mod = await new Function('a', 'return import(a)')('/src/water/bench.ts');
     return mod.benchHomeSync(50);

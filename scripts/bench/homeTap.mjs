@@ -3,6 +3,7 @@
 // the cup fills.
 
 import { median, ms, p95 } from './stats.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const TAPS = 20;
 const REMOTE = { interstitial_enabled: false, recent_alert_enable: false, appopen_enabled: false };
@@ -19,9 +20,7 @@ async function tap(page, selector) {
 export async function run({ browser, devUrl }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await seed.evaluate((remote) => localStorage.setItem('zorva_remote_config_override', JSON.stringify(remote)), REMOTE);
     await seed.goto(`${devUrl}/`);

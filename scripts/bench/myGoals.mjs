@@ -5,6 +5,9 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { median, ms, p95 } from './stats.mjs';
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
+import { seedReturningUser } from '../../e2e/support/seeding.mjs';
+import { framesDuring } from './frames.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const FLING_MS = 2000;
@@ -46,26 +49,6 @@ async function tapUntil(page, tapSelector, done) {
 async function closeTop(page) {
   await page.evaluate(async () => (await import('/src/ui/kit/index.ts')).navigator.pop());
   await page.waitForTimeout(400);
-}
-
-/** Longest frame interval while `act` runs. */
-async function framesDuring(page, act) {
-  await page.evaluate(() => {
-    const out = { intervals: [], run: true };
-    let last = performance.now();
-    const tick = (t) => {
-      out.intervals.push(t - last);
-      last = t;
-      if (out.run) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frames = out;
-  });
-  await act();
-  return page.evaluate(() => {
-    window.__frames.run = false;
-    return window.__frames.intervals.slice(1);
-  });
 }
 
 /** Quick touch swipes (flings) along one axis for two seconds, mostly one way. */
@@ -191,27 +174,10 @@ export async function run(ctx) {
   const { browser, devUrl } = ctx;
   const context = await browser.newContext(PHONE);
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
-    await seed.evaluate(() =>
-      localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: true, appopen_enabled: false })),
-    );
-    await seed.close();
-    for (let i = 0; i < 2; i++) {
-      const p = await context.newPage();
-      await p.goto(`${devUrl}/`);
-      await p.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-      if (i === 0) {
-        await p.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
-        await p.close();
-      }
-    }
-    const page = context.pages().at(-1);
-    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    await seedReturningUser(context, devUrl, { interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: true });
+    const page = await openSecondStart(context, `${devUrl}/`, { rateAlertShown: true });
     await page.evaluate(async () => {
-      const [slots, kit] = await Promise.all([import('/src/app/frame/SlotPage.tsx'), import('/src/ui/kit/index.ts')]);
+      const [slots, kit] = await Promise.all([import('/src/frame/SlotPage.tsx'), import('/src/ui/kit/index.ts')]);
       slots.openSlotPage(kit.navigator, 'SettingsPage');
     });
     await page.waitForSelector('[data-testid="settings-goals"]');

@@ -8,8 +8,9 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { median, ms, p95 } from './stats.mjs';
+import { tapUntil } from '../../e2e/support/pageOpening.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const REMOTE = { appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: true };
@@ -20,23 +21,6 @@ const TAP_TARGET_MS = 50;
 const FRAME_MS = 1000 / 60;
 
 const t = (x) => `median ${ms(x.medianMs)}, p95 ${ms(x.p95Ms)}`;
-
-/** Time from the tap's pointerdown until `selector` is on screen, measured in the page on animation frames. */
-async function tapUntil(page, tapSelector, selector) {
-  await page.evaluate((sel) => {
-    window.__bench = { done: null };
-    const start = { t: 0 };
-    addEventListener('pointerdown', () => (start.t = performance.now()), { capture: true, once: true });
-    const poll = () => {
-      if (start.t && document.querySelector(sel)) window.__bench.done = performance.now() - start.t;
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }, selector);
-  await page.locator(tapSelector).tap();
-  await page.waitForFunction(() => window.__bench.done !== null);
-  return page.evaluate(() => window.__bench.done);
-}
 
 /** Frame intervals while the page's detail body scrolls `px` a frame for `count` frames. */
 function scrollFrames(page, px = 40, count = 150) {
@@ -98,7 +82,7 @@ async function pickPeriod(page, label) {
 
 /** The records and the profile in the dev server's origin (the fixture page's own modules). */
 async function seedOnDevServer(context, devUrl) {
-  const seedPage = await fixturePage(context, devUrl);
+  const seedPage = await openFixturePage(context, devUrl);
   const seeded = await seedPage.evaluate(async (remote) => {
     await window.dbFixture.saveDefaultProfile();
     localStorage.setItem('zorva_remote_config_override', JSON.stringify(remote));
@@ -220,7 +204,7 @@ export async function run(ctx) {
   } else {
     const profile = await ctx.freshProfile();
     try {
-      const page = await fixturePage(profile.context, ctx.devUrl);
+      const page = await openFixturePage(profile.context, ctx.devUrl);
       result = await page.evaluate(async () => {
         const mod = await new Function('a', 'return import(a)')('/src/trackers/reports/exerciseNutrientsBench.ts');
         return mod.benchExerciseNutrients(20);

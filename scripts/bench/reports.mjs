@@ -1,14 +1,14 @@
 // Node. The water detail page's reloads and the drink-type report over ten years of drinks
 // (src/trackers/reports/bench.ts), in the bench page with the database worker.
 
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { ms } from './stats.mjs';
 
 const TARGETS = { '1 Month': 20, All: 100 };
 
 export async function run({ freshProfile, devUrl }) {
   const profile = await freshProfile();
-  const page = await fixturePage(profile.context, devUrl);
+  const page = await openFixturePage(profile.context, devUrl);
   const result = await page.evaluate(async () => {
     const mod = await new Function('a', 'return import(a)')('/src/trackers/reports/bench.ts');
     return mod.benchReports(20);

@@ -2,8 +2,10 @@
 // dev server), and at phone size with touch (dev server) the tab tap until the routine page shows, a footer tap
 // until the rows show, and a tick tap (no ad) until the animation starts and until the tick is stored.
 
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 import { median, ms, p95 } from './stats.mjs';
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
+import { framesDuring } from './frames.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
@@ -27,26 +29,6 @@ async function tapUntil(page, tapSelector, done) {
 }
 
 const FLING_MS = 2000;
-
-/** Frame intervals while `act` runs. */
-async function framesDuring(page, act) {
-  await page.evaluate(() => {
-    const out = { intervals: [], run: true };
-    let last = performance.now();
-    const tick = (t) => {
-      out.intervals.push(t - last);
-      last = t;
-      if (out.run) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frames = out;
-  });
-  await act();
-  return page.evaluate(() => {
-    window.__frames.run = false;
-    return window.__frames.intervals.slice(1);
-  });
-}
 
 /** Quick vertical touch swipes (flings) for two seconds, mostly upwards. */
 async function fling(page, selector) {
@@ -75,7 +57,7 @@ async function fling(page, selector) {
 async function refresh({ freshProfile, devUrl }) {
   const profile = await freshProfile();
   try {
-    const page = await fixturePage(profile.context, devUrl);
+    const page = await openFixturePage(profile.context, devUrl);
     const r = await page.evaluate(async () => {
       const mod = await new Function('a', 'return import(a)')('/src/routine/bench.ts');
       return mod.benchRoutineRefresh(100);
@@ -91,9 +73,7 @@ async function refresh({ freshProfile, devUrl }) {
 async function taps({ browser, devUrl }) {
   const context = await browser.newContext(PHONE);
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await seed.evaluate(() =>
       localStorage.setItem('zorva_remote_config_override', JSON.stringify({ appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false })),
@@ -101,14 +81,7 @@ async function taps({ browser, devUrl }) {
     await seed.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
     await seed.close();
     // The first start is a first run's; the second is a returning user's.
-    for (let i = 0; i < 2; i++) {
-      const p = await context.newPage();
-      await p.goto(`${devUrl}/`);
-      await p.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-      if (i === 0) await p.close();
-    }
-    const app = context.pages().at(-1);
-    await app.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    const app = await openSecondStart(context, `${devUrl}/`);
     await app.waitForTimeout(1000);
     const tabs = [];
     const folds = [];

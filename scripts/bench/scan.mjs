@@ -9,15 +9,14 @@ import { join } from 'node:path';
 import { startFoodServers } from '../../e2e/support/foodServers.mjs';
 import { barcodePicture, foodPicture, qrPicture, writeY4m } from '../gen-scan-videos.mjs';
 import { median, ms, p95 } from './stats.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, permissions: ['camera'] };
 
 async function homePage(chromium, executablePath, video, url) {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
   const context = await browser.newContext(PHONE);
-  const seed = await context.newPage();
-  await seed.goto(`${url}/e2e/fixtures/db.html`);
-  await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  const seed = await openFixturePage(context, url);
   await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
   await seed.evaluate(() => localStorage.setItem('zorva_remote_config_override', JSON.stringify({ interstitial_enabled: false, appopen_enabled: false })));
   await seed.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));

@@ -3,6 +3,9 @@
 // shows, Next (no ad) until the next test shows, the list and the questionnaire's rulers and age wheel flung for
 // two seconds (longest frame), and `storedResultText` timed in the page.
 
+import { framesDuring } from './frames.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
+
 const ms = (x) => `${x.toFixed(1)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const importInPage = 'return import(a)';
@@ -29,25 +32,6 @@ async function tapUntil(page, tapSelector, testSource) {
 }
 
 const shown = (selector) => `() => { const e = document.querySelector('${selector}'); return !!e && e.checkVisibility(); }`;
-
-async function framesDuring(page, act) {
-  await page.evaluate(() => {
-    const out = { intervals: [], run: true };
-    let last = performance.now();
-    const tick = (t) => {
-      out.intervals.push(t - last);
-      last = t;
-      if (out.run) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frames = out;
-  });
-  await act();
-  return page.evaluate(() => {
-    window.__frames.run = false;
-    return window.__frames.intervals.slice(1);
-  });
-}
 
 async function fling(page, selector, axis) {
   const cdp = await page.context().newCDPSession(page);
@@ -89,9 +73,7 @@ export async function run({ browser, devUrl }) {
   const report = (name, frames) =>
     console.log(`  ${name} flung 2 s: ${frames.length} frames, longest ${ms(Math.max(...frames))}, median ${ms(median(frames))} ${judge(name, Math.max(...frames), FRAME_BOUND)}`);
   try {
-    const page = await context.newPage();
-    await page.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const page = await openFixturePage(context, devUrl);
     await page.evaluate(() => window.dbFixture.saveDefaultProfile());
     await page.evaluate(() => {
       localStorage.setItem(
@@ -132,7 +114,7 @@ export async function run({ browser, devUrl }) {
     const stored = await page.evaluate(async (body) => {
       const load = new Function('a', body);
       const { storedResultText } = await load('/src/quizzes/tests/storedResults.ts');
-      const { assessmentList } = await load('/src/app/main/MainTabPageState.ts');
+      const { assessmentList } = await load('/src/quizzes/content/assessmentList.ts');
       const { ZorvaPreferences } = await load('/src/sdk/ZorvaPreferences.ts');
       const list = assessmentList();
       for (const a of list) {

@@ -2,8 +2,9 @@
 // the AddWeight page at phone size with touch (dev server) a tap on the weight row until the input sheet shows and
 // a tap on the save button until the page has closed (no ad); then the weight sheet's ruler dragged and flung.
 
-import { fixturePage } from './fixturePage.mjs';
+import { openFixturePage, seedReturningUser } from '../../e2e/support/seeding.mjs';
 import { median, ms, p95 } from './stats.mjs';
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
@@ -32,7 +33,7 @@ async function tapUntil(page, tapSelector, done) {
 const openSlot = (page, slot) =>
   page.evaluate(async (name) => {
     const load = new Function('a', 'return import(a)');
-    const [slots, kit] = await Promise.all([load('/src/app/frame/SlotPage.tsx'), load('/src/ui/kit/index.ts')]);
+    const [slots, kit] = await Promise.all([load('/src/frame/SlotPage.tsx'), load('/src/ui/kit/index.ts')]);
     slots.openSlotPage(kit.navigator, name);
   }, slot);
 
@@ -45,7 +46,7 @@ const popTop = (page) =>
 async function lookUp({ freshProfile, devUrl }) {
   const profile = await freshProfile();
   try {
-    const page = await fixturePage(profile.context, devUrl);
+    const page = await openFixturePage(profile.context, devUrl);
     const r = await page.evaluate(async () => {
       const mod = await new Function('a', 'return import(a)')('/src/core/measures/bench.ts');
       return mod.benchLatestWeight(300);
@@ -64,23 +65,8 @@ async function lookUp({ freshProfile, devUrl }) {
 async function page({ browser, devUrl }) {
   const context = await browser.newContext(PHONE);
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
-    await seed.evaluate(() =>
-      localStorage.setItem('zorva_remote_config_override', JSON.stringify({ appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false })),
-    );
-    await seed.close();
-    for (let i = 0; i < 2; i++) {
-      const p = await context.newPage();
-      await p.goto(`${devUrl}/`);
-      await p.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-      if (i === 0) await p.close();
-    }
-    const app = context.pages().at(-1);
-    await app.evaluate(() => localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true })));
-    await app.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    await seedReturningUser(context, devUrl, { interstitial_enabled: false, recent_alert_enable: false });
+    const app = await openSecondStart(context, `${devUrl}/`, { rateAlertShown: true });
 
     const inputs = [];
     const closes = [];

@@ -4,6 +4,8 @@
 // every row is flung, and the start-up sweep of photo files.
 
 import { median, ms, p95 } from './stats.mjs';
+import { openSecondStart } from '../../e2e/support/pageOpening.mjs';
+import { openFixturePage } from '../../e2e/support/seeding.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const REMOTE = { appopen_enabled: false, interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: false };
@@ -38,9 +40,7 @@ export async function run({ chromium, executablePath, devUrl }) {
   const context = await browser.newContext(PHONE);
   await context.grantPermissions(['camera'], { origin: new URL(devUrl).origin });
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${devUrl}/e2e/fixtures/db.html`);
-    await seed.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const seed = await openFixturePage(context, devUrl);
     await seed.evaluate(() => window.dbFixture.saveDefaultProfile());
     await load(seed, '/src/core/measures/bench.ts', '(m) => m.benchLatestWeight(1)');
     await seed.evaluate((remote) => {
@@ -48,13 +48,7 @@ export async function run({ chromium, executablePath, devUrl }) {
       localStorage.setItem('zorva_prefs.is_rate_alert_shown', JSON.stringify({ t: 'bool', v: true }));
     }, JSON.stringify(REMOTE));
     await seed.close();
-    const first = await context.newPage();
-    await first.goto(`${devUrl}/`);
-    await first.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-    await first.close();
-    const page = await context.newPage();
-    await page.goto(`${devUrl}/`);
-    await page.waitForSelector('[data-testid="home-page"][data-records-loaded]', { timeout: 30_000 });
+    const page = await openSecondStart(context, `${devUrl}/`);
     await page.waitForTimeout(1000);
 
     const loaded = (root) => `() => document.querySelector('${root} [data-testid="weight-page-body"][data-loaded="true"]') !== null`;
@@ -72,7 +66,7 @@ export async function run({ chromium, executablePath, devUrl }) {
       const t = await page.evaluate(async () => {
         const start = performance.now();
         const imp = new Function('a', 'return import(a)');
-        const [slots, kit] = await Promise.all([imp('/src/app/frame/SlotPage.tsx'), imp('/src/ui/kit/index.ts')]);
+        const [slots, kit] = await Promise.all([imp('/src/frame/SlotPage.tsx'), imp('/src/ui/kit/index.ts')]);
         const t0 = performance.now();
         slots.openSlotPage(kit.navigator, 'WeightDetailPage');
         await new Promise((resolve) => {

@@ -13,7 +13,7 @@ import { NavigatorView, navigator, routeObserver } from '../ui/kit';
 import { assetHref, imageAssetPath } from '../ui/views/assets';
 import { installAds } from './adWiring';
 import { AppShell } from './AppShell';
-import { frameServices } from './frame/frameServices';
+import { frameServices } from '../frame/frameServices';
 import { WaterActivityChannel } from './main/actionChannels';
 import { logAppOpen } from './main/logAppOpen';
 import { resetSessionFlags } from './main/sessionFlags';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { appOpenAdChance, resetAppOpenHostForTests, showAppOpenAdThenClose } from '../ads/appOpen';
 import { nativeSide } from '../platform/native/NativeSide';
 import { installAds } from './adWiring';
-import { resetAdSlotsForTests } from './frame/adSlots';
+import { resetAdSlotsForTests } from '../frame/adSlots';
 import { NotificationShortcutChannel, resetActionChannelsForTests, WaterReminderChannel } from './main/actionChannels';
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { ConsentManager } from '../ads/ConsentManager';
 import { CustomBannerAdWidget } from '../ads/CustomBannerAdWidget';
 import { guideConsent } from '../onboarding/guideConsent';
 import { navigator } from '../ui/kit';
-import { adSlots, type BannerViewProps } from './frame/adSlots';
+import { adSlots, type BannerViewProps } from '../frame/adSlots';
 import { NotificationShortcutChannel, WaterActivityChannel, WaterReminderChannel, forgetKeptActions } from './main/actionChannels';
 
 function BannerView({ placement, autoRefresh, onShown, onRevenue }: BannerViewProps) {

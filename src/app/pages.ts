@@ -12,9 +12,9 @@ import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
 import { assessmentContentSettled, loadedAssessments } from '../quizzes/content/contentLoad';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
 import { installFoodPages } from './frame/FoodSlotPages';
-import { frameServices } from './frame/frameServices';
-import type { PageSlot, SlotPageLoader } from './frame/pageSlots';
-import { registerPage } from './frame/pageSlots';
+import { frameServices } from '../frame/frameServices';
+import type { PageSlot, SlotPageLoader } from '../frame/pageSlots';
+import { registerPage } from '../frame/pageSlots';
 import { EventBus } from '../ui/EventBus';
 import { navigator as appNavigator } from '../ui/kit/Navigator';
 

@@ -1,7 +1,7 @@
 // Pure. A calendar day without time of day: its UTC midnight orders and counts days, its local midnight is what
 // tables store.
 
-import { defaultDateLocale } from './datesLocale';
+import { defaultDateLocale } from '../l10n/datesLocale';
 
 export interface Duration {
   days?: number;

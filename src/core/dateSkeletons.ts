@@ -2,7 +2,7 @@
 // is written from its UTC midnight in UTC, so no clock change can move it to another date; a time is local.
 
 import type { CalendarDay } from './CalendarDay';
-import { defaultDateLocale } from './datesLocale';
+import { defaultDateLocale } from '../l10n/datesLocale';
 
 export type DateSkeleton = 'Md' | 'yMd';
 
@@ -38,4 +38,9 @@ export function formatTimeSkeleton(time: Date, skeleton: TimeSkeleton, locale: s
     formats.set(key, format);
   }
   return format.format(time);
+}
+
+/** A day in the "Md" pattern of the app's language (12/16 in English). */
+export function formatShortDate(day: CalendarDay, locale?: string): string {
+  return formatDaySkeleton(day, 'Md', locale);
 }

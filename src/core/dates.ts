@@ -2,7 +2,7 @@
 
 import { CalendarDay, MS_PER_DAY } from './CalendarDay';
 
-export { defaultDateLocale, setDefaultDateLocale } from './datesLocale';
+export { defaultDateLocale, setDefaultDateLocale } from '../l10n/datesLocale';
 
 /** True when both moments fall on the same year, month and day in local time. */
 export function isSameDay(a: Date, b: Date): boolean {

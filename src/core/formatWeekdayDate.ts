@@ -1,7 +1,7 @@
 // Pure. The short weekday date ("MMMEd": Wed, Dec 16 in English) in the app's language.
 
 import type { CalendarDay } from './CalendarDay';
-import { defaultDateLocale } from './datesLocale';
+import { defaultDateLocale } from '../l10n/datesLocale';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 

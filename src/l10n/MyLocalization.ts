@@ -1,5 +1,5 @@
 // Pure. The accessor of the current language's texts, bound by the pages that bind it and read by every screen.
-import { setDefaultDateLocale } from '../core/datesLocale';
+import { setDefaultDateLocale } from './datesLocale';
 import type { AppLocalizations } from './keys';
 
 /** What a screen's context knows of the texts: the table resolved for it, if one is registered. */

@@ -18,7 +18,6 @@ export {
 } from './lookup';
 export { chooseLanguage, resolveAppLocalizations } from './languageChoice';
 export { type LocalizationHost, MyLocalization } from './MyLocalization';
-export { bindMyLocalization } from './binding';
 export { type TextDirection, textDirection } from './textDirection';
 export { applyDocumentLanguage } from './documentLanguage';
 export { type CupSkinTexts, cupSkinTexts } from './cupSkinTexts';

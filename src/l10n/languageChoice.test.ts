@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceState } from '../sdk/DeviceState';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import { bindMyLocalization } from './binding';
+import { bindMyLocalization } from '../sdk/localizationBinding';
 import { chooseLanguage, resolveAppLocalizations } from './languageChoice';
 import {
   AppLocalizationsDelegate,

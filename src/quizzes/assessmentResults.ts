@@ -3,7 +3,7 @@
 import { debugLog } from '../platform/debugLog';
 import { WaterReminderChannel } from '../reminders/channels';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
-import { hasAspects, type Assessment } from './content/Assessment';
+import { hasAspects, type Assessment } from '../core/quiz/Assessment';
 
 export const totalResultKey = (id: string) => `assessment_${id}_result`;
 export const aspectResultKey = (id: string) => `assessment_${id}_result_list`;

@@ -10,7 +10,7 @@ import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { WaterReminderChannel } from '../reminders/channels';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { aspectResultKey, clearAssessmentResult, totalResultKey } from './assessmentResults';
-import type { Assessment, AssessmentAspect, AssessmentOption, AssessmentQuestion } from './content/Assessment';
+import type { Assessment, AssessmentAspect, AssessmentOption, AssessmentQuestion } from '../core/quiz/Assessment';
 import { AssessmentLoadingTimers } from './loading/AssessmentLoadingTimers';
 import { AssessmentQuestionPageState, type AssessmentQuestionHost } from './question/AssessmentQuestionPageState';
 import { onQuestionBannerRevenue, onQuestionBannerShown } from './question/questionBanner';

@@ -2,7 +2,7 @@
 // permission card, the heading, two points, the note and the allow button. The system back does not close it.
 
 import type { ReactNode } from 'react';
-import { blockBackNavigation } from '../app/main/tabCallbacks';
+import { blockBackNavigation } from '../frame/tabCallbacks';
 import { MyLocalization } from '../l10n';
 import { cssColor } from '../ui/color';
 import { useTrackedPage } from '../ui/page';

@@ -1,7 +1,7 @@
 // Runs anywhere. The device's screen-lock state, its lock information and the interface language code.
 
 import { debugLog } from '../platform/debugLog';
-import { KeyguardChannel } from '../reminders/channels/KeyguardChannel';
+import { KeyguardChannel } from './channels/KeyguardChannel';
 
 export class DeviceState {
   private static current: DeviceState | null = null;

@@ -3,7 +3,7 @@
 
 import { UserState } from '../core/enums';
 import { debugLog } from '../platform/debugLog';
-import { ScreenPushChannel } from '../reminders/channels/ScreenPushChannel';
+import { ScreenPushChannel } from './channels/ScreenPushChannel';
 import { isTestActive } from './features';
 import { remoteConfig } from './remoteConfig';
 import { ZorvaPreferences } from './ZorvaPreferences';

@@ -6,7 +6,7 @@ import { ZorvaSdk } from '../sdk/ZorvaSdk';
 import { isSupportMailAddress } from './supportMailAddress';
 
 /**
- * Deployment settings: the support mailbox and the subject line (see README, Deployment settings). The build refuses
+ * Deployment settings: the support mailbox and the subject line (see docs/deployment.md). The build refuses
  * an address that is not one plain address; without one the address is empty and the contact row is not shown.
  */
 export function supportMailSettings(

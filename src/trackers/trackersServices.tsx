@@ -1,7 +1,7 @@
 // DOM (React). The app's services of the trackers tab: stores, units, the pages it opens, dialogs and analytics.
-import { frameServices } from '../app/frame/frameServices';
-import { pageLoader } from '../app/frame/pageSlots';
-import { SlotPageView } from '../app/frame/SlotPage';
+import { frameServices } from '../frame/frameServices';
+import { pageLoader } from '../frame/pageSlots';
+import { SlotPageView } from '../frame/SlotPage';
 import { profileAnalyticsProperties } from '../calorie/profileEnergy';
 import { CalendarDay } from '../core/CalendarDay';
 import { ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';

@@ -18,8 +18,8 @@ import { EnergyUnit } from '../../../src/core/units/EnergyUnit';
 import { lookupAppLocalizations } from '../../../src/l10n/lookup';
 import { MyLocalization } from '../../../src/l10n/MyLocalization';
 import { setDebugLogEnabled } from '../../../src/platform/debugLog';
-import { CalorieDetailController, MealsDetailController, type CalorieDetailServices } from '../../../src/calorie/CalorieDetailController';
-import { mealEnergy } from '../../../src/calorie/calorieDetailSummary';
+import { CalorieDetailController, MealsDetailController, type CalorieDetailServices } from '../../../src/trackers/reports/calorie/CalorieDetailController';
+import { mealEnergy } from '../../../src/trackers/reports/calorie/calorieDetailSummary';
 import { seedTenYearsOfFood } from '../foodSeed/tenYearsOfFood';
 
 setDatabaseFactory(new BrowserDatabaseFactory());

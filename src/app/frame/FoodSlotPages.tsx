@@ -7,7 +7,7 @@ import type { CustomFood, CustomRecipe, Food, FoodRecord, RecipeIngredient } fro
 import type { Navigator } from '../../ui/kit/Navigator';
 import type { PhotoRecognitionResult } from '../../food/foodPages';
 import { foodPages } from '../../food/foodPages';
-import { SlotPageView } from './SlotPage';
+import { SlotPageView } from '../../frame/SlotPage';
 
 /** The add-food page of the meal for today, as the trackers tab opens it ({"meal", "day"}). */
 export function openAddFoodPage(nav: Navigator, meal: unknown): Promise<unknown> {

@@ -1,7 +1,7 @@
 // DOM (React). The first-use overlay's copy of the recent drinks row, loaded with the water tab's views.
 
 import { Suspense, lazy } from 'react';
-import type { RecentDrinksRowProps } from './frameViews';
+import type { RecentDrinksRowProps } from '../../frame/frameViews';
 
 const Row = lazy(() => import('../../water/recent/RecentDrinksRow').then((m) => ({ default: m.RecentDrinksRow })));
 

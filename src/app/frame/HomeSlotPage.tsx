@@ -5,9 +5,9 @@ import { displayOverOtherAppsStatus, requestDisplayOverOtherApps } from '../../p
 import { useNavigator } from '../../ui/kit';
 import type { HomePageEnvironment } from '../../water/HomePageState';
 import { HomePage, type HomePageLinks } from '../../water/home/HomePage';
-import { frameFlags, frameServices } from './frameServices';
-import { openSlotPage } from './SlotPage';
-import type { SlotPageProps } from './pageSlots';
+import { frameFlags, frameServices } from '../../frame/frameServices';
+import { openSlotPage } from '../../frame/SlotPage';
+import type { SlotPageProps } from '../../frame/pageSlots';
 
 const CupSkinPage = lazy(() => import('../../water/cupskin/CupSkinPage'));
 

@@ -6,8 +6,8 @@ import { SettingsPage } from '../../settings/views/SettingsPage';
 import type { SettingsLinks } from '../../settings/views/settingsNavigation';
 import { WaterSettingsPage } from '../../settings/views/WaterSettingsPage';
 import { navigator as rootNavigator } from '../../ui/kit/Navigator';
-import type { SlotPageProps } from './pageSlots';
-import { SlotPageView } from './SlotPage';
+import type { SlotPageProps } from '../../frame/pageSlots';
+import { SlotPageView } from '../../frame/SlotPage';
 
 const links: SettingsLinks = {
   async openGoalsPage(nav) {

@@ -11,7 +11,7 @@ import { registry } from '../../ui/kit';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
 import { startWaterTest } from '../../water/waterTestSupport';
-import { frameServices, resetFrameServicesForTests } from './frameServices';
+import { frameServices, resetFrameServicesForTests } from '../../frame/frameServices';
 import { installWaterServices } from './waterServices';
 
 beforeEach(async () => {

@@ -12,8 +12,8 @@ import { recentDrinkAlert } from '../../water/add/quickAdds';
 import { setupFirstRun } from '../../water/firstRun';
 import { HomePageController } from '../../water/HomePageController';
 import { TodayWaterController } from '../../water/TodayWaterController';
-import { frameServices, type HomeHooks } from './frameServices';
-import { frameViews } from './frameViews';
+import { frameServices, type HomeHooks } from '../../frame/frameServices';
+import { frameViews } from '../../frame/frameViews';
 import { GuideRecentDrinksRow } from './GuideRecentDrinksRow';
 
 /** Main tab pages holding the home page controller: a page that goes while a newer one holds it leaves it running. */

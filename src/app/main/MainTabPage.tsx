@@ -13,12 +13,12 @@ import { TabPaneContext } from '../../ui/page/TabPaneContext';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { MainTabBarItem } from '../../ui/views/MainTabBarItem';
-import { adSlots } from '../frame/adSlots';
-import { frameViews } from '../frame/frameViews';
-import { SlotPageView, openSlotPage, replaceWithSlotPage } from '../frame/SlotPage';
+import { adSlots } from '../../frame/adSlots';
+import { frameViews } from '../../frame/frameViews';
+import { SlotPageView, openSlotPage, replaceWithSlotPage } from '../../frame/SlotPage';
 import { AppOpenPage } from '../splash/AppOpenPage';
 import { MainTabPageState, type PageOpener } from './MainTabPageState';
-import { tabIconName } from './tabs';
+import { tabIconName } from '../../frame/tabs';
 
 const BANNER_HEIGHT = 50;
 const TRACKERS_PREBUILD_DELAY_MS = 800;

@@ -21,10 +21,12 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { EventBus } from '../../ui/EventBus';
 import { currentStatusBarIcons, Navigator, registry } from '../../ui/kit';
-import type { Assessment } from '../../quizzes/content/Assessment';
-import { frameFlags, frameServices, resetFrameServicesForTests } from '../frame/frameServices';
+import type { Assessment } from '../../core/quiz/Assessment';
+import { frameFlags, frameServices, resetFrameServicesForTests } from '../../frame/frameServices';
 import { resetActionChannelsForTests } from './actionChannels';
-import { MainTabPageState, RATE_ALERT_CLAIM_KEY, assessmentList, type PageOpener } from './MainTabPageState';
+import { MainTabPageState, RATE_ALERT_CLAIM_KEY, type PageOpener } from './MainTabPageState';
+import { assessmentList } from '../../quizzes/content/assessmentList';
+import { findMainTab } from '../../frame/mainTab';
 
 const REMINDER = 'net.vantro/water_reminder';
 const SHORTCUT = 'net.vantro/notification_shortcut';
@@ -177,6 +179,13 @@ describe('tabs and banner', () => {
     expect(tabs).toEqual([1, 2, 3, 0].map((i) => names[i]));
     expect(page.tabIndex).toBe(0);
     expect(log).toEqual([]);
+  });
+
+  it('is what the tabs find as the main tab page while it is registered, and nothing after', async () => {
+    const page = await createPage();
+    expect(findMainTab()).toBe(page);
+    closePage();
+    expect(findMainTab()).toBeUndefined();
   });
 
   it('the trackers tab needs the English interface', async () => {

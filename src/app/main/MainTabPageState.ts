@@ -17,12 +17,13 @@ import { EventBus } from '../../ui/EventBus';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { Controller, navigator as appNavigator, type Navigator } from '../../ui/kit';
 import { MyLocalization } from '../../l10n';
-import { QuizLocalization, loadCurrentQuizTexts } from '../../l10n/quiz/quizLookup';
-import { CALORIE_ASSESSMENT_ID, type Assessment } from '../../quizzes/content/Assessment';
+import { loadCurrentQuizTexts } from '../../l10n/quiz/quizLookup';
+import { CALORIE_ASSESSMENT_ID } from '../../core/quiz/Assessment';
+import { assessmentList } from '../../quizzes/content/assessmentList';
 import { refreshPagesOnNewDay } from '../refreshPagesOnNewDay';
-import type { BannerAdInfo } from '../frame/adSlots';
-import { frameFlags, frameServices, type HomeHooks } from '../frame/frameServices';
-import type { PageSlot } from '../frame/pageSlots';
+import type { BannerAdInfo } from '../../frame/adSlots';
+import { frameFlags, frameServices, type HomeHooks } from '../../frame/frameServices';
+import type { PageSlot } from '../../frame/pageSlots';
 import type { WaterReminderAction } from './actions';
 import { NotificationShortcutChannel, WaterReminderChannel } from './actionChannels';
 import {
@@ -33,8 +34,9 @@ import {
   type RouterHost,
 } from './actionRouter';
 import { logAppOpen } from './logAppOpen';
-import { checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from './tabCallbacks';
-import { tabsOf, type TabSpec } from './tabs';
+import { checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from '../../frame/tabCallbacks';
+import { registerMainTabType, type MainTabSurface } from '../../frame/mainTab';
+import { tabsOf, type TabSpec } from '../../frame/tabs';
 
 export const RATE_ALERT_DELAY_MS = 500;
 /** The preference-table row that decides between tabs which one shows the rate-us dialog. */
@@ -77,33 +79,7 @@ function guideFinishEvent(): void {
   sendToAttribution('newuser_guide_finish');
 }
 
-/** The catalogue entry of the calorie assessment; its texts are quiz texts, loaded with the quiz pages. */
-export function calorieAssessmentEntry(): Assessment {
-  const t = QuizLocalization.current;
-  return {
-    id: CALORIE_ASSESSMENT_ID,
-    title: t.howMuchToEatToLoseWeight,
-    description: t.calorieAssessmentSubtitle,
-    detail: t.calorieAssessmentDescription,
-    notification: '',
-    questions: [],
-    options: [],
-    results: [],
-    aspects: [],
-  };
-}
-
-/**
- * The loaded assessments with the calorie entry second (first when none are loaded): without content (still
- * loading, failed, another language) just the calorie entry. Needs the quiz texts loaded.
- */
-export function assessmentList(): Assessment[] {
-  const list = [...frameServices.loadedAssessments()];
-  list.splice(Math.min(1, list.length), 0, calorieAssessmentEntry());
-  return list;
-}
-
-export class MainTabPageState extends Controller implements RouterHost, AppLifecycleObserver {
+export class MainTabPageState extends Controller implements RouterHost, AppLifecycleObserver, MainTabSurface {
   readonly trackersEnabled = isTrackerTabEnabled();
   readonly homeUserGuideTest = remoteConfig.getString('home_user_guide_test');
   readonly assessmentsEnabled = isAssessmentFeatureEnabled();
@@ -548,3 +524,5 @@ export class MainTabPageState extends Controller implements RouterHost, AppLifec
     this.update();
   };
 }
+
+registerMainTabType(MainTabPageState);

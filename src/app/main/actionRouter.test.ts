@@ -9,8 +9,8 @@ import { setRemoteValues } from '../../sdk/configTestSupport';
 import { analyticsSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { EventBus } from '../../ui/EventBus';
 import { Navigator } from '../../ui/kit';
-import type { HomeHooks } from '../frame/frameServices';
-import type { PageSlot } from '../frame/pageSlots';
+import type { HomeHooks } from '../../frame/frameServices';
+import type { PageSlot } from '../../frame/pageSlots';
 import type { WaterReminderAction } from './actions';
 import { handleNotificationAction, type RouterHost } from './actionRouter';
 

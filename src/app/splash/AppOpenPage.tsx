@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { useNavigator, useRoute, useWillPop } from '../../ui/kit';
-import { adSlots } from '../frame/adSlots';
-import { blockBackNavigation } from '../main/tabCallbacks';
+import { adSlots } from '../../frame/adSlots';
+import { blockBackNavigation } from '../../frame/tabCallbacks';
 import { appOpenWaitMillis } from './SplashPageState';
 import { SplashView } from './SplashView';
 

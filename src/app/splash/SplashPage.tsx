@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../ui/kit';
-import { SlotPageView } from '../frame/SlotPage';
+import { SlotPageView } from '../../frame/SlotPage';
 import { MainTabPage } from '../main/MainTabPage';
 import { SplashPageState } from './SplashPageState';
 import { SplashView } from './SplashView';

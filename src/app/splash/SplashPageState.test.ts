@@ -12,8 +12,8 @@ import { setRemoteValues } from '../../sdk/configTestSupport';
 import { DeviceState } from '../../sdk/DeviceState';
 import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
-import { adSlots, resetAdSlotsForTests } from '../frame/adSlots';
-import { frameServices, resetFrameServicesForTests } from '../frame/frameServices';
+import { adSlots, resetAdSlotsForTests } from '../../frame/adSlots';
+import { frameServices, resetFrameServicesForTests } from '../../frame/frameServices';
 import { SplashPageState } from './SplashPageState';
 
 const prefs = () => ZorvaPreferences.instance;

@@ -9,8 +9,8 @@ import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { debugLog } from '../../platform/debugLog';
-import { adSlots } from '../frame/adSlots';
-import { frameServices } from '../frame/frameServices';
+import { adSlots } from '../../frame/adSlots';
+import { frameServices } from '../../frame/frameServices';
 import { NotificationShortcutChannel } from '../main/actionChannels';
 
 export const NEW_USER_WAIT_MS = 2000;

@@ -2,7 +2,8 @@
 // fills once over the waiting time and then calls `onFull` once.
 
 import { useEffect, useRef } from 'react';
-import { MyLocalization, bindMyLocalization } from '../../l10n';
+import { MyLocalization } from '../../l10n';
+import { bindMyLocalization } from '../../sdk/localizationBinding';
 import { scaleFont, scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { assetHref, imageAssetPath } from '../../ui/views/assets';

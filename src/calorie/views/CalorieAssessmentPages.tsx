@@ -1,8 +1,8 @@
 // DOM (React). The calorie questionnaire's seven pages: current weight, goal weight, height, gender, age, activity
 // and timeframe, each pushed over the one before; the first page starts the run's controller and ends it.
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
-import { calorieAssessmentEntry } from '../../app/main/MainTabPageState';
+import type { SlotPageProps } from '../../frame/pageSlots';
+import { calorieAssessmentEntry } from '../../quizzes/content/assessmentList';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { MyLocalization } from '../../l10n';
 import type { AssessmentKey } from '../../l10n/quiz/keys';

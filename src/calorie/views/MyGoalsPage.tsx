@@ -6,7 +6,7 @@ import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { formatQuantity, formatWeight } from '../../core/units/format';
 import { MyLocalization } from '../../l10n';
 import { isTrackerTabEnabled } from '../../sdk/features';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../frame/pageSlots';
 import { useUpdate } from '../../ui/kit/hooks';
 import type { Navigator } from '../../ui/kit/Navigator';
 import { useNavigator } from '../../ui/kit/RouteContext';

@@ -11,7 +11,7 @@ import { MyLocalization } from '../../l10n';
 import { hideKeyboard } from '../../platform/keyboard';
 import { debugLog } from '../../platform/debugLog';
 import { logButtonClick, logPageEvent } from '../../sdk/eventLogger';
-import { formatEnergy, formatFoodRecordAmount } from '../../trackers/formatters';
+import { formatEnergy, formatFoodRecordAmount } from '../../core/units/formatters';
 import { cssColor } from '../../ui/color';
 import { useUpdate } from '../../ui/kit/hooks';
 import type { Navigator } from '../../ui/kit/Navigator';

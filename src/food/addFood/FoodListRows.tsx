@@ -2,7 +2,7 @@
 // the rows near the visible ones are drawn, so lists of hundreds scroll at frame rate.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomFood, CustomRecipe, FoodItem } from '../../core/food';
-import { formatEnergy } from '../../trackers/formatters';
+import { formatEnergy } from '../../core/units/formatters';
 import { cssColor } from '../../ui/color';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';

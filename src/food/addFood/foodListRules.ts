@@ -1,6 +1,6 @@
 // Pure. The texts of the add-food page's list rows.
 import { FoodUnits, type CustomFood, type CustomRecipe, type FoodItem } from '../../core/food';
-import { formatEnergy, formatServingAmount } from '../../trackers/formatters';
+import { formatEnergy, formatServingAmount } from '../../core/units/formatters';
 
 /** Line 2 of a recent row: the default serving, and for an official food served by "serving" its weight. */
 export function recentRowServingText(food: FoodItem): { serving: string; weight: string | null } {

@@ -3,7 +3,7 @@
 import { CustomFood, FoodUnits, Nutrient, type FoodUnit, type NutrientMap } from '../../core/food';
 import type { EnergyUnit } from '../../core/units/EnergyUnit';
 import { debugLog } from '../../platform/debugLog';
-import { formatServingAmount } from '../../trackers/formatters';
+import { formatServingAmount } from '../../core/units/formatters';
 import { Controller } from '../../ui/kit/Controller';
 import { isBlankText } from '../quickLog/QuickLogController';
 import {

@@ -4,7 +4,7 @@ import { bucketLabel } from '../../core/buckets';
 import { Nutrient } from '../../core/food/Nutrient';
 import { roundToDecimals } from '../../core/units/numberFormat';
 import type { EnergyUnit } from '../../core/units/EnergyUnit';
-import { formatValueWithUnit } from '../../trackers/formatters';
+import { formatValueWithUnit } from '../../core/units/formatters';
 
 export const CREATE_FOOD_PAGE = 'AddNewFood';
 export const EDIT_FOOD_PAGE = 'EditFood';

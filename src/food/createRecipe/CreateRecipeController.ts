@@ -3,7 +3,7 @@
 import { CustomRecipe, FoodUnits, type FoodUnit, type NutrientMap, type RecipeIngredient } from '../../core/food';
 import type { EnergyUnit } from '../../core/units/EnergyUnit';
 import { debugLog } from '../../platform/debugLog';
-import { formatServingAmount } from '../../trackers/formatters';
+import { formatServingAmount } from '../../core/units/formatters';
 import { Controller } from '../../ui/kit/Controller';
 import { isBlankText } from '../quickLog/QuickLogController';
 import { CREATE_RECIPE_PAGE, CREATE_RECIPE_TEXTS, EDIT_RECIPE_PAGE, EMPTY_TOTALS, recipeFoodCountLabel, recipeTotals, type RecipeTotals } from './recipeTotals';

@@ -4,7 +4,7 @@ import { Nutrient } from '../../core/food';
 import type { EnergyUnit } from '../../core/units/EnergyUnit';
 import { roundToDecimals } from '../../core/units/numberFormat';
 import { MyLocalization } from '../../l10n';
-import { formatServingAmount, formatValueWithUnit } from '../../trackers/formatters';
+import { formatServingAmount, formatValueWithUnit } from '../../core/units/formatters';
 import { cssColor } from '../../ui/color';
 import { CardInputRow } from '../../ui/forms/FormInputRow';
 import { scaleWidth } from '../../ui/screenScale';

@@ -6,7 +6,7 @@ import { nutrientPercentOfGoal } from '../../calorie/nutrientGoals';
 import { Nutrient, type FoodItem, type RecipeIngredient } from '../../core/food';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { logButtonClick, logPageEvent } from '../../sdk/eventLogger';
-import { formatEnergy, formatServingAmount } from '../../trackers/formatters';
+import { formatEnergy, formatServingAmount } from '../../core/units/formatters';
 import { cssColor } from '../../ui/color';
 import { useUpdate } from '../../ui/kit/hooks';
 import { useNavigator, useRoute } from '../../ui/kit/RouteContext';

@@ -4,11 +4,11 @@ import { RecipeIngredient, type FoodItem, type FoodUnit } from '../../core/food'
 import { currentEnergyUnit } from '../../core/prefs/PrefsStore';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { roundToDecimals } from '../../core/units/numberFormat';
-import { formatValueWithUnit } from '../../trackers/formatters';
+import { formatValueWithUnit } from '../../core/units/formatters';
 import { ZorvaAttribution } from '../../sdk/attribution';
 import { logAnalyticsEvent, logEvent } from '../../sdk/eventLogger';
 import { Controller } from '../../ui/kit/Controller';
-import { onAmountTextChanged, wheelPartsOf } from '../servingAmount';
+import { onAmountTextChanged, wheelPartsOf } from '../../core/food/servingAmount';
 
 export const FRACTION_LABELS: readonly string[] = ['0', '⅛', '¼', '⅓', '½', '⅔', '¾', '⅞'];
 export const FRACTION_VALUES: readonly number[] = [0, 0.125, 0.25, 0.333, 0.5, 0.667, 0.75, 0.875];

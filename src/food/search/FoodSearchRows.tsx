@@ -3,7 +3,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FoodUnits, type Food } from '../../core/food';
-import { formatEnergy, formatServingAmount } from '../../trackers/formatters';
+import { formatEnergy, formatServingAmount } from '../../core/units/formatters';
 import { scaleWidth } from '../../ui/screenScale';
 import { AppText } from '../../ui/views/AppText';
 import { LevelDot } from '../../ui/views/LevelDot';

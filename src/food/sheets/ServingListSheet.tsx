@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import type { FoodUnit } from '../../core/food';
-import { formatServingAmount } from '../../trackers/formatters';
+import { formatServingAmount } from '../../core/units/formatters';
 import { navigator as appNavigator, type Navigator } from '../../ui/kit/Navigator';
 import { useNavigator } from '../../ui/kit/RouteContext';
 import { MultiWheelPicker } from '../../ui/pickers/MultiWheelPicker';

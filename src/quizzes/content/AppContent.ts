@@ -4,7 +4,7 @@ import { debugLog } from '../../platform/debugLog';
 import { readAsset } from '../../platform/http';
 import { DataFileDecoder, parseDataDocument } from '../../sdk/dataFile';
 import { JsonObject } from '../../sdk/json';
-import type { Assessment } from './Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { parseAssessments } from './parseAssessments';
 
 export function contentAssetPath(languageCode: string): string {

@@ -2,12 +2,16 @@
 // their assessment content; 3 seconds after a load the native reminder side gets the list. A failed load is
 // logged with its reason and the app goes on without assessments.
 import { debugLog } from '../../platform/debugLog';
-import { WaterReminderChannel } from '../../reminders/channels';
-import { reminderEntryOf } from './Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
+import { WaterReminderChannel, type AssessmentReminderEntry } from '../../reminders/channels';
 import { AppContent } from './AppContent';
 import { isContentLanguage } from './contentLanguages';
 
 export const REMINDER_LIST_DELAY_MS = 3000;
+
+export function reminderEntryOf(assessment: Assessment): AssessmentReminderEntry {
+  return { id: assessment.id, title: assessment.title, body: assessment.notification };
+}
 
 function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';

@@ -13,7 +13,7 @@ import { NativeSide, nativeSide } from '../../platform/native/NativeSide';
 import { WaterReminderChannel } from '../../reminders/channels';
 import { DataFileDecoder, parseDataDocument } from '../../sdk/dataFile';
 import { JsonObject } from '../../sdk/json';
-import { optionsOf, type Assessment } from './Assessment';
+import { optionsOf, type Assessment } from '../../core/quiz/Assessment';
 import { AppContent } from './AppContent';
 import { AppContentDelegate, REMINDER_LIST_DELAY_MS } from './AppContentDelegate';
 import { assessmentContentSettled, loadedAssessments, resetAssessmentContentForTests, startAssessmentContent } from './contentLoad';

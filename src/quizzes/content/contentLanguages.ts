@@ -1,5 +1,5 @@
 // Pure. The languages that have assessment content, and the ids of their assessments.
-import { CALORIE_ASSESSMENT_ID } from './Assessment';
+import { CALORIE_ASSESSMENT_ID } from '../../core/quiz/Assessment';
 
 export const CONTENT_LANGUAGES = ['en', 'pt'] as const;
 

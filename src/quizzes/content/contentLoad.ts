@@ -1,7 +1,7 @@
 // Runs anywhere; imports nothing heavy, so the first route carries only this. Starts the content load of the
 // interface language (the loader and parser come as their own chunk) and keeps what readers need at once: the
 // loaded list, and a promise that ends with the load (loaded or failed).
-import type { Assessment } from './Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { isContentLanguage } from './contentLanguages';
 
 let pending: Promise<void> | undefined;

@@ -7,7 +7,7 @@ import type {
   AssessmentOption,
   AssessmentQuestion,
   AssessmentResult,
-} from './Assessment';
+} from '../../core/quiz/Assessment';
 
 export class AssessmentContentError extends Error {
   override name = 'AssessmentContentError';

@@ -3,7 +3,7 @@
 import { logEventWithAttribution } from '../../ads/adEvents';
 import { Controller } from '../../ui/kit/Controller';
 import { saveAssessmentAspectScores, saveAssessmentScore } from '../assessmentResults';
-import { hasAspects, optionsOf, type Assessment, type AssessmentAspect, type AssessmentOption, type AssessmentQuestion } from '../content/Assessment';
+import { hasAspects, optionsOf, type Assessment, type AssessmentAspect, type AssessmentOption, type AssessmentQuestion } from '../../core/quiz/Assessment';
 import { resultText, scoreAnswers } from './scoring';
 
 export interface AssessmentQuestionHost {

@@ -1,6 +1,6 @@
 // Runs anywhere. The question page's banner events ("test" placement, reported "from" "assessments").
 import { logEventWithAttribution } from '../../ads/adEvents';
-import type { BannerAdInfo } from '../../app/frame/adSlots';
+import type { BannerAdInfo } from '../../frame/adSlots';
 import { ZorvaAttribution } from '../../sdk/attribution';
 import { logEvent } from '../../sdk/eventLogger';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';

@@ -1,6 +1,6 @@
 // Pure. Scores the answers of an assessment and picks the result texts.
 import { debugLog } from '../../platform/debugLog';
-import { optionsOf, type Assessment, type AssessmentAspect } from '../content/Assessment';
+import { optionsOf, type Assessment, type AssessmentAspect } from '../../core/quiz/Assessment';
 
 export interface AssessmentScores {
   readonly total: number;

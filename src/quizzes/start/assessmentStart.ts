@@ -2,7 +2,7 @@
 import { AdManager } from '../../ads/AdManager';
 import { logEventWithAttribution } from '../../ads/adEvents';
 import { debugLog } from '../../platform/debugLog';
-import { CALORIE_ASSESSMENT_ID, type Assessment } from '../content/Assessment';
+import { CALORIE_ASSESSMENT_ID, type Assessment } from '../../core/quiz/Assessment';
 
 /** The calorie questionnaire has seven pages. */
 export const CALORIE_QUESTION_COUNT = 7;

@@ -2,7 +2,7 @@
 import { debugLog } from '../../platform/debugLog';
 import { logAnalyticsEvent, sendToAttribution } from '../../sdk/eventLogger';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
-import type { Assessment } from '../content/Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { storedResultText } from './storedResults';
 
 export const cardClickedKey = (id: string) => `is_${id}_assessment_card_clicked`;

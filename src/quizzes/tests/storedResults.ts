@@ -3,7 +3,7 @@ import { MyLocalization } from '../../l10n';
 import { debugLog } from '../../platform/debugLog';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { aspectResultKey, totalResultKey } from '../assessmentResults';
-import { CALORIE_ASSESSMENT_ID, hasAspects, type Assessment } from '../content/Assessment';
+import { CALORIE_ASSESSMENT_ID, hasAspects, type Assessment } from '../../core/quiz/Assessment';
 
 /** The stored aspect list as aspect id to whole score in its stored order; anything else is no result. */
 function decodeAspectScores(id: string, json: string): [string, number][] | null {

@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../l10n/lookup';
 import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { aspectResultKey, totalResultKey } from '../assessmentResults';
-import type { Assessment, AssessmentAspect } from '../content/Assessment';
+import type { Assessment, AssessmentAspect } from '../../core/quiz/Assessment';
 import { storedResultText } from './storedResults';
 import { cardClickedKey, TestsPageState, type TestsPageHost } from './TestsPageState';
 

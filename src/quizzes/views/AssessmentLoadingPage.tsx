@@ -8,7 +8,7 @@ import { useTrackedPage } from '../../ui/page';
 import { scaleWidth as w, screenHeight, screenWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppText } from '../../ui/views/AppText';
-import type { Assessment } from '../content/Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { AssessmentLoadingTimers, LOADING_DURATION_MS } from '../loading/AssessmentLoadingTimers';
 import { AssessmentResultPage } from './AssessmentResultPage';
 import { QUIZ_INK } from './quizStyle';

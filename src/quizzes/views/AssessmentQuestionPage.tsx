@@ -1,7 +1,7 @@
 // DOM (React). The question page: title bar, progress, the question, its option rows, the banner and the main
 // button ("Next", "Submit" on the last question), inactive without a selection.
 import { useLayoutEffect, useState } from 'react';
-import { adSlots } from '../../app/frame/adSlots';
+import { adSlots } from '../../frame/adSlots';
 import { MyLocalization } from '../../l10n';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { remoteConfig } from '../../sdk/remoteConfig';
@@ -13,7 +13,7 @@ import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
-import type { Assessment } from '../content/Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { AssessmentQuestionPageState } from '../question/AssessmentQuestionPageState';
 import { QUESTION_BANNER_PLACEMENT, onQuestionBannerRevenue, onQuestionBannerShown } from '../question/questionBanner';
 import { AssessmentLoadingPage, LOADING_ANIMATION } from './AssessmentLoadingPage';

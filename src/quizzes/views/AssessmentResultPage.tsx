@@ -9,7 +9,7 @@ import { AppImage } from '../../ui/views/AppImage';
 import { APP_FONT_FAMILY } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { clearAssessmentResult } from '../assessmentResults';
-import type { Assessment } from '../content/Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { parseResultMarkup } from '../result/resultMarkup';
 import { AssessmentStartPage } from './AssessmentStartPage';
 import { QUIZ_BLUE, QUIZ_DARK_BLUE, wideButtonStyle } from './quizStyle';

@@ -1,6 +1,6 @@
 // DOM (React). The frame's "AssessmentPage" slot: the start page of the assessment its opener names.
-import type { SlotPageProps } from '../../app/frame/pageSlots';
-import type { Assessment } from '../content/Assessment';
+import type { SlotPageProps } from '../../frame/pageSlots';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { AssessmentStartPage } from './AssessmentStartPage';
 
 function isAssessment(value: unknown): value is Assessment {

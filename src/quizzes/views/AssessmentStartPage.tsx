@@ -1,7 +1,7 @@
 // DOM (React). The start page of an assessment ("test_page_start"): its picture, title and detail, the three
 // tiles (two for the calorie assessment) and "Start".
 import { useState } from 'react';
-import { openSlotPage } from '../../app/frame/SlotPage';
+import { openSlotPage } from '../../frame/SlotPage';
 import { MyLocalization } from '../../l10n';
 import { GuideNextButton } from '../../onboarding/GuideViews';
 import { readSafeAreaInsets } from '../../platform/screen';
@@ -12,7 +12,7 @@ import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
-import { CALORIE_ASSESSMENT_ID, type Assessment } from '../content/Assessment';
+import { CALORIE_ASSESSMENT_ID, type Assessment } from '../../core/quiz/Assessment';
 import { loadedAssessments } from '../content/contentLoad';
 import { onStartTapped, startPageMinutes, startPageQuestionCount } from '../start/assessmentStart';
 import { AssessmentQuestionPage } from './AssessmentQuestionPage';

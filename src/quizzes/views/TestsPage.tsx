@@ -1,10 +1,10 @@
 // DOM (React). The tests tab ("home_test"): title bar with the settings icon, the coach card, the intro panel and
 // one card per catalogue entry; a card opens the stored result or the assessment's start page.
 import { useState } from 'react';
-import { openSettingsPage } from '../../app/main/tabCallbacks';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
-import { SlotPageView } from '../../app/frame/SlotPage';
-import { assessmentList } from '../../app/main/MainTabPageState';
+import { openSettingsPage } from '../../frame/tabCallbacks';
+import type { SlotPageProps } from '../../frame/pageSlots';
+import { SlotPageView } from '../../frame/SlotPage';
+import { assessmentList } from '../content/assessmentList';
 import { MyLocalization } from '../../l10n';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { cssColor } from '../../ui/color';
@@ -15,7 +15,7 @@ import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText, APP_FONT_FAMILY } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
-import { CALORIE_ASSESSMENT_ID, type Assessment } from '../content/Assessment';
+import { CALORIE_ASSESSMENT_ID, type Assessment } from '../../core/quiz/Assessment';
 import { TestsPageState } from '../tests/TestsPageState';
 import { AssessmentResultPage } from './AssessmentResultPage';
 import { AssessmentStartPage } from './AssessmentStartPage';

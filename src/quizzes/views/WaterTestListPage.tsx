@@ -1,7 +1,7 @@
 // DOM (React). The water test list ("watertest_list"): twenty rows, each opening its question page.
 import { useState } from 'react';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
-import { SlotPageView } from '../../app/frame/SlotPage';
+import type { SlotPageProps } from '../../frame/pageSlots';
+import { SlotPageView } from '../../frame/SlotPage';
 import { MyLocalization } from '../../l10n';
 import { leaveAppScreen } from '../../platform/appScreen';
 import { logAnalyticsEvent, sendToAttribution } from '../../sdk/eventLogger';

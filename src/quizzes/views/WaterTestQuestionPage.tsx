@@ -1,7 +1,7 @@
 // DOM (React). The water test question page ("watertest_question"): the test's picture, question and answers,
 // the chosen answer's conclusion and explanation, and the Next panel that slides in once revealed.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../frame/pageSlots';
 import { MyLocalization } from '../../l10n';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { cssColor } from '../../ui/color';

@@ -9,7 +9,7 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { Navigator } from '../../ui/kit/Navigator';
 import { NavigatorView } from '../../ui/kit/NavigatorView';
 import { setupScreenScale } from '../../ui/screenScale';
-import type { Assessment } from '../content/Assessment';
+import type { Assessment } from '../../core/quiz/Assessment';
 import { AssessmentQuestionPage } from './AssessmentQuestionPage';
 import { ResultMarkupText } from './AssessmentResultPage';
 import { showCalorieAssessmentInvite } from './CalorieAssessmentInviteDialog';

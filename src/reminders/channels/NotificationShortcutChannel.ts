@@ -4,7 +4,7 @@
 import { NotificationShortcutType } from '../../core/enums';
 import { NOTIFICATION_SHORTCUT_CHANNEL } from '../../platform/native/channelNames';
 import { lastActions } from '../WaterReminderAction';
-import { ChannelClient, describe, noAnswer, textAnswer, type AnswerReader } from './ChannelClient';
+import { ChannelClient, describe, noAnswer, textAnswer, type AnswerReader } from '../../sdk/channels/ChannelClient';
 
 /** The three recent quantities as texts and the icon keys of their drink kinds. */
 export interface WaterRecentTexts {

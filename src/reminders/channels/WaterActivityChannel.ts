@@ -1,7 +1,7 @@
 // Runs anywhere. The client of "net.vantro/water_activity": how this page was opened.
 
 import { WATER_ACTIVITY_CHANNEL } from '../../platform/native/channelNames';
-import { booleanAnswer, ChannelClient } from './ChannelClient';
+import { booleanAnswer, ChannelClient } from '../../sdk/channels/ChannelClient';
 
 export class WaterActivityChannel extends ChannelClient {
   private static current: WaterActivityChannel | null = null;

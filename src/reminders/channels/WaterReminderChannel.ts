@@ -12,7 +12,7 @@ import { SessionManager } from '../../sdk/SessionManager';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { lastActions, type WaterReminderAction } from '../WaterReminderAction';
 import { ageRangeLabel } from './ageRangeLabel';
-import { booleanAnswer, ChannelClient, describe, integerAnswer, noAnswer, type AnswerReader } from './ChannelClient';
+import { booleanAnswer, ChannelClient, describe, integerAnswer, noAnswer, type AnswerReader } from '../../sdk/channels/ChannelClient';
 import {
   ASSESSMENT_NOTIFICATION,
   CALORIE_ASSESSMENT_ID,

@@ -1,6 +1,6 @@
 // Runs anywhere. A time of day in the locale's form, 24-hour or 12-hour as the device is set.
 
-import { defaultDateLocale } from '../../core/datesLocale';
+import { defaultDateLocale } from '../../l10n/datesLocale';
 import type { TimeOfDay } from '../../core/prefs/PrefKeys';
 
 export function formatTimeOfDay({ hour, minute }: TimeOfDay, use24Hour: boolean, locale: string | undefined = defaultDateLocale()): string {

@@ -3,8 +3,8 @@
 // done states.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkTrackerDone, showDonePagesIfEnabled } from '../../app/main/tabCallbacks';
-import { frameServices, resetFrameServicesForTests } from '../../app/frame/frameServices';
+import { checkTrackerDone, showDonePagesIfEnabled } from '../../frame/tabCallbacks';
+import { frameServices, resetFrameServicesForTests } from '../../frame/frameServices';
 import { energyBudgetOfDay } from '../../calorie/profileEnergy';
 import { CalendarDay } from '../../core/CalendarDay';
 import { WaterDatabase } from '../../core/db/WaterDatabase';

@@ -1,7 +1,7 @@
 // Runs anywhere. When the done pages open: the calorie page's follow-up, the tracker-or-routine step with its
 // parity counter, the routine check, and the pushes of the tracker and routine pages (not awaited by their callers).
 
-import { checkTrackerDone } from '../../app/main/tabCallbacks';
+import { checkTrackerDone } from '../../frame/tabCallbacks';
 import { CalendarDay } from '../../core/CalendarDay';
 import { debugLog } from '../../platform/debugLog';
 import { SessionManager } from '../../sdk/SessionManager';

@@ -2,9 +2,9 @@
 // four kinds' sections. It registers the routine controller unless one is registered and listens to "reload_routine".
 
 import { lazy, Suspense, useLayoutEffect, useState } from 'react';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
-import { MainTabPageState } from '../../app/main/MainTabPageState';
-import { listenRoutineReload, pickRoutineDay } from '../../app/main/routineHooks';
+import type { SlotPageProps } from '../../frame/pageSlots';
+import { findMainTab } from '../../frame/mainTab';
+import { listenRoutineReload, pickRoutineDay } from '../../frame/routineHooks';
 import { MyLocalization } from '../../l10n';
 import { debugLog } from '../../platform/debugLog';
 import { readSafeAreaInsets } from '../../platform/screen';
@@ -62,7 +62,7 @@ export function openHabitPlansPage(nav: Navigator): Promise<unknown> {
 }
 
 function useBannerShown(): boolean {
-  const [main] = useState(() => registry.tryFind(MainTabPageState) ?? null);
+  const [main] = useState(() => findMainTab() ?? null);
   const [none] = useState(() => new RoutineBannerStandIn());
   useUpdate(main ?? none);
   return main?.bannerShown ?? false;
@@ -84,7 +84,7 @@ export default function RoutinePage(_: SlotPageProps) {
   const toggle = (type: RoutineKindSection['type']) =>
     setSections((list) => list.map((s) => (s.type === type ? { ...s, expanded: !s.expanded } : s)));
   const openSettings = () => {
-    const main = registry.tryFind(MainTabPageState);
+    const main = findMainTab();
     main?.openSettingsPage().catch((error: unknown) => debugLog(`settings failed: ${String(error)}`));
   };
   return (

@@ -2,7 +2,7 @@
 // cards' "data" parameter, and a card's tap (event, interstitial, the detail page and its "done").
 
 import type { AdManager } from '../../ads/AdManager';
-import type { PageSlot } from '../../app/frame/pageSlots';
+import type { PageSlot } from '../../frame/pageSlots';
 import { CalendarDay } from '../../core/CalendarDay';
 import type { DrinkRecord } from '../../core/drinks/DrinkRecord';
 import { DrinkRecordStore } from '../../core/drinks/DrinkRecordStore';

@@ -2,7 +2,6 @@
 // the short "Md" day label of the report charts.
 
 import { CalendarDay } from '../../core/CalendarDay';
-import { formatDaySkeleton } from '../../core/dateSkeletons';
 import { MyLocalization } from '../../l10n';
 
 export type ReportPeriodKey = '1 Week' | '1 Month' | '3 Month' | '6 Month' | '1 Year' | 'All' | '';
@@ -66,9 +65,4 @@ export class ReportPeriod {
 /** The local date constructor's normalisation: 31 March minus one month is 3 March (2 March in a leap year). */
 function monthsBack(today: CalendarDay, months: number): CalendarDay {
   return CalendarDay.fromDate(new Date(today.year, today.month - 1 - months, today.dayOfMonth));
-}
-
-/** A day in the "Md" pattern of the app's language (12/16 in English). */
-export function formatShortDate(day: CalendarDay, locale?: string): string {
-  return formatDaySkeleton(day, 'Md', locale);
 }

@@ -2,7 +2,8 @@
 // of each bucket into daily averages with the bucket's first day as its label.
 
 import { CalendarDay } from '../../core/CalendarDay';
-import { ReportPeriod, formatShortDate } from './ReportPeriod';
+import { formatShortDate } from '../../core/dateSkeletons';
+import { ReportPeriod } from './ReportPeriod';
 
 export interface ReportChartData {
   labels: string[];

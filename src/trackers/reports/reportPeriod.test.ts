@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../core/CalendarDay';
 import { lookupAppLocalizations, MyLocalization } from '../../l10n';
-import { formatShortDate, ReportPeriod } from './ReportPeriod';
+import { formatShortDate } from '../../core/dateSkeletons';
+import { ReportPeriod } from './ReportPeriod';
 
 beforeEach(() => MyLocalization.init(lookupAppLocalizations('en')));
 

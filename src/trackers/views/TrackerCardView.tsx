@@ -9,7 +9,7 @@ import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { NavIconButton } from '../../ui/views/NavIconButton';
 import { ListDivider } from '../../ui/views/PageTitleBar';
-import { formatEnergy, formatFoodRecordAmount } from '../formatters';
+import { formatEnergy, formatFoodRecordAmount } from '../../core/units/formatters';
 import type { TrackerCard } from '../TrackersPageState';
 
 const TEXT_DARK = 0xff1d2939;

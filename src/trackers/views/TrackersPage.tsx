@@ -1,9 +1,9 @@
 // DOM (React). The trackers tab: the header with the settings button, the light day switcher, the fixed line, and
 // the scrolling area with the calorie budget summary (following the bar animation) and the six tracker cards.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { openSettingsPage } from '../../app/main/tabCallbacks';
-import { pushSlotPage } from '../../app/frame/SlotPage';
-import type { SlotPageProps } from '../../app/frame/pageSlots';
+import { openSettingsPage } from '../../frame/tabCallbacks';
+import { pushSlotPage } from '../../frame/SlotPage';
+import type { SlotPageProps } from '../../frame/pageSlots';
 import { CalendarDay } from '../../core/CalendarDay';
 import { formatWeekdayDate } from '../../core/formatWeekdayDate';
 import { readSafeAreaInsets } from '../../platform/screen';

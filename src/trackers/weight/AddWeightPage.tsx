@@ -21,7 +21,7 @@ import { ListDivider, PageTitleBar } from '../../ui/views/PageTitleBar';
 import { TapFadeBox } from '../../ui/views/TapFadeBox';
 import { ValueRow } from '../../ui/views/ValueRow';
 import { openInputSpecPage } from '../../water/InputSpecPage';
-import { formatValueWithUnit } from '../formatters';
+import { formatValueWithUnit } from '../../core/units/formatters';
 import { AddWeightController } from './AddWeightController';
 import { ProgressPhotoCard } from './ProgressPhotoCard';
 import { ADD_WEIGHT_PAGE_NAME, isPositiveNumberText } from './addWeightRules';

@@ -2,8 +2,8 @@
 // and list, and the add button.
 
 import { useState } from 'react';
-import { openSettingsPage } from '../../app/main/tabCallbacks';
-import { pushSlotPage } from '../../app/frame/SlotPage';
+import { openSettingsPage } from '../../frame/tabCallbacks';
+import { pushSlotPage } from '../../frame/SlotPage';
 import { MyLocalization } from '../../l10n';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { cssColor } from '../../ui/color';

@@ -2,7 +2,7 @@
 // the add button's round trip to AddWeight, and the "Dismiss" event logged before the controller goes.
 
 import { useLayoutEffect } from 'react';
-import { pushSlotPage } from '../../app/frame/SlotPage';
+import { pushSlotPage } from '../../frame/SlotPage';
 import { MeasureType } from '../../core/measures/MeasureRecord';
 import { MyLocalization } from '../../l10n';
 import type { ControllerType } from '../../ui/kit/registry';

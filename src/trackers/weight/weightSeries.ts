@@ -6,7 +6,7 @@ import type { MeasureRecord } from '../../core/measures/MeasureRecord';
 import { roundToDecimals } from '../../core/units/numberFormat';
 import type { MeasurementUnit } from '../../core/units/MeasurementUnit';
 import type { DayValue } from '../../ui/paint/measureChart';
-import { formatValueWithUnit } from '../formatters';
+import { formatValueWithUnit } from '../../core/units/formatters';
 
 export type { DayValue };
 

@@ -4,7 +4,7 @@
 
 import { useMemo } from 'react';
 import type { CalendarDay } from '../../core/CalendarDay';
-import { formatShortDate } from '../../trackers/reports/ReportPeriod';
+import { formatShortDate } from '../../core/dateSkeletons';
 import { cssColor } from '../color';
 import { bottomAxisDays, measureChartLayout, rightAxisValues, seriesPath, type DayValue } from '../paint/measureChart';
 import { scaleWidth } from '../screenScale';

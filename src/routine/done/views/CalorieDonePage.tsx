@@ -2,8 +2,8 @@
 // heading, the four report cards of the last week (each opening its detail page over this page), and "Got It".
 
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { SlotPageView } from '../../../app/frame/SlotPage';
-import type { PageSlot } from '../../../app/frame/pageSlots';
+import { SlotPageView } from '../../../frame/SlotPage';
+import type { PageSlot } from '../../../frame/pageSlots';
 import { energyBudgetOfDay } from '../../../calorie/profileEnergy';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { ExerciseRecordStore } from '../../../core/exercise/ExerciseRecordStore';

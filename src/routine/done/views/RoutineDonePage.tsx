@@ -3,7 +3,7 @@
 // day, or registers one for as long as it is open.
 
 import { useLayoutEffect, useState } from 'react';
-import { listenRoutineReload } from '../../../app/main/routineHooks';
+import { listenRoutineReload } from '../../../frame/routineHooks';
 import { MyLocalization } from '../../../l10n';
 import { useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth as w } from '../../../ui/screenScale';

@@ -2,7 +2,7 @@
 // bar, the five tracker cards with their add and delete flows, and "Done".
 
 import { useLayoutEffect, useRef, useState } from 'react';
-import { SlotPageView } from '../../../app/frame/SlotPage';
+import { SlotPageView } from '../../../frame/SlotPage';
 import { appTrackersServices } from '../../../trackers/trackersServices';
 import { TrackerCardView } from '../../../trackers/views/TrackerCardView';
 import { TrackerBudgetSummary } from '../../../trackers/views/TrackersPage';

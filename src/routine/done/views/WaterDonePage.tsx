@@ -2,7 +2,7 @@
 // water report heading, the water and drink-type report cards of the last week, and "Got It".
 
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { pushSlotPage } from '../../../app/frame/SlotPage';
+import { pushSlotPage } from '../../../frame/SlotPage';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { DrinkRecordStore } from '../../../core/drinks/DrinkRecordStore';
 import { PrefsStore } from '../../../core/prefs/PrefsStore';

@@ -2,7 +2,7 @@
 // seven summary items.
 
 import { useMemo } from 'react';
-import type { CalorieDetailController } from '../../../calorie/CalorieDetailController';
+import type { CalorieDetailController } from './CalorieDetailController';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { BarChartCard } from '../../../ui/views/BarChartCard';
 import { ChartCard } from '../views/DetailFrame';

@@ -2,7 +2,7 @@
 // exercise), windowed.
 
 import { useMemo } from 'react';
-import { CALORIE_ITEM_TITLES, formatCalorieDayEnergy, remainingOf, type CalorieDayTotals } from '../../../calorie/calorieDetailSummary';
+import { CALORIE_ITEM_TITLES, formatCalorieDayEnergy, remainingOf, type CalorieDayTotals } from './calorieDetailSummary';
 import type { EnergyUnit } from '../../../core/units/EnergyUnit';
 import { MyLocalization } from '../../../l10n';
 import { scaleWidth } from '../../../ui/screenScale';

@@ -1,13 +1,13 @@
 // DOM (React). The calorie detail page: the period's net energy per bucket against the budgets with seven summary
 // items, then each day with a record.
 
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import {
   CALORIE_DETAIL_PAGE_NAME,
   CALORIE_TRACK_TAB_INDEX,
   CalorieDetailController,
   appCalorieDetailServices,
-} from '../../../calorie/CalorieDetailController';
+} from './CalorieDetailController';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { registry } from '../../../ui/kit/registry';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';

@@ -1,7 +1,7 @@
 // DOM (React). The meals detail page's history: each meal of each day with its energy, then its foods, windowed.
 
 import { useMemo } from 'react';
-import type { MealDayGroup } from '../../../calorie/calorieDetailSummary';
+import type { MealDayGroup } from './calorieDetailSummary';
 import { mealName } from '../../../calorie/calorieTexts';
 import type { FoodRecord } from '../../../core/food/FoodRecord';
 import type { EnergyUnit } from '../../../core/units/EnergyUnit';
@@ -10,7 +10,7 @@ import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';
 import { AppText } from '../../../ui/views/AppText';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
-import { formatEnergy, formatFoodRecordAmount } from '../../formatters';
+import { formatEnergy, formatFoodRecordAmount } from '../../../core/units/formatters';
 import { isoDay } from '../detailStatistics';
 import { DayListCard } from '../views/DetailFrame';
 import { variableRowWindow } from '../windowRows';

@@ -1,6 +1,6 @@
 // DOM (React). The meals detail page's card: the shares of the four meals in a pie and a legend tile per meal.
 
-import { mealLegendText } from '../../../calorie/calorieDetailSummary';
+import { mealLegendText } from './calorieDetailSummary';
 import { cssColor } from '../../../ui/color';
 import { scaleWidth } from '../../../ui/screenScale';
 import { useScreenScale } from '../../../ui/useScreenScale';

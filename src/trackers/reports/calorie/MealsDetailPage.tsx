@@ -2,9 +2,9 @@
 // day with its foods. It keeps its own controller, so the calorie page below it stays as it was.
 
 import { useMemo } from 'react';
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
-import { mealEnergy } from '../../../calorie/calorieDetailSummary';
-import { CALORIE_TRACK_TAB_INDEX, MEALS_DETAIL_PAGE_NAME, MealsDetailController, appCalorieDetailServices } from '../../../calorie/CalorieDetailController';
+import type { SlotPageProps } from '../../../frame/pageSlots';
+import { mealEnergy } from './calorieDetailSummary';
+import { CALORIE_TRACK_TAB_INDEX, MEALS_DETAIL_PAGE_NAME, MealsDetailController, appCalorieDetailServices } from './CalorieDetailController';
 import { MealType } from '../../../core/enums';
 import { colorFromHex } from '../../../ui/color';
 import { useUpdate } from '../../../ui/kit/hooks';

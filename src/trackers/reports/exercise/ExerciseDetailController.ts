@@ -10,7 +10,7 @@ import type { EnergyUnit } from '../../../core/units/EnergyUnit';
 import { formatQuantity } from '../../../core/units/format';
 import type { AdManager } from '../../../ads/AdManager';
 import { debugLog } from '../../../platform/debugLog';
-import { formatEnergy } from '../../formatters';
+import { formatEnergy } from '../../../core/units/formatters';
 import { exerciseStatistics, type ExerciseDayGroup, type ReportStatItem } from '../detailStatistics';
 import { PeriodDetailController } from '../PeriodDetailController';
 

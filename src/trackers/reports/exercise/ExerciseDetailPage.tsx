@@ -2,7 +2,7 @@
 // figures, and the period's records day by day; the add icon logs an exercise.
 
 import { useEffect, useRef, useState } from 'react';
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import { AdManager } from '../../../ads/AdManager';
 import type { ExerciseRecord } from '../../../core/exercise/ExerciseRecordStore';
 import type { EnergyUnit } from '../../../core/units/EnergyUnit';

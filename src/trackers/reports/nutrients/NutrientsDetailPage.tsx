@@ -1,7 +1,7 @@
 // DOM (React). The nutrients detail page: the period's fat, carbs and protein with their energy shares, and the
 // details card of their sub-nutrients.
 
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import { useUpdate } from '../../../ui/kit/hooks';
 import { useRegistryController, useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth } from '../../../ui/screenScale';

@@ -2,7 +2,7 @@
 // period day by day.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { formatDaySkeleton } from '../../../core/dateSkeletons';
 import { DrinkRecordStore } from '../../../core/drinks/DrinkRecordStore';

@@ -1,7 +1,7 @@
 // DOM (React). The drinks info page: how drinks add water, and a table of the built-in drinks with their hydration
 // ratio (and their calories per 10 fl oz while the trackers are on).
 
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import { MyLocalization } from '../../../l10n';
 import { isTrackerTabEnabled } from '../../../sdk/features';
 import { cssColor } from '../../../ui/color';

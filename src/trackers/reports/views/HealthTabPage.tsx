@@ -3,8 +3,8 @@
 
 import { useEffect, useState } from 'react';
 import { AdManager } from '../../../ads/AdManager';
-import { pushSlotPage } from '../../../app/frame/SlotPage';
-import { openSettingsPage, showDonePagesIfEnabled } from '../../../app/main/tabCallbacks';
+import { pushSlotPage } from '../../../frame/SlotPage';
+import { openSettingsPage, showDonePagesIfEnabled } from '../../../frame/tabCallbacks';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { MyLocalization } from '../../../l10n';
 import { readSafeAreaInsets } from '../../../platform/screen';

@@ -2,7 +2,7 @@
 // drink of the period newest first with a delete icon.
 
 import { useRef, useState } from 'react';
-import type { SlotPageProps } from '../../../app/frame/pageSlots';
+import type { SlotPageProps } from '../../../frame/pageSlots';
 import { CalendarDay } from '../../../core/CalendarDay';
 import { formatDaySkeleton, formatTimeSkeleton } from '../../../core/dateSkeletons';
 import type { DrinkRecord } from '../../../core/drinks/DrinkRecord';

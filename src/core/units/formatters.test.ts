@@ -1,13 +1,13 @@
 // Node. Texts of logged amounts, energies and weights in the user's units, in fraction and decimal style.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CalendarDay } from '../core/CalendarDay';
-import { freshDatabases } from '../core/food/staticFixture.testSupport';
-import { FoodRecord } from '../core/food/FoodRecord';
-import { FoodUnits } from '../core/food/FoodUnit';
-import { QuickFood } from '../core/food/FoodItem';
-import { PrefsStore } from '../core/prefs/PrefsStore';
-import { EnergyUnit } from '../core/units/EnergyUnit';
-import { WeightUnit } from '../core/units/WeightUnit';
+import { CalendarDay } from '../CalendarDay';
+import { freshDatabases } from '../food/staticFixture.testSupport';
+import { FoodRecord } from '../food/FoodRecord';
+import { FoodUnits } from '../food/FoodUnit';
+import { QuickFood } from '../food/FoodItem';
+import { PrefsStore } from '../prefs/PrefsStore';
+import { EnergyUnit } from './EnergyUnit';
+import { WeightUnit } from './WeightUnit';
 import { formatEnergy, formatFoodRecordAmount, formatServingAmount, formatValueWithUnit, formatWeightInUserUnit } from './formatters';
 
 beforeEach(async () => {

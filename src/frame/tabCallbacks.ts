@@ -1,15 +1,15 @@
 // Runs anywhere. Callbacks the main tab page hands to its tabs and to pages and dialogs over it: the settings
 // button of the tab headers, the goal-met checks after report pages, and the shared do-little callbacks.
 
-import { CalendarDay } from '../../core/CalendarDay';
-import { FoodRecordStore } from '../../core/food/FoodRecordStore';
-import { debugLog } from '../../platform/debugLog';
-import { logButtonClick } from '../../sdk/eventLogger';
-import { remoteConfig } from '../../sdk/remoteConfig';
-import { SessionManager } from '../../sdk/SessionManager';
-import { setStatusBarIcons, type Navigator } from '../../ui/kit';
-import { frameServices } from '../frame/frameServices';
-import type { PageSlot } from '../frame/pageSlots';
+import { CalendarDay } from '../core/CalendarDay';
+import { FoodRecordStore } from '../core/food/FoodRecordStore';
+import { debugLog } from '../platform/debugLog';
+import { logButtonClick } from '../sdk/eventLogger';
+import { remoteConfig } from '../sdk/remoteConfig';
+import { SessionManager } from '../sdk/SessionManager';
+import { setStatusBarIcons, type Navigator } from '../ui/kit';
+import { frameServices } from './frameServices';
+import type { PageSlot } from './pageSlots';
 
 /** The back guard of pages and dialogs that the system back must not close. */
 export function blockBackNavigation(): boolean {

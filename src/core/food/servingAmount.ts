@@ -1,5 +1,5 @@
 // Pure. The serving panel's rule for a typed amount: keep it within 0 to 999 and split it into whole part and eighths.
-import { roundHalfAwayFromZero } from '../core/units/numberFormat';
+import { roundHalfAwayFromZero } from '../units/numberFormat';
 
 export const MAX_SERVING_AMOUNT = 999;
 

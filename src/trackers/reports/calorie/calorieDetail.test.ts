@@ -2,26 +2,26 @@
 // exercise records read back from real SQLite.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CalendarDay } from '../core/CalendarDay';
-import { WaterDatabase } from '../core/db/WaterDatabase';
-import { FoodType, MealType } from '../core/enums';
-import { CustomExercise } from '../core/exercise/Exercise';
-import { ExerciseRecord, ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
-import { CustomFoodStore } from '../core/food/CustomFoodStore';
-import { resetFiniteLogForTests } from '../core/food/finiteValues';
-import { FoodRecordStore } from '../core/food/FoodRecordStore';
-import { FoodUnits } from '../core/food/FoodUnit';
-import { QuickFoodStore } from '../core/food/QuickFoodStore';
-import { freshDatabases } from '../core/food/staticFixture.testSupport';
-import { UserProfile, type UserProfileInit } from '../core/profile/UserProfile';
-import { EnergyUnit } from '../core/units/EnergyUnit';
-import { lookupAppLocalizations } from '../l10n/lookup';
-import { MyLocalization } from '../l10n/MyLocalization';
-import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../platform/debugLog';
-import { formatShortDate } from '../trackers/reports/ReportPeriod';
+import { CalendarDay } from '../../../core/CalendarDay';
+import { WaterDatabase } from '../../../core/db/WaterDatabase';
+import { FoodType, MealType } from '../../../core/enums';
+import { CustomExercise } from '../../../core/exercise/Exercise';
+import { ExerciseRecord, ExerciseRecordStore } from '../../../core/exercise/ExerciseRecordStore';
+import { CustomFoodStore } from '../../../core/food/CustomFoodStore';
+import { resetFiniteLogForTests } from '../../../core/food/finiteValues';
+import { FoodRecordStore } from '../../../core/food/FoodRecordStore';
+import { FoodUnits } from '../../../core/food/FoodUnit';
+import { QuickFoodStore } from '../../../core/food/QuickFoodStore';
+import { freshDatabases } from '../../../core/food/staticFixture.testSupport';
+import { UserProfile, type UserProfileInit } from '../../../core/profile/UserProfile';
+import { EnergyUnit } from '../../../core/units/EnergyUnit';
+import { lookupAppLocalizations } from '../../../l10n/lookup';
+import { MyLocalization } from '../../../l10n/MyLocalization';
+import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../../platform/debugLog';
+import { formatShortDate } from '../../../core/dateSkeletons';
 import { calorieSummary, formatCalorieDayEnergy, mealEnergy, mealLegendText, remainingOf } from './calorieDetailSummary';
 import { CalorieDetailController, MealsDetailController, type CalorieDetailServices } from './CalorieDetailController';
-import { registry } from '../ui/kit/registry';
+import { registry } from '../../../ui/kit/registry';
 
 /** A Wednesday; its "1 Month" starts on Sunday 18 May. */
 const WED = CalendarDay.of(2025, 6, 18);

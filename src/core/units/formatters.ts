@@ -1,9 +1,9 @@
 // Pure. The short texts of logged amounts, energies and body weights. Each reads the user's unit from `PrefsStore`
 // when called, so a unit change shows at the next rebuild.
-import type { FoodRecord } from '../core/food/FoodRecord';
-import type { FoodUnit } from '../core/food/FoodUnit';
-import { currentEnergyUnit, currentWeightUnit } from '../core/prefs/PrefsStore';
-import { roundToDecimals } from '../core/units/numberFormat';
+import type { FoodRecord } from '../food/FoodRecord';
+import type { FoodUnit } from '../food/FoodUnit';
+import { currentEnergyUnit, currentWeightUnit } from '../prefs/PrefsStore';
+import { roundToDecimals } from './numberFormat';
 import { wheelPartsOf } from '../food/servingAmount';
 
 /** Glyphs by eighths; 3 and 5 stand for thirds as well (a third is 2.67 eighths, two thirds 5.33). */

@@ -1,20 +1,20 @@
 // Runs anywhere. The calorie detail page's state (the meals detail page keeps its own instance): the period, its
 // food and exercise records, and the figures worked out from them.
 
-import { CalendarDay } from '../core/CalendarDay';
-import type { ExerciseRecord } from '../core/exercise/ExerciseRecordStore';
-import { ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
-import type { FoodRecord } from '../core/food/FoodRecord';
-import { FoodRecordStore } from '../core/food/FoodRecordStore';
-import { PrefsStore } from '../core/prefs/PrefsStore';
-import { ProfileStore } from '../core/profile/ProfileStore';
-import { UserProfile } from '../core/profile/UserProfile';
-import type { EnergyUnit } from '../core/units/EnergyUnit';
-import { debugLog } from '../platform/debugLog';
-import type { ReportStatItem } from '../trackers/reports/detailStatistics';
-import { PeriodDetailController } from '../trackers/reports/PeriodDetailController';
+import { CalendarDay } from '../../../core/CalendarDay';
+import type { ExerciseRecord } from '../../../core/exercise/ExerciseRecordStore';
+import { ExerciseRecordStore } from '../../../core/exercise/ExerciseRecordStore';
+import type { FoodRecord } from '../../../core/food/FoodRecord';
+import { FoodRecordStore } from '../../../core/food/FoodRecordStore';
+import { PrefsStore } from '../../../core/prefs/PrefsStore';
+import { ProfileStore } from '../../../core/profile/ProfileStore';
+import { UserProfile } from '../../../core/profile/UserProfile';
+import type { EnergyUnit } from '../../../core/units/EnergyUnit';
+import { debugLog } from '../../../platform/debugLog';
+import type { ReportStatItem } from '../detailStatistics';
+import { PeriodDetailController } from '../PeriodDetailController';
 import { calorieSummary, type CalorieDayTotals, type MealDayGroup } from './calorieDetailSummary';
-import { calorieBudget } from './trackerTotals';
+import { calorieBudget } from '../../../calorie/trackerTotals';
 
 export const CALORIE_DETAIL_PAGE_NAME = 'CalorieDetail';
 export const MEALS_DETAIL_PAGE_NAME = 'MealsDetail';

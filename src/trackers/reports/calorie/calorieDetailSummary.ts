@@ -1,20 +1,20 @@
 // Pure. The calorie and meals detail pages' figures for a period: net energy per chart bucket against the average
 // day budget, the totals of each day with a record, the seven summary items and the food grouped by day and meal.
 
-import { CalendarDay } from '../core/CalendarDay';
-import type { MealType } from '../core/enums';
-import type { ExerciseRecord } from '../core/exercise/ExerciseRecordStore';
-import { finiteOrZero } from '../core/food/finiteValues';
-import type { FoodRecord } from '../core/food/FoodRecord';
-import type { UserProfile } from '../core/profile/UserProfile';
-import type { EnergyUnit } from '../core/units/EnergyUnit';
-import { formatQuantity } from '../core/units/format';
-import { MyLocalization } from '../l10n';
-import { debugLog, isDebugLogEnabled } from '../platform/debugLog';
-import { isoDay, statisticsClass, type ReportStatItem } from '../trackers/reports/detailStatistics';
-import type { ReportPeriod } from '../trackers/reports/ReportPeriod';
-import { aggregateBuckets, chartBuckets, type ChartBucket } from '../trackers/reports/reportChart';
-import { energyBudgetOfDay } from './profileEnergy';
+import { CalendarDay } from '../../../core/CalendarDay';
+import type { MealType } from '../../../core/enums';
+import type { ExerciseRecord } from '../../../core/exercise/ExerciseRecordStore';
+import { finiteOrZero } from '../../../core/food/finiteValues';
+import type { FoodRecord } from '../../../core/food/FoodRecord';
+import type { UserProfile } from '../../../core/profile/UserProfile';
+import type { EnergyUnit } from '../../../core/units/EnergyUnit';
+import { formatQuantity } from '../../../core/units/format';
+import { MyLocalization } from '../../../l10n';
+import { debugLog, isDebugLogEnabled } from '../../../platform/debugLog';
+import { isoDay, statisticsClass, type ReportStatItem } from '../detailStatistics';
+import type { ReportPeriod } from '../ReportPeriod';
+import { aggregateBuckets, chartBuckets, type ChartBucket } from '../reportChart';
+import { energyBudgetOfDay } from '../../../calorie/profileEnergy';
 
 /** Fixed English titles of the summary items (the last three come from the text tables). */
 export const CALORIE_ITEM_TITLES = { goal: 'Goal', budget: 'Budget', remaining: 'Remaining', meals: 'Meals', exercise: 'Exercise' } as const;

@@ -2,16 +2,16 @@
 // pages against real SQLite, and the shared back guard.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CalendarDay } from '../../core/CalendarDay';
-import { WaterDatabase } from '../../core/db/WaterDatabase';
-import { FoodType, MealType } from '../../core/enums';
-import { FoodRecordStore } from '../../core/food/FoodRecordStore';
-import { freshDatabases } from '../../core/food/staticFixture.testSupport';
-import { setRemoteValues } from '../../sdk/configTestSupport';
-import { analyticsSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
-import { setCurrentPageName } from '../../sdk/tracking/pageContext';
-import { currentStatusBarIcons, Navigator, setStatusBarIcons } from '../../ui/kit';
-import { frameServices, resetFrameServicesForTests } from '../frame/frameServices';
+import { CalendarDay } from '../core/CalendarDay';
+import { WaterDatabase } from '../core/db/WaterDatabase';
+import { FoodType, MealType } from '../core/enums';
+import { FoodRecordStore } from '../core/food/FoodRecordStore';
+import { freshDatabases } from '../core/food/staticFixture.testSupport';
+import { setRemoteValues } from '../sdk/configTestSupport';
+import { analyticsSent, startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
+import { setCurrentPageName } from '../sdk/tracking/pageContext';
+import { currentStatusBarIcons, Navigator, setStatusBarIcons } from '../ui/kit';
+import { frameServices, resetFrameServicesForTests } from './frameServices';
 import { blockBackNavigation, checkTrackerDone, openSettingsPage, showDonePagesIfEnabled } from './tabCallbacks';
 
 const APPLE = 1;

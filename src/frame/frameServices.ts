@@ -2,9 +2,9 @@
 // of the back button and the rate step, first-run preparation). A subsystem fills its entry when it lands; until
 // then the frame's defaults do nothing, and the frame skips a step whose dialog is missing.
 
-import type { DrinkRecordOrigin } from '../../core/enums';
-import type { Assessment } from '../../quizzes/content/Assessment';
-import type { Navigator } from '../../ui/kit';
+import type { DrinkRecordOrigin } from '../core/enums';
+import type { Assessment } from '../core/quiz/Assessment';
+import type { Navigator } from '../ui/kit';
 
 /** The home page's controller as the main tab page and the action router use it. */
 export interface HomeHooks {

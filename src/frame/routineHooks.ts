@@ -1,9 +1,9 @@
 // Runs anywhere. What the routine views hand the routine page's controller: the day picked on the date sheet and
 // the reload on "reload_routine". The save after the routine interstitial is the toggle's own (src/routine).
 
-import { CalendarDay } from '../../core/CalendarDay';
-import { debugLog } from '../../platform/debugLog';
-import { EventBus } from '../../ui/EventBus';
+import { CalendarDay } from '../core/CalendarDay';
+import { debugLog } from '../platform/debugLog';
+import { EventBus } from '../ui/EventBus';
 
 export const RELOAD_ROUTINE = 'reload_routine';
 

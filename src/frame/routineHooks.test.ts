@@ -1,8 +1,8 @@
 // Node. The routine tab's hooks: the day picker and each page's own "reload_routine" listener.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CalendarDay } from '../../core/CalendarDay';
-import { EventBus } from '../../ui/EventBus';
+import { CalendarDay } from '../core/CalendarDay';
+import { EventBus } from '../ui/EventBus';
 import { RELOAD_ROUTINE, listenRoutineReload, pickRoutineDay, type RoutineDayHost } from './routineHooks';
 
 let refreshed: string[];

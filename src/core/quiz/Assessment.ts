@@ -1,5 +1,4 @@
 // Pure. The assessment model: questions with their options and aspect, result bands, aspects.
-import type { AssessmentReminderEntry } from '../../reminders/channels/WaterReminderChannel';
 
 /** A side of an assessment scored on its own; questions and results hold the object, compared by identity. */
 export interface AssessmentAspect {
@@ -51,8 +50,4 @@ export function optionsOf(assessment: Assessment, question: AssessmentQuestion):
 
 export function hasAspects(assessment: Assessment): boolean {
   return assessment.aspects.length > 0;
-}
-
-export function reminderEntryOf(assessment: Assessment): AssessmentReminderEntry {
-  return { id: assessment.id, title: assessment.title, body: assessment.notification };
 }

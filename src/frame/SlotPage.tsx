@@ -2,7 +2,7 @@
 // opener gives one) while none is registered.
 
 import { Suspense, lazy, useMemo, type ComponentType } from 'react';
-import type { Navigator } from '../../ui/kit';
+import type { Navigator } from '../ui/kit';
 import { pageLoader, type PageSlot, type SlotPageProps } from './pageSlots';
 
 const lazyPages = new Map<PageSlot, ComponentType<SlotPageProps>>();

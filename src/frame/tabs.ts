@@ -1,7 +1,7 @@
 // Pure. The four tabs of the main tab page: page, label, icon and the names their events carry.
 
-import type { AppLocalizations } from '../../l10n';
-import type { PageSlot } from '../frame/pageSlots';
+import type { AppLocalizations } from '../l10n';
+import type { PageSlot } from './pageSlots';
 
 export interface TabSpec {
   readonly page: PageSlot;
