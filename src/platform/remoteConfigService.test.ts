@@ -66,7 +66,7 @@ describe('RemoteConfigService fetch and activate', () => {
     expect(await s.fetchAndActivate()).toBe(false);
     expect(updates).toHaveLength(1);
 
-    const restarted = new RemoteConfigService({ url: 'http://127.0.0.1:9/unreachable', timeoutMs: 300 });
+    const restarted = new RemoteConfigService({ url: 'http://127.0.0.1:9/unreachable' });
     expect(restarted.getInt('interstitial_min_interval')).toBe(45);
   });
 
@@ -110,7 +110,7 @@ describe('RemoteConfigService fetch and activate', () => {
   });
 
   it('ignores the override in a production build', async () => {
-    const s = new RemoteConfigService({ url, timeoutMs: 300, overrideAllowed: false });
+    const s = new RemoteConfigService({ url, overrideAllowed: false });
     handler = serveJson('{"label": "file"}');
     backend.setItem(REMOTE_CONFIG_OVERRIDE_KEY, '{"label": "mine"}');
     await s.fetchAndActivate();
