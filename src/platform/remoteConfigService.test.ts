@@ -41,8 +41,10 @@ beforeEach(() => {
   clearDebugLog();
 });
 
-function service(): RemoteConfigService {
-  const s = new RemoteConfigService({ url, timeoutMs: 300 });
+// The fetches that must succeed get the service's own deadline: the first fetch of a worker loads Node's HTTP client,
+// which on a busy machine takes longer than any short deadline a test might pick.
+function service(timeoutMs?: number): RemoteConfigService {
+  const s = new RemoteConfigService({ url, timeoutMs });
   void s.setDefaults({ interstitial_min_interval: 30, goal_achieved_coefficient: 0.75, done_enabled: false, label: 'x' });
   return s;
 }
@@ -64,28 +66,30 @@ describe('RemoteConfigService fetch and activate', () => {
     expect(await s.fetchAndActivate()).toBe(false);
     expect(updates).toHaveLength(1);
 
-    const restarted = new RemoteConfigService({ url: 'http://127.0.0.1:9/unreachable', timeoutMs: 300 });
+    const restarted = new RemoteConfigService({ url: 'http://127.0.0.1:9/unreachable' });
     expect(restarted.getInt('interstitial_min_interval')).toBe(45);
   });
 
-  it.each<[string, Handler]>([
-    ['a 404', serveJson('', 404)],
-    ['text that is not JSON', serveJson('{"interstitial_min_interval": ')],
-    ['a JSON array', serveJson('[1, 2]')],
-    ['an answer slower than the time-out', (_req, res) => setTimeout(() => serveJson('{"done_enabled": false}')(_req, res), 1500)],
-    ['a dropped connection', (req) => req.socket.destroy()],
-  ])('%s leaves the active values as they were, logged, without rejecting', async (_what, failing) => {
-    const s = service();
+  // The answer that never comes is the only way to reach the deadline without racing it: the fetch can only end by
+  // giving up. Each case is told apart by its own log line, so none passes by timing out instead.
+  it.each<[string, Handler, string, number | undefined]>([
+    ['a 404', serveJson('', 404), 'answered 404', undefined],
+    ['text that is not JSON', serveJson('{"interstitial_min_interval": '), 'is not JSON', undefined],
+    ['a JSON array', serveJson('[1, 2]'), 'is not a JSON object', undefined],
+    ['an answer that never comes', () => undefined, 'AbortError', 50],
+    ['a dropped connection', (req) => req.socket.destroy(), 'fetch failed', undefined],
+  ])('%s leaves the active values as they were, logged, without rejecting', async (_what, failing, logged, timeoutMs) => {
     handler = serveJson('{"done_enabled": true}');
-    await s.fetchAndActivate();
+    const before = service();
+    expect(await before.fetchAndActivate()).toBe(true);
     handler = failing;
     clearDebugLog();
 
-    const started = Date.now();
+    const s = service(timeoutMs);
+    expect(s.getSource('done_enabled')).toBe('remote');
     await expect(s.fetchAndActivate()).resolves.toBe(false);
-    expect(Date.now() - started).toBeLessThan(1200);
     expect(s.getBool('done_enabled')).toBe(true);
-    expect(debugLogLines().some((l) => l.startsWith('RemoteConfig:'))).toBe(true);
+    expect(debugLogLines().filter((l) => l.startsWith('RemoteConfig:') && l.includes(logged))).toHaveLength(1);
   });
 
   it('lets the local override win over the file, and drops it once removed', async () => {
@@ -106,7 +110,7 @@ describe('RemoteConfigService fetch and activate', () => {
   });
 
   it('ignores the override in a production build', async () => {
-    const s = new RemoteConfigService({ url, timeoutMs: 300, overrideAllowed: false });
+    const s = new RemoteConfigService({ url, overrideAllowed: false });
     handler = serveJson('{"label": "file"}');
     backend.setItem(REMOTE_CONFIG_OVERRIDE_KEY, '{"label": "mine"}');
     await s.fetchAndActivate();

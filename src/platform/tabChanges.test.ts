@@ -3,6 +3,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { TabChanges } from './tabChanges';
+import { DELIVERED_MARK, signalsDelivered } from './tabChanges.testSupport';
 
 const open: TabChanges[] = [];
 let raw: BroadcastChannel | null = null;
@@ -19,8 +20,7 @@ afterEach(() => {
   raw = null;
 });
 
-/** Lets the channel's messages arrive (they come on later turns of the event loop). */
-const delivered = () => new Promise((done) => setTimeout(done, 20));
+const withoutMark = (heard: string[]) => heard.filter((h) => !h.endsWith(DELIVERED_MARK));
 
 describe('TabChanges', () => {
   it('tells every other tab which table changed, never the tab that announced it', async () => {
@@ -32,8 +32,8 @@ describe('TabChanges', () => {
     const stopC = c.subscribe((table) => heard.push(`c ${table}`));
     stopC();
     a.announce('drink_records');
-    await delivered();
-    expect(heard).toEqual(['b drink_records']);
+    await signalsDelivered(a, b, c);
+    expect(withoutMark(heard)).toEqual(['b drink_records']);
   });
 
   it.each([
@@ -44,10 +44,11 @@ describe('TabChanges', () => {
   ])('ignores %s on the channel', async (_case, message) => {
     const name = `changes-${crypto.randomUUID()}`;
     const heard: string[] = [];
-    tab(name).subscribe((table) => heard.push(table));
+    const listening = tab(name);
+    listening.subscribe((table) => heard.push(table));
     raw = new BroadcastChannel(name);
     raw.postMessage(message);
-    await delivered();
-    expect(heard).toEqual([]);
+    await signalsDelivered(listening);
+    expect(heard).toEqual([DELIVERED_MARK]);
   });
 });

@@ -39,7 +39,7 @@ let backend: MemoryKeyValueBackend;
 beforeEach(() => {
   backend = new MemoryKeyValueBackend();
   setKeyValueBackend(backend);
-  setRemoteConfigService(new RemoteConfigService({ url, timeoutMs: 500 }));
+  setRemoteConfigService(new RemoteConfigService({ url }));
   fileBody = '{}';
   installRemoteConfigDefaults();
 });

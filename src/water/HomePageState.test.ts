@@ -23,6 +23,7 @@ import { EventBus } from '../ui/EventBus';
 import { appLifecycle } from '../platform/lifecycle';
 import { WaterDatabase } from '../core/db/WaterDatabase';
 import { TabChanges, tabChanges } from '../platform/tabChanges';
+import { signalsDelivered } from '../platform/tabChanges.testSupport';
 import { HomePageState } from './HomePageState';
 import { startWaterTest } from './waterTestSupport';
 
@@ -32,9 +33,6 @@ const MILESTONES = ['water_goal_achieved', 'add_water_70%_achieved', 'add_water_
 
 let state: HomePageState;
 let ads: string[];
-/** Real time: the tabs' change signal arrives on a later turn of the event loop, whatever the fake clock says. */
-const realSetTimeout = globalThis.setTimeout;
-const signalDelivered = () => new Promise((done) => realSetTimeout(done, 20));
 
 /** Another tab stores a drink in the shared database and says so on the change signal. */
 async function drinkInAnotherTab(otherTab: TabChanges, amount: number): Promise<void> {
@@ -49,7 +47,7 @@ async function drinkInAnotherTab(otherTab: TabChanges, amount: number): Promise<
     added_from: 'homeBottomSheet',
   });
   otherTab.announce('drink_records');
-  await signalDelivered();
+  await signalsDelivered(tabChanges());
 }
 
 async function saveGoal(dailyWater: number): Promise<void> {

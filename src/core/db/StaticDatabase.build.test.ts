@@ -72,7 +72,9 @@ const exercises = {
 };
 const valid: Fixture = { foods: { fruit: [apple], grains: [oats] }, exercises };
 
-describe('build-static-db', () => {
+// Each case starts the build as a Node process of its own (two for the comparison), each loading SQLite: well under a
+// second on a quiet machine, seconds on a busy one, where two pass the default per-test limit meant for in-process work.
+describe('build-static-db', { timeout: 30_000 }, () => {
   it('writes the tables the readers use, with ids, category bits, servings and exercise defaults', async () => {
     const r = build(writeSources(valid));
     expect(r.stderr).toBe('');

@@ -7,6 +7,7 @@ import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform
 import { DatabaseError, setDatabaseFactory, type DatabaseFactory, type RowValues } from '../../platform/db';
 import { NodeDatabaseFactory } from '../../platform/db/node';
 import { TabChanges, tabChanges } from '../../platform/tabChanges';
+import { DELIVERED_MARK, signalsDelivered } from '../../platform/tabChanges.testSupport';
 import { CalendarDay } from '../CalendarDay';
 import { DatabaseNotOpenError, WaterDatabase } from '../db/WaterDatabase';
 import { FluidUnit } from '../units/FluidUnit';
@@ -174,9 +175,6 @@ describe('stored rows', () => {
 });
 
 describe('changes between tabs', () => {
-  /** The channel's messages arrive on later turns of the event loop. */
-  const delivered = () => new Promise((done) => setTimeout(done, 20));
-
   it('an insert or delete here is announced to the other tabs; theirs reach the listeners here', async () => {
     const otherTab = new TabChanges(tabChanges().name);
     try {
@@ -189,17 +187,17 @@ describe('changes between tabs', () => {
 
       const record = await store.addRecord(water(), ml(200), new Date(BASE), 'homeBottomSheet');
       await store.deleteRecord(record);
-      await delivered();
-      expect([announced, heard]).toEqual([['drink_records', 'drink_records'], ['listener', 'listener']]);
+      await signalsDelivered(otherTab, tabChanges());
+      expect([announced, heard]).toEqual([['drink_records', 'drink_records', DELIVERED_MARK], ['listener', 'listener']]);
 
       heard.length = 0;
       otherTab.announce('drink_records');
       otherTab.announce('food_records');
-      await delivered();
+      await signalsDelivered(tabChanges());
       expect(heard).toEqual(['listener', 'other tab']);
       stop();
       otherTab.announce('drink_records');
-      await delivered();
+      await signalsDelivered(tabChanges());
       expect(heard).toEqual(['listener', 'other tab', 'listener']);
     } finally {
       otherTab.close();
