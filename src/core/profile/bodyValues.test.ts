@@ -35,7 +35,7 @@ describe('readBodyValue', () => {
     ['1,000 kg', ['weight', '1000', WeightUnit.kg], { ok: false, error: 'outOfRange' }],
     ['0.0001 kg', ['weight', '0.0001', WeightUnit.kg], { ok: false, error: 'outOfRange' }],
     ['the top in pounds as the error text shows it', ['weight', '661.3', WeightUnit.lbs], { ok: true, base: 661.3 * 0.45359237 }],
-    ['the top in pounds rounded up', ['weight', '661.4', WeightUnit.lbs], { ok: true, base: 300 }],
+    ['above the top in pounds the error text shows', ['weight', '661.4', WeightUnit.lbs], { ok: false, error: 'outOfRange' }],
     ['Persian pounds', ['weight', '۱۵۰', WeightUnit.lbs], { ok: true, base: 150 * 0.45359237 }],
     ['not a number', ['weight', '70 kg', WeightUnit.kg], { ok: false, error: 'notNumber' }],
     ['a height in inches', ['height', '70', MeasureUnit.inch], { ok: true, base: 177.8 }],

@@ -137,17 +137,16 @@ export type ValueReading =
   | { readonly ok: false; readonly error: 'notNumber' | 'outOfRange' };
 
 /**
- * A typed value in `unit` (none: the base unit), as base units when it is a number inside the kind's range. A
- * hair of tolerance takes the range's own ends typed in another unit (661.4 lbs); the result is kept inside.
+ * A typed value in `unit` (none: the base unit), as base units when it is a number inside the kind's range. Only
+ * the float error of the unit's factor is forgiven at the ends, and the result is kept inside the range.
  */
 export function readValue(kind: ValueKind, text: string, unit?: MeasurementUnit): ValueReading {
   const value = readTypedNumber(text);
   if (value === null) return { ok: false, error: 'notNumber' };
   const base = unit ? unit.toBase(value) : value;
   const { min, max, minExclusive } = VALUE_RANGES[kind];
-  const low = min - Math.abs(min) * 1e-4;
-  const high = max * (1 + 1e-4);
-  if (!Number.isFinite(base) || (minExclusive ? base <= min : base < low) || base > high) return { ok: false, error: 'outOfRange' };
+  const slack = 1e-9 * Math.max(1, Math.abs(max));
+  if (!Number.isFinite(base) || (minExclusive ? base <= min : base < min - slack) || base > max + slack) return { ok: false, error: 'outOfRange' };
   return { ok: true, base: Math.min(max, Math.max(min, base)) };
 }
 
