@@ -60,8 +60,8 @@ export const VALUE_RANGES: Readonly<Record<ValueKind, ValueRange>> = {
   energyPer100g: { min: 0, max: 900 },
   nutrientPer100g: { min: 0, max: 100 },
   nutrientPerServing: { min: 0, max: 5_000 },
-  servingGrams: { min: 0, max: 5_000, minExclusive: true },
-  servingAmount: { min: 0, max: 999, minExclusive: true },
+  servingGrams: { min: 0, max: 10_000, minExclusive: true },
+  servingAmount: { min: 0, max: 10_000, minExclusive: true },
   exerciseEnergy: { min: 0, max: 10_000 },
   exerciseRecordEnergy: { min: 0, max: 30_000 },
   exerciseMinutes: { min: 0, max: 24 * 60 },
@@ -84,11 +84,19 @@ export class ValueOutOfRangeError extends RangeError {
   }
 }
 
+/** What the ends forgive: the float error of a unit's factor or of a value scaled to 100 g. */
+function slackOf(range: ValueRange): number {
+  return 1e-9 * Math.max(1, Math.abs(range.max));
+}
+
 /** Whether `base` (in the kind's base unit) is a finite number inside the kind's range. */
 export function isInRange(kind: ValueKind, base: number): boolean {
-  const { min, max, minExclusive } = VALUE_RANGES[kind];
+  const range = VALUE_RANGES[kind];
   if (typeof base !== 'number' || !Number.isFinite(base)) return false;
-  return (minExclusive ? base > min : base >= min) && base <= max;
+  const slack = slackOf(range);
+  // No slack below 0: a negative value is never taken.
+  const low = range.min === 0 ? 0 : range.min - slack;
+  return (range.minExclusive ? base > range.min : base >= low) && base <= range.max + slack;
 }
 
 /** `value` when it is inside the kind's range, else a `ValueOutOfRangeError` naming `what` (a column, a field). */
@@ -144,9 +152,8 @@ export function readValue(kind: ValueKind, text: string, unit?: MeasurementUnit)
   const value = readTypedNumber(text);
   if (value === null) return { ok: false, error: 'notNumber' };
   const base = unit ? unit.toBase(value) : value;
-  const { min, max, minExclusive } = VALUE_RANGES[kind];
-  const slack = 1e-9 * Math.max(1, Math.abs(max));
-  if (!Number.isFinite(base) || (minExclusive ? base <= min : base < min - slack) || base > max + slack) return { ok: false, error: 'outOfRange' };
+  const { min, max } = VALUE_RANGES[kind];
+  if (!isInRange(kind, base)) return { ok: false, error: 'outOfRange' };
   return { ok: true, base: Math.min(max, Math.max(min, base)) };
 }
 
