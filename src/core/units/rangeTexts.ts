@@ -13,7 +13,7 @@ function endText(value: number, decimals: number, label: string): string {
 /** "Enter a value from 0 g to 100 g": the ends in the field's unit (`label`), rounded inwards to `decimals`. */
 export function rangeErrorText(min: number, max: number, label: string, decimals = 0): string {
   const scale = 10 ** decimals;
-  const low = Math.ceil(min * scale - 1e-9) / scale;
+  const low = Math.ceil(min * scale - 1e-9) / scale + 0;
   const high = Math.floor(max * scale + 1e-9) / scale;
   return MyLocalization.current.valueOutsideRange(endText(low, decimals, label), endText(high, decimals, label));
 }

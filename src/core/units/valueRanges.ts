@@ -163,5 +163,6 @@ export function rangeIn(kind: ValueKind, unit: MeasurementUnit | undefined, deci
   const scale = 10 ** decimals;
   const low = unit ? unit.fromBase(min) : min;
   const high = unit ? unit.fromBase(max) : max;
-  return [Math.ceil(low * scale - 1e-9) / scale, Math.floor(high * scale + 1e-9) / scale];
+  // + 0: no negative zero from the ceiling of a hair below 0.
+  return [Math.ceil(low * scale - 1e-9) / scale + 0, Math.floor(high * scale + 1e-9) / scale];
 }
