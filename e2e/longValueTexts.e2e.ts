@@ -1,0 +1,65 @@
+// Node (browser test). The longest energy texts the bounded entries allow, at phone size: a day of a hundred quick
+// entries at the 10,000 kcal top in kilojoules, and the calorie done page's remaining text inside its half ring.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { PHONE, saveScreenshot } from './support/artifacts';
+import { inNewContext, launchBrowser } from './support/browser';
+import { HomeTab, seedReturningUser } from './support/HomeTab';
+
+const devUrl = inject('devUrl');
+let browser: Browser;
+
+describe('long value texts', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the calorie done page keeps the remaining text of a day of a hundred 10,000 kcal entries inside its half ring', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, devUrl, { interstitial_enabled: false });
+        const home = await HomeTab.open(context, devUrl);
+        const page = home.page;
+        await page.evaluate(async () => {
+          const load = new Function('a', 'return import(a)') as (a: string) => Promise<Record<string, never>>;
+          const food = (await load('/src/core/food/index.ts')) as unknown as Record<string, any>;
+          const { CalendarDay } = (await load('/src/core/CalendarDay.ts')) as unknown as Record<string, any>;
+          const { PrefsStore } = (await load('/src/core/prefs/PrefsStore.ts')) as unknown as Record<string, any>;
+          const { EnergyUnit } = (await load('/src/core/units/EnergyUnit.ts')) as unknown as Record<string, any>;
+          PrefsStore.instance.setEnergyUnit(EnergyUnit.kJ);
+          for (let i = 0; i < 100; i++) {
+            const quick = await food.QuickFoodStore.instance.insert('', 10_000);
+            await food.FoodRecordStore.instance.insert(new food.FoodRecord(0, CalendarDay.today(), 'lunch', 'quick', quick.id, food.SERVING_UNIT_ID, 1, false));
+          }
+          const routes = (await load('/src/routine/done/views/donePageRoutes.tsx')) as unknown as Record<string, any>;
+          const kit = (await load('/src/ui/kit/index.ts')) as unknown as Record<string, any>;
+          void routes.pushDonePage(kit.navigator, 'calorie_done');
+        });
+        const remaining = page.locator('[data-testid="calorie-done-remaining"]');
+        await expect.poll(() => remaining.innerText(), { timeout: 20_000 }).toMatch(/^-[\d,]{9} kJ$/);
+        await page.waitForTimeout(1200);
+        await saveScreenshot(page, 'long-texts-calorie-done');
+        // The text's top corners lie inside the ring's inner circle (centre at the gauge's bottom middle).
+        const fit = await remaining.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          const gauge = el.parentElement!.parentElement!.getBoundingClientRect();
+          const svg = el.parentElement!.parentElement!.querySelector('svg')!;
+          const stroke = Number(svg.querySelector('path')!.getAttribute('stroke-width'));
+          const inner = Math.min(gauge.width / 2, gauge.height) - stroke;
+          const cx = gauge.left + gauge.width / 2;
+          const rise = gauge.bottom - text.top;
+          return { halfWidth: Math.max(cx - text.left, text.right - cx), room: Math.sqrt(Math.max(0, inner * inner - rise * rise)), text: el.textContent };
+        });
+        expect(fit.halfWidth, fit.text ?? '').toBeLessThanOrEqual(fit.room);
+      },
+      PHONE,
+    );
+  }, 90_000);
+});
