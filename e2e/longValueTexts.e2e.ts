@@ -1,5 +1,6 @@
 // Node (browser test). The longest energy texts the bounded entries allow, at phone size: a day of a hundred quick
-// entries at the 10,000 kcal top in kilojoules, and the calorie done page's remaining text inside its half ring.
+// entries at the 10,000 kcal top in kilojoules: the calorie done page's remaining text inside its half ring and
+// its week chart's value axis labels inside the chart.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
@@ -58,6 +59,18 @@ describe('long value texts', () => {
           return { halfWidth: Math.max(cx - text.left, text.right - cx), room: Math.sqrt(Math.max(0, inner * inner - rise * rise)), text: el.textContent };
         });
         expect(fit.halfWidth, fit.text ?? '').toBeLessThanOrEqual(fit.room);
+
+        // The week's calorie chart below: its value axis is wide enough for seven-digit labels.
+        const chart = page.locator('[data-testid="calorie-done-calorie-card"] [data-testid="bar-chart"]');
+        await chart.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(1200);
+        await saveScreenshot(page, 'long-texts-calorie-chart');
+        const overhang = await chart.evaluate((svg) => {
+          const left = svg.getBoundingClientRect().left;
+          const labels = [...svg.querySelectorAll('text')].map((t) => ({ text: t.textContent, left: t.getBoundingClientRect().left }));
+          return labels.filter((l) => l.left < left - 0.5).map((l) => l.text);
+        });
+        expect(overhang).toEqual([]);
       },
       PHONE,
     );
