@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
+import { TrackersTab } from './support/TrackersTab';
 
 const devUrl = inject('devUrl');
 let browser: Browser;
@@ -75,4 +76,66 @@ describe('long value texts', () => {
       PHONE,
     );
   }, 90_000);
+
+  it('the trackers tab cards keep the texts of the top budget, a hundred top entries, top exercise and weight inside', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        await seedReturningUser(context, devUrl, { interstitial_enabled: false, tracker_tab_enabled: true });
+        const home = await HomeTab.open(context, devUrl);
+        const page = home.page;
+        await page.evaluate(async () => {
+          const load = new Function('a', 'return import(a)') as (a: string) => Promise<Record<string, never>>;
+          const { PrefsStore } = (await load('/src/core/prefs/PrefsStore.ts')) as unknown as Record<string, any>;
+          const { EnergyUnit } = (await load('/src/core/units/EnergyUnit.ts')) as unknown as Record<string, any>;
+          const { WeightUnit } = (await load('/src/core/units/WeightUnit.ts')) as unknown as Record<string, any>;
+          const { ProfileStore } = (await load('/src/core/profile/ProfileStore.ts')) as unknown as Record<string, any>;
+          PrefsStore.instance.setEnergyUnit(EnergyUnit.kJ);
+          PrefsStore.instance.setWeightUnit(WeightUnit.st);
+          const profile = ProfileStore.instance.profile;
+          profile.dailyEnergyBudget = 10_000;
+          profile.dailyEnergyCost = 10_000;
+          await ProfileStore.instance.save(profile);
+        });
+        const tab = new TrackersTab(page);
+        const meals = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
+        await tab.seed(
+          meals.flatMap((meal) => Array.from({ length: 25 }, () => ({ daysBack: 0, meal, name: 'W'.repeat(40), kcal: 10_000 }))),
+          Array.from({ length: 20 }, () => ({ daysBack: 0, minutes: 1440, kcal: 30_000 })),
+          [{ daysBack: 0, kg: 299.9 }],
+        );
+        await tab.open();
+        await saveScreenshot(page, 'long-texts-trackers');
+        const spills = await page.evaluate(() => {
+          const out: string[] = [];
+          for (const card of document.querySelectorAll<HTMLElement>(
+            '[data-testid="trackers-page"] [data-testid="calorie-budget-summary"], [data-testid="trackers-page"] [data-testid^="tracker-card-"]:not([data-testid*="-header-"]):not([data-testid*="-fold-"])',
+          )) {
+            const box = card.getBoundingClientRect();
+            for (const el of card.querySelectorAll<HTMLElement>('*')) {
+              if (!el.childNodes.length || ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              const text = range.getBoundingClientRect();
+              if (text.left < box.left - 0.5 || text.right > box.right + 0.5) out.push(`${card.dataset.testid}: ${el.textContent}`);
+
+              // A text cut by its own box without an ellipsis is a spill too.
+              if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis' && el.clientWidth > 0) out.push(`${card.dataset.testid} cut: ${el.textContent}`);
+            }
+          }
+          // The summary's columns must not run into each other: a little room between one's texts and the next one's.
+          const columns = [...document.querySelectorAll<HTMLElement>('[data-testid="trackers-page"] [data-testid="summary-column"]')].map((column) => {
+            const range = document.createRange();
+            range.selectNodeContents(column);
+            const rects = [...range.getClientRects()];
+            return { text: column.textContent, left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+          });
+          for (let i = 1; i < columns.length; i++) if (columns[i - 1]!.right + 2 > columns[i]!.left) out.push(`summary columns: ${columns[i - 1]!.text} | ${columns[i]!.text}`);
+          return out;
+        });
+        expect(spills).toEqual([]);
+      },
+      PHONE,
+    );
+  }, 120_000);
 });
