@@ -1,6 +1,6 @@
 // Node (browser test). The longest energy texts the bounded entries allow, at phone size: a day of a hundred quick
 // entries at the 10,000 kcal top in kilojoules: the calorie done page's remaining text inside its half ring and
-// its week chart's value axis labels inside the chart.
+// its week chart's value axis labels inside the chart; the trackers tab's cards.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
