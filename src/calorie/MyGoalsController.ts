@@ -6,7 +6,10 @@ import { PrefsStore } from '../core/prefs/PrefsStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { copyProfile, type UserProfile } from '../core/profile/UserProfile';
 import { formatQuantity } from '../core/units/format';
+import type { MeasurementUnit } from '../core/units/MeasurementUnit';
 import { roundHalfAwayFromZero } from '../core/units/numberFormat';
+import { valueErrorText } from '../core/units/rangeTexts';
+import { isInRange, readTypedNumber, readValue, type ValueKind } from '../core/units/valueRanges';
 import { MyLocalization } from '../l10n';
 import { debugLog } from '../platform/debugLog';
 import { logPageEvent } from '../sdk/eventLogger';
@@ -18,9 +21,6 @@ import { OneAtATime, saveGoalProfile } from './goalSave';
 import { recommendedEnergyBudget } from './profileEnergy';
 
 export const MY_GOALS_PAGE_NAME = 'MyGoal';
-export const MIN_WEIGHT_KG = 30;
-export const MAX_WEIGHT_KG = 999;
-export const MAX_EXERCISE_KCAL = 10000;
 
 /** Shows the confirm dialog; answers whether it was confirmed. */
 export type ConfirmQuestion = (title: string, content: string, confirmLabel: string) => Promise<boolean>;
@@ -36,13 +36,9 @@ export interface MyGoalsDependencies {
   readonly measures?: MeasureStore;
 }
 
-/** A typed text that parses as a number, or null. */
-function parsed(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+/** The number rows of the page and the range kind of each. */
+export type GoalNumberRow = 'water' | 'budget' | 'exercise';
+const ROW_KIND: Readonly<Record<GoalNumberRow, ValueKind>> = { water: 'waterGoal', budget: 'dayBudget', exercise: 'exerciseEnergy' };
 
 export class MyGoalsController extends Controller {
   /** The copy of the stored profile the edits change; replaced by a copy of each stored one. */
@@ -87,22 +83,39 @@ export class MyGoalsController extends Controller {
     if (held) this.profile = copyProfile(held);
   }
 
+  /** The body weight range, the settings' own. */
   static isWeightValid(kg: number): boolean {
-    return kg >= MIN_WEIGHT_KG && kg <= MAX_WEIGHT_KG;
+    return isInRange('bodyWeight', kg);
   }
 
-  /** A number whose kcal (after the energy unit's factor) lie from 0 to 10,000. */
+  private unitOf(row: GoalNumberRow): MeasurementUnit {
+    return row === 'water' ? this.prefs.fluidVolumeUnit : this.prefs.energyUnit;
+  }
+
+  /** A typed row value in the row's unit, in the base unit (whole millilitres for water), or null outside its range. */
+  baseOfText(row: GoalNumberRow, text: string): number | null {
+    const reading = readValue(ROW_KIND[row], text, this.unitOf(row));
+    if (!reading.ok) return null;
+    if (row !== 'water') return reading.base;
+    // The water goal is typed as a whole number and stored as whole millilitres.
+    return Number.isInteger(readTypedNumber(text)) ? roundHalfAwayFromZero(reading.base) : null;
+  }
+
+  /** The input sheet's error text for a row's typed value, or null when it may be confirmed. */
+  rowError(row: GoalNumberRow, text: string): string | null {
+    if (this.baseOfText(row, text) !== null) return null;
+    const reading = readValue(ROW_KIND[row], text, this.unitOf(row));
+    return valueErrorText(ROW_KIND[row], reading.ok ? 'notNumber' : reading.error, this.unitOf(row), 0);
+  }
+
+  /** A number whose kcal (after the energy unit's factor) lie in the exercise energy range. */
   isExerciseEnergyValid(text: string): boolean {
-    const value = parsed(text);
-    if (value === null) return false;
-    const kcal = value * this.prefs.energyUnit.factor;
-    return kcal >= 0 && kcal <= MAX_EXERCISE_KCAL;
+    return this.baseOfText('exercise', text) !== null;
   }
 
-  /** A whole number of at least 1. */
-  static isWaterGoalValid(text: string): boolean {
-    const value = parsed(text);
-    return value !== null && Number.isInteger(value) && value >= 1;
+  /** A whole number in the fluid unit inside the water goal range. */
+  isWaterGoalValid(text: string): boolean {
+    return this.baseOfText('water', text) !== null;
   }
 
   /** Whether a row's sheet, its save or an offer is running: a tap then opens nothing. */
@@ -146,25 +159,27 @@ export class MyGoalsController extends Controller {
 
   /** The typed whole number in the fluid unit, stored as whole millilitres; no offer follows. */
   async editWater(text: string): Promise<boolean> {
-    if (!MyGoalsController.isWaterGoalValid(text)) return false;
+    const ml = this.baseOfText('water', text);
+    if (ml === null) return false;
     logPageEvent(ITEM_MODIFY, { Item: 'WaterGoal' });
-    this.profile.dailyWater = roundHalfAwayFromZero(Number(text.trim()) * this.prefs.fluidVolumeUnit.factor);
+    this.profile.dailyWater = ml;
     return this.saveProfile(true);
   }
 
-  /** The typed budget in the energy unit, stored in kcal; any number, 0 included; no offer follows. */
+  /** The typed budget in the energy unit, stored in kcal; 0 included; no offer follows. */
   async editBudget(text: string): Promise<boolean> {
-    const value = parsed(text);
-    if (value === null) return false;
+    const kcal = this.baseOfText('budget', text);
+    if (kcal === null) return false;
     logPageEvent(ITEM_MODIFY, { Item: 'DailyBudget' });
-    this.profile.dailyEnergyBudget = value * this.prefs.energyUnit.factor;
+    this.profile.dailyEnergyBudget = kcal;
     return this.saveProfile(true);
   }
 
   async editExercise(text: string): Promise<boolean> {
-    if (!this.isExerciseEnergyValid(text)) return false;
+    const kcal = this.baseOfText('exercise', text);
+    if (kcal === null) return false;
     logPageEvent(ITEM_MODIFY, { Item: 'CaloriesBurned' });
-    this.profile.dailyEnergyCost = Number(text.trim()) * this.prefs.energyUnit.factor;
+    this.profile.dailyEnergyCost = kcal;
     return this.saveProfile();
   }
 

@@ -68,10 +68,10 @@ afterEach(() => MyLocalization.resetForTests());
 
 describe('validators', () => {
   it.each([
-    [29.9, false],
-    [30, true],
-    [999, true],
-    [999.1, false],
+    [7.9, false],
+    [8, true],
+    [300, true],
+    [300.1, false],
   ])('weight %f kg: %s', (kg, valid) => {
     expect(MyGoalsController.isWeightValid(kg)).toBe(valid);
   });
@@ -89,14 +89,36 @@ describe('validators', () => {
   });
 
   it.each([
-    ['0', false],
-    ['1', true],
-    ['1.5', false],
-    [' 12 ', true],
-    ['', false],
-  ])('water "%s": %s', (text, valid) => {
-    expect(MyGoalsController.isWaterGoalValid(text)).toBe(valid);
+    [FluidUnit.ml, '0', false],
+    [FluidUnit.ml, '1', true],
+    [FluidUnit.ml, '1.5', false],
+    [FluidUnit.ml, ' 12 ', true],
+    [FluidUnit.ml, '', false],
+    [FluidUnit.ml, '6000', true],
+    [FluidUnit.ml, '6001', false],
+    [FluidUnit.ml, '\u0662\u0665\u0660\u0660', true],
+    [FluidUnit.flOz, '202', true],
+    [FluidUnit.flOz, '203', false],
+  ])('water in %s "%s": %s', (unit, text, valid) => {
+    PrefsStore.instance.setFluidVolumeUnit(unit);
+    expect(controller().isWaterGoalValid(text)).toBe(valid);
   });
+
+  it.each([
+    ['budget', EnergyUnit.cal, '0', null],
+    ['budget', EnergyUnit.cal, '10000', null],
+    ['budget', EnergyUnit.cal, '10001', 'Enter a value from 0 cal to 10,000 cal'],
+    ['budget', EnergyUnit.cal, '9999999999', 'Enter a value from 0 cal to 10,000 cal'],
+    ['budget', EnergyUnit.kJ, '41841', null],
+    ['budget', EnergyUnit.kJ, '41842', 'Enter a value from 0 kJ to 41,841 kJ'],
+    ['budget', EnergyUnit.cal, '\uFF11\uFF18\uFF10\uFF10', null],
+    ['water', EnergyUnit.cal, '6001', 'Enter a value from 1 ml to 6,000 ml'],
+    ['exercise', EnergyUnit.cal, '10001', 'Enter a value from 0 cal to 10,000 cal'],
+  ] as const)('%s in %s "%s" gives the error %j', (row, unit, text, error) => {
+    PrefsStore.instance.setEnergyUnit(unit);
+    expect(controller().rowError(row, text)).toBe(error);
+  });
+
 });
 
 describe('edits', () => {

@@ -2,6 +2,8 @@
 import { CustomExercise, saveCustomExercise } from '../core/exercise/Exercise';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import type { EnergyUnit } from '../core/units/EnergyUnit';
+import { rangeErrorText, valueErrorText } from '../core/units/rangeTexts';
+import { readValue, VALUE_RANGES } from '../core/units/valueRanges';
 import { MyLocalization } from '../l10n/MyLocalization';
 import { debugLog } from '../platform/debugLog';
 import { logPageEvent } from '../sdk/eventLogger';
@@ -11,17 +13,27 @@ import { CREATE_EXERCISE_PAGE, EDIT_EXERCISE_PAGE } from './exerciseTexts';
 
 export const NEW_EXERCISE_MINUTES = 30;
 export const NEW_EXERCISE_ENERGY = 400;
-/** In the base energy unit. */
-export const MAX_EXERCISE_ENERGY = 10_000;
+/** In the base energy unit: the top of the exercise energy range. */
+export const MAX_EXERCISE_ENERGY = VALUE_RANGES.exerciseEnergy.max;
+
+/** The typed energy in `unit` as kilocalories: a number above 0 inside the exercise energy range, else null. */
+export function energyOfText(text: string, unit: EnergyUnit): number | null {
+  const reading = readValue('exerciseEnergy', text, unit);
+  return reading.ok && reading.base > 0 ? reading.base : null;
+}
 
 /** Whether a typed energy, in `unit`, is a number above 0 and at most 10,000 in the base unit. */
 export function isEnergyTextValid(text: string, unit: EnergyUnit): boolean {
-  const trimmed = text.trim();
-  if (trimmed === '') return false;
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return false;
-  const base = value * unit.factor;
-  return base > 0 && base <= MAX_EXERCISE_ENERGY;
+  return energyOfText(text, unit) !== null;
+}
+
+/** The input sheet's error text of a typed energy, or null when it may be confirmed. */
+export function energyTextError(text: string, unit: EnergyUnit): string | null {
+  if (energyOfText(text, unit) !== null) return null;
+  const reading = readValue('exerciseEnergy', text, unit);
+  if (!reading.ok && reading.error === 'notNumber') return valueErrorText('exerciseEnergy', 'notNumber');
+  // An exercise burns something: its range starts at 1 in the shown unit.
+  return rangeErrorText(1, unit.fromBase(MAX_EXERCISE_ENERGY), unit.label);
 }
 
 export class CreateExerciseController extends Controller {
@@ -53,6 +65,10 @@ export class CreateExerciseController extends Controller {
     return isEnergyTextValid(text, this.energyUnit);
   }
 
+  energyTextError(text: string): string | null {
+    return energyTextError(text, this.energyUnit);
+  }
+
   setName(text: string): void {
     const name = text.trim();
     if (name === '') return;
@@ -62,8 +78,9 @@ export class CreateExerciseController extends Controller {
 
   /** A confirmed energy text in the user's unit, stored in the base unit. */
   setEnergyText(text: string): void {
-    if (!this.isEnergyTextValid(text)) return;
-    this.exercise.energy = this.energyUnit.toBase(Number(text.trim()));
+    const kcal = energyOfText(text, this.energyUnit);
+    if (kcal === null) return;
+    this.exercise.energy = kcal;
     this.update();
   }
 

@@ -4,6 +4,9 @@ import { CalendarDay } from '../core/CalendarDay';
 import type { BuiltInExercise, CustomExercise, ExerciseGroup } from '../core/exercise/Exercise';
 import { ExerciseRecord, ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
 import { loadCurrentWeight } from '../core/measures/currentWeight';
+import { PrefsStore } from '../core/prefs/PrefsStore';
+import { rangeErrorText } from '../core/units/rangeTexts';
+import { VALUE_RANGES, ValueOutOfRangeError } from '../core/units/valueRanges';
 import { MyLocalization } from '../l10n/MyLocalization';
 import { debugLog } from '../platform/debugLog';
 import { Controller } from '../ui/kit/Controller';
@@ -16,6 +19,12 @@ export const START_MINUTES = 30;
 /** The page's day the record is logged for. */
 const pageDay = (): CalendarDay => registry.find(AddExerciseController).day;
 
+
+/** The refusal of a record whose energy lies above the range, in the user's energy unit. */
+function recordEnergyRangeText(): string {
+  const unit = PrefsStore.instance.energyUnit;
+  return rangeErrorText(0, unit.fromBase(VALUE_RANGES.exerciseRecordEnergy.max), unit.label);
+}
 
 /** What both sheets share: the minutes, the confirm with its one-at-a-time guard and its failure message. */
 abstract class MinutesSheetController extends Controller {
@@ -35,7 +44,10 @@ abstract class MinutesSheetController extends Controller {
 
   protected abstract makeRecord(): Promise<ExerciseRecord>;
 
-  /** Stores the record; null while a confirm runs or when the insert failed (the sheet stays as it was). */
+  /**
+   * Stores the record; null while a confirm runs or when the insert failed (the sheet stays as it was). A record
+   * whose energy lies above the range is refused with the range.
+   */
   async confirm(): Promise<ExerciseRecord | null> {
     if (this.saving) return null;
     this.saving = true;
@@ -44,7 +56,7 @@ abstract class MinutesSheetController extends Controller {
       return await ExerciseRecordStore.instance.insert(await this.makeRecord());
     } catch (error) {
       debugLog(`Exercise record not stored: ${String(error)}`);
-      showToast(MyLocalization.current.exerciseNotSaved);
+      showToast(error instanceof ValueOutOfRangeError && error.kind === 'exerciseRecordEnergy' ? recordEnergyRangeText() : MyLocalization.current.exerciseNotSaved);
       return null;
     } finally {
       this.saving = false;

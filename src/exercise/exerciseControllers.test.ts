@@ -18,7 +18,7 @@ import { currentToast } from '../ui/kit/toast';
 import { registry } from '../ui/kit/registry';
 import { AddExerciseController } from './AddExerciseController';
 import { CommonExerciseListController, ExerciseIndexEntry, filterEntries, markIndexHeaders } from './CommonExerciseListController';
-import { CreateExerciseController, isEnergyTextValid } from './CreateExerciseController';
+import { CreateExerciseController, energyTextError, isEnergyTextValid } from './CreateExerciseController';
 import { hourWord, splitMinutes, totalMinutes } from './durationRules';
 import { CustomExerciseMinutesController, ExerciseMinutesController } from './ExerciseMinutesController';
 import { customExerciseLine, energyNumber } from './exerciseLines';
@@ -174,6 +174,17 @@ describe('minutes sheets', () => {
     expect(insert).toHaveBeenCalledTimes(2);
   });
 
+  it('a record above the energy range says the range, stores nothing and keeps the minutes', async () => {
+    const mine = await saveCustomExercise(new CustomExercise(0, 'Mine', 1, 10_000));
+    const c = new CustomExerciseMinutesController(mine, () => TODAY);
+    c.setMinutes(4);
+    expect(await c.confirm()).toBeNull();
+    expect(currentToast.value?.text).toBe('Enter a value from 0 cal to 30,000 cal');
+    expect([c.minutes, await ExerciseRecordStore.instance.recordsBetween(TODAY, TODAY)]).toEqual([4, []]);
+    c.setMinutes(3);
+    expect((await c.confirm())?.energy).toBe(30_000);
+  });
+
   it('a group without a caption has no option line; a default outside the options selects the first', () => {
     const c = new ExerciseMinutesController(group('Yoga', [[7, null, 2.5], [8, null, 3]], 99), () => TODAY);
     expect([c.hasOptionLine, c.selectedIndex]).toEqual([false, 0]);
@@ -201,8 +212,19 @@ describe('my exercises and the create / edit page', () => {
     [EnergyUnit.cal, 'abc', false],
     [EnergyUnit.kJ, '41841', true],
     [EnergyUnit.kJ, '41842', false],
+    [EnergyUnit.cal, '\u0661\u0662\u0660', true],
+    [EnergyUnit.cal, '\uFF11\uFF10\uFF10\uFF10\uFF11', false],
   ])('energy text in %s: %j valid is %s', (unit, text, valid) => {
     expect(isEnergyTextValid(text, unit)).toBe(valid);
+    expect(energyTextError(text, unit) === null).toBe(valid);
+  });
+
+  it.each([
+    [EnergyUnit.cal, '10001', 'Enter a value from 1 cal to 10,000 cal'],
+    [EnergyUnit.cal, '0', 'Enter a value from 1 cal to 10,000 cal'],
+    [EnergyUnit.kJ, '41842', 'Enter a value from 1 kJ to 41,841 kJ'],
+  ])('energy text in %s: %j says %j', (unit, text, error) => {
+    expect(energyTextError(text, unit)).toBe(error);
   });
 
   it.each([

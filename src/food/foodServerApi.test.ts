@@ -174,6 +174,18 @@ describe('reading a reply', () => {
     await pointAppAt(standInBase);
   });
 
+  it('takes the ends of every range: 0 and 900 kcal, 100 g and 100,000 mg per 100 g, servings up to 10,000 g', async () => {
+    const edges = [
+      food({ id: 1, energy: 0, nutrients: { fat: 0 } }),
+      food({ id: 2, energy: 900, nutrients: { fat: 100, sodium: 100_000, v_a: 1e8 } }),
+      food({ id: 3, serving_sizes: [{ id: 9, unit: { id: 21, name: 'bar' }, amount: 10_000, gram_weight: 10_000 }] }),
+    ];
+    data = { foods: edges, reaches_end: true };
+    const foods = (await searchFoods(['oat'], 0)).foods;
+    expect(foods.map((f) => f.energy)).toEqual([0, 900, 400]);
+    expect(foods[2]!.servings[0]!.gramWeight).toBe(10_000);
+  });
+
   it('drops unknown nutrient keys and null values, takes an integer where a real is typed, derives no gram for a plain source', async () => {
     data = { foods: [food({ energy: 400 })], reaches_end: true };
     const [bar] = (await searchFoods(['oat'], 0)).foods;
@@ -187,6 +199,14 @@ describe('reading a reply', () => {
     ['a serving without gram weight', { serving_sizes: [{ id: 1, unit: { id: 21, name: 'bar' }, amount: 1 }] }],
     ['a fractional id', { id: 5.5 }],
     ['a missing energy', { energy: undefined }],
+    ['a negative energy', { energy: -500 }],
+    ['an energy above 900 kcal per 100 g', { energy: 900.5 }],
+    ['a nutrient of -1e300', { nutrients: { fat: -1e300 } }],
+    ['101 g of fat per 100 g', { nutrients: { fat: 101 } }],
+    ['100,001 mg of sodium per 100 g', { nutrients: { sodium: 100_001 } }],
+    ['a serving gram weight of 0', { serving_sizes: [{ id: 1, unit: { id: 21, name: 'bar' }, amount: 1, gram_weight: 0 }] }],
+    ['a serving gram weight of -100', { serving_sizes: [{ id: 1, unit: { id: 21, name: 'bar' }, amount: 1, gram_weight: -100 }] }],
+    ['a serving amount of 0', { serving_sizes: [{ id: 1, unit: { id: 21, name: 'bar' }, amount: 0, gram_weight: 40 }] }],
   ])('fails the whole page on %s', async (_case, over) => {
     data = { foods: [food(), food(over)], reaches_end: true };
     await expect(searchFoods(['oat'], 0)).rejects.toThrow();

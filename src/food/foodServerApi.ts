@@ -1,7 +1,9 @@
 // Pure (over the SDK's server client). The maker's food requests: "/food/search" and "/food/hit", and the reader of
-// the food objects its replies carry. A reply member of the wrong type fails the whole reply.
+// the food objects its replies carry. A reply member of the wrong type or outside its range fails the whole reply.
 import { debugLog } from '../platform/debugLog';
 import { builtInFoodUnit, Food, FoodServing, FoodUnit, nutrientByKey, type NutrientMap } from '../core/food';
+import { nutrientGrams } from '../core/food/foodValues';
+import { isInRange, type ValueKind } from '../core/units/valueRanges';
 import { isJsonMap, type JsonMap } from '../sdk/json';
 import { postToAppServer } from '../sdk/ServerApi';
 
@@ -23,10 +25,11 @@ function integer(map: JsonMap, key: string, where: string): number {
   return Number.isSafeInteger(value) ? (value as number) : fail(`${where}: "${key}" is not an integer`);
 }
 
-/** Any finite JSON number passes where a real is typed. */
-function real(map: JsonMap, key: string, where: string): number {
+/** A finite JSON number where a real is typed, inside the range of its kind. */
+function real(map: JsonMap, key: string, where: string, kind: ValueKind): number {
   const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : fail(`${where}: "${key}" is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fail(`${where}: "${key}" is not a number`);
+  return isInRange(kind, value) ? value : fail(`${where}: "${key}" ${value} is outside its range`);
 }
 
 function text(map: JsonMap, key: string, where: string): string {
@@ -54,6 +57,8 @@ function nutrientsOf(value: unknown, where: string): NutrientMap {
     const nutrient = nutrientByKey(key);
     if (!nutrient || amount === null) continue;
     if (typeof amount !== 'number' || !Number.isFinite(amount)) fail(`${where}: nutrient "${key}" is not a number`);
+    // Per 100 g, so no nutrient weighs more than the food.
+    if (!isInRange('nutrientPer100g', nutrientGrams(nutrient, amount as number))) fail(`${where}: nutrient "${key}" ${String(amount)} is outside its range`);
     map.set(nutrient, amount as number);
   }
   return map;
@@ -76,7 +81,7 @@ export function foodFromJson(value: unknown, { energyRequired = true } = {}): Fo
   if (!isJsonMap(value)) return fail('a food is not an object');
   const id = integer(value, 'id', 'food');
   const where = `food ${id}`;
-  const energy = !energyRequired && (value.energy === undefined || value.energy === null) ? 0 : real(value, 'energy', where);
+  const energy = !energyRequired && (value.energy === undefined || value.energy === null) ? 0 : real(value, 'energy', where, 'energyPer100g');
   const food = new Food(
     id,
     text(value, 'name', where),
@@ -91,7 +96,7 @@ export function foodFromJson(value: unknown, { energyRequired = true } = {}): Fo
   if (!Array.isArray(sizes)) return fail(`${where}: "serving_sizes" is not a list`);
   const servings = sizes.map((size: unknown) => {
     if (!isJsonMap(size)) return fail(`${where}: a serving size is not an object`);
-    return new FoodServing(integer(size, 'id', where), unitOf(size.unit, where), real(size, 'amount', where), real(size, 'gram_weight', where), food);
+    return new FoodServing(integer(size, 'id', where), unitOf(size.unit, where), real(size, 'amount', where, 'servingAmount'), real(size, 'gram_weight', where, 'servingGrams'), food);
   });
   Food.buildServings(food, servings, food.source === 'usda');
   return food;

@@ -222,6 +222,12 @@ describe('fetchRecognizedNutrition', () => {
       return `{"foodName":${parts.name},"serving_size":${parts.serving},"nutritional_info":{"calories":${parts.calories},"totalNutrients":{"FOLAC":{"quantity":1},"FOLFD":{"quantity":${parts.quantity}}}}}`;
     };
 
+    it('takes the ends of the ranges: 900 kcal per 100 g and a nutrient of the whole serving', async () => {
+      body = reply({ calories: '2700', quantity: '300000000' });
+      const food = await fetchRecognizedNutrition(TOKEN, 7);
+      expect([food?.energy, food?.nutrients.get(Nutrient.folate)]).toEqual([2700, 3e8]);
+    });
+
     it('takes the later of two codes of one nutrient', async () => {
       body = reply({});
       const food = await fetchRecognizedNutrition(TOKEN, 7);
@@ -235,6 +241,14 @@ describe('fetchRecognizedNutrition', () => {
       ['infinite calories', { calories: '1e999' }],
       ['a quantity that is no number', { quantity: '"lots"' }],
       ['a name that is no text', { name: '5' }],
+      ['calories of -1e308', { calories: '-1e308' }],
+      ['calories of -500', { calories: '-500' }],
+      ['calories above 900 per 100 g', { calories: '2701' }],
+      ['calories above 10,000 in a serving', { serving: '2000', calories: '10001' }],
+      ['a negative serving size', { serving: '-100' }],
+      ['a serving size above 10,000 g', { serving: '10001' }],
+      ['a quantity of -1e300', { quantity: '-1e300' }],
+      ['a quantity (mcg) above the serving in grams', { quantity: '300001000' }],
     ])('counts %s as no nutrition', async (_case, over) => {
       body = reply(over);
       expect(await fetchRecognizedNutrition(TOKEN, 7)).toBeNull();

@@ -5,6 +5,7 @@ import { debugLog } from '../platform/debugLog';
 import { isNetworkError, postJson, postMultipart, type MultipartFile } from '../platform/http';
 import { Nutrient, RecognizedFood, type NutrientMap } from '../core/food';
 import { CAMERA_PHOTO_MAX_SIDE, fitWithin, pictureSizeRefusal, RECOGNITION_PICTURE_MAX_SIDE } from '../core/inputLimits';
+import { requireServingValues } from '../core/food/foodValues';
 import { ZorvaConfig } from '../sdk/config';
 import { isJsonMap, type JsonMap } from '../sdk/json';
 import { logAnalyticsEvent } from '../sdk/eventLogger';
@@ -116,8 +117,8 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 
 /**
  * The nutrition of a candidate as a `RecognizedFood` of one serving, or null for any other status or failure. A
- * serving size that is not a positive finite number, or energy or a quantity that is not finite, counts as no
- * nutrition: such a food would divide by zero or carry infinite values.
+ * serving size, an energy or a quantity that is not a finite number inside its range counts as no nutrition: such
+ * a food would divide by zero or carry absurd values.
  */
 export async function fetchRecognizedNutrition(token: string, classId: number): Promise<RecognizedFood | null> {
   try {
@@ -153,6 +154,11 @@ export function recognizedFoodOfReply(classId: number, body: string): Recognized
       if (!finite(quantity)) throw new RecognitionReplyError(`the quantity of "${code}" is not a number`);
       nutrients.set(nutrient, quantity);
     }
+  }
+  try {
+    requireServingValues(`recognized food ${classId}`, info.calories, nutrients, servingSize);
+  } catch (error) {
+    throw new RecognitionReplyError(error instanceof Error ? error.message : String(error));
   }
   return new RecognizedFood(classId, foodName, info.calories, servingSize, nutrients);
 }

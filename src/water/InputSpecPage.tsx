@@ -13,6 +13,7 @@ import { INPUT_MAX_LENGTH, InputSpecState, type InputSpec } from './inputSpec';
 
 const FIELD_FILL = 0xfff0f7ff;
 const FIELD_TEXT = 0xff666666;
+const ERROR_TEXT = 0xffe5484d;
 
 /** How far the on-screen keyboard covers the bottom of the layout viewport. */
 function useKeyboardInset(): number {
@@ -50,15 +51,19 @@ export function InputSpecPage({ spec }: { spec: InputSpec }) {
   return (
     <div
       data-testid="input-spec-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(63),
-        paddingBottom: w(6) + keyboard,
-        background: '#ffffff',
-        borderRadius: `${w(12)}px ${w(12)}px 0 0`,
-      }}
+      style={{ paddingBottom: w(6) + keyboard, background: '#ffffff', borderRadius: `${w(12)}px ${w(12)}px 0 0` }}
     >
+      {state.error !== null && (
+        <p
+          id="input-spec-error"
+          role="alert"
+          data-testid="input-spec-error"
+          style={{ margin: 0, padding: `${w(10)}px ${w(32)}px 0`, color: cssColor(ERROR_TEXT), fontFamily: APP_FONT_FAMILY, fontSize: w(13), lineHeight: 1.3 }}
+        >
+          {state.error}
+        </p>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', height: w(63) }}>
       <div style={{ width: w(32), flex: 'none' }} />
       <input
         ref={field}
@@ -69,6 +74,8 @@ export function InputSpecPage({ spec }: { spec: InputSpec }) {
         enterKeyHint="done"
         maxLength={INPUT_MAX_LENGTH}
         autoComplete="off"
+        aria-invalid={state.error !== null}
+        aria-describedby={state.error !== null ? 'input-spec-error' : undefined}
         value={state.text}
         onChange={(event) => {
           const kept = state.edit(event.target.value);
@@ -112,6 +119,7 @@ export function InputSpecPage({ spec }: { spec: InputSpec }) {
         <AppImage name={state.valid ? 'sheet_confirm' : 'sheet_confirm_e'} size={w(25)} />
       </button>
       <div style={{ width: w(9), flex: 'none' }} />
+      </div>
     </div>
   );
 }

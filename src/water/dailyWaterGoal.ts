@@ -1,6 +1,7 @@
 // Runs anywhere. The daily water goal: the formula over the profile, the stored whole millilitres, and the goal as
 // shown in the user's fluid unit.
 
+import { VALUE_RANGES } from '../core/units/valueRanges';
 import type { UserProfile } from '../core/profile/UserProfile';
 import { FluidUnit } from '../core/units/FluidUnit';
 import { roundHalfAwayFromZero } from '../core/units/numberFormat';
@@ -50,7 +51,7 @@ export function dailyWaterGoal(profile: UserProfile, coefficient = remoteConfig.
  * describe, and six litres is as much as a heavy, very active person in hot weather should be told to drink
  * (the formula alone gives 12,544 ml for 1,000 kg).
  */
-export const DAILY_WATER_GOAL_RANGE_ML: readonly [min: number, max: number] = [1000, 6000];
+export const DAILY_WATER_GOAL_RANGE_ML: readonly [min: number, max: number] = [1000, VALUE_RANGES.waterGoal.max];
 
 /** The goal as `daily_water` stores it: whole millilitres, halves away from zero, inside the plausible range. */
 export function storedDailyWaterGoal(profile: UserProfile, coefficient?: number): number {

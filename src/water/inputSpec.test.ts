@@ -24,7 +24,12 @@ describe('decimal filter', () => {
     // Text that merely holds a digit is no decimal number.
     ['1a', false],
     ['abc1', false],
-    ['1,5', false],
+    // Digits of any script and the decimal comma read as in the settings.
+    ['1,5', true],
+    ['\u0667\u0660\u066B\u0665', true],
+    ['\uFF17\uFF10\uFF0E\uFF15', true],
+    ['\u0660\u0660', false],
+    ['\u0661,\u0665\u0665', false],
     [' 12', false],
     ['-1', false],
     ['1e5', false],

@@ -1,24 +1,39 @@
 // Runs anywhere. The one-line input's rules: the characters each kind accepts, the length limit and validity.
 
 import type { InputType } from '../core/enums';
+import { isNumberCharacter, readTypedNumber } from '../core/units/valueRanges';
 
 export const INPUT_MAX_LENGTH = 10;
 
-/** The page's description: the kind of input and an optional check of the trimmed text. */
+/** The page's description: the kind of input and optional checks of the trimmed text. */
 export interface InputSpec {
   readonly type: InputType;
   readonly validator?: (trimmed: string) => boolean;
+  /** The error text of a text that may not be confirmed (shown under the field), or null when it may. */
+  readonly errorText?: (trimmed: string) => string | null;
 }
 
 /** A decimal number with at most one decimal: digits, at most one point, at most one digit after it. */
 const DECIMAL = /^[0-9]*(\.[0-9]?)?$/;
+const DIGIT = /^\p{Nd}$/u;
 
-/** Whether the decimal field takes the text an edit would leave; a refused edit keeps the text before it. */
+/** The text with each digit of any script as "0" (a zero) or "1", each decimal separator as ".", others kept. */
+function decimalShape(text: string): string {
+  let shape = '';
+  for (const char of text) shape += DIGIT.test(char) ? (readTypedNumber(char) === 0 ? '0' : '1') : isNumberCharacter(char) ? '.' : char;
+  return shape;
+}
+
+/**
+ * Whether the decimal field takes the text an edit would leave; a refused edit keeps the text before it. Digits
+ * of any script and the decimal comma count as the ASCII ones and the point.
+ */
 export function acceptsDecimal(text: string): boolean {
-  if (text === '.') return false;
-  if (text === '') return true;
-  if (!DECIMAL.test(text)) return false;
-  return text.includes('.') || !text.startsWith('00');
+  const shape = decimalShape(text);
+  if (shape === '.') return false;
+  if (shape === '') return true;
+  if (!DECIMAL.test(shape.replace(/1/g, '0'))) return false;
+  return shape.includes('.') || !shape.startsWith('00');
 }
 
 /**
@@ -29,7 +44,7 @@ export function filterInput(type: InputType, previous: string, next: string): st
   const limited = [...next].slice(0, INPUT_MAX_LENGTH).join('');
   switch (type) {
     case 'number':
-      return limited.replace(/[^0-9]/g, '');
+      return limited.replace(/[^\p{Nd}]/gu, '');
     case 'double':
       return acceptsDecimal(limited) ? limited : previous;
     case 'text':
@@ -39,19 +54,27 @@ export function filterInput(type: InputType, previous: string, next: string): st
 
 export function isInputValid(spec: InputSpec, text: string): boolean {
   const trimmed = text.trim();
-  return trimmed !== '' && (spec.validator === undefined || spec.validator(trimmed));
+  return trimmed !== '' && (spec.validator === undefined || spec.validator(trimmed)) && inputError(spec, text) === null;
 }
 
-/** The page's state: the field's text and whether it may be confirmed. */
+/** The error text of a non-blank text the spec refuses; null for a blank one or one it takes. */
+export function inputError(spec: InputSpec, text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' || spec.errorText === undefined ? null : spec.errorText(trimmed);
+}
+
+/** The page's state: the field's text, whether it may be confirmed and why not. */
 export class InputSpecState {
   text = '';
   valid = false;
+  error: string | null = null;
 
   constructor(readonly spec: InputSpec) {}
 
   /** An edit that would leave `next` in the field; answers the text the field keeps. */
   edit(next: string): string {
     this.text = filterInput(this.spec.type, this.text, next);
+    this.error = inputError(this.spec, this.text);
     this.valid = isInputValid(this.spec, this.text);
     return this.text;
   }

@@ -21,7 +21,7 @@ import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { ValueRow } from '../../ui/views/ValueRow';
 import { openInputSpecPage } from '../../water/InputSpecPage';
 import { BUDGET_ROW_SUFFIX, EXERCISE_ROW_TITLE, MACROS_LINK, MEALS_LINK } from '../calorieTexts';
-import { MY_GOALS_PAGE_NAME, MyGoalsController } from '../MyGoalsController';
+import { MY_GOALS_PAGE_NAME, MyGoalsController, type GoalNumberRow } from '../MyGoalsController';
 import { BLUE, GoalCard, GoalDivider, GoalLinkRow, GoalPageFrame, LABEL_COLOR } from './goalViews';
 
 const MacroRatiosPage = lazy(() => import('./MacroRatiosPage'));
@@ -84,7 +84,7 @@ export default function MyGoalsPage(_: SlotPageProps) {
   const prefs = PrefsStore.instance;
   const energy = prefs.energyUnit;
 
-  const number = (validator?: (text: string) => boolean) => () => openInputSpecPage(nav, { type: 'number', validator });
+  const number = (row: GoalNumberRow) => () => openInputSpecPage(nav, { type: 'number', errorText: (text) => controller.rowError(row, text) });
   const openPage = (page: 'macros' | 'meals'): void => {
     if (controller.isEditing) return;
     const Page = page === 'macros' ? MacroRatiosPage : MealsRatioPage;
@@ -118,7 +118,7 @@ export default function MyGoalsPage(_: SlotPageProps) {
           value={formatQuantity(prefs.fluidVolumeUnit, p.dailyWater, { decimals: 0 })}
           showArrow
           testId="my-goals-water"
-          onTap={() => void controller.edit(number((text) => MyGoalsController.isWaterGoalValid(text)), (text) => controller.editWater(text))}
+          onTap={() => void controller.edit(number('water'), (text) => controller.editWater(text))}
         />
         {trackersEnabled && (
           <>
@@ -128,7 +128,7 @@ export default function MyGoalsPage(_: SlotPageProps) {
               value={formatQuantity(energy, p.dailyEnergyBudget)}
               showArrow
               testId="my-goals-budget"
-              onTap={() => void controller.edit(number(), (text) => controller.editBudget(text))}
+              onTap={() => void controller.edit(number('budget'), (text) => controller.editBudget(text))}
             />
             <GoalDivider />
             <ValueRow
@@ -136,7 +136,7 @@ export default function MyGoalsPage(_: SlotPageProps) {
               value={formatQuantity(energy, p.dailyEnergyCost)}
               showArrow
               testId="my-goals-exercise"
-              onTap={() => void controller.edit(number((text) => controller.isExerciseEnergyValid(text)), (text) => controller.editExercise(text))}
+              onTap={() => void controller.edit(number('exercise'), (text) => controller.editExercise(text))}
             />
           </>
         )}

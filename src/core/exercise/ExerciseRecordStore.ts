@@ -8,6 +8,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { ExerciseType } from '../enums';
 import { failureLine, requireInteger, requireNumber } from '../food/rowValues';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
+import { requireInRange } from '../units/valueRanges';
 import { CustomExercise, loadCustomExercises, loadExerciseCatalogue, type BuiltInExercise, type Exercise } from './Exercise';
 
 const TABLE = 'exercise_records';
@@ -107,6 +108,8 @@ export class ExerciseRecordStore extends ChangeNotifier {
 
   /** Stores the record (replacing on conflict), gives it the new id and notifies the listeners. */
   async insert(record: ExerciseRecord): Promise<ExerciseRecord> {
+    requireInRange('exerciseMinutes', 'exercise record minutes', record.minutes);
+    requireInRange('exerciseRecordEnergy', 'exercise record energy', record.energy);
     const db = WaterDatabase.connection;
     const now = Date.now();
     record.id = await db.insert(

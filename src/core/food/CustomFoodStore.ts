@@ -7,6 +7,8 @@ import { foodUnitById, type FoodUnit } from './FoodUnit';
 import { nutrientColumns, nutrientsFromRow, type NutrientMap } from './Nutrient';
 import { hiddenFoodIds, hideFood } from './hiddenFoods';
 import { failureLine, optionalText, requireInteger, requireNumber, writableNumber } from './rowValues';
+import { requireInRange } from '../units/valueRanges';
+import { requireServingValues, servingGramsOf } from './foodValues';
 
 const TABLE = 'custom_foods';
 
@@ -62,6 +64,7 @@ export class CustomFoodStore {
     servingUnit: FoodUnit,
     nutrients: NutrientMap,
   ): Promise<CustomFood | null> {
+    requireStorableFood(energy, servingAmount, servingUnit, nutrients);
     const now = Date.now();
     // One round trip and one transaction: the insert and the read-back of the row it made.
     const batch = WaterDatabase.connection.batch();
@@ -86,6 +89,7 @@ export class CustomFoodStore {
 
   /** Writes the food's fields; a nutrient without an amount is cleared, so the row matches the food. */
   async update(food: CustomFood): Promise<void> {
+    requireStorableFood(food.energy, food.servingAmount, food.servingUnit, food.nutrients);
     const db = WaterDatabase.connection;
     await db.update(
       TABLE,
@@ -127,4 +131,10 @@ export class CustomFoodStore {
       nutrientsFromRow(row),
     );
   }
+}
+
+/** An own food's values inside their ranges, or a `ValueOutOfRangeError` before anything is written. */
+function requireStorableFood(energy: number, servingAmount: number, servingUnit: FoodUnit, nutrients: NutrientMap): void {
+  requireInRange('servingAmount', 'custom food serving amount', servingAmount);
+  requireServingValues('custom food', energy, nutrients, servingGramsOf(servingAmount, servingUnit));
 }

@@ -14,6 +14,7 @@ import { FoodRecord } from './FoodRecord';
 import { RecentFoodStore } from './RecentFoodStore';
 import type { RecipeIngredient } from './RecipeIngredient';
 import { failureLine } from './rowValues';
+import { requireInRange } from '../units/valueRanges';
 
 const TABLE = 'food_records';
 /** What a record is read from (the stamps only order the rows); each row crosses to the page as a JSON array. */
@@ -92,6 +93,7 @@ export class FoodRecordStore extends ChangeNotifier {
    * shortcut and the excess check against the day's energy budget (analytics only, never a failure of the insert).
    */
   async insert(record: FoodRecord, copy: Promise<void> | null = null): Promise<FoodRecord> {
+    requireInRange('servingAmount', 'food record amount', record.amount);
     const db = await WaterDatabase.open();
     const now = Date.now();
     const id = await db.insert(

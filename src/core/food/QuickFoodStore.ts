@@ -3,6 +3,7 @@ import type { Row } from '../../platform/db';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { QuickFood } from './FoodItem';
 import { requireInteger, requireNumber } from './rowValues';
+import { requireInRange } from '../units/valueRanges';
 
 const TABLE = 'quick_foods';
 
@@ -28,7 +29,7 @@ export class QuickFoodStore {
   async insert(name: string, energy: number): Promise<QuickFood | null> {
     const db = WaterDatabase.connection;
     const now = Date.now();
-    const id = await db.insert(TABLE, { name, energy, created_at: now, updated_at: now }, 'replace');
+    const id = await db.insert(TABLE, { name, energy: requireInRange('entryEnergy', 'quick food energy', energy), created_at: now, updated_at: now }, 'replace');
     return this.byId(id);
   }
 

@@ -4,6 +4,7 @@ import { WaterDatabase } from '../db/WaterDatabase';
 import { RecognizedFood } from './FoodItem';
 import { nutrientColumns, nutrientsFromRow } from './Nutrient';
 import { requireInteger, requireNumber } from './rowValues';
+import { requireServingValues } from './foodValues';
 
 const TABLE = 'recognized_foods';
 
@@ -30,6 +31,7 @@ export class RecognizedFoodStore {
    * columns are a fixed list, so no key of the reply becomes a column name.
    */
   async insert(food: RecognizedFood): Promise<RecognizedFood> {
+    requireServingValues('recognized food', food.energy, food.nutrients, food.servingAmount);
     const db = WaterDatabase.connection;
     const now = Date.now();
     await db.insert(

@@ -5,6 +5,7 @@ import { optionalNumber, optionalText, requireInteger, requireNumber } from '../
 import { PrefsStore } from '../prefs/PrefsStore';
 import type { MeasurementUnit } from '../units/MeasurementUnit';
 import { PercentUnit, PressureUnit } from '../units/otherUnits';
+import { requireInRange, type ValueKind } from '../units/valueRanges';
 
 export class MeasureType {
   private constructor(
@@ -80,6 +81,23 @@ export class MeasureType {
     }
   }
 
+  /** The range kind of a kind's values in its base unit. */
+  static valueKind(type: MeasureType): ValueKind {
+    switch (type) {
+      case MeasureType.weight:
+        return 'bodyWeight';
+      case MeasureType.bodyFat:
+      case MeasureType.muscleMass:
+        return 'bodyPercent';
+      case MeasureType.bloodPressure:
+        return 'bloodPressure';
+      case MeasureType.bloodGlucose:
+        return 'bloodGlucose';
+      default:
+        return 'bodyMeasure';
+    }
+  }
+
   /** This kind's unit (`MeasureType.unit`). */
   get unit(): MeasurementUnit {
     return MeasureType.unit(this);
@@ -126,6 +144,16 @@ export class MeasureRecord {
       value2: this.value2,
       photo: this.photo,
     };
+  }
+
+  /**
+   * Fails with a `ValueOutOfRangeError` unless the value lies in its kind's range and a second value (blood
+   * pressure's lower one) is none or in range too.
+   */
+  static requireStorable(type: MeasureType, value: number, value2: number | null | undefined): void {
+    const kind = MeasureType.valueKind(type);
+    requireInRange(kind, `${type.name} value`, value);
+    if (value2 !== null && value2 !== undefined) requireInRange(kind, `${type.name} value2`, value2);
   }
 
   static fromRow(row: Row): MeasureRecord {

@@ -52,7 +52,8 @@ export class MeasureStore extends ChangeNotifier {
 
   /**
    * The day's one weight: updates the day's row, else inserts it. Only the columns given are written, so saving a
-   * weight without a photo keeps the photo already stored for that day. Notifies and returns the stored record.
+   * weight without a photo keeps the photo already stored for that day. Notifies and returns the stored record. A
+   * value outside the weight range fails with a `ValueOutOfRangeError` before anything is written.
    */
   async saveWeight(day: CalendarDay, value: number, options: SaveWeightOptions = {}): Promise<MeasureRecord> {
     // Look-up and write in one transaction: two saves of a day at once must not insert two rows.
@@ -66,6 +67,7 @@ export class MeasureStore extends ChangeNotifier {
    * all. Notifies nobody: the caller calls `weightsSaved` once its transaction has committed.
    */
   async saveWeightIn(txn: DatabaseExecutor, day: CalendarDay, value: number, options: SaveWeightOptions = {}): Promise<MeasureRecord> {
+    MeasureRecord.requireStorable(MeasureType.weight, value, options.value2);
     const where = { where: 'type=? and date=?', whereArgs: [WEIGHT, day.storedValue] };
     const values = {
       date: day.storedValue,
@@ -148,6 +150,7 @@ export class MeasureStore extends ChangeNotifier {
 
   /** Writes the whole record to its row; notifies nobody. */
   async updateRecord(record: MeasureRecord): Promise<void> {
+    MeasureRecord.requireStorable(record.type, record.value, record.value2);
     const db = WaterDatabase.connection;
     await db.update(TABLE, { ...record.toMap(), updated_at: Date.now() }, { where: 'id=?', whereArgs: [record.id] });
   }

@@ -29,13 +29,13 @@ describe('readTypedNumber', () => {
 
 describe('readBodyValue', () => {
   it.each<[string, Parameters<typeof readBodyValue>, ReturnType<typeof readBodyValue>]>([
-    ['the lightest weight', ['weight', '20', WeightUnit.kg], { ok: true, base: 20 }],
+    ['the lightest weight', ['weight', '8', WeightUnit.kg], { ok: true, base: 8 }],
     ['the heaviest weight', ['weight', '300', WeightUnit.kg], { ok: true, base: 300 }],
-    ['a hair below', ['weight', '19.9', WeightUnit.kg], { ok: false, error: 'outOfRange' }],
+    ['a hair below', ['weight', '7.9', WeightUnit.kg], { ok: false, error: 'outOfRange' }],
     ['1,000 kg', ['weight', '1000', WeightUnit.kg], { ok: false, error: 'outOfRange' }],
     ['0.0001 kg', ['weight', '0.0001', WeightUnit.kg], { ok: false, error: 'outOfRange' }],
     ['the top in pounds as the error text shows it', ['weight', '661.3', WeightUnit.lbs], { ok: true, base: 661.3 * 0.45359237 }],
-    ['the top in pounds rounded up', ['weight', '661.4', WeightUnit.lbs], { ok: true, base: 300 }],
+    ['above the top in pounds the error text shows', ['weight', '661.4', WeightUnit.lbs], { ok: false, error: 'outOfRange' }],
     ['Persian pounds', ['weight', '۱۵۰', WeightUnit.lbs], { ok: true, base: 150 * 0.45359237 }],
     ['not a number', ['weight', '70 kg', WeightUnit.kg], { ok: false, error: 'notNumber' }],
     ['a height in inches', ['height', '70', MeasureUnit.inch], { ok: true, base: 177.8 }],
@@ -49,9 +49,9 @@ describe('readBodyValue', () => {
   });
 
   it('gives each range in the unit shown, rounded inwards', () => {
-    expect(bodyValueRangeIn('weight', WeightUnit.kg, 1)).toEqual([20, 300]);
-    expect(bodyValueRangeIn('weight', WeightUnit.lbs, 1)).toEqual([44.1, 661.3]);
-    expect(bodyValueRangeIn('weight', WeightUnit.st, 1)).toEqual([3.2, 47.2]);
+    expect(bodyValueRangeIn('weight', WeightUnit.kg, 1)).toEqual([8, 300]);
+    expect(bodyValueRangeIn('weight', WeightUnit.lbs, 1)).toEqual([17.7, 661.3]);
+    expect(bodyValueRangeIn('weight', WeightUnit.st, 1)).toEqual([1.3, 47.2]);
     expect(bodyValueRangeIn('height', MeasureUnit.inch, 0)).toEqual([20, 98]);
   });
 });

@@ -67,7 +67,7 @@ export function CreateExercisePage({ exercise }: { exercise?: CustomExercise }) 
           showArrow
           testId="create-exercise-energy"
           onTap={() =>
-            void openInputSpecPage(nav, { type: 'number', validator: (t) => controller.isEnergyTextValid(t) }).then(
+            void openInputSpecPage(nav, { type: 'number', errorText: (t) => controller.energyTextError(t) }).then(
               (text) => text !== undefined && controller.setEnergyText(text),
             )
           }

@@ -5,6 +5,8 @@ import { CustomFood, CustomFoodStore, FoodUnits, Nutrient } from '../../core/foo
 import { freshDatabases } from '../../core/food/staticFixture.testSupport';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
 import { EnergyUnit } from '../../core/units/EnergyUnit';
+import { MyLocalization } from '../../l10n/MyLocalization';
+import { lookupAppLocalizations } from '../../l10n/lookup';
 import { CreateFoodController, type CreateFoodServices } from './CreateFoodController';
 import { energyInputText, optionalItemsLabel, parseAmountText } from './createFoodRules';
 
@@ -27,6 +29,7 @@ async function rows(): Promise<Record<string, unknown>[]> {
 }
 
 beforeEach(async () => {
+  MyLocalization.init(lookupAppLocalizations('en'));
   await freshDatabases({ foods: [], servings: [] });
   CustomFoodStore.resetForTests();
   messages = [];
@@ -99,9 +102,51 @@ describe('energy and nutrient texts', () => {
     expect(controller(stored, unit).energyText).toBe(shown);
   });
 
-  it('the energy field keeps digits and the first point only', () => {
-    expect(['1.2.3', 'a4b0', '-5', '..', '12,5'].map(energyInputText)).toEqual(['1.23', '40', '5', '.', '125']);
-    expect(['.', '1.', '.5', ' 2.5 ', '2 5', '1e3', ''].map(parseAmountText)).toEqual([null, 1, 0.5, 2.5, null, null, null]);
+  it('the energy field keeps digits of any script and the first separator only', () => {
+    expect(['1.2.3', 'a4b0', '-5', '..', '12,5', '\u0661\u0662\u066B\u0665', '\uFF14\uFF10'].map(energyInputText)).toEqual([
+      '1.23',
+      '40',
+      '5',
+      '.',
+      '12,5',
+      '\u0661\u0662\u066B\u0665',
+      '\uFF14\uFF10',
+    ]);
+    expect(['.', '1.', '.5', ' 2.5 ', '2 5', '1e3', '', '12,5', '\u0661\u0662\u066B\u0665', '\uFF14\uFF10'].map(parseAmountText)).toEqual([
+      null,
+      1,
+      0.5,
+      2.5,
+      null,
+      null,
+      null,
+      12.5,
+      12.5,
+      40,
+    ]);
+  });
+
+  it.each([
+    ['900 kcal in the 100 g serving', EnergyUnit.cal, '900', 100, FoodUnits.gram, [], null],
+    ['901 kcal in 100 g', EnergyUnit.cal, '901', 100, FoodUnits.gram, [], 'Enter a value from 0 cal to 900 cal'],
+    ['3,765 kJ in 100 g', EnergyUnit.kJ, '3765', 100, FoodUnits.gram, [], null],
+    ['3,766 kJ in 100 g', EnergyUnit.kJ, '3766', 100, FoodUnits.gram, [], 'Enter a value from 0 kJ to 3,765 kJ'],
+    ['10,001 kcal in one cup', EnergyUnit.cal, '10001', 1, FoodUnits.cup, [], 'Enter a value from 0 cal to 10,000 cal'],
+    ['1e306 digits', EnergyUnit.cal, '9'.repeat(306), 1, FoodUnits.cup, [], 'Enter a value from 0 cal to 10,000 cal'],
+    ['101 g of fat in 100 g', EnergyUnit.cal, '40', 100, FoodUnits.gram, [[Nutrient.fat, '101']], 'Fat (g): Enter a value from 0 g to 100 g'],
+    ['sodium in 50 g', EnergyUnit.cal, '40', 50, FoodUnits.gram, [[Nutrient.sodium, '50001']], 'Sodium (mg): Enter a value from 0 mg to 50,000 mg'],
+    ['vitamin A in a serving', EnergyUnit.cal, '40', 1, FoodUnits.serving, [[Nutrient.vA, '9'.repeat(12)]], 'Vitamin A (mcg): Enter a value from 0 mcg to 5,000,000,000 mcg'],
+  ] as const)('%s: stored, or refused with its range, the texts kept and nothing stored', async (_case, unit, energy, amount, servingUnit, nutrients, message) => {
+    const c = controller(undefined, unit);
+    c.setName('Soup');
+    c.setEnergy(energy);
+    c.setServing(amount, servingUnit);
+    for (const [nutrient, text] of nutrients) c.setNutrient(nutrient, text);
+    const food = await c.submit();
+    expect(messages).toEqual(message === null ? [] : [message]);
+    expect(await rows()).toHaveLength(message === null ? 1 : 0);
+    expect(food === null).toBe(message !== null);
+    expect(c.energyText).toBe(energy);
   });
 
   it('stores nutrients that parse (blanks around them ignored), never blanks or letters', async () => {
@@ -207,8 +252,8 @@ describe('CustomFoodStore writes', () => {
   it('never stores a value that is not a finite number', async () => {
     const store = CustomFoodStore.instance;
     const odd = new Map([[Nutrient.fat, Number.NaN], [Nutrient.carbs, Number.POSITIVE_INFINITY], [Nutrient.protein, 4]]);
-    const food = (await store.insert('Soup', '', 40, 100, FoodUnits.gram, odd))!;
-    expect([...food.nutrients]).toEqual([[Nutrient.protein, 4]]);
+    await expect(store.insert('Soup', '', 40, 100, FoodUnits.gram, odd)).rejects.toThrow(RangeError);
+    const food = (await store.insert('Soup', '', 40, 100, FoodUnits.gram, new Map([[Nutrient.protein, 4]])))!;
     await expect(store.insert('Soup', '', Number.NaN, 100, FoodUnits.gram, new Map())).rejects.toThrow(RangeError);
     await expect(store.insert('Soup', '', 40, 0, FoodUnits.gram, new Map())).rejects.toThrow(RangeError);
     food.energy = Number.POSITIVE_INFINITY;

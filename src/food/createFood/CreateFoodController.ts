@@ -13,7 +13,9 @@ import {
   EDIT_FOOD_PAGE,
   energyEditText,
   energyInputText,
+  energyRangeRefusal,
   nutrientEditText,
+  nutrientRangeRefusal,
   optionalItemsLabel,
   parseAmountText,
 } from './createFoodRules';
@@ -148,13 +150,25 @@ export class CreateFoodController extends Controller {
     return count;
   }
 
-  /** The first failing check's message, or null: name, serving size, energy. */
+  /** The first failing check's message, or null: name, serving size, energy, then each nutrient's range. */
   firstRefusal(): string | null {
     if (isBlankText(this.nameText)) return CREATE_FOOD_TEXTS.inputName;
     // The wheels allow 0, which would give a food endless values per unit.
     if (isBlankText(this.servingText) || !(this.servingAmount > 0) || !Number.isFinite(this.servingAmount)) return CREATE_FOOD_TEXTS.selectServingSize;
     if (isBlankText(this.energyText) || parseAmountText(this.energyText) === null) return CREATE_FOOD_TEXTS.inputEnergy;
+    const energyRefusal = energyRangeRefusal(this.energyKcal(), this.servingAmount, this.servingUnit, this.energyUnit);
+    if (energyRefusal !== null) return energyRefusal;
+    for (const [nutrient, amount] of this.nutrientMap()) {
+      const refusal = nutrientRangeRefusal(nutrient, amount, this.servingAmount, this.servingUnit);
+      if (refusal !== null) return refusal;
+    }
     return null;
+  }
+
+  /** The energy field in kilocalories; a text left as shown keeps the stored energy (not its rounding). */
+  private energyKcal(): number {
+    if (this.editedFood && this.energyText === this.shownEnergyText) return this.editedFood.energy;
+    return this.services.energyUnit().toBase(parseAmountText(this.energyText) ?? Number.NaN);
   }
 
   /**
@@ -187,11 +201,9 @@ export class CreateFoodController extends Controller {
 
   /** Stores the form; a failure is said on screen and leaves the page as it is. */
   async save(): Promise<CustomFood | null> {
-    const energy = parseAmountText(this.energyText);
-    if (energy === null || this.saving) return null;
+    if (parseAmountText(this.energyText) === null || this.saving) return null;
     // Shown rounded to the unit's digits: parsing an untouched text back would change the stored energy.
-    const kcal =
-      this.editedFood && this.energyText === this.shownEnergyText ? this.editedFood.energy : this.services.energyUnit().toBase(energy);
+    const kcal = this.energyKcal();
     const nutrients = this.nutrientMap();
     this.saving = true;
     this.update();

@@ -1,7 +1,11 @@
 // Pure. The create / edit food form's rules: the fixed English texts, the number texts it reads and writes, the
 // optional-entries label of its "Done" event.
 import { bucketLabel } from '../../core/buckets';
+import { maxServingEnergy, maxServingNutrient, servingGramsOf } from '../../core/food/foodValues';
+import type { FoodUnit } from '../../core/food/FoodUnit';
 import { Nutrient } from '../../core/food/Nutrient';
+import { rangeErrorText } from '../../core/units/rangeTexts';
+import { isNumberCharacter, readTypedNumber } from '../../core/units/valueRanges';
 import { roundToDecimals } from '../../core/units/numberFormat';
 import type { EnergyUnit } from '../../core/units/EnergyUnit';
 import { formatValueWithUnit } from '../../core/units/formatters';
@@ -39,28 +43,38 @@ export function nutrientRowLabel(nutrient: Nutrient): string {
 }
 
 /**
- * The number a form field holds, surrounding blanks ignored: digits with at most one decimal point. Anything else
- * (a lone point, two points, letters, a sign) is null.
+ * The number a form field holds, surrounding blanks ignored: digits of any script with at most one decimal point
+ * or comma. Anything else (a lone point, two points, letters, a sign) is null.
  */
 export function parseAmountText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return readTypedNumber(text);
 }
 
-/** What the energy field keeps of a typed text: digits and the first decimal point. */
+/** What the energy field keeps of a typed text: digits of any script and the first decimal separator. */
 export function energyInputText(text: string): string {
   let seenPoint = false;
   let out = '';
   for (const ch of text) {
-    if (ch >= '0' && ch <= '9') out += ch;
-    else if (ch === '.' && !seenPoint) {
+    if (!isNumberCharacter(ch)) continue;
+    if (readTypedNumber(ch) !== null) out += ch;
+    else if (!seenPoint) {
       seenPoint = true;
       out += ch;
     }
   }
   return out;
+}
+
+/** The refusal of a serving's energy (kcal) above what its serving may hold, in the user's unit; else null. */
+export function energyRangeRefusal(kcal: number, servingAmount: number, servingUnit: FoodUnit, unit: EnergyUnit): string | null {
+  const max = maxServingEnergy(servingGramsOf(servingAmount, servingUnit));
+  return kcal <= max * (1 + 1e-9) ? null : rangeErrorText(0, unit.fromBase(max), unit.label);
+}
+
+/** The refusal of a nutrient amount above what its serving may hold, led by the row's label; else null. */
+export function nutrientRangeRefusal(nutrient: Nutrient, amount: number, servingAmount: number, servingUnit: FoodUnit): string | null {
+  const max = maxServingNutrient(nutrient, servingGramsOf(servingAmount, servingUnit));
+  return amount <= max * (1 + 1e-9) ? null : `${nutrientRowLabel(nutrient)}: ${rangeErrorText(0, max, nutrient.unit, 2)}`;
 }
 
 /** A stored nutrient amount as its field shows it: two decimals ("12.50"). */

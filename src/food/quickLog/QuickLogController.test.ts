@@ -4,6 +4,8 @@ import { CalendarDay } from '../../core/CalendarDay';
 import { FoodRecordStore, QuickFoodStore, RecentFoodStore, foodLoggingHooks } from '../../core/food';
 import { freshDatabases } from '../../core/food/staticFixture.testSupport';
 import { EnergyUnit } from '../../core/units/EnergyUnit';
+import { MyLocalization } from '../../l10n/MyLocalization';
+import { lookupAppLocalizations } from '../../l10n/lookup';
 import { registry } from '../../ui/kit/registry';
 import { QuickLogController, isBlankText, parseEnergyText, type QuickLogServices } from './QuickLogController';
 
@@ -33,6 +35,7 @@ beforeEach(async () => {
   messages = [];
   clicks = [];
   registry.delete(QuickLogController);
+  MyLocalization.init(lookupAppLocalizations('en'));
 });
 
 describe('save', () => {
@@ -65,6 +68,29 @@ describe('save', () => {
     expect([messages, clicks, await FoodRecordStore.instance.recordsBetween(DAY, DAY)]).toEqual([[message], [], []]);
   });
 
+  it.each([
+    [EnergyUnit.cal, '10000', 10000],
+    [EnergyUnit.kJ, '41841', 41841 * 0.239],
+    [EnergyUnit.cal, '\u0661\u0662\u0660,\u0665', 120.5],
+    [EnergyUnit.cal, '\uFF12\uFF15\uFF10', 250],
+  ])('%s "%s" is inside the entry range and stores %f kcal', async (unit, energy, kcal) => {
+    const c = controller(unit);
+    c.setEnergyText(energy);
+    expect((await c.save())!.energy).toBeCloseTo(kcal, 6);
+  });
+
+  it.each([
+    [EnergyUnit.cal, '10001', 'Enter a value from 0 cal to 10,000 cal'],
+    [EnergyUnit.cal, '99999999999', 'Enter a value from 0 cal to 10,000 cal'],
+    [EnergyUnit.kJ, '41842', 'Enter a value from 0 kJ to 41,841 kJ'],
+    [EnergyUnit.cal, '\u0661\u0660\u0660\u0660\u0660\u0660', 'Enter a value from 0 cal to 10,000 cal'],
+  ])('%s "%s" above the entry range is refused with "%s", keeps the text and stores nothing', async (unit, energy, message) => {
+    const c = controller(unit);
+    c.setEnergyText(energy);
+    expect(await c.save()).toBeNull();
+    expect([c.energyText, messages, clicks, await FoodRecordStore.instance.recordsBetween(DAY, DAY)]).toEqual([energy, [message], [], []]);
+  });
+
   it('a text that is no number stores nothing and says nothing', async () => {
     const c = controller(EnergyUnit.cal);
     c.setEnergyText('12abc');
@@ -90,6 +116,8 @@ it.each([
   ['12.5', 12.5],
   ['12,5', 12.5],
   ['.5', 0.5],
+  ['-5', -5],
+  ['\u0661\u0662\u066B\u0665', 12.5],
   ['1e3', null],
   ['12abc', null],
   ['', null],

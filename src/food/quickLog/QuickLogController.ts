@@ -4,6 +4,8 @@ import type { CalendarDay } from '../../core/CalendarDay';
 import type { MealType } from '../../core/enums';
 import { FoodRecord, FoodUnits, type QuickFood } from '../../core/food';
 import type { EnergyUnit } from '../../core/units/EnergyUnit';
+import { valueErrorText } from '../../core/units/rangeTexts';
+import { isInRange, readTypedNumber } from '../../core/units/valueRanges';
 import { debugLog } from '../../platform/debugLog';
 import { Controller } from '../../ui/kit/Controller';
 
@@ -35,12 +37,17 @@ export function blankEnergyText(unit: EnergyUnit): string {
   return `Please input ${unit.pluralName.toLowerCase()}!`;
 }
 
-/** The typed number, or null for a text that is not one (a decimal comma counts as the point). */
+/** The typed number with an optional sign, or null for a text that is not one (digits of any script, either separator). */
 export function parseEnergyText(text: string): number | null {
-  const trimmed = text.trim().replace(',', '.');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  const trimmed = text.trim();
+  const sign = trimmed.startsWith('-') || trimmed.startsWith('+') ? trimmed[0] : '';
+  const value = readTypedNumber(trimmed.slice(sign.length));
+  return value === null ? null : sign === '-' ? -value : value;
+}
+
+/** The refusal of a typed energy above the entry range, in the field's unit; null when it is inside. */
+export function energyRangeText(value: number, unit: EnergyUnit): string | null {
+  return isInRange('entryEnergy', unit.toBase(value)) ? null : valueErrorText('entryEnergy', 'outOfRange', unit, 0);
 }
 
 export class QuickLogController extends Controller {
@@ -72,7 +79,8 @@ export class QuickLogController extends Controller {
 
   /**
    * The confirm button. Returns the stored record once the quick food and its record are both stored, or null
-   * when nothing was stored (a refusal, a text that is no number, a failure, a save already running).
+   * when nothing was stored (a refusal, a text that is no number, a failure, a save already running). An energy
+   * above the entry range is refused with its range; the typed text stays.
    */
   async save(): Promise<FoodRecord | null> {
     if (this.saving) return null;
@@ -83,6 +91,11 @@ export class QuickLogController extends Controller {
       return null;
     }
     if (value === null) return null;
+    const refusal = energyRangeText(value, unit);
+    if (refusal !== null) {
+      this.services.showMessage(refusal);
+      return null;
+    }
     const kcal = unit.toBase(value);
     this.services.logButtonClick('Confirm', { ContainName: this.nameText !== '' ? 'yes' : 'no' });
     this.saving = true;

@@ -41,9 +41,9 @@ describe('weight input sheet', () => {
   });
 
   it.each<[string, WeightUnit, string, string]>([
-    ['1,000 kg', WeightUnit.kg, '1000', 'Enter a value from 20 kg to 300 kg'],
-    ['0.0001 kg', WeightUnit.kg, '0.0001', 'Enter a value from 20 kg to 300 kg'],
-    ['700 pounds', WeightUnit.lbs, '700', 'Enter a value from 44.1 lbs to 661.3 lbs'],
+    ['1,000 kg', WeightUnit.kg, '1000', 'Enter a value from 8 kg to 300 kg'],
+    ['0.0001 kg', WeightUnit.kg, '0.0001', 'Enter a value from 8 kg to 300 kg'],
+    ['700 pounds', WeightUnit.lbs, '700', 'Enter a value from 17.7 lbs to 661.3 lbs'],
     ['letters, kept as typed rather than stripped', WeightUnit.kg, '7o', 'Enter a number'],
     ['nothing', WeightUnit.kg, '', 'Enter a number'],
   ])('refuses %s with the field error and stays open', (_case, unit, text, message) => {

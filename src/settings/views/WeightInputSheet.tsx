@@ -3,9 +3,9 @@
 
 import { useState } from 'react';
 import type { WeightUnit } from '../../core/units/WeightUnit';
-import { bodyValueRangeIn, readBodyValue } from '../../core/profile/bodyValues';
-import { formatNumber, roundToDecimals } from '../../core/units/numberFormat';
-import { MyLocalization } from '../../l10n';
+import { readBodyValue } from '../../core/profile/bodyValues';
+import { roundToDecimals } from '../../core/units/numberFormat';
+import { valueErrorText } from '../../core/units/rangeTexts';
 import { navigator as appNavigator, type Navigator } from '../../ui/kit/Navigator';
 import { scaleWidth } from '../../ui/screenScale';
 import { SheetHeader, SheetPanel } from '../../ui/sheets/SheetHeader';
@@ -17,10 +17,7 @@ import { LABEL_COLOR } from './SettingsRows';
 export function enteredKilograms(text: string, unit: WeightUnit): { readonly kg: number } | { readonly error: string } {
   const reading = readBodyValue('weight', text, unit);
   if (reading.ok) return { kg: reading.base };
-  const t = MyLocalization.current;
-  if (reading.error === 'notNumber') return { error: t.enterANumber };
-  const [min, max] = bodyValueRangeIn('weight', unit, 1);
-  return { error: t.valueOutsideRange(`${formatNumber(min, min % 1 ? 1 : 0)} ${unit.symbol}`, `${formatNumber(max, max % 1 ? 1 : 0)} ${unit.symbol}`) };
+  return { error: valueErrorText('bodyWeight', reading.error, unit, 1) };
 }
 
 export interface WeightInputSheetProps {

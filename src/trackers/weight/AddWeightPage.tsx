@@ -24,7 +24,7 @@ import { openInputSpecPage } from '../../water/InputSpecPage';
 import { formatValueWithUnit } from '../../core/units/formatters';
 import { AddWeightController } from './AddWeightController';
 import { ProgressPhotoCard } from './ProgressPhotoCard';
-import { ADD_WEIGHT_PAGE_NAME, isPositiveNumberText } from './addWeightRules';
+import { ADD_WEIGHT_PAGE_NAME, weightTextError } from './addWeightRules';
 
 const PAGE_COLOR = 0xffeaf1fb;
 const BUTTON_ON = 0xff0785ff;
@@ -53,7 +53,7 @@ export default function AddWeightPage() {
   const unit = c.unit;
 
   const editWeight = async (): Promise<void> => {
-    const text = await openInputSpecPage(nav, { type: 'double', validator: isPositiveNumberText });
+    const text = await openInputSpecPage(nav, { type: 'double', errorText: (typed) => weightTextError(typed, unit) });
     if (text === undefined) return;
     c.setValueFromText(text);
     logEvent('WeightPanel_Confirm');

@@ -20,7 +20,9 @@ import { installRemoteConfigDefaults } from '../../sdk/remoteConfig';
 import { resetPageContextForTests, setCurrentPageName } from '../../sdk/tracking/pageContext';
 import { controllerLifecycle } from '../../ui/kit/Controller';
 import { AddWeightController, appAddWeightServices, type AddWeightServices } from './AddWeightController';
-import { ADD_WEIGHT_PAGE_NAME, isPositiveNumberText, kilogramsOfText, nextWeightReminderTime } from './addWeightRules';
+import { MyLocalization } from '../../l10n/MyLocalization';
+import { lookupAppLocalizations } from '../../l10n/lookup';
+import { ADD_WEIGHT_PAGE_NAME, kilogramsOfText, nextWeightReminderTime, weightTextError } from './addWeightRules';
 
 const march = (d: number) => CalendarDay.of(2025, 3, d);
 const TODAY = march(20);
@@ -43,6 +45,7 @@ beforeEach(async () => {
   resetPageContextForTests();
   setCurrentPageName(ADD_WEIGHT_PAGE_NAME);
   setDebugLogEnabled(true);
+  MyLocalization.init(lookupAppLocalizations('en'));
   clearDebugLog();
   steps = [];
   closed = [];
@@ -143,13 +146,40 @@ describe('typed values', () => {
     ['68', WeightUnit.kg, 68],
     ['11', WeightUnit.st, 69.85322498],
     [' 70.5 ', WeightUnit.kg, 70.5],
+    // The settings' digit reading: a decimal comma, Arabic-Indic and full-width digits.
+    ['70,5', WeightUnit.kg, 70.5],
+    ['\u0667\u0660\u066B\u0665', WeightUnit.kg, 70.5],
+    ['\u0667\u0660,\u0665', WeightUnit.kg, 70.5],
+    ['\uFF17\uFF10\uFF0E\uFF15', WeightUnit.kg, 70.5],
+    // Both ends of the range in every unit.
+    ['8', WeightUnit.kg, 8],
+    ['300', WeightUnit.kg, 300],
+    ['17.7', WeightUnit.lbs, 8.0286],
+    ['661.3', WeightUnit.lbs, 299.9608],
+    ['1.3', WeightUnit.st, 8.2554],
+    ['47.2', WeightUnit.st, 299.7338],
   ])('%j in %s is held as %d kg', (text, unit, kg) => {
-    expect(kilogramsOfText(text, unit)).toBeCloseTo(kg, 6);
+    expect(kilogramsOfText(text, unit)).toBeCloseTo(kg, 3);
+    expect(weightTextError(text, unit)).toBeNull();
   });
 
-  it.each(['0', '.', '', '  ', '-3', 'abc'])('%j is no weight and cannot be confirmed in the input sheet', (text) => {
-    expect(isPositiveNumberText(text)).toBe(false);
-    expect(kilogramsOfText(text, WeightUnit.kg)).toBeNull();
+  it.each([
+    ['0', WeightUnit.kg, 'Enter a value from 8 kg to 300 kg'],
+    ['7.9', WeightUnit.kg, 'Enter a value from 8 kg to 300 kg'],
+    ['300.1', WeightUnit.kg, 'Enter a value from 8 kg to 300 kg'],
+    ['9999999999', WeightUnit.kg, 'Enter a value from 8 kg to 300 kg'],
+    ['99999', WeightUnit.lbs, 'Enter a value from 17.7 lbs to 661.3 lbs'],
+    ['17.6', WeightUnit.lbs, 'Enter a value from 17.7 lbs to 661.3 lbs'],
+    ['661.5', WeightUnit.lbs, 'Enter a value from 17.7 lbs to 661.3 lbs'],
+    ['1.2', WeightUnit.st, 'Enter a value from 1.3 st to 47.2 st'],
+    ['47.3', WeightUnit.st, 'Enter a value from 1.3 st to 47.2 st'],
+    ['\u0663\u0660\u0661', WeightUnit.kg, 'Enter a value from 8 kg to 300 kg'],
+    ['.', WeightUnit.kg, 'Enter a number'],
+    ['-3', WeightUnit.kg, 'Enter a number'],
+    ['abc', WeightUnit.kg, 'Enter a number'],
+  ])('%j in %s is refused with %j', (text, unit, error) => {
+    expect(kilogramsOfText(text, unit)).toBeNull();
+    expect(weightTextError(text, unit)).toBe(error);
   });
 
   it('reads the typed number in the unit of the settings', async () => {

@@ -1,8 +1,10 @@
-// Pure. The rules of a weight entry: what a day's load shows, the typed value, the confirm's event and the next
-// weight reminder.
+// Pure. The rules of a weight entry: what a day's load shows, the typed value and its error text, the confirm's
+// event and the next weight reminder.
 
 import type { CalendarDay } from '../../core/CalendarDay';
 import { MeasureType, type MeasureRecord } from '../../core/measures/MeasureRecord';
+import { valueErrorText } from '../../core/units/rangeTexts';
+import { readValue } from '../../core/units/valueRanges';
 import type { WeightUnit } from '../../core/units/WeightUnit';
 
 export const ADD_WEIGHT_PAGE_NAME = 'AddWeight';
@@ -25,19 +27,17 @@ export function entryOfDay(day: CalendarDay, record: MeasureRecord | null): DayE
   return { value: record.value, value2: record.value2, photo: null, untouched: true, adding: true };
 }
 
-/** A weight typed in the user's unit, in kilograms; null for a text that is no number above 0. */
+/** A weight typed in the user's unit (any digits, either decimal separator), in kilograms; null outside the range. */
 export function kilogramsOfText(text: string, unit: WeightUnit): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value > 0 ? value * unit.factor : null;
+  const reading = readValue('bodyWeight', text, unit);
+  return reading.ok ? reading.base : null;
 }
 
-/** The input sheet's check: a number greater than 0. */
-export const isPositiveNumberText = (text: string): boolean => {
-  const value = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(value) && value > 0;
-};
+/** The input sheet's error text for a typed weight, or null when it may be confirmed. */
+export function weightTextError(text: string, unit: WeightUnit): string | null {
+  const reading = readValue('bodyWeight', text, unit);
+  return reading.ok ? null : valueErrorText('bodyWeight', reading.error, unit, 1);
+}
 
 /** The confirm's page-event parameters. */
 export function confirmEventParams(day: CalendarDay, today: CalendarDay, photo: string | null, adding: boolean): Record<string, string> {

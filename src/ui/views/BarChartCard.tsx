@@ -19,7 +19,12 @@ import { APP_FONT_FAMILY } from './AppText';
 import { useTweenedList } from './useTweenedList';
 
 const AXIS_GREY = 0xff9aa5b4;
+/** The value axis's least width; wider when its longest label needs it (a tick label is 10 units high). */
 const AXIS_WIDTH = 34;
+const AXIS_LABEL_SIZE = 10;
+const AXIS_LABEL_GAP = 6;
+/** App-font digits are about 0.6 em wide; a little more keeps the first one clear of the edge. */
+const DIGIT_EM = 0.62;
 const LABEL_HEIGHT = 20;
 const TOP_GAP = 28;
 
@@ -53,7 +58,9 @@ export function BarChartCard(props: BarChartCardProps) {
 
   const width = scaleWidth(props.width);
   const height = scaleWidth(props.height);
-  const axis = scaleWidth(AXIS_WIDTH);
+  // From the final top, so the axis keeps its width while the bars grow towards it.
+  const longestTick = Math.max(0, ...valueAxisTicks(target[0]).map((tick) => valueText(tick, fractionDigits).length));
+  const axis = scaleWidth(Math.max(AXIS_WIDTH, AXIS_LABEL_GAP + longestTick * AXIS_LABEL_SIZE * DIGIT_EM));
   const plotTop = scaleWidth(TOP_GAP);
   const plotHeight = Math.max(height - plotTop - scaleWidth(LABEL_HEIGHT), 0);
   const plotWidth = Math.max(width - axis, 0);
@@ -107,12 +114,12 @@ export function BarChartCard(props: BarChartCardProps) {
       {valueAxisTicks(top).map((tick) => (
         <text
           key={tick}
-          x={axis - scaleWidth(6)}
+          x={axis - scaleWidth(AXIS_LABEL_GAP)}
           y={y(tick)}
           textAnchor="end"
           dominantBaseline="middle"
           fill={cssColor(AXIS_GREY)}
-          fontSize={scaleWidth(10)}
+          fontSize={scaleWidth(AXIS_LABEL_SIZE)}
           fontFamily={APP_FONT_FAMILY}
         >
           {valueText(tick, fractionDigits)}

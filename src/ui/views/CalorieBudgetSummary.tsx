@@ -19,6 +19,7 @@ import {
   budgetVerdict,
 } from '../paint/budgetBar';
 import { scaleWidth } from '../screenScale';
+import { fittedFontSize } from '../textFit';
 import { useScreenScale } from '../useScreenScale';
 import { AppText } from './AppText';
 
@@ -79,6 +80,14 @@ export function BudgetBar({ progress, budget }: BudgetBarProps) {
   );
 }
 
+/** Design units of the card, its side padding, the room between columns, the value sizes and the pill's padding. */
+const SUMMARY_WIDTH = 343;
+const SUMMARY_PADDING = 13;
+const COLUMN_GAP = 4;
+const VALUE_SIZE = 16;
+const PILL_VALUE_SIZE = 14;
+const PILL_PADDING = 8;
+
 export interface CalorieBudgetSummaryProps {
   /** Kilocalories. */
   readonly budget: number;
@@ -103,13 +112,22 @@ export function CalorieBudgetSummary({ budget, food, exercise, progress }: Calor
     { label: t.calorieSummaryNet, value: text(net) },
     { label: over ? t.calorieSummaryOver : t.calorieSummaryUnder, value: text(difference), pill: verdictColor },
   ];
+  // One scale for all values, so that the longest (seven digits in kJ) fits its fifth of the card on one line.
+  const columnWidth = (SUMMARY_WIDTH - 2 * SUMMARY_PADDING) / columns.length - COLUMN_GAP;
+  const scale = Math.min(
+    1,
+    ...columns.map((c) => {
+      const size = c.pill !== undefined ? PILL_VALUE_SIZE : VALUE_SIZE;
+      return fittedFontSize(c.value, columnWidth - (c.pill !== undefined ? 2 * PILL_PADDING : 0), size) / size;
+    }),
+  );
   return (
     <section
       data-testid="calorie-budget-summary"
       style={{
-        width: `${343 * u}px`,
+        width: `${SUMMARY_WIDTH * u}px`,
         boxSizing: 'border-box',
-        padding: `${16 * u}px ${13 * u}px`,
+        padding: `${16 * u}px ${SUMMARY_PADDING * u}px`,
         borderRadius: `${16 * u}px`,
         background: 'linear-gradient(to bottom, #ffffff, #eef5ff)',
         boxShadow: `0 ${4 * u}px ${12 * u}px rgba(82, 99, 133, 0.12)`,
@@ -131,12 +149,12 @@ export function CalorieBudgetSummary({ budget, food, exercise, progress }: Calor
             {c.pill !== undefined ? (
               <span
                 data-testid="summary-pill"
-                style={{ marginTop: `${4 * u}px`, padding: `${1 * u}px ${8 * u}px`, borderRadius: `${10 * u}px`, backgroundColor: cssColor(c.pill) }}
+                style={{ marginTop: `${4 * u}px`, padding: `${1 * u}px ${PILL_PADDING * u}px`, borderRadius: `${10 * u}px`, backgroundColor: cssColor(c.pill) }}
               >
-                <AppText text={c.value} color={0xffffffff} fontSize={14 * u} bold textAlign="center" />
+                <AppText text={c.value} color={0xffffffff} fontSize={PILL_VALUE_SIZE * scale * u} bold textAlign="center" style={{ whiteSpace: 'nowrap' }} />
               </span>
             ) : (
-              <AppText text={c.value} color={c.color ?? 0xff121924} fontSize={16 * u} bold textAlign="center" style={{ marginTop: `${4 * u}px` }} />
+              <AppText text={c.value} color={c.color ?? 0xff121924} fontSize={VALUE_SIZE * scale * u} bold textAlign="center" style={{ marginTop: `${4 * u}px`, whiteSpace: 'nowrap' }} />
             )}
           </div>
         ))}

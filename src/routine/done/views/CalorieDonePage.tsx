@@ -20,6 +20,7 @@ import { useTrackedPage } from '../../../ui/page/hooks';
 import { scaleWidth as w } from '../../../ui/screenScale';
 import { appImagePath, assetHref } from '../../../ui/views/assets';
 import { SemicircleGauge } from '../../../ui/views/SemicircleGauge';
+import { fittedFontSize } from '../../../ui/textFit';
 import { CalorieDonePageState } from '../CalorieDonePageState';
 import { DONE_TEXTS } from '../doneTexts';
 import { askInterstitial, DoneCloseButton, DonePageFrame, DoneSectionHeading, TappableReportCard, useDonePageClose } from './DonePageFrame';
@@ -27,6 +28,8 @@ import { askInterstitial, DoneCloseButton, DonePageFrame, DoneSectionHeading, Ta
 export const CALORIE_DONE = 'calorie_done';
 const GAUGE_FILL = 0xff47d070;
 const GAUGE_TRACK = 0xffdceeff;
+/** The width the remaining text may take inside the ring, in design units. */
+const REMAINING_WIDTH = 150;
 
 interface DetailAction {
   readonly button: string;
@@ -65,6 +68,7 @@ export default function CalorieDonePage() {
   const close = useDonePageClose(CALORIE_DONE);
   const period = useMemo(() => ReportPeriod.lastWeek(), []);
   const unit = PrefsStore.instance.energyUnit;
+  const remaining = formatQuantity(unit, state.remaining);
 
   // The detail page opens over this page, which stays beneath it; its result is not used.
   const open = (action: DetailAction): void => {
@@ -91,8 +95,8 @@ export default function CalorieDonePage() {
         <div style={{ position: 'relative', width: w(220), height: w(124), margin: `${w(16)}px auto 0` }}>
           <SemicircleGauge value={state.gaugeValue} stroke={w(12)} width={w(220)} height={w(124)} fillColor={GAUGE_FILL} trackColor={GAUGE_TRACK} label={DONE_TEXTS.remaining} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(6) }}>
-            <div data-testid="calorie-done-remaining" style={{ fontSize: w(26), fontWeight: 700 }}>
-              {formatQuantity(unit, state.remaining)}
+            <div data-testid="calorie-done-remaining" style={{ fontSize: fittedFontSize(remaining, w(REMAINING_WIDTH), w(26)), fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {remaining}
             </div>
             <div style={{ fontSize: w(14) }}>{DONE_TEXTS.remaining}</div>
           </div>
