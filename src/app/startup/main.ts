@@ -4,10 +4,9 @@ import { createElement } from 'react';
 import { analyticsRecorder } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { installErrorHooks, reportFrameworkError } from '../../platform/errorHooks';
-import { ZorvaEventAliases } from '../../sdk/attribution';
+import { ZorvaEventAliases } from '../../sdk/attributionRules';
 import { DeviceState } from '../../sdk/DeviceState';
 import { UserStateManager } from '../../sdk/UserStateManager';
-import { AdManager } from '../../ads/AdManager';
 import { installRemoteConfigDefaults, refreshRemoteConfig } from '../../sdk/remoteConfig';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
@@ -22,6 +21,9 @@ import { SupportDirectory } from '../../core/SupportDirectory';
 import { showStartupFailure } from './failure';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 import { loadTimeZoneDatabase, lookUpDeviceTimeZone } from './timeZone';
+
+/** The ad subsystem loads beside the first view, not before it: its loads only start here. */
+const adManager = () => import('../../ads/AdManager').then((m) => m.AdManager.instance);
 
 let timeZones: ReadonlySet<string> = new Set();
 
@@ -51,14 +53,14 @@ export const mainSteps: readonly StartupStep[] = [
   {
     name: 'AdManager.loadInterstitial main',
     awaited: false,
-    run: () => AdManager.instance.loadInterstitial(AdManager.instance.mainInterstitialUnit),
+    run: () => adManager().then((ads) => ads.loadInterstitial(ads.mainInterstitialUnit)),
   },
   {
     name: 'AdManager.loadInterstitial backup',
     awaited: false,
     run: () =>
       ZorvaPreferences.instance.getInt('session_count') === 1
-        ? AdManager.instance.loadInterstitial(AdManager.instance.backupInterstitialUnit)
+        ? adManager().then((ads) => ads.loadInterstitial(ads.backupInterstitialUnit))
         : undefined,
   },
   {
