@@ -13,7 +13,7 @@ import { assetHref, imageAssetPath } from '../ui/views/assets';
 import { AppShell } from './AppShell';
 import { frameServices } from './frame/frameServices';
 import { framePartsLoaded, setFramePartsLoad } from './frame/framePartsLoad';
-import { WaterActivityChannel } from './main/actionChannels';
+import { WaterActivityChannel } from '../reminders/channels/WaterActivityChannel';
 import { logAppOpen } from './main/logAppOpen';
 import { resetSessionFlags } from './main/sessionFlags';
 import { SPLASH_PICTURES } from './splash/SplashView';
@@ -86,7 +86,7 @@ export class MainAppState implements AppLifecycleObserver {
 
   /** Every new session: the start from the icon, when the app's own screen is in front. */
   async onNewSession(): Promise<void> {
-    if (!(await WaterActivityChannel.isInApp())) return;
+    if (!(await WaterActivityChannel.instance.isInApp())) return;
     await logAppOpen('icon');
     // The user's event parameters and the ad subsystem come with the frame's parts.
     const [{ AdManager }] = await Promise.all([import('../ads/AdManager'), framePartsLoaded()]);

@@ -12,7 +12,7 @@ import { debugLog } from '../../platform/debugLog';
 import { adSlots } from '../frame/adSlots';
 import { frameServices } from '../frame/frameServices';
 import { framePartsLoaded } from '../frame/framePartsLoad';
-import { NotificationShortcutChannel } from '../main/actionChannels';
+import { NotificationShortcutChannel } from '../../reminders/channels/NotificationShortcutChannel';
 
 export const NEW_USER_WAIT_MS = 2000;
 
@@ -76,7 +76,7 @@ export class SplashPageState {
           debugLog(`setupFirstRun failed: ${String(error)}`);
         }
       }
-      void NotificationShortcutChannel.setCalorieToggleEnabled(false).catch((error: unknown) =>
+      void NotificationShortcutChannel.instance.setCalorieToggleEnabled().catch((error: unknown) =>
         debugLog(`setCalorieToggleEnabled failed: ${String(error)}`),
       );
       return { to: 'guide' };

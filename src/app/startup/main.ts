@@ -18,7 +18,7 @@ import { WaterDatabase } from '../../core/db/WaterDatabase';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
-import { showStartupFailure } from './failure';
+import { startupTexts } from './startupTexts';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 import { loadTimeZoneDatabase, lookUpDeviceTimeZone } from './timeZone';
 
@@ -89,9 +89,15 @@ function schedulePhotoSweep(): void {
   }, PHOTO_SWEEP_DELAY_MS);
 }
 
+/** The failure in plain text, when the error page's own code could not be fetched. */
+function showPlainStartupFailure(): void {
+  document.body.textContent = `${startupTexts.errorTitle}. ${startupTexts.errorMessage}`;
+}
+
 /** Entry point of the app. A failed awaited step shows the start-up error page instead of the root view. */
 export async function main(): Promise<StartupOutcome> {
   const outcome = await runStartupSteps('main', mainSteps);
-  if (!outcome.ok) showStartupFailure(outcome);
+  // The error page's code loads only for a failed start; when even that fails, plain text tells what happened.
+  if (!outcome.ok) await import('./failure').then((m) => m.showStartupFailure(outcome), showPlainStartupFailure);
   return outcome;
 }
