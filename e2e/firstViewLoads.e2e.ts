@@ -1,7 +1,7 @@
 // Node (browser test). What the built app fetches before its first view: read from the source maps beside the
 // chunks it asked for, so a deferred module is found whichever chunk the bundler put it in.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -49,11 +49,15 @@ const OTHER_PAGES_VIEWS = [
   'src/app/StartupErrorPage.tsx',
 ];
 
+/** Below this size a chunk may have no map: the bundler's own helpers and chunks that only pass imports on. */
+const UNMAPPED_BYTES = 1024;
+
 /** The source modules of built scripts, from their maps ("src/..." or "node_modules/..."). */
 function sourcesOf(paths: readonly string[]): Set<string> {
   const out = new Set<string>();
   for (const path of new Set(paths.filter((p) => p.endsWith('.js')))) {
     const map = resolve(DIST, `.${path}.map`);
+    if (!existsSync(map) && statSync(resolve(DIST, `.${path}`)).size < UNMAPPED_BYTES) continue;
     expect(existsSync(map), `source map of ${path}`).toBe(true);
     const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
     for (const source of sources) {

@@ -12,7 +12,7 @@ import { NavigatorView, afterNextFrame, navigator, routeObserver } from '../ui/k
 import { assetHref, imageAssetPath } from '../ui/views/assets';
 import { AppShell } from './AppShell';
 import { frameServices } from './frame/frameServices';
-import { framePartsLoaded, setFramePartsLoad } from './frame/framePartsLoad';
+import { firstViewDrawn, framePartsLoaded, markFirstViewDrawn, setFramePartsLoad } from './frame/framePartsLoad';
 import { WaterActivityChannel } from '../reminders/channels/WaterActivityChannel';
 import { logAppOpen } from './main/logAppOpen';
 import { resetSessionFlags } from './main/sessionFlags';
@@ -99,21 +99,23 @@ export class MainAppState implements AppLifecycleObserver {
 }
 
 /** The frame's parts load once the first view is on screen; what needs them before then waits for the load. */
-function deferFrameParts(): () => void {
-  let release!: () => void;
-  const drawn = new Promise<void>((resolve) => (release = resolve));
+function deferFrameParts(): void {
   setFramePartsLoad(
-    drawn.then(() => import('./frameParts')).then((parts) => parts.installFrameParts()),
+    firstViewDrawn()
+      .then(() => import('./frameParts'))
+      .then((parts) => parts.installFrameParts()),
   );
-  return release;
 }
 
 export function MainApp() {
-  const [state] = useState(() => ({ app: new MainAppState(), release: deferFrameParts() }));
+  const [state] = useState(() => {
+    deferFrameParts();
+    return new MainAppState();
+  });
   useLayoutEffect(() => {
-    state.app.start();
-    return () => state.app.dispose();
+    state.start();
+    return () => state.dispose();
   }, [state]);
-  useEffect(() => afterNextFrame(state.release), [state]);
-  return state.app.build();
+  useEffect(() => afterNextFrame(markFirstViewDrawn), []);
+  return state.build();
 }

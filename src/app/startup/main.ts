@@ -12,6 +12,7 @@ import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
 import { lockPortrait, setSystemOverlayStyle } from '../../ui/kit';
 import { MainApp } from '../MainApp';
+import { firstViewDrawn } from '../frame/framePartsLoad';
 import { UiBinding } from '../uiBinding';
 import { StaticDatabase } from '../../core/db/StaticDatabase';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
@@ -22,8 +23,11 @@ import { startupTexts } from './startupTexts';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 import { loadTimeZoneDatabase, lookUpDeviceTimeZone } from './timeZone';
 
-/** The ad subsystem loads beside the first view, not before it: its loads only start here. */
-const adManager = () => import('../../ads/AdManager').then((m) => m.AdManager.instance);
+/** The ad subsystem's code loads once the first view is drawn; the loads are started here and run from then. */
+const adManager = () =>
+  firstViewDrawn()
+    .then(() => import('../../ads/AdManager'))
+    .then((m) => m.AdManager.instance);
 
 let timeZones: ReadonlySet<string> = new Set();
 
