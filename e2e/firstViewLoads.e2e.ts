@@ -36,6 +36,9 @@ const DEFERRED = [
   'src/ads/NativeAdSlot.tsx',
   'node_modules/fflate/',
   'node_modules/@noble/hashes/',
+  'src/platform/native/adPlugin.ts',
+  'src/platform/native/adViews.ts',
+  'src/platform/native/reminderMethods.ts',
 ];
 
 /** Views of other pages that the lock-screen entry must not fetch. */
