@@ -13,3 +13,4 @@ export function installFrameParts(): void {
 }
 
 export { MainTabPage } from './main/MainTabPage';
+export { SlotPageView } from './frame/SlotPage';

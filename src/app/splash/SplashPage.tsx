@@ -3,7 +3,6 @@
 
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../ui/kit';
-import { SlotPageView } from '../frame/SlotPage';
 import { debugLog } from '../../platform/debugLog';
 import { SplashPageState } from './SplashPageState';
 import { SplashView } from './SplashView';
@@ -26,7 +25,7 @@ export function SplashPage() {
     leaving.done = true;
     // The main tab page came in with the frame's parts while the bar filled.
     const page = import('../frameParts');
-    void Promise.all([state.leaveSplash(), page]).then(([exit, { MainTabPage }]) => {
+    void Promise.all([state.leaveSplash(), page]).then(([exit, { MainTabPage, SlotPageView }]) => {
       // Only the splash's own route is replaced (never a page that came over it meanwhile).
       if (nav.currentRoute !== route) return;
       if (exit.to === 'guide') {
