@@ -24,6 +24,8 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // Maps beside the chunks (not linked from them, not precached): the bench reads what each chunk is made of.
+    sourcemap: 'hidden',
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startVite } from '../../e2e/support/servers.mjs';
@@ -116,7 +116,8 @@ export async function run(ctx) {
   const seedDir = resolve(ctx.root, 'dist/__bench-seed');
   viteBuild(ctx.root, SEED_CONFIG);
   viteBuild(ctx.root, BARE_CONFIG);
-  const bare = await startVite('preview', '/', ['--config', BARE_CONFIG]);
+  // Its configuration builds quietly; the server's address line comes only at the info level.
+  const bare = await startVite('preview', '/', ['--config', BARE_CONFIG, '--logLevel', 'info']);
   try {
     const starts = [];
     const bares = [];
@@ -133,6 +134,7 @@ export async function run(ctx) {
     console.log(`    of which the splash wait:    ${ms(wait)} ("app_open_load_seconds")`);
     console.log(`    start-up without the wait:   median ${ms(median(main) - wait)}`);
     console.log(`  bare page (database only):     median ${ms(median(bares))}`);
+    console.log(`  load average (1, 5, 15 min):   ${loadavg().map((l) => l.toFixed(1)).join(', ')} on ${cpus().length} cores`);
     const fetched = starts[0].fetched.filter((p) => !p.startsWith('/__bench-seed/'));
     const js = jsGzip(resolve(ctx.root, 'dist'), fetched);
     console.log(`  JavaScript fetched up to the main tab page's first frame (gzip): page ${kb(js.page)}; database worker ${kb(js.worker)}`);

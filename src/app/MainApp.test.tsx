@@ -21,7 +21,9 @@ import { useLocalizationHost } from './LocalizationScope';
 import { startTrackingSdk } from '../sdk/tracking/trackingTestSupport';
 import { DeviceState } from '../sdk/DeviceState';
 import { ProfileStore } from '../core/profile/ProfileStore';
+import { framePartsLoaded, resetFramePartsLoadForTests } from './frame/framePartsLoad';
 import { MainApp } from './MainApp';
+import { clearPagesForTests, pageLoader } from '../frame/pageSlots';
 
 const tables = await loadAllAppLocalizations();
 
@@ -39,6 +41,7 @@ afterEach(async () => {
   await assessmentContentSettled();
   resetAssessmentContentForTests();
   cleanup();
+  resetFramePartsLoadForTests();
   vi.restoreAllMocks();
   MyLocalization.resetForTests();
 });
@@ -70,8 +73,19 @@ describe('MainApp', () => {
     expect(screen.getByTestId('toast').closest('.app-frame')).not.toBeNull();
   });
 
+  it('installs the pages of the frame only once the first view is drawn', async () => {
+    clearPagesForTests();
+    render(<MainApp />);
+    expect(screen.getByTestId('splash-page')).not.toBeNull();
+    expect([pageLoader('GuidePage'), pageLoader('HomePage')]).toEqual([undefined, undefined]);
+    await act(() => framePartsLoaded());
+    expect([typeof pageLoader('GuidePage'), typeof pageLoader('HomePage')]).toEqual(['function', 'function']);
+  });
+
   it('refreshes remote configuration and reschedules the reminders on resume only, and no more once disposed', async () => {
     const view = render(<MainApp />);
+    // The reminders' services come with the frame's parts, which load once the first view is drawn.
+    await act(() => framePartsLoaded());
     const reminderCalls = () => nativeSide().callsTo(WATER_REMINDER_CHANNEL).map((c) => c.method);
     remoteOverride({ probe: 'first' });
     act(() => appLifecycle.simulate('paused'));

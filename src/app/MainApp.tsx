@@ -1,25 +1,21 @@
 // DOM (React). The root view of the main app and its state: the splash page as its home, the session and
 // remote-configuration listeners, life-cycle handling and the app-wide frame.
 
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { AdManager } from '../ads/AdManager';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
 import { debugLog } from '../platform/debugLog';
 import { logAnalyticsEvent } from '../sdk/eventLogger';
 import { refreshRemoteConfig, remoteConfig } from '../sdk/remoteConfig';
 import { SessionManager } from '../sdk/SessionManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
-import { NavigatorView, navigator, routeObserver } from '../ui/kit';
+import { NavigatorView, afterNextFrame, navigator, routeObserver } from '../ui/kit';
 import { assetHref, imageAssetPath } from '../ui/views/assets';
-import { installAds } from './adWiring';
 import { AppShell } from './AppShell';
 import { frameServices } from '../frame/frameServices';
-import { WaterActivityChannel } from './main/actionChannels';
+import { firstViewDrawn, framePartsLoaded, markFirstViewDrawn, setFramePartsLoad } from './frame/framePartsLoad';
+import { WaterActivityChannel } from '../reminders/channels/WaterActivityChannel';
 import { logAppOpen } from './main/logAppOpen';
 import { resetSessionFlags } from './main/sessionFlags';
-import { registerAppPages } from './pages';
-import { installWaterServices } from './frame/waterServices';
-import { reportNotificationPermissionOnce } from '../reminders/nativeReminders';
 import { SPLASH_PICTURES } from './splash/SplashView';
 import { SplashPage } from './splash/SplashPage';
 
@@ -74,20 +70,26 @@ export class MainAppState implements AppLifecycleObserver {
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
     void refreshRemoteConfig();
-    void frameServices.rescheduleReminders().catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
-    void reportNotificationPermissionOnce().catch((error: unknown) => debugLog(`permission report failed: ${String(error)}`));
+    void framePartsLoaded()
+      .then(() => frameServices.rescheduleReminders())
+      .catch((error: unknown) => debugLog(`reschedule failed: ${String(error)}`));
+    void import('../reminders/nativeReminders')
+      .then((m) => m.reportNotificationPermissionOnce())
+      .catch((error: unknown) => debugLog(`permission report failed: ${String(error)}`));
   }
 
   onRemoteConfigUpdated(): void {
-    void AdManager.instance.loadStartInterstitialAfterConfigUpdate().catch((error: unknown) =>
-      debugLog(`interstitial reload failed: ${String(error)}`),
-    );
+    void import('../ads/AdManager')
+      .then(({ AdManager }) => AdManager.instance.loadStartInterstitialAfterConfigUpdate())
+      .catch((error: unknown) => debugLog(`interstitial reload failed: ${String(error)}`));
   }
 
   /** Every new session: the start from the icon, when the app's own screen is in front. */
   async onNewSession(): Promise<void> {
-    if (!(await WaterActivityChannel.isInApp())) return;
+    if (!(await WaterActivityChannel.instance.isInApp())) return;
     await logAppOpen('icon');
+    // The user's event parameters and the ad subsystem come with the frame's parts.
+    const [{ AdManager }] = await Promise.all([import('../ads/AdManager'), framePartsLoaded()]);
     if (ZorvaPreferences.instance.getInt('EnterHomeSessionIndex') > 0) {
       logAnalyticsEvent('Old_User_Start', frameServices.userEventParams());
     }
@@ -96,16 +98,24 @@ export class MainAppState implements AppLifecycleObserver {
   }
 }
 
+/** The frame's parts load once the first view is on screen; what needs them before then waits for the load. */
+function deferFrameParts(): void {
+  setFramePartsLoad(
+    firstViewDrawn()
+      .then(() => import('./frameParts'))
+      .then((parts) => parts.installFrameParts()),
+  );
+}
+
 export function MainApp() {
   const [state] = useState(() => {
-    registerAppPages();
-    installWaterServices();
-    installAds();
+    deferFrameParts();
     return new MainAppState();
   });
   useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => afterNextFrame(markFirstViewDrawn), []);
   return state.build();
 }

@@ -11,7 +11,8 @@ import { energyBudgetOfDay, profileAnalyticsProperties } from '../calorie/profil
 import { loadCurrentQuizTexts } from '../l10n/quiz/quizLookup';
 import { assessmentContentSettled, loadedAssessments } from '../quizzes/content/contentLoad';
 import { WaterReminderScheduler } from '../reminders/WaterReminderScheduler';
-import { installFoodPages } from './frame/FoodSlotPages';
+import { installFoodPages, openAddFoodPage } from './frame/FoodSlotPages';
+import { onMealShortcut } from './main/actionRouter';
 import { frameServices } from '../frame/frameServices';
 import type { PageSlot, SlotPageLoader } from '../frame/pageSlots';
 import { registerPage } from '../frame/pageSlots';
@@ -91,7 +92,7 @@ function answerAddMealUntilTrackersTab(): void {
   if (addMealAnswered) return;
   addMealAnswered = true;
   EventBus.instance.on('add_meal', (meal) => {
-    void import('./frame/FoodSlotPages').then((m) => m.openAddFoodPage(appNavigator, meal));
+    void openAddFoodPage(appNavigator, meal);
   });
 }
 
@@ -103,7 +104,7 @@ function registerAppServices(): void {
   frameServices.showFastingSurvey = async (nav) => (await import('../settings/FastingSurveyDialog')).showFastingSurvey(nav);
   foodLoggingHooks.postFoodHit = async (foodId) => (await import('../food/foodServerApi')).postFoodHit(foodId);
   foodLoggingHooks.onMealLogged = async (meal) =>
-    (await import('./main/actionRouter')).onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
+    onMealShortcut({ rescheduleReminders: () => frameServices.rescheduleReminders() }, meal);
   foodLoggingHooks.energyBudgetOfDay = (profile, day) => energyBudgetOfDay(profile, day);
   foodLoggingHooks.logAnalyticsEvent = (name, params) => logAnalyticsEvent(name, params);
   frameServices.loadedAssessments = loadedAssessments;

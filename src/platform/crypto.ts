@@ -1,7 +1,5 @@
-// Runs anywhere (browser, worker, Node) on web APIs only. Codec helpers: random bytes, SHA-256, AES, Base64, UTF-8.
-
-import { cbc, ecb } from '@noble/ciphers/aes.js';
-import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
+// Runs anywhere (browser, worker, Node) on web APIs only. Codec helpers: random bytes, SHA-256 and AES-256-CBC
+// (WebCrypto), Base64, UTF-8. AES-256-ECB, which WebCrypto lacks, is in aesEcb.ts, loaded by the code that needs it.
 
 /** Bytes from the platform's cryptographically secure source. */
 export function randomBytes(length: number): Uint8Array {
@@ -10,22 +8,16 @@ export function randomBytes(length: number): Uint8Array {
   return out;
 }
 
-export function sha256(bytes: Uint8Array): Uint8Array {
-  return nobleSha256(bytes);
+/** The SHA-256 digest of bytes, from the platform's WebCrypto. */
+export async function sha256(bytes: Uint8Array): Promise<Uint8Array> {
+  return new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
 }
 
-/** AES-256-ECB decryption with PKCS#7 padding removed; throws on a bad length or padding. */
-export function aes256EcbDecrypt(key: Uint8Array, cipherText: Uint8Array): Uint8Array {
-  return ecb(key).decrypt(cipherText);
-}
-
-/** AES-256-CBC encryption with PKCS#7 padding. */
-export function aes256CbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
-  return cbc(key, iv).encrypt(plain);
-}
-
-export function aes256CbcDecrypt(key: Uint8Array, iv: Uint8Array, cipherText: Uint8Array): Uint8Array {
-  return cbc(key, iv).decrypt(cipherText);
+/** AES-256-CBC encryption with PKCS#7 padding, by WebCrypto. */
+export async function aes256CbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Promise<Uint8Array> {
+  const subtle = globalThis.crypto.subtle;
+  const cbcKey = await subtle.importKey('raw', key as Uint8Array<ArrayBuffer>, 'AES-CBC', false, ['encrypt']);
+  return new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: iv as Uint8Array<ArrayBuffer> }, cbcKey, plain as Uint8Array<ArrayBuffer>));
 }
 
 /** Standard Base64 with padding. */

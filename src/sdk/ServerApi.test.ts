@@ -128,9 +128,9 @@ describe('postToAppServer', () => {
 });
 
 describe('the envelope', () => {
-  it('carries a fresh IV each time, first in the Base64 data, before the CBC cipher text', () => {
-    const first = JSON.parse(buildEnvelope('{"a":1}', SERVER_KEY, KEY_NAME)) as { data: string; cipher: string };
-    const second = JSON.parse(buildEnvelope('{"a":1}', SERVER_KEY, KEY_NAME)) as { data: string; cipher: string };
+  it('carries a fresh IV each time, first in the Base64 data, before the CBC cipher text', async () => {
+    const first = JSON.parse(await buildEnvelope('{"a":1}', SERVER_KEY, KEY_NAME)) as { data: string; cipher: string };
+    const second = JSON.parse(await buildEnvelope('{"a":1}', SERVER_KEY, KEY_NAME)) as { data: string; cipher: string };
     expect(first.data).not.toBe(second.data);
     expect(Object.keys(first)).toEqual(['data', 'cipher']);
     expect(first.data).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);

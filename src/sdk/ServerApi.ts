@@ -1,12 +1,6 @@
 // Runs anywhere (web APIs). Client of the maker's server: enciphered JSON envelope in, result or error out.
 
-import {
-  aes256CbcEncrypt,
-  base64Encode,
-  randomBytes,
-  sha256,
-  utf8Encode,
-} from '../platform/crypto';
+import { aes256CbcEncrypt, base64Encode, randomBytes, sha256, utf8Encode } from '../platform/crypto';
 import { DEFAULT_TIMEOUT_MS, postJson } from '../platform/http';
 import { isJsonMap, type JsonMap } from './json';
 import { ZorvaConfig } from './config';
@@ -56,10 +50,10 @@ export function buildParameterJson(parameters: Readonly<Record<string, unknown>>
 }
 
 /** The request body: {"data": Base64(IV + AES-256-CBC(parameter JSON)), "cipher": key name}, a fresh IV each time. */
-export function buildEnvelope(parameterJson: string, serverKey: string, keyName: string): string {
-  const key = sha256(utf8Encode(serverKey));
+export async function buildEnvelope(parameterJson: string, serverKey: string, keyName: string): Promise<string> {
+  const key = await sha256(utf8Encode(serverKey));
   const iv = randomBytes(IV_LENGTH);
-  const cipherText = aes256CbcEncrypt(key, iv, utf8Encode(parameterJson));
+  const cipherText = await aes256CbcEncrypt(key, iv, utf8Encode(parameterJson));
   const packed = new Uint8Array(IV_LENGTH + cipherText.length);
   packed.set(iv);
   packed.set(cipherText, IV_LENGTH);
@@ -105,7 +99,7 @@ export async function postToAppServer(
   try {
     const config = ZorvaConfig.instance;
     const url = serverUrl(config.getString('app_server_url'), path);
-    const body = buildEnvelope(
+    const body = await buildEnvelope(
       buildParameterJson(parameters),
       config.getString('app_server_key'),
       config.getString('app_server_key_name'),

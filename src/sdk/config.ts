@@ -55,6 +55,7 @@ export class ZorvaConfig {
 
   /** Reads the cached file when there is one, else the shipped asset; fails with the decoder's error. */
   async load(): Promise<void> {
+    DataFileDecoder.prepare();
     const files = supportFiles();
     const cached = this.cachedPath !== '' ? await files.read(this.cachedPath) : null;
     const bytes = cached ?? (await readAsset(configAssetPath()));

@@ -1,10 +1,12 @@
 // Node. Data files: encoder/decoder round trip, the committed config.data files, each kind of malformed input.
 
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deflateRawSync } from 'node:zlib';
+import { inflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { inflateRaw } from '../platform/compression';
 import { parse as parseYaml } from 'yaml';
 import {
   DATA_FILE_HEADER,
@@ -38,8 +40,8 @@ function encipherRaw(payload: Uint8Array): Uint8Array {
 }
 
 describe('data-file key setting', () => {
-  it('derives the same key in the app module as in the Node encoder', () => {
-    expect(Array.from(dataFileKey())).toEqual(Array.from(nodeKey));
+  it('derives the same key in the app module as in the Node encoder', async () => {
+    expect(Array.from(await dataFileKey())).toEqual(Array.from(nodeKey));
   });
 
   it.each([
@@ -100,6 +102,24 @@ describe('DataFileDecoder.decode', () => {
     // A one-block file: with a wrong key its last byte is no valid padding length (checked for this fixture).
     await expect(DataFileDecoder.decode(valid, otherKey)).rejects.toBeInstanceOf(DataFilePaddingError);
   });
+});
+
+describe('the platform inflater against the library', () => {
+  /** A data file's DEFLATE stream, deciphered by Node. */
+  function deflated(bytes: Uint8Array): Uint8Array {
+    const d = createDecipheriv('aes-256-ecb', nodeKey, null);
+    return new Uint8Array(Buffer.concat([d.update(bytes.subarray(DATA_FILE_HEADER.length)), d.final()]));
+  }
+
+  it.each(['public/assets/config.data', 'public/assets/assessment_en.data', 'public/assets/assessment_pt.data', 'config/config.dev.data'])(
+    '%s inflates to the same bytes through both',
+    async (file) => {
+      const stream = deflated(projectFile(file));
+      const ours = await inflateRaw(stream);
+      expect(ours.length).toBeGreaterThan(stream.length);
+      expect(Buffer.from(ours).equals(Buffer.from(inflateSync(stream)))).toBe(true);
+    },
+  );
 });
 
 describe('encoder checks', () => {

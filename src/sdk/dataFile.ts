@@ -1,7 +1,7 @@
 // Pure (web APIs only). Decoder of the app's enciphered data files and reader of their YAML/JSON documents.
 
-import { inflateSync } from 'fflate';
-import { aes256EcbDecrypt, utf8DecodeStrict } from '../platform/crypto';
+import { inflateRaw } from '../platform/compression';
+import { utf8DecodeStrict } from '../platform/crypto';
 import { dataFileKey } from './dataKey';
 import { isJsonMap, type JsonMap } from './json';
 
@@ -36,9 +36,23 @@ function reason(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+let cipher: Promise<typeof import('../platform/aesEcb')> | null = null;
+
 export const DataFileDecoder = {
-  /** The UTF-8 text held in a data file: header skipped, AES-256-ECB/PKCS#7 deciphered, raw DEFLATE inflated. */
-  async decode(bytes: Uint8Array, key: Uint8Array = dataFileKey()): Promise<string> {
+  /** Starts loading the cipher, so a caller that still reads the file's bytes gets both at once. */
+  prepare(): void {
+    // A failed load is tried again by the next file.
+    cipher ??= import('../platform/aesEcb').catch((error: unknown) => {
+      cipher = null;
+      throw error;
+    });
+  },
+
+  /**
+   * The UTF-8 text held in a data file: header skipped, AES-256-ECB/PKCS#7 deciphered (the one cipher WebCrypto
+   * lacks: its library loads with the first data file), raw DEFLATE inflated by the platform.
+   */
+  async decode(bytes: Uint8Array, key?: Uint8Array): Promise<string> {
     if (bytes.length < DATA_FILE_HEADER_LENGTH) {
       throw new DataFileTooShortError(`data file has ${bytes.length} bytes, less than its ${DATA_FILE_HEADER_LENGTH}-byte header`);
     }
@@ -46,9 +60,11 @@ export const DataFileDecoder = {
     if (cipherText.length % AES_BLOCK !== 0) {
       throw new DataFileBlockSizeError(`cipher text of ${cipherText.length} bytes is not a whole number of ${AES_BLOCK}-byte blocks`);
     }
+    DataFileDecoder.prepare();
+    const [{ aes256EcbDecrypt }, fileKey] = await Promise.all([cipher!, key ?? dataFileKey()]);
     let compressed: Uint8Array;
     try {
-      compressed = aes256EcbDecrypt(key, cipherText);
+      compressed = aes256EcbDecrypt(fileKey, cipherText);
     } catch (e) {
       throw new DataFilePaddingError(`data file does not decipher: ${reason(e)}`);
     }
@@ -56,7 +72,7 @@ export const DataFileDecoder = {
     try {
       // A raw stream always holds at least one block, so an empty one is as broken as a cut one.
       if (compressed.length === 0) throw new Error('empty stream');
-      plain = inflateSync(compressed);
+      plain = await inflateRaw(compressed);
     } catch (e) {
       throw new DataFileInflateError(`data file does not inflate: ${reason(e)}`);
     }

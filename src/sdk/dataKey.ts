@@ -35,18 +35,19 @@ export function parseDataKeySetting(word: unknown, order: unknown): DataKeySetti
 }
 
 /** The 32-byte AES key of a setting: the digest's bytes put into the setting's order. */
-export function deriveDataKey(setting: DataKeySetting): Uint8Array {
-  const digest = sha256(utf8Encode(setting.word));
+export async function deriveDataKey(setting: DataKeySetting): Promise<Uint8Array> {
+  const digest = await sha256(utf8Encode(setting.word));
   return Uint8Array.from(setting.order, (i) => digest[i]);
 }
 
-let cachedKey: Uint8Array | null = null;
+let cachedKey: Promise<Uint8Array> | null = null;
 
 /** The key of this build's data files, from VITE_DATA_KEY_WORD and VITE_DATA_KEY_ORDER (see .env). */
-export function dataFileKey(): Uint8Array {
+export function dataFileKey(): Promise<Uint8Array> {
   if (!cachedKey) {
-    // By name: the build then inlines these two values alone.
-    cachedKey = deriveDataKey(parseDataKeySetting(import.meta.env.VITE_DATA_KEY_WORD, import.meta.env.VITE_DATA_KEY_ORDER));
+    // By name: the build then inlines these two values alone. A bad setting fails every call the same way.
+    const setting = parseDataKeySetting(import.meta.env.VITE_DATA_KEY_WORD, import.meta.env.VITE_DATA_KEY_ORDER);
+    cachedKey = deriveDataKey(setting);
   }
   return cachedKey;
 }

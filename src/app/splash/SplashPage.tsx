@@ -3,8 +3,7 @@
 
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../ui/kit';
-import { SlotPageView } from '../../frame/SlotPage';
-import { MainTabPage } from '../main/MainTabPage';
+import { debugLog } from '../../platform/debugLog';
 import { SplashPageState } from './SplashPageState';
 import { SplashView } from './SplashView';
 
@@ -24,7 +23,9 @@ export function SplashPage() {
   const onFull = (): void => {
     if (leaving.done) return;
     leaving.done = true;
-    void state.leaveSplash().then((exit) => {
+    // The main tab page came in with the frame's parts while the bar filled.
+    const page = import('../frameParts');
+    void Promise.all([state.leaveSplash(), page]).then(([exit, { MainTabPage, SlotPageView }]) => {
       // Only the splash's own route is replaced (never a page that came over it meanwhile).
       if (nav.currentRoute !== route) return;
       if (exit.to === 'guide') {
@@ -35,7 +36,7 @@ export function SplashPage() {
       }
       const args = { isAppOpenShown: exit.isAppOpenShown };
       void nav.replace(<MainTabPage />, { name: 'MainTabPage', arguments: args });
-    });
+    }, (error: unknown) => debugLog(`splash exit failed: ${String(error)}`));
   };
 
   return <SplashView waitMillis={state.waitMillis} onFull={onFull} sloganFamily={SLOGAN_FAMILY} testId="splash-page" />;

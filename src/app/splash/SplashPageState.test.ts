@@ -14,6 +14,7 @@ import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/trac
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { adSlots, resetAdSlotsForTests } from '../../frame/adSlots';
 import { frameServices, resetFrameServicesForTests } from '../../frame/frameServices';
+import { resetFramePartsLoadForTests, setFramePartsLoad } from '../frame/framePartsLoad';
 import { SplashPageState } from './SplashPageState';
 
 const prefs = () => ZorvaPreferences.instance;
@@ -23,6 +24,9 @@ async function returningUser(): Promise<void> {
   await WaterDatabase.open();
   await ProfileStore.instance.save(UserProfile.defaults());
 }
+
+/** The slots' calls start once the frame's parts are in (here at once, a task later). */
+const partsIn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function splash(): SplashPageState {
   const state = new SplashPageState();
@@ -41,6 +45,7 @@ beforeEach(async () => {
   await DeviceState.instance.loadLockInfo();
   resetFrameServicesForTests();
   resetAdSlotsForTests();
+  resetFramePartsLoadForTests();
   log = [];
   adSlots.appOpen = {
     requestConsentInfoUpdate: async () => void log.push('consent'),
@@ -62,6 +67,7 @@ describe('waiting time and decision', () => {
     let finish!: () => void;
     frameServices.setupFirstRun = () => new Promise<void>((resolve) => (finish = resolve));
     const state = splash();
+    await partsIn();
     expect([state.isNewUser, state.waitMillis]).toEqual([true, 2000]);
     expect(log).toEqual(['consent']);
     let exit: unknown = null;
@@ -91,6 +97,7 @@ describe('waiting time and decision', () => {
     await returningUser();
     await setRemoteValues({ appopen_interstitial_strategy: strategy, app_open_load_seconds: seconds });
     const state = splash();
+    await partsIn();
     expect([state.isNewUser, state.waitMillis]).toEqual([false, wait]);
     expect(log).toEqual(['load app-open']);
   });
@@ -112,9 +119,31 @@ describe('waiting time and decision', () => {
       showAppOpenNativeFallback: async () => (log.push('native fallback'), fallback),
     };
     const state = splash();
+    await partsIn();
     log = [];
     expect(await state.leaveSplash()).toEqual({ to: 'main', isAppOpenShown: true });
     expect(log).toEqual(['chance true', ...steps]);
+  });
+});
+
+describe('before the frame parts are in', () => {
+  it.each([
+    ['a new user', false, ['consent', 'prepare'], { to: 'guide' }],
+    ['a returning user', true, ['load app-open'], { to: 'main', isAppOpenShown: false }],
+  ])('%s starts nothing of theirs and leaves only once they are in', async (_case, returning, started, exitTo) => {
+    if (returning) await returningUser();
+    frameServices.setupFirstRun = async () => void log.push('prepare');
+    let partsReady!: () => void;
+    setFramePartsLoad(new Promise<void>((resolve) => (partsReady = resolve)));
+    const state = splash();
+    let exit: unknown = null;
+    void state.leaveSplash().then((e) => (exit = e));
+    await partsIn();
+    expect([log, exit]).toEqual([[], null]);
+    partsReady();
+    await partsIn();
+    expect(log.slice(0, started.length)).toEqual(started);
+    expect(exit).toEqual(exitTo);
   });
 });
 

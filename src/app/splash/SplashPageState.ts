@@ -11,7 +11,8 @@ import { ProfileStore } from '../../core/profile/ProfileStore';
 import { debugLog } from '../../platform/debugLog';
 import { adSlots } from '../../frame/adSlots';
 import { frameServices } from '../../frame/frameServices';
-import { NotificationShortcutChannel } from '../main/actionChannels';
+import { framePartsLoaded } from '../frame/framePartsLoad';
+import { NotificationShortcutChannel } from '../../reminders/channels/NotificationShortcutChannel';
 
 export const NEW_USER_WAIT_MS = 2000;
 
@@ -29,13 +30,20 @@ export class SplashPageState {
     this.isNewUser = !ProfileStore.instance.hasProfile;
     const strategy = remoteConfig.getString('appopen_interstitial_strategy');
     if (this.isNewUser) {
-      void adSlots.appOpen.requestConsentInfoUpdate().catch((error: unknown) => debugLog(`consent: ${String(error)}`));
+      // Both start as soon as the frame's parts are in (right after the first view is drawn).
+      void framePartsLoaded()
+        .then(() => adSlots.appOpen.requestConsentInfoUpdate())
+        .catch((error: unknown) => debugLog(`consent: ${String(error)}`));
       // Caught at once: a failure must not wait unhandled until the bar is full.
-      this.preparation = frameServices.setupFirstRun().catch((error: unknown) => debugLog(`setupFirstRun failed: ${String(error)}`));
+      this.preparation = framePartsLoaded()
+        .then(() => frameServices.setupFirstRun())
+        .catch((error: unknown) => debugLog(`setupFirstRun failed: ${String(error)}`));
       this.waitMillis = NEW_USER_WAIT_MS;
     } else {
       this.waitMillis = strategy === 'no_appopen' ? NEW_USER_WAIT_MS : remoteConfig.getInt('app_open_load_seconds') * 1000;
-      void adSlots.appOpen.loadAppOpen().catch((error: unknown) => debugLog(`app-open load: ${String(error)}`));
+      void framePartsLoaded()
+        .then(() => adSlots.appOpen.loadAppOpen())
+        .catch((error: unknown) => debugLog(`app-open load: ${String(error)}`));
     }
     if (prefs.getBool('home_page_add_water_guide_from_splash')) void prefs.setBool('home_page_add_water_guide', false);
     void prefs.setBool('home_page_add_water_guide_from_splash', true);
@@ -58,6 +66,8 @@ export class SplashPageState {
 
   /** Runs once when the bar is full; answers where the page goes. */
   async leaveSplash(): Promise<SplashExit> {
+    // The pages and the ad wiring the exit needs; their load started with the first view.
+    await framePartsLoaded();
     if (this.isNewUser) {
       if (this.preparation) {
         try {
@@ -66,7 +76,7 @@ export class SplashPageState {
           debugLog(`setupFirstRun failed: ${String(error)}`);
         }
       }
-      void NotificationShortcutChannel.setCalorieToggleEnabled(false).catch((error: unknown) =>
+      void NotificationShortcutChannel.instance.setCalorieToggleEnabled().catch((error: unknown) =>
         debugLog(`setCalorieToggleEnabled failed: ${String(error)}`),
       );
       return { to: 'guide' };

@@ -4,24 +4,30 @@ import { createElement } from 'react';
 import { analyticsRecorder } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { installErrorHooks, reportFrameworkError } from '../../platform/errorHooks';
-import { ZorvaEventAliases } from '../../sdk/attribution';
+import { ZorvaEventAliases } from '../../sdk/attributionRules';
 import { DeviceState } from '../../sdk/DeviceState';
 import { UserStateManager } from '../../sdk/UserStateManager';
-import { AdManager } from '../../ads/AdManager';
 import { installRemoteConfigDefaults, refreshRemoteConfig } from '../../sdk/remoteConfig';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { ZorvaSdk } from '../../sdk/ZorvaSdk';
 import { lockPortrait, setSystemOverlayStyle } from '../../ui/kit';
 import { MainApp } from '../MainApp';
+import { firstViewDrawn } from '../frame/framePartsLoad';
 import { UiBinding } from '../uiBinding';
 import { StaticDatabase } from '../../core/db/StaticDatabase';
 import { WaterDatabase } from '../../core/db/WaterDatabase';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
-import { showStartupFailure } from './failure';
+import { startupTexts } from './startupTexts';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 import { loadTimeZoneDatabase, lookUpDeviceTimeZone } from './timeZone';
+
+/** The ad subsystem's code loads once the first view is drawn; the loads are started here and run from then. */
+const adManager = () =>
+  firstViewDrawn()
+    .then(() => import('../../ads/AdManager'))
+    .then((m) => m.AdManager.instance);
 
 let timeZones: ReadonlySet<string> = new Set();
 
@@ -51,14 +57,14 @@ export const mainSteps: readonly StartupStep[] = [
   {
     name: 'AdManager.loadInterstitial main',
     awaited: false,
-    run: () => AdManager.instance.loadInterstitial(AdManager.instance.mainInterstitialUnit),
+    run: () => adManager().then((ads) => ads.loadInterstitial(ads.mainInterstitialUnit)),
   },
   {
     name: 'AdManager.loadInterstitial backup',
     awaited: false,
     run: () =>
       ZorvaPreferences.instance.getInt('session_count') === 1
-        ? AdManager.instance.loadInterstitial(AdManager.instance.backupInterstitialUnit)
+        ? adManager().then((ads) => ads.loadInterstitial(ads.backupInterstitialUnit))
         : undefined,
   },
   {
@@ -87,9 +93,15 @@ function schedulePhotoSweep(): void {
   }, PHOTO_SWEEP_DELAY_MS);
 }
 
+/** The failure in plain text, when the error page's own code could not be fetched. */
+function showPlainStartupFailure(): void {
+  document.body.textContent = `${startupTexts.errorTitle}. ${startupTexts.errorMessage}`;
+}
+
 /** Entry point of the app. A failed awaited step shows the start-up error page instead of the root view. */
 export async function main(): Promise<StartupOutcome> {
   const outcome = await runStartupSteps('main', mainSteps);
-  if (!outcome.ok) showStartupFailure(outcome);
+  // The error page's code loads only for a failed start; when even that fails, plain text tells what happened.
+  if (!outcome.ok) await import('./failure').then((m) => m.showStartupFailure(outcome), showPlainStartupFailure);
   return outcome;
 }

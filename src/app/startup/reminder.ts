@@ -5,7 +5,6 @@ import { debugLog } from '../../platform/debugLog';
 import { lockPortrait, setSystemOverlayStyle } from '../../ui/kit';
 import { MainReminder } from '../MainReminder';
 import { UiBinding } from '../uiBinding';
-import { showStartupFailure } from './failure';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 
 export const reminderSteps: readonly StartupStep[] = [
@@ -19,6 +18,7 @@ export const reminderSteps: readonly StartupStep[] = [
 /** Entry point of the reminder screens that the native side starts. */
 export async function reminder(): Promise<StartupOutcome> {
   const outcome = await runStartupSteps('reminder', reminderSteps);
-  if (!outcome.ok) showStartupFailure(outcome);
+  // The error page's code loads only for a failed start.
+  if (!outcome.ok) await import('./failure').then((m) => m.showStartupFailure(outcome));
   return outcome;
 }

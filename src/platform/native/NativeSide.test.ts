@@ -10,13 +10,42 @@ import {
   WATER_KEYGUARD_CHANNEL as KEYGUARD,
   WATER_REMINDER_CHANNEL as REMINDER,
 } from './channelNames';
-import { NativeSide, nativeSide } from './NativeSide';
+import { NativeSide, forgetLaterChannelsForTests, loadLaterChannels, nativeSide } from './NativeSide';
 
 const invoke = (channel: string, method: string, args?: unknown) => new MethodChannel(channel).invokeMethod(method, args);
 
 beforeEach(() => {
   setKeyValueBackend(new MemoryKeyValueBackend());
   NativeSide.resetForTests();
+});
+
+describe('channels that load with their first call', () => {
+  it('answers a call made before they loaded, and handles every call in the order it was made', async () => {
+    forgetLaterChannelsForTests();
+    try {
+      const answers = Promise.all([
+        invoke(REMINDER, 'setAge', { age: 30 }),
+        invoke(KEYGUARD, 'isHasLock'),
+        invoke(SHORTCUT, 'getShortcutAction'),
+        invoke(REMINDER, 'noSuchMethod').catch((e: unknown) => e),
+      ]);
+      // Nothing is handled before the load, not even the keyguard call made behind a waiting one.
+      expect(nativeSide().calls).toEqual([]);
+      const [age, lock, shortcut, missing] = await answers;
+      expect([age, lock, shortcut]).toEqual([null, true, null]);
+      expect(missing).toBeInstanceOf(MissingPluginException);
+      expect(nativeSide().calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
+        `${REMINDER} setAge`,
+        `${KEYGUARD} isHasLock`,
+        `${SHORTCUT} getShortcutAction`,
+        `${REMINDER} noSuchMethod`,
+      ]);
+      // Once the queue has run out, a start-up channel is answered at once again.
+      expect(nativeSide().handleCall(KEYGUARD, 'isHasLock', null)).toBe(true);
+    } finally {
+      await loadLaterChannels();
+    }
+  });
 });
 
 describe('answers of a fresh native side', () => {

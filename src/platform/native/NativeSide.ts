@@ -6,8 +6,8 @@ import { toWire, type WireValue } from '../channels/codec';
 import { MissingPluginException, PlatformException } from '../channels/errors';
 import { debugLog } from '../debugLog';
 import { keyValueBackend, tabKeyValueBackend, type KeyValueBackend } from '../keyValue';
-import { adPluginMethods, defaultAdPluginState, type AdPluginState } from './adPlugin';
-import { nativeAdViewMethods, type AdViewHost } from './adViews';
+import { defaultAdPluginState, type AdPluginState } from './adPluginState';
+import type { AdViewHost } from './adViews';
 import { checkArgs } from './args';
 import {
   AD_MEDIATION_CHANNEL,
@@ -21,13 +21,10 @@ import {
 } from './channelNames';
 import { activityMethods, keyguardMethods } from './deviceMethods';
 import type { ChannelMethods, NativeContext, NativeMethod } from './methods';
-import { mediationMethods } from './mediationMethods';
 import { browserNotificationPresenter, canPresentNotifications, type NotificationPresenter } from './notificationPresenter';
 import { ReminderAlarms } from './reminderAlarms';
-import { reminderMethods } from './reminderMethods';
 import { browserScreens, inertScreens, type NativeScreens } from './screenHandOver';
 import { screenPushMethods } from './screenPushMethods';
-import { shortcutMethods } from './shortcutMethods';
 import {
   defaultSessionState,
   loadStoredState,
@@ -54,15 +51,39 @@ export type NativeAnswer = WireValue | ((args: WireValue) => unknown);
 
 type Override = { kind: 'answer'; answer: NativeAnswer } | { kind: 'fail'; error: PlatformException };
 
+/** The channels start-up calls; the others (laterChannels.ts) load with the first call to one of them. */
 const CHANNELS: Readonly<Record<string, ChannelMethods>> = {
-  [WATER_REMINDER_CHANNEL]: reminderMethods,
-  [NOTIFICATION_SHORTCUT_CHANNEL]: shortcutMethods,
   [SCREEN_PUSH_CHANNEL]: screenPushMethods,
   [WATER_ACTIVITY_CHANNEL]: activityMethods,
   [WATER_KEYGUARD_CHANNEL]: keyguardMethods,
-  [AD_PLUGIN_CHANNEL]: adPluginMethods,
-  [AD_MEDIATION_CHANNEL]: mediationMethods,
 };
+const LATER_CHANNELS: ReadonlySet<string> = new Set([WATER_REMINDER_CHANNEL, NOTIFICATION_SHORTCUT_CHANNEL, AD_PLUGIN_CHANNEL, AD_MEDIATION_CHANNEL]);
+
+type LaterChannels = typeof import('./laterChannels');
+let later: LaterChannels | null = null;
+let laterLoad: Promise<LaterChannels> | null = null;
+
+/** Loads the channels no start-up step calls; a failed load is tried again by the next call. */
+export function loadLaterChannels(): Promise<LaterChannels> {
+  laterLoad ??= import('./laterChannels').then(
+    (loaded) => (later = loaded),
+    (error: unknown) => {
+      laterLoad = null;
+      throw error;
+    },
+  );
+  return laterLoad;
+}
+
+/** Forgets the loaded channels, so the next call to one loads them again. */
+export function forgetLaterChannelsForTests(): void {
+  later = null;
+  laterLoad = null;
+}
+
+function isLaterChannel(channel: string): boolean {
+  return LATER_CHANNELS.has(channel) || channel.startsWith(NATIVE_AD_VIEW_CHANNEL_PREFIX);
+}
 
 /** Reminder-channel calls after which the stand-in sets its reminder alarms again. */
 const RESCHEDULING_METHODS: ReadonlySet<string> = new Set([
@@ -75,8 +96,9 @@ const RESCHEDULING_METHODS: ReadonlySet<string> = new Set([
 ]);
 
 function methodsOf(channel: string): ChannelMethods | undefined {
-  if (channel.startsWith(NATIVE_AD_VIEW_CHANNEL_PREFIX)) return nativeAdViewMethods;
-  return Object.hasOwn(CHANNELS, channel) ? CHANNELS[channel] : undefined;
+  if (channel.startsWith(NATIVE_AD_VIEW_CHANNEL_PREFIX)) return later?.nativeAdViewMethods;
+  if (Object.hasOwn(CHANNELS, channel)) return CHANNELS[channel];
+  return later && Object.hasOwn(later.laterChannels, channel) ? later.laterChannels[channel] : undefined;
 }
 
 /** Own entries only: a name such as "toString" is no method of the native side. */
@@ -135,8 +157,29 @@ export class NativeSide {
     }
   }
 
-  /** The peer entry point: answers one call of the app (or throws a PlatformException). */
-  handleCall(channel: string, method: string, args: unknown): WireValue {
+  /** Calls waiting for the later channels' load, the last one first; later calls queue behind it. */
+  private queued: Promise<unknown> | null = null;
+
+  /**
+   * The peer entry point: answers one call of the app (or throws a PlatformException). A call to a channel whose
+   * methods are not loaded yet answers once they are; calls made meanwhile wait behind it, so every call is
+   * handled in the order it was made.
+   */
+  handleCall(channel: string, method: string, args: unknown): WireValue | Promise<WireValue> {
+    if (!this.queued && (later || !isLaterChannel(channel))) return this.handleNow(channel, method, args);
+    // The arguments as they are now: the caller may change its objects while the call waits.
+    const wireArgs = toWire(args, 'arguments');
+    const before = this.queued ?? loadLaterChannels();
+    const run = before.then(() => this.handleNow(channel, method, wireArgs));
+    const settled = run.catch(() => undefined);
+    this.queued = settled;
+    void settled.then(() => {
+      if (this.queued === settled) this.queued = null;
+    });
+    return run;
+  }
+
+  private handleNow(channel: string, method: string, args: unknown): WireValue {
     const call: NativeCall = { channel, method, arguments: toWire(args, 'arguments') };
     this.calls.push(call);
     try {

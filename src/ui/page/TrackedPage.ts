@@ -4,7 +4,7 @@
 import { afterNextFrame } from '../kit/frame';
 import type { Route } from '../kit/Route';
 import { routeObserver as appRouteObserver, type RouteAware, type RouteObserver } from '../kit/RouteObserver';
-import { ZorvaEventAliases } from '../../sdk/attribution';
+import { ZorvaEventAliases } from '../../sdk/attributionRules';
 import { logEvent, sendToAttribution } from '../../sdk/eventLogger';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
 import { DetailPageShowTimes } from '../../sdk/tracking/DetailPageShowTimes';
