@@ -194,13 +194,13 @@ describe('the day', () => {
     expect(state.cardOfType('breakfast')!.text).toBe('Intake: 1,250 cal/Advice: 384 cal-576 cal');
     expect(state.cardOfType('exercise')!.text).toBe('Consume: 150 cal/Advice: 300 cal');
     expect(state.cardOfType('weight')!.text).toBe('9 st 6.3 lbs/Advice: 8st 5.9lbs-11st 4.6lbs');
-    // 2000 - 150 is 250 over 1600: the target counts the excess twice.
+    // 2000 - 150 is 250 over 1600: the bar settles on the net, so its excess is the 250 once.
     pump(150);
     expect(state.barShownValue).toBeGreaterThan(0);
-    expect(state.barShownValue).toBeLessThan(2100);
+    expect(state.barShownValue).toBeLessThan(1850);
     expect(state.barValue).toBe(0);
     pump(200);
-    expect([state.barShownValue, state.barValue, state.overBudget(), state.isOverBudget()]).toEqual([2100, 2100, 250, true]);
+    expect([state.barShownValue, state.barValue, state.overBudget(), state.isOverBudget()]).toEqual([1850, 1850, 250, true]);
     state.dispose();
   });
 
