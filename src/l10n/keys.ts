@@ -560,6 +560,9 @@ export interface CoreTexts {
   // Exercise and nutrients reports
   readonly dailyGoalTag: string;
   readonly addExerciseButton: string;
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  readonly calorieBudgetPaceTooFast: string;
 }
 
 /** Language codes of the ten tables. */

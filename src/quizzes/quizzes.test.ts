@@ -10,6 +10,7 @@ import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { WaterReminderChannel } from '../reminders/channels';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { aspectResultKey, clearAssessmentResult, totalResultKey } from './assessmentResults';
+import { storedResultText } from './tests/storedResults';
 import type { Assessment, AssessmentAspect, AssessmentOption, AssessmentQuestion } from './content/Assessment';
 import { AssessmentLoadingTimers } from './loading/AssessmentLoadingTimers';
 import { AssessmentQuestionPageState, type AssessmentQuestionHost } from './question/AssessmentQuestionPageState';
@@ -241,14 +242,14 @@ describe('the start page', () => {
 
 describe('"Take quiz again"', () => {
   it.each([
-    ['aspects', withAspects, () => prefs().getString(aspectResultKey('asp'), 'unset'), ''],
-    ['a total', plain, () => prefs().getInt(totalResultKey('plain'), -1), 0],
-  ])('clears the stored result of an assessment with %s', async (_, a, read, cleared) => {
+    ['aspects', withAspects, aspectResultKey('asp'), totalResultKey('plain')],
+    ['a total', plain, totalResultKey('plain'), aspectResultKey('asp')],
+  ])('removes the stored result of an assessment with %s, and only that', async (_, a, removed, kept) => {
     await prefs().setString(aspectResultKey('asp'), '{"A":2}');
     await prefs().setInt(totalResultKey('plain'), 5);
     clearAssessmentResult(a);
     await Promise.resolve();
-    expect(read()).toBe(cleared);
+    expect([prefs().containsKey(removed), prefs().containsKey(kept), storedResultText(a)]).toEqual([false, true, '']);
   });
 });
 

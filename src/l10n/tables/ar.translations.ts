@@ -454,4 +454,7 @@ export const translations: Remaining<typeof arTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "الهدف اليومي",
   addExerciseButton: "إضافة تمرين",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "وتيرة هدفك أسرع مما هو صحي، لذا فإن هذه الميزانية هي معدل الأيض الأساسي لديك: الطاقة التي يستهلكها جسمك أثناء الراحة. اختر مدة أطول للوصول إلى وزنك المستهدف بأمان.",
 };

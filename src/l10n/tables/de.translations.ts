@@ -445,4 +445,7 @@ export const translations: Remaining<typeof deTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Tagesziel",
   addExerciseButton: "Training hinzufügen",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Ihr Zieltempo ist schneller, als es gesund ist. Daher entspricht dieses Budget Ihrem Grundumsatz: der Energie, die Ihr Körper in Ruhe verbraucht. Wählen Sie einen längeren Zeitraum, um Ihr Zielgewicht sicher zu erreichen.",
 };

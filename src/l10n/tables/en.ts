@@ -527,6 +527,9 @@ export const enCore: CoreTexts = {
   // Exercise and nutrients reports
   dailyGoalTag: "Daily goal",
   addExerciseButton: "Add exercise",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Your goal pace is faster than is healthy, so this budget is your basal metabolic rate: the energy your body uses at rest. Choose a longer timeframe to reach your goal weight safely.",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

@@ -445,4 +445,7 @@ export const translations: Remaining<typeof esTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Objetivo diario",
   addExerciseButton: "Añadir ejercicio",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "El ritmo de tu objetivo es más rápido de lo saludable, así que este presupuesto es tu tasa metabólica basal: la energía que tu cuerpo usa en reposo. Elige un plazo más largo para alcanzar tu peso objetivo de forma segura.",
 };

@@ -447,4 +447,7 @@ export const translations: Remaining<typeof frTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Objectif quotidien",
   addExerciseButton: "Ajouter un exercice",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Le rythme de votre objectif est plus rapide que ce qui est sain : ce budget est donc votre métabolisme de base, l'énergie que votre corps utilise au repos. Choisissez un délai plus long pour atteindre votre poids cible en toute sécurité.",
 };

@@ -447,4 +447,7 @@ export const translations: Remaining<typeof itTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Obiettivo giornaliero",
   addExerciseButton: "Aggiungi esercizio",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Il ritmo del tuo obiettivo è più veloce di quanto sia salutare, quindi questo budget è il tuo metabolismo basale: l'energia che il tuo corpo usa a riposo. Scegli un periodo più lungo per raggiungere il tuo peso obiettivo in sicurezza.",
 };

@@ -452,4 +452,7 @@ export const translations: Remaining<typeof koTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "일일 목표",
   addExerciseButton: "운동 추가",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "목표 속도가 건강한 수준보다 빠르므로 이 예산은 기초대사량(휴식 중에 몸이 사용하는 에너지)입니다. 목표 체중에 안전하게 도달하려면 더 긴 기간을 선택하세요.",
 };

@@ -449,4 +449,7 @@ export const translations: Remaining<typeof nlTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Dagdoel",
   addExerciseButton: "Oefening toevoegen",
+
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Het tempo van je doel is sneller dan gezond is, dus dit budget is je basaal metabolisme: de energie die je lichaam in rust verbruikt. Kies een langere periode om je streefgewicht veilig te bereiken.",
 };
