@@ -22,11 +22,9 @@ import {
   QUESTION_STEPS,
   StartWeightController,
 } from './guidePages';
-import { NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
+import { AGE_WHEEL_BAND_COLOR, NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
 import { GenderPortraitOption, GuideStepHeader, GuideOptionRow } from './GuideViews';
 import { GuideWeatherPage } from './GuidePlanPages';
-
-const AGE_BAND_COLOR = 0xff0785ff;
 
 function texts(pairs: readonly (readonly [string, string])[]): (readonly [string, string])[] {
   const t = MyLocalization.current as unknown as Record<string, string>;
@@ -79,7 +77,7 @@ export function GuideAgePage() {
       <div style={{ flex: '55 1 0' }} />
       <NumberWheelPicker
         initialIndex={AGE_WHEEL_START_INDEX}
-        bandColor={AGE_BAND_COLOR}
+        bandColor={AGE_WHEEL_BAND_COLOR}
         label={t.age}
         testId="age-wheel"
         onChanged={(age) => {

@@ -13,7 +13,7 @@ import { useQuizTexts } from '../../quizzes/views/useQuizTexts';
 import { cssColor } from '../../ui/color';
 import { useNavigator } from '../../ui/kit';
 import { loadLottieData } from '../../ui/lottie/lottieAssets';
-import { NumberWheelPicker } from '../../ui/pickers/NumberWheelPicker';
+import { AGE_WHEEL_BAND_COLOR, NumberWheelPicker } from '../../ui/pickers/NumberWheelPicker';
 import { scaleWidth as w } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
@@ -278,7 +278,7 @@ export function CalorieAssessmentAgePage() {
     >
       <NumberWheelPicker
         initialIndex={controller.age - 1}
-        bandColor={0xffffffff}
+        bandColor={AGE_WHEEL_BAND_COLOR}
         label={t.chooseYourAge}
         testId="calorie-age-wheel"
         onChanged={(age) => {

@@ -14,5 +14,5 @@ export { type LinkedItem } from './linkedRules';
 export { amountStep, amountValues, convertAmount, nearestIndex, MAX_AMOUNT_ML } from './amountRules';
 export { type TimeOfDay } from './timeRules';
 export { daysInMonth, isLeapYear } from './dateRules';
-export { NumberWheelPicker, NumberWheelController, type NumberWheelPickerProps } from './NumberWheelPicker';
+export { AGE_WHEEL_BAND_COLOR, NumberWheelPicker, NumberWheelController, type NumberWheelPickerProps } from './NumberWheelPicker';
 export { MultiWheelPicker, MULTI_WHEEL_ITEM_UNITS, MULTI_WHEEL_HEIGHT_UNITS, type MultiWheelPickerProps } from './MultiWheelPicker';
