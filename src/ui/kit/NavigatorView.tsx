@@ -71,6 +71,11 @@ export function NavigatorView({
     ...navigator.leavingRoutes
       .filter((route) => route.kind !== 'page')
       .map((route) => <div key={`shield-${route.id}`} className="kit-leave-shield" data-testid="kit-leave-shield" />),
+    // While the top route slides in, the taps that follow the one that opened it reach nothing: they neither open a
+    // second one below it nor hit its own buttons or barrier, which would close it at once.
+    ...(routes.length > 0 && navigator.isEntering(routes[top])
+      ? [<div key={`enter-shield-${routes[top].id}`} className="kit-leave-shield" data-testid="kit-enter-shield" />]
+      : []),
   ];
 
   return (
