@@ -257,7 +257,7 @@ describe('the loading page timeline', () => {
   it.each([
     ['stays', null, true],
     ['is left at 1 s', 1000, false],
-  ])('when the page %s: the ad at 2 s regardless, the finish at 4 s only on the page', async (_, leaveAt, finishes) => {
+  ])('when the page %s: the ad at 2 s and the finish at 4 s, only while on the page', async (_, leaveAt, finishes) => {
     vi.useFakeTimers();
     const ads = vi.spyOn(AdManager.instance, 'showInterstitial').mockResolvedValue(false);
     let finished = 0;
@@ -271,7 +271,7 @@ describe('the loading page timeline', () => {
     await vi.advanceTimersByTimeAsync(1999 - (leaveAt ?? 0));
     expect(ads).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(ads.mock.calls.map(([placement, options]) => [placement, options?.checkInterval])).toEqual([['testsubmit', false]]);
+    expect(ads.mock.calls.map(([placement, options]) => [placement, options?.checkInterval])).toEqual(finishes ? [['testsubmit', false]] : []);
     await vi.advanceTimersByTimeAsync(1999);
     expect(finished).toBe(0);
     await vi.advanceTimersByTimeAsync(10_000);
