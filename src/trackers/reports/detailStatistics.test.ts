@@ -173,13 +173,14 @@ describe('exercise statistics', () => {
 });
 
 describe('WaterDetailController', () => {
-  function controller(emitted: unknown[][] = []) {
+  function controller(emitted: unknown[][] = [], store: WaterDetailServices['store'] = DrinkRecordStore.instance) {
     const services: WaterDetailServices = {
-      store: DrinkRecordStore.instance,
+      store,
       today: () => TODAY,
       fluidUnit: () => FluidUnit.ml,
       dailyWater: () => 2000,
       emit: (key, payload) => emitted.push([key, payload]),
+      showDeleteFailed: () => void emitted.push(['delete failed']),
     };
     return new WaterDetailController(services);
   }
@@ -211,5 +212,19 @@ describe('WaterDetailController', () => {
     expect(c.hasData).toBe(false);
     expect(emitted).toEqual([['reload_water', { animated: true, isAddingRecord: false }]]);
     expect(await DrinkRecordStore.instance.count()).toBe(0);
+  });
+
+  it('keeps the drink and shows the failure when the delete fails', async () => {
+    const record = await drink(0, ml(250));
+    const emitted: unknown[][] = [];
+    const failing: WaterDetailServices['store'] = {
+      recordsBetween: (from, to) => DrinkRecordStore.instance.recordsBetween(from, to),
+      deleteRecord: () => Promise.reject(new Error('disk I/O error')),
+    };
+    const c = controller(emitted, failing);
+    await c.reload();
+    expect(await c.deleteRecord(record, () => Promise.resolve(true))).toBe(false);
+    expect([c.drinkRecords.length, emitted]).toEqual([1, [['delete failed']]]);
+    expect(await DrinkRecordStore.instance.count()).toBe(1);
   });
 });

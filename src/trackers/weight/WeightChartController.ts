@@ -27,12 +27,15 @@ export interface WeightChartServices {
   readonly confirmDelete: () => Promise<boolean>;
   /** Says briefly that a photo step changed nothing. */
   readonly photoFailed: () => void;
+  /** Says briefly that a delete failed (the row stays). */
+  readonly deleteFailed: () => void;
 }
 
 export interface WeightChartUi {
   readonly pick: PhotoPicker;
   readonly confirmDelete: () => Promise<boolean>;
   readonly photoFailed: () => void;
+  readonly deleteFailed: () => void;
 }
 
 export function appWeightChartServices(ui: WeightChartUi): WeightChartServices {
@@ -137,7 +140,7 @@ export class WeightChartController extends Controller {
     if (record.photo !== null) await deletePhotoIfUnused(record.photo, this.services.store, this.services.files);
   }
 
-  /** The row's delete button: asks, deletes the row and its photo file, reloads. */
+  /** The row's delete button: asks, deletes the row and its photo file, reloads; a failed delete keeps the row. */
   async deleteRecord(recordIndex: number): Promise<void> {
     const record = this.shown[recordIndex];
     if (!record) return;
@@ -146,6 +149,7 @@ export class WeightChartController extends Controller {
       await this.services.store.deleteRecord(record);
     } catch (error) {
       debugLog(`Weight not deleted: ${String(error)}`);
+      this.services.deleteFailed();
       return;
     }
     if (record.photo !== null) await deletePhotoIfUnused(record.photo, this.services.store, this.services.files);

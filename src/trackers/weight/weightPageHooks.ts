@@ -28,6 +28,7 @@ export function useWeightChartController<T extends WeightChartController>(
           pick: appPhotoPicker(nav),
           confirmDelete: () => showDeleteRecordDialog(undefined, nav),
           photoFailed: () => showToast(MyLocalization.current.photoNotChanged),
+          deleteFailed: () => showToast(MyLocalization.current.trackerRecordNotDeleted),
         }),
       ),
   );

@@ -151,7 +151,7 @@ describe('photo files', () => {
 
 function chartServices(overrides: Partial<WeightChartServices> = {}): WeightChartServices {
   return {
-    ...appWeightChartServices({ pick: async () => JPEG, confirmDelete: async () => true, photoFailed: () => failures++ }),
+    ...appWeightChartServices({ pick: async () => JPEG, confirmDelete: async () => true, photoFailed: () => failures++, deleteFailed: () => failures++ }),
     today: () => TODAY,
     ...overrides,
   };
@@ -252,6 +252,16 @@ describe('WeightChartController', () => {
     expect(await rows()).toEqual([[27, null]]);
     expect(tab.shown.map((r) => r.day.dayOfMonth)).toEqual([27]);
     expect(await files.exists(photo)).toBe(false);
+  });
+
+  it('keeps the row and its photo and says so when the delete fails', async () => {
+    const photo = await copyPhotoToStore(JPEG, files);
+    await MeasureStore.instance.saveWeight(may(25), 70, { photo });
+    const tab = await startedChart();
+    vi.spyOn(MeasureStore.instance, 'deleteRecord').mockRejectedValueOnce(new Error('disk I/O error'));
+    const before = failures;
+    await tab.deleteRecord(0);
+    expect([await rows(), tab.shown.length, failures - before, await files.exists(photo)]).toEqual([[[25, photo]], 1, 1, true]);
   });
 
   it('keeps a file another row still names', async () => {

@@ -109,7 +109,7 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
                 image="food_delete"
                 size={24}
                 label={t.delete}
-                onTap={() => void c.deleteRecord(record, () => showDeleteRecordDialog(WATER_DETAIL_PAGE_NAME, nav))}
+                onTap={() => void c.deleteRecord(record, () => showDeleteRecordDialog(undefined, nav))}
               />
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
                 <ListDivider inset={scaleWidth(15)} />
