@@ -93,7 +93,7 @@ export class WeightChartController extends Controller {
   }
 
   buildSeries(): void {
-    const built = buildSeries(this.records, this.period.start, this.services.today(), this.unit.factor);
+    const built = buildSeries(this.records, this.period.start, this.services.today(), this.unit);
     this.shown = built.shown;
     this.series = built.series;
     this.series2 = built.series2;
