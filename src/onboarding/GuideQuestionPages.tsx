@@ -23,7 +23,7 @@ import {
   StartWeightController,
 } from './guidePages';
 import { AGE_WHEEL_BAND_COLOR, NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
-import { GenderPortraitOption, GuideStepHeader, GuideOptionRow } from './GuideViews';
+import { GenderCard, GuideStepHeader, GuideOptionRow } from './GuideViews';
 import { GuideWeatherPage } from './GuidePlanPages';
 
 function texts(pairs: readonly (readonly [string, string])[]): (readonly [string, string])[] {
@@ -44,14 +44,14 @@ export function GuideGenderPage({ exit }: { exit: GuideExit }) {
     >
       <GuideStepHeader step={0} count={QUESTION_STEPS} title={t.yourBiologicalSex} subtitle={t.guideAnswerUseNote} />
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: `${scaleWidth(25)}px` }}>
-        <GenderPortraitOption
+        <GenderCard
           selected={isGenderCardSelected(guide, 'female')}
           portrait="gender_portrait_women"
           label={t.female}
           onTap={() => chooseGender(guide, 'female')}
           testId="gender-female"
         />
-        <GenderPortraitOption
+        <GenderCard
           selected={isGenderCardSelected(guide, 'male')}
           portrait="gender_portrait_men"
           label={t.male}

@@ -6,7 +6,7 @@ export { SelectionBand, type SelectionBandProps } from './SelectionBand';
 export { LabelWheel, PICKER_ITEM_EXTENT_UNITS, PICKER_ROW_COLOR, PICKER_TEXT_UNITS, type LabelWheelProps } from './LabelWheel';
 export { DatePickerSheetController } from './DatePickerSheetController';
 export { DateWheelSheet, showDateWheelSheet, monthNames } from './DateWheelSheet';
-export { DayTimeWheelPicker, type DayTimeWheelPickerProps } from './DayTimeWheelPicker';
+export { DateTimeWheelPicker, type DateTimeWheelPickerProps } from './DateTimeWheelPicker';
 export { TimePickerSheet, showTimePickerSheet, type TimePickerSheetProps } from './TimePickerSheet';
 export { CapacityWheelPicker, type CapacityWheelPickerProps } from './CapacityWheelPicker';
 export { LinkedWheelPicker, type LinkedWheelPickerProps, type LinkedWheelPickerState } from './LinkedWheelPicker';
