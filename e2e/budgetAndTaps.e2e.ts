@@ -232,29 +232,38 @@ describe('the calorie questionnaire', () => {
 });
 
 describe('the drink kinds', () => {
-  it('three quick taps on "Other" open one amount page, and the sheet stays', async () => {
+  /** Three taps at one spot, as quick as a person taps (no wait for what the first one opens). */
+  async function threeTaps(page: Page, locator: Locator): Promise<void> {
+    const box = (await locator.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let i = 0; i < 3; i++) {
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForTimeout(40 + 40 * i);
+    }
+    await page.waitForTimeout(800);
+  }
+
+  it('three quick taps on the "Other" tile open one sheet, three on the kind "Other" one amount page', async () => {
     await inNewContext(
       browser,
       async (context) => {
-        const page = await openApp(context, UserProfile.defaults());
-        await page.getByTestId('recent-more').tap();
-        await page.getByTestId('drink-type-page').waitFor();
-        await page.waitForTimeout(600);
+        const page = await openApp(context, UserProfile.defaults(), [], { ...REMOTE, home_water_more_test: 'other' });
+        const more = page.getByTestId('recent-more');
+        expect(await more.getAttribute('aria-label')).toBe('Other');
+        await threeTaps(page, more);
+        expect(await page.getByTestId('drink-type-page').count()).toBe(1);
+        expect(await page.getByTestId('drink-type-page').isVisible()).toBe(true);
+        await saveScreenshot(page, 'drink-other-tile-three-taps');
+
         const grid = (await page.getByTestId('drink-type-grid').boundingBox())!;
         const y = grid.y + grid.height / 2;
         await touchDrag(page, { x: grid.x + grid.width * 0.85, y }, { x: grid.x + grid.width * 0.15, y }, { holdMs: 0 });
         await page.waitForTimeout(800);
-        const other = (await page.getByTestId('drink-type-other').boundingBox())!;
-        const at = { x: other.x + other.width / 2, y: other.y + other.height / 2 };
-        for (let i = 0; i < 3; i++) {
-          await page.touchscreen.tap(at.x, at.y);
-          await page.waitForTimeout(60);
-        }
-        await page.waitForTimeout(800);
+        await threeTaps(page, page.getByTestId('drink-type-other'));
         expect(await page.getByTestId('add-drink-amount-page').count()).toBe(1);
         expect(await page.getByTestId('drink-type-page').count()).toBe(1);
         expect(await page.getByTestId('add-drink-amount-page').innerText()).toContain('Other');
-        await saveScreenshot(page, 'drink-other-three-taps');
+        await saveScreenshot(page, 'drink-other-kind-three-taps');
       },
       { ...PHONE, locale: 'en-US' },
     );
