@@ -71,11 +71,6 @@ export function NavigatorView({
     ...navigator.leavingRoutes
       .filter((route) => route.kind !== 'page')
       .map((route) => <div key={`shield-${route.id}`} className="kit-leave-shield" data-testid="kit-leave-shield" />),
-    // While the top route slides in, the taps that follow the one that opened it reach nothing: they neither open a
-    // second one below it nor hit its own buttons or barrier, which would close it at once.
-    ...(routes.length > 0 && navigator.isEntering(routes[top])
-      ? [<div key={`enter-shield-${routes[top].id}`} className="kit-leave-shield" data-testid="kit-enter-shield" />]
-      : []),
   ];
 
   return (
@@ -111,8 +106,10 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   };
   if (route.kind === 'page') return <PageSection common={common}>{content}</PageSection>;
 
+  // While the route slides in, its barrier takes no taps: the quick taps that follow the one that opened it land
+  // on the barrier and would close it at once.
   const dismiss = (): void => {
-    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop(undefined, 'barrier');
+    if (route.barrierDismissible && navigator.currentRoute === route && !navigator.isEntering(route)) void navigator.maybePop(undefined, 'barrier');
   };
   return (
     <div {...common}>

@@ -191,6 +191,28 @@ describe('Modal routes', () => {
     if (dismissible) await expect(result).resolves.toBeUndefined();
   });
 
+  it('takes no barrier tap while the dialog slides in, so quick taps after the one that opened it keep it open', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator(250);
+      mount(nav);
+      act(() => void nav.showDialog(<Page label="dialog" />, { barrierDismissible: true }));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('kit-barrier'));
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('dialog')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(250));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('kit-barrier'));
+        await Promise.resolve();
+      });
+      expect(nav.routes.length).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a bottom sheet slides from the bottom and closes when dragged down', async () => {
     const nav = new Navigator(250);
     mount(nav);
