@@ -251,9 +251,11 @@ describe('the drink kinds', () => {
         const more = page.getByTestId('recent-more');
         expect(await more.getAttribute('aria-label')).toBe('Other');
         await threeTaps(page, more);
+        await saveScreenshot(page, 'drink-other-tile-three-taps');
+        // One sheet, on its kinds: no quick tap closed it or picked the kind that slid under the finger.
         expect(await page.getByTestId('drink-type-page').count()).toBe(1);
         expect(await page.getByTestId('drink-type-page').isVisible()).toBe(true);
-        await saveScreenshot(page, 'drink-other-tile-three-taps');
+        expect(await page.getByTestId('add-drink-amount-page').count()).toBe(0);
 
         const grid = (await page.getByTestId('drink-type-grid').boundingBox())!;
         const y = grid.y + grid.height / 2;

@@ -191,18 +191,29 @@ describe('Modal routes', () => {
     if (dismissible) await expect(result).resolves.toBeUndefined();
   });
 
-  it('takes no barrier tap while the dialog slides in, so quick taps after the one that opened it keep it open', async () => {
+  it('takes no tap, on its barrier or its buttons, while the dialog slides in; it does once it is in', async () => {
     vi.useFakeTimers();
     try {
       const nav = new Navigator(250);
       mount(nav);
-      act(() => void nav.showDialog(<Page label="dialog" />, { barrierDismissible: true }));
+      const onTap = vi.fn();
+      act(() =>
+        void nav.showDialog(
+          <button type="button" data-testid="dialog-button" onClick={onTap}>
+            ok
+          </button>,
+          { barrierDismissible: true },
+        ),
+      );
       await act(async () => {
+        fireEvent.click(screen.getByTestId('dialog-button'));
         fireEvent.click(screen.getByTestId('kit-barrier'));
         await Promise.resolve();
       });
-      expect(screen.getByTestId('dialog')).toBeTruthy();
+      expect([onTap.mock.calls.length, nav.routes.length]).toEqual([0, 2]);
       await act(async () => void vi.advanceTimersByTime(250));
+      fireEvent.click(screen.getByTestId('dialog-button'));
+      expect(onTap).toHaveBeenCalledTimes(1);
       await act(async () => {
         fireEvent.click(screen.getByTestId('kit-barrier'));
         await Promise.resolve();
