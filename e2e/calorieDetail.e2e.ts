@@ -213,7 +213,7 @@ describe('calorie detail pages', () => {
     }
   });
 
-  it('sends an empty week of the calorie and meals cards to the routine tab with "Track it"', async () => {
+  it('sends an empty week of the calorie and meals cards to the trackers tab with "Track it"', async () => {
     const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
     try {
       const page = await openApp(context, false);
@@ -237,7 +237,9 @@ describe('calorie detail pages', () => {
         }
         await page.getByTestId('detail-action').tap();
         await page.getByTestId(testId).waitFor({ state: 'detached' });
-        await expect.poll(() => page.locator('[data-testid="main-tab-page"]').getAttribute('data-tab')).toBe('routine');
+        await expect.poll(() => page.locator('[data-testid="main-tab-page"]').getAttribute('data-tab')).toBe('tracker');
+        await page.getByTestId('trackers-page').waitFor();
+        await saveScreenshot(page, `${shot}-track-it`);
         await page.locator('[data-testid="tab-3"]').tap();
         await page.getByTestId('health-tab-page').waitFor();
       }

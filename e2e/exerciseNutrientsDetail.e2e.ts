@@ -306,7 +306,7 @@ describe('nutrients detail page', () => {
     }
   });
 
-  it('sends an empty week of each page to the routine tab (main tab 2) with "Track it"', async () => {
+  it('sends an empty week of each page to the trackers tab (main tab 1) with "Track it"', async () => {
     const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
     try {
       const page = await openBuiltApp(context, false);
@@ -322,7 +322,7 @@ describe('nutrients detail page', () => {
         await saveScreenshot(page, `${testId}-empty`);
         await page.getByTestId('detail-action').tap();
         await page.getByTestId(testId).waitFor({ state: 'detached' });
-        await expect.poll(() => page.locator('[data-testid="main-tab-page"]').getAttribute('data-tab')).toBe('routine');
+        await expect.poll(() => page.locator('[data-testid="main-tab-page"]').getAttribute('data-tab')).toBe('tracker');
       }
     } finally {
       await context.close();

@@ -162,14 +162,13 @@ describe('the tests tab and the calorie questionnaire', () => {
         // Back to the tab; the card now opens the stored result.
         await page.locator('[data-testid="assessment-result-close"]').tap();
         await page.locator('[data-testid="assessment-result-page"]').waitFor({ state: 'detached' });
-        if (stored > 0) {
-          await cards.nth(1).tap();
-          await page.locator('[data-testid="assessment-result-page"]').waitFor();
-          expect(await page.locator('[data-testid="assessment-result-text"] h3').innerText()).toBe(heading);
-          await page.locator('[data-testid="assessment-again"]').tap();
-          await app.startPage('calorie').waitFor();
-          expect(await app.stored('assessment_calorie_result')).toBe(0);
-        }
+        expect(stored).toBeGreaterThan(0);
+        await cards.nth(1).tap();
+        await page.locator('[data-testid="assessment-result-page"]').waitFor();
+        expect(await page.locator('[data-testid="assessment-result-text"] h3').innerText()).toBe(heading);
+        await page.locator('[data-testid="assessment-again"]').tap();
+        await app.startPage('calorie').waitFor();
+        expect(await app.stored('assessment_calorie_result')).toBeNull();
       },
       { ...PHONE, locale },
     );

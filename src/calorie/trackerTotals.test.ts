@@ -70,14 +70,16 @@ describe('meal shares', () => {
 
 describe('over budget and the bar target', () => {
   it.each([
-    [2000, 0, 1600, true, 400, 2400],
+    [2000, 0, 1600, true, 400, 2000],
+    [1750, 0, 1618, true, 132, 1750],
+    [1900, 150, 1618, true, 132, 1750],
     [1500, 200, 1600, false, 0, 1300],
     [1600, 0, 1600, false, 0, 1600],
     [0, 0, 1600, false, 0, 0],
     [0, 500, 1600, false, 0, -500],
     [Number.NaN, 0, 1600, false, 0, Number.NaN],
   ])('food %d, exercise %d, budget %d', (food, exercise, budget, over, excess, target) => {
-    expect([isOverBudget(food, exercise, budget), overBudget(food, exercise, budget), barTarget(food, exercise, budget)]).toEqual([over, excess, target]);
+    expect([isOverBudget(food, exercise, budget), overBudget(food, exercise, budget), barTarget(food, exercise)]).toEqual([over, excess, target]);
   });
 
   it('writes the diagnostics with full-width colons', () => {

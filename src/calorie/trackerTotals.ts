@@ -64,9 +64,9 @@ export function overBudget(food: number, exercise: number, budget: number): numb
   return isOverBudget(food, exercise, budget) ? food - exercise - budget : 0;
 }
 
-/** Where the budget bar settles: the net energy, with any excess counted once more (the bar caps it). */
-export function barTarget(food: number, exercise: number, budget: number): number {
-  return food - exercise + overBudget(food, exercise, budget);
+/** Where the budget bar settles: the net energy (the bar draws what lies above the budget as its excess, once). */
+export function barTarget(food: number, exercise: number): number {
+  return food - exercise;
 }
 
 /** The two diagnostic lines of a bar change. */

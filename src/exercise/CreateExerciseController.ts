@@ -1,5 +1,6 @@
 // Runs anywhere. The create / edit exercise page: a copy of the exercise, its checks and the save.
-import { CustomExercise, saveCustomExercise } from '../core/exercise/Exercise';
+import { CustomExercise } from '../core/exercise/Exercise';
+import { ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
 import { PrefsStore } from '../core/prefs/PrefsStore';
 import type { EnergyUnit } from '../core/units/EnergyUnit';
 import { rangeErrorText, valueErrorText } from '../core/units/rangeTexts';
@@ -45,7 +46,7 @@ export class CreateExerciseController extends Controller {
   constructor(
     given: CustomExercise | undefined,
     readonly energyUnit: EnergyUnit = PrefsStore.instance.energyUnit,
-    private readonly save: (exercise: CustomExercise) => Promise<CustomExercise> = saveCustomExercise,
+    private readonly save: (exercise: CustomExercise) => Promise<CustomExercise> = (e) => ExerciseRecordStore.instance.saveExercise(e),
   ) {
     super();
     this.isEdit = given !== undefined;

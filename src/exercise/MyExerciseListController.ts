@@ -1,5 +1,6 @@
 // Runs anywhere. The "My Exercise" tab: the user's exercises by name, filtered by the search text.
-import { deleteCustomExercise, loadCustomExercises, type CustomExercise } from '../core/exercise/Exercise';
+import { loadCustomExercises, type CustomExercise } from '../core/exercise/Exercise';
+import { ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
 import { Controller } from '../ui/kit/Controller';
 
 export function filterExercises(exercises: readonly CustomExercise[], text: string): CustomExercise[] {
@@ -53,7 +54,7 @@ export class MyExerciseListController extends Controller {
   }
 
   async remove(exercise: CustomExercise): Promise<void> {
-    await deleteCustomExercise(exercise);
+    await ExerciseRecordStore.instance.deleteExercise(exercise);
     await this.reload();
   }
 }

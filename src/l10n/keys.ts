@@ -564,6 +564,8 @@ export interface CoreTexts {
   // Progress photo refusals (a gallery pick that is no picture, or too large)
   readonly photoNotPicture: string;
   readonly photoTooLarge: string;
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  readonly calorieBudgetPaceTooFast: string;
 }
 
 /** Language codes of the ten tables. */

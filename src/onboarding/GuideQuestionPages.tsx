@@ -22,11 +22,9 @@ import {
   QUESTION_STEPS,
   StartWeightController,
 } from './guidePages';
-import { NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
-import { GenderPortraitOption, GuideStepHeader, GuideOptionRow } from './GuideViews';
+import { AGE_WHEEL_BAND_COLOR, NumberWheelPicker } from '../ui/pickers/NumberWheelPicker';
+import { GenderCard, GuideStepHeader, GuideOptionRow } from './GuideViews';
 import { GuideWeatherPage } from './GuidePlanPages';
-
-const AGE_BAND_COLOR = 0xff0785ff;
 
 function texts(pairs: readonly (readonly [string, string])[]): (readonly [string, string])[] {
   const t = MyLocalization.current as unknown as Record<string, string>;
@@ -46,14 +44,14 @@ export function GuideGenderPage({ exit }: { exit: GuideExit }) {
     >
       <GuideStepHeader step={0} count={QUESTION_STEPS} title={t.yourBiologicalSex} subtitle={t.guideAnswerUseNote} />
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: `${scaleWidth(25)}px` }}>
-        <GenderPortraitOption
+        <GenderCard
           selected={isGenderCardSelected(guide, 'female')}
           portrait="gender_portrait_women"
           label={t.female}
           onTap={() => chooseGender(guide, 'female')}
           testId="gender-female"
         />
-        <GenderPortraitOption
+        <GenderCard
           selected={isGenderCardSelected(guide, 'male')}
           portrait="gender_portrait_men"
           label={t.male}
@@ -79,7 +77,7 @@ export function GuideAgePage() {
       <div style={{ flex: '55 1 0' }} />
       <NumberWheelPicker
         initialIndex={AGE_WHEEL_START_INDEX}
-        bandColor={AGE_BAND_COLOR}
+        bandColor={AGE_WHEEL_BAND_COLOR}
         label={t.age}
         testId="age-wheel"
         onChanged={(age) => {

@@ -108,7 +108,7 @@ export function GuideStepHeader({ step, count, title, subtitle }: { step: number
   );
 }
 
-export function GenderPortraitOption({ selected, portrait, label, onTap, testId }: { selected: boolean; portrait: string; label: string; onTap: () => void; testId?: string }) {
+export function GenderCard({ selected, portrait, label, onTap, testId }: { selected: boolean; portrait: string; label: string; onTap: () => void; testId?: string }) {
   return (
     <button type="button" aria-pressed={selected} data-testid={testId} onClick={onTap} style={{ ...BUTTON_RESET, flexDirection: 'column' }}>
       <span style={{ position: 'relative', width: '100px', height: '100px', display: 'block' }}>

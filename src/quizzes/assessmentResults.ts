@@ -28,9 +28,8 @@ export function saveAssessmentAspectScores(id: string, scores: ReadonlyMap<strin
   markFinished(id);
 }
 
-/** "Take quiz again": the aspect list becomes the empty text, a total 0 (both read as not taken). */
+/** "Take quiz again": the stored result is removed; an assessment is taken while its key is present. */
 export function clearAssessmentResult(assessment: Assessment): void {
-  const prefs = ZorvaPreferences.instance;
-  if (hasAspects(assessment)) started('clearing a result', prefs.setString(aspectResultKey(assessment.id), ''));
-  else started('clearing a result', prefs.setInt(totalResultKey(assessment.id), 0));
+  const key = hasAspects(assessment) ? aspectResultKey(assessment.id) : totalResultKey(assessment.id);
+  started('clearing a result', ZorvaPreferences.instance.remove(key));
 }

@@ -10,6 +10,7 @@ import { NativeSide, nativeSide } from '../platform/native/NativeSide';
 import { WaterReminderChannel } from '../reminders/channels';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
 import { aspectResultKey, clearAssessmentResult, totalResultKey } from './assessmentResults';
+import { storedResultText } from './tests/storedResults';
 import type { Assessment, AssessmentAspect, AssessmentOption, AssessmentQuestion } from '../core/quiz/Assessment';
 import { AssessmentLoadingTimers } from './loading/AssessmentLoadingTimers';
 import { AssessmentQuestionPageState, type AssessmentQuestionHost } from './question/AssessmentQuestionPageState';
@@ -241,14 +242,14 @@ describe('the start page', () => {
 
 describe('"Take quiz again"', () => {
   it.each([
-    ['aspects', withAspects, () => prefs().getString(aspectResultKey('asp'), 'unset'), ''],
-    ['a total', plain, () => prefs().getInt(totalResultKey('plain'), -1), 0],
-  ])('clears the stored result of an assessment with %s', async (_, a, read, cleared) => {
+    ['aspects', withAspects, aspectResultKey('asp'), totalResultKey('plain')],
+    ['a total', plain, totalResultKey('plain'), aspectResultKey('asp')],
+  ])('removes the stored result of an assessment with %s, and only that', async (_, a, removed, kept) => {
     await prefs().setString(aspectResultKey('asp'), '{"A":2}');
     await prefs().setInt(totalResultKey('plain'), 5);
     clearAssessmentResult(a);
     await Promise.resolve();
-    expect(read()).toBe(cleared);
+    expect([prefs().containsKey(removed), prefs().containsKey(kept), storedResultText(a)]).toEqual([false, true, '']);
   });
 });
 
@@ -256,7 +257,7 @@ describe('the loading page timeline', () => {
   it.each([
     ['stays', null, true],
     ['is left at 1 s', 1000, false],
-  ])('when the page %s: the ad at 2 s regardless, the finish at 4 s only on the page', async (_, leaveAt, finishes) => {
+  ])('when the page %s: the ad at 2 s and the finish at 4 s, only while on the page', async (_, leaveAt, finishes) => {
     vi.useFakeTimers();
     const ads = vi.spyOn(AdManager.instance, 'showInterstitial').mockResolvedValue(false);
     let finished = 0;
@@ -270,7 +271,7 @@ describe('the loading page timeline', () => {
     await vi.advanceTimersByTimeAsync(1999 - (leaveAt ?? 0));
     expect(ads).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(ads.mock.calls.map(([placement, options]) => [placement, options?.checkInterval])).toEqual([['testsubmit', false]]);
+    expect(ads.mock.calls.map(([placement, options]) => [placement, options?.checkInterval])).toEqual(finishes ? [['testsubmit', false]] : []);
     await vi.advanceTimersByTimeAsync(1999);
     expect(finished).toBe(0);
     await vi.advanceTimersByTimeAsync(10_000);

@@ -57,6 +57,17 @@ describe('ZorvaPreferences', () => {
     expect(restarted.containsKey('flag')).toBe(true);
   });
 
+  it('removes an entry from memory and disk, leaving the others', async () => {
+    const prefs = await freshStore();
+    await prefs.setInt('gone', 0);
+    await prefs.setInt('kept', 1);
+    await prefs.remove('gone');
+    expect([prefs.containsKey('gone'), backend.getItem('zorva_prefs.gone')]).toEqual([false, null]);
+    ZorvaPreferences.resetForTests();
+    const restarted = await freshStore();
+    expect([restarted.containsKey('gone'), restarted.getInt('kept')]).toEqual([false, 1]);
+  });
+
   it('hands out string lists as copies, both ways', async () => {
     const prefs = await freshStore();
     const absent = prefs.getStringList('RoutineType.beauty_type_ids');

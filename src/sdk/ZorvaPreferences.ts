@@ -108,6 +108,17 @@ export class ZorvaPreferences {
     return this.write(key, { t: 'stringList', v: [...value] });
   }
 
+  /** Drops the entry (memory first, then the backend); a failed removal is only logged. */
+  remove(key: string): Promise<void> {
+    this.memory().delete(key);
+    try {
+      (this.backend as KeyValueBackend).removeItem(PREFIX + key);
+    } catch (error) {
+      debugLog(`ZorvaPreferences: removal of "${key}" failed: ${String(error)}`);
+    }
+    return Promise.resolve();
+  }
+
   /** Adds 1 to the stored value (another tab may have written it) and returns the new value (an absent key becomes 1). */
   increment(key: string): number {
     this.refresh(key);

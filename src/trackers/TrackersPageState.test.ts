@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CalendarDay } from '../core/CalendarDay';
 import { WaterDatabase } from '../core/db/WaterDatabase';
 import { FoodType, MealType } from '../core/enums';
+import { CustomExercise, saveCustomExercise } from '../core/exercise/Exercise';
 import { ExerciseRecord, ExerciseRecordStore } from '../core/exercise/ExerciseRecordStore';
 import type { FoodRecord } from '../core/food/FoodRecord';
 import { FoodRecordStore } from '../core/food/FoodRecordStore';
@@ -194,13 +195,29 @@ describe('the day', () => {
     expect(state.cardOfType('breakfast')!.text).toBe('Intake: 1,250 cal/Advice: 384 cal-576 cal');
     expect(state.cardOfType('exercise')!.text).toBe('Consume: 150 cal/Advice: 300 cal');
     expect(state.cardOfType('weight')!.text).toBe('9 st 6.3 lbs/Advice: 8st 5.9lbs-11st 4.6lbs');
-    // 2000 - 150 is 250 over 1600: the target counts the excess twice.
+    // 2000 - 150 is 250 over 1600: the bar settles on the net, so its excess is the 250 once.
     pump(150);
     expect(state.barShownValue).toBeGreaterThan(0);
-    expect(state.barShownValue).toBeLessThan(2100);
+    expect(state.barShownValue).toBeLessThan(1850);
     expect(state.barValue).toBe(0);
     pump(200);
-    expect([state.barShownValue, state.barValue, state.overBudget(), state.isOverBudget()]).toEqual([2100, 2100, 250, true]);
+    expect([state.barShownValue, state.barValue, state.overBudget(), state.isOverBudget()]).toEqual([1850, 1850, 250, true]);
+    state.dispose();
+  });
+
+  it('reloads when an own exercise it shows is edited or deleted', async () => {
+    const run = await saveCustomExercise(new CustomExercise(0, 'Run', 30, 300));
+    await ExerciseRecordStore.instance.insert(new ExerciseRecord(0, run, new Date(TODAY.local.getTime() + 3_600_000), 30, 300));
+    const state = await started();
+    const names = () => state.exerciseRecords.map((r) => [r.exercise.name, (r.exercise as CustomExercise).deleted]);
+    expect(names()).toEqual([['Run', false]]);
+    await ExerciseRecordStore.instance.saveExercise(new CustomExercise(run.id, 'Trail run', 30, 300));
+    await settle();
+    expect(names()).toEqual([['Trail run', false]]);
+    await ExerciseRecordStore.instance.deleteExercise(run);
+    await settle();
+    expect(names()).toEqual([[MyLocalization.current.deletedExercise, true]]);
+    expect(state.exerciseEnergy).toBe(300);
     state.dispose();
   });
 

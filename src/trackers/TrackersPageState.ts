@@ -142,7 +142,7 @@ export class TrackersPageState extends Controller {
     this.barController = new AnimationController({ duration: BAR_DURATION_MS, frames: services.frames, clock: services.clock });
     this.barController.addListener(this.onBarTick);
     this.barController.addStatusListener(this.onBarStatus);
-    this.barTo = barTarget(0, 0, this.budget);
+    this.barTo = barTarget(0, 0);
   }
 
   private get profile(): UserProfile {
@@ -355,7 +355,7 @@ export class TrackersPageState extends Controller {
   onDayLoaded(animate: boolean, checkDone: boolean, foods: readonly FoodRecord[], exercises: readonly ExerciseRecord[]): void {
     this.foodEnergy = foodEnergyOf(foods);
     this.exerciseEnergy = exerciseEnergyOf(exercises);
-    const target = barTarget(this.foodEnergy, this.exerciseEnergy, this.budget);
+    const target = barTarget(this.foodEnergy, this.exerciseEnergy);
     if (this.donePage) checkDone = false;
     // On the done page the bar moves only on animated reloads.
     if (this.donePage && !animate) return;

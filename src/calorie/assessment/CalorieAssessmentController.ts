@@ -112,7 +112,7 @@ export class CalorieAssessmentController {
     try {
       logEventWithAttribution('test_page_test_submit_click', { test_id: 'calorie' });
       this.days = TIMEFRAME_DAYS[timeframeOption] ?? TIMEFRAME_DAYS[0];
-      const budget = calorieAssessmentBudget({
+      const { budget, paceTooFast } = calorieAssessmentBudget({
         gender,
         age: this.age,
         weightKg: this.weightKg,
@@ -121,7 +121,8 @@ export class CalorieAssessmentController {
         activityLevel: this.activityLevel,
         days: this.days,
       });
-      const text = MyLocalization.current.calorieBudgetResult(budget);
+      const t = MyLocalization.current;
+      const text = t.calorieBudgetResult(budget) + (paceTooFast ? `\n\n<p>${t.calorieBudgetPaceTooFast}</p>` : '');
       saveAssessmentScore('calorie', budget);
       await host.openLoadingPage(text);
       return true;

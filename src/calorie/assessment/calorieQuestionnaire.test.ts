@@ -16,6 +16,7 @@ import { CalorieAssessmentController, deviceMeasureUnit } from './CalorieAssessm
 import {
   calorieAssessmentBudget,
   heightAfterTabSwitch,
+  KG_PER_POUND,
   heightAtRulerPosition,
   heightDisplay,
   heightRulerPosition,
@@ -164,12 +165,16 @@ describe('the height page', () => {
 describe('the budget', () => {
   const woman: CalorieAnswers = { gender: 'female', age: 30, weightKg: 60, goalWeightKg: 54, heightCm: 165, activityLevel: 1, days: 90 };
   it.each([
-    ['a woman losing 6 kg in 3 months', woman, 1279],
-    ['no loss: BMR x factor', { ...woman, goalWeightKg: 60 }, 1793],
-    ['a gain: more than BMR x factor', { ...woman, goalWeightKg: 66 }, 2306],
-    ['a large loss in a month: below 0, unbounded', { ...woman, goalWeightKg: 20, days: 30 }, -8497],
-  ])('%s', (_, answers, budget) => {
-    expect(calorieAssessmentBudget(answers)).toBe(budget);
+    // Her basal rate is 1,304 kcal (1,793 / 1.375).
+    ['a woman losing 3 kg in 6 months', { ...woman, goalWeightKg: 57, days: 180 }, 1664, false],
+    ['a woman losing 6 kg in 3 months: 1,279 is below her basal rate', woman, 1304, true],
+    ['6.7 lbs in 3 months at rest: exactly the basal rate, kept', { ...woman, activityLevel: 0, goalWeightKg: 60 - 6.7 * KG_PER_POUND }, 1304, false],
+    ['6.8 lbs in 3 months at rest: 1,300, raised', { ...woman, activityLevel: 0, goalWeightKg: 60 - 6.8 * KG_PER_POUND }, 1304, true],
+    ['no loss: BMR x factor', { ...woman, goalWeightKg: 60 }, 1793, false],
+    ['a gain: more than BMR x factor', { ...woman, goalWeightKg: 66 }, 2306, false],
+    ['a large loss in a month (-8,497 computed)', { ...woman, goalWeightKg: 20, days: 30 }, 1304, true],
+  ])('%s', (_, answers, budget, paceTooFast) => {
+    expect(calorieAssessmentBudget(answers)).toEqual({ budget, paceTooFast });
   });
 });
 
@@ -187,11 +192,11 @@ describe('Submit', () => {
     const texts: string[] = [];
     let close: () => void = () => {};
     const host = { openLoadingPage: (text: string) => (texts.push(text), new Promise<void>((r) => (close = r))) };
-    const first = c.submit(1, host);
-    expect(await c.submit(1, host)).toBe(false);
-    expect(texts).toEqual([MyLocalization.current.calorieBudgetResult(1279)]);
-    expect(c.days).toBe(90);
-    expect(ZorvaPreferences.instance.getInt('assessment_calorie_result')).toBe(1279);
+    const first = c.submit(2, host);
+    expect(await c.submit(2, host)).toBe(false);
+    expect(texts).toEqual([MyLocalization.current.calorieBudgetResult(1536)]);
+    expect(c.days).toBe(180);
+    expect(ZorvaPreferences.instance.getInt('assessment_calorie_result')).toBe(1536);
     expect(analyticsSent().filter(([name]) => name === 'test_page_test_submit_click')).toEqual([
       ['test_page_test_submit_click', { test_id: 'calorie' }],
     ]);
@@ -200,10 +205,13 @@ describe('Submit', () => {
     expect(await first).toBe(true);
   });
 
-  it('stores a budget of 0 or less as computed', async () => {
+  it('raises a budget below the basal rate to it and says the pace was too fast, in the stored language', async () => {
     const c = ready();
     c.goalWeightKg = 20;
-    await c.submit(0, { openLoadingPage: async () => undefined });
-    expect(ZorvaPreferences.instance.getInt('assessment_calorie_result')).toBe(-8497);
+    const texts: string[] = [];
+    await c.submit(0, { openLoadingPage: async (text) => void texts.push(text) });
+    const t = MyLocalization.current;
+    expect(ZorvaPreferences.instance.getInt('assessment_calorie_result')).toBe(1304);
+    expect(texts).toEqual([`${t.calorieBudgetResult(1304)}\n\n<p>${t.calorieBudgetPaceTooFast}</p>`]);
   });
 });

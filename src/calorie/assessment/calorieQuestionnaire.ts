@@ -91,9 +91,21 @@ export interface CalorieAnswers {
   readonly days: number;
 }
 
-/** kcal a day: BMR x activity less the pounds to lose x 3500 spread over the days; not bounded. */
-export function calorieAssessmentBudget(a: CalorieAnswers): number {
+export interface CalorieAssessmentBudget {
+  /** kcal a day. */
+  readonly budget: number;
+  /** The goal's pace asked for less than the basal metabolic rate; the budget is that rate instead. */
+  readonly paceTooFast: boolean;
+}
+
+/**
+ * kcal a day: BMR x activity less the pounds to lose x 3500 spread over the days, never below the BMR itself (a
+ * faster pace would advise eating less than the body burns at rest).
+ */
+export function calorieAssessmentBudget(a: CalorieAnswers): CalorieAssessmentBudget {
   const bmr = bmrFromLeanMass(a.gender, a.age, a.weightKg, a.heightCm);
   const poundsToLose = roundToDecimals((a.weightKg - a.goalWeightKg) / KG_PER_POUND, 1);
-  return roundHalfAwayFromZero(bmr * activityFactor(a.activityLevel) - (poundsToLose * 3500) / a.days);
+  const budget = roundHalfAwayFromZero(bmr * activityFactor(a.activityLevel) - (poundsToLose * 3500) / a.days);
+  const floor = roundHalfAwayFromZero(bmr);
+  return budget < floor ? { budget: floor, paceTooFast: true } : { budget, paceTooFast: false };
 }

@@ -6,14 +6,14 @@ import { calorieAssessmentEntry } from '../../quizzes/content/assessmentList';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { MyLocalization } from '../../l10n';
 import type { AssessmentKey } from '../../l10n/quiz/keys';
-import { GenderPortraitOption, GuideStepHeader, StepIndicator, GuideNextButton, APP_BLUE, GREY_BLUE, NEAR_BLACK } from '../../onboarding/GuideViews';
+import { GenderCard, GuideStepHeader, StepIndicator, GuideNextButton, APP_BLUE, GREY_BLUE, NEAR_BLACK } from '../../onboarding/GuideViews';
 import { readSafeAreaInsets } from '../../platform/screen';
 import { AssessmentLoadingPage, LOADING_ANIMATION } from '../../quizzes/views/AssessmentLoadingPage';
 import { useQuizTexts } from '../../quizzes/views/useQuizTexts';
 import { cssColor } from '../../ui/color';
 import { useNavigator } from '../../ui/kit';
 import { loadLottieData } from '../../ui/lottie/lottieAssets';
-import { NumberWheelPicker } from '../../ui/pickers/NumberWheelPicker';
+import { AGE_WHEEL_BAND_COLOR, NumberWheelPicker } from '../../ui/pickers/NumberWheelPicker';
 import { scaleWidth as w } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
@@ -255,8 +255,8 @@ export function CalorieAssessmentGenderPage() {
       button={gender === null ? null : { label: 'Next', onTap: () => void nav.push(<CalorieAssessmentAgePage />, { name: 'CalorieAssessmentAgePage' }) }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <GenderPortraitOption selected={gender === 'female'} portrait="gender_portrait_women" label="Female" onTap={() => choose('female')} testId="calorie-female" />
-        <GenderPortraitOption selected={gender === 'male'} portrait="gender_portrait_men" label="Male" onTap={() => choose('male')} testId="calorie-male" />
+        <GenderCard selected={gender === 'female'} portrait="gender_portrait_women" label="Female" onTap={() => choose('female')} testId="calorie-female" />
+        <GenderCard selected={gender === 'male'} portrait="gender_portrait_men" label="Male" onTap={() => choose('male')} testId="calorie-male" />
       </div>
     </StepFrame>
   );
@@ -278,7 +278,7 @@ export function CalorieAssessmentAgePage() {
     >
       <NumberWheelPicker
         initialIndex={controller.age - 1}
-        bandColor={0xffffffff}
+        bandColor={AGE_WHEEL_BAND_COLOR}
         label={t.chooseYourAge}
         testId="calorie-age-wheel"
         onChanged={(age) => {

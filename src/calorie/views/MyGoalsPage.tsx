@@ -17,7 +17,8 @@ import { showConfirmDialog } from '../../ui/sheets/ConfirmDialog';
 import { showValueInputSheet } from '../../ui/sheets/ValueInputSheet';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
-import { BUTTON_RESET } from '../../ui/views/buttonStyle';
+import { TapGuardRule } from '../../ui/press/tapRules';
+import { TapGuard } from '../../ui/views/TapGuard';
 import { ValueRow } from '../../ui/views/ValueRow';
 import { openInputSpecPage } from '../../water/InputSpecPage';
 import { BUDGET_ROW_SUFFIX, EXERCISE_ROW_TITLE, MACROS_LINK, MEALS_LINK } from '../calorieTexts';
@@ -49,20 +50,20 @@ function askWeight(nav: Navigator, title: string, kilograms: number): Promise<nu
   return closed.then(() => chosen);
 }
 
-function WeightRow({ title, kilograms, onTap, testId }: { title: string; kilograms: number; onTap: () => void; testId: string }) {
+function WeightRow({ title, kilograms, onTap, testId, tapRule }: { title: string; kilograms: number; onTap: () => unknown; testId: string; tapRule: TapGuardRule }) {
   return (
-    <button
-      type="button"
+    <TapGuard
       className="ui-list-row"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ ...BUTTON_RESET, width: '100%', justifyContent: 'flex-start', textAlign: 'start', minHeight: w(55), padding: `0 ${w(15)}px` }}
+      testId={testId}
+      onTap={onTap}
+      rule={tapRule}
+      style={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', minHeight: w(55), padding: `0 ${w(15)}px` }}
     >
       <AppText text={title} fontSize={w(16)} color={LABEL_COLOR} maxLines={1} style={{ flex: '1 1 0', minWidth: 0 }} />
       <AppText text={formatWeight(PrefsStore.instance.weightUnit, kilograms)} fontSize={w(16)} color={BLUE} maxLines={1} style={{ marginLeft: w(10) }} />
       <span style={{ width: w(6), flex: 'none' }} />
       <AppImage name="reminders_list_ic_edit" size={w(20)} style={{ flex: 'none' }} />
-    </button>
+    </TapGuard>
   );
 }
 
@@ -85,10 +86,12 @@ export default function MyGoalsPage(_: SlotPageProps) {
   const energy = prefs.energyUnit;
 
   const number = (row: GoalNumberRow) => () => openInputSpecPage(nav, { type: 'number', errorText: (text) => controller.rowError(row, text) });
-  const openPage = (page: 'macros' | 'meals'): void => {
-    if (controller.isEditing) return;
+  // One tap on any row opens one sheet or page; the rows take taps again when it closed.
+  const [tapRule] = useState(() => new TapGuardRule(undefined, 0));
+  const openPage = (page: 'macros' | 'meals'): Promise<unknown> | undefined => {
+    if (controller.isEditing) return undefined;
     const Page = page === 'macros' ? MacroRatiosPage : MealsRatioPage;
-    void nav.push(
+    return nav.push(
       <Suspense fallback={null}>
         <Page />
       </Suspense>,
@@ -103,14 +106,16 @@ export default function MyGoalsPage(_: SlotPageProps) {
           title={t.startWeight}
           kilograms={p.startWeight}
           testId="my-goals-start-weight"
-          onTap={() => void controller.edit(() => askWeight(nav, t.weight, p.startWeight), (kg) => controller.editStartWeight(kg))}
+          tapRule={tapRule}
+          onTap={() => controller.edit(() => askWeight(nav, t.weight, p.startWeight), (kg) => controller.editStartWeight(kg))}
         />
         <GoalDivider />
         <WeightRow
           title={t.goalWeight}
           kilograms={p.goalWeight}
           testId="my-goals-goal-weight"
-          onTap={() => void controller.edit(() => askWeight(nav, t.weight, p.goalWeight), (kg) => controller.editGoalWeight(kg))}
+          tapRule={tapRule}
+          onTap={() => controller.edit(() => askWeight(nav, t.weight, p.goalWeight), (kg) => controller.editGoalWeight(kg))}
         />
         <GoalDivider />
         <ValueRow
@@ -118,7 +123,8 @@ export default function MyGoalsPage(_: SlotPageProps) {
           value={formatQuantity(prefs.fluidVolumeUnit, p.dailyWater, { decimals: 0 })}
           showArrow
           testId="my-goals-water"
-          onTap={() => void controller.edit(number('water'), (text) => controller.editWater(text))}
+          tapRule={tapRule}
+          onTap={() => controller.edit(number('water'), (text) => controller.editWater(text))}
         />
         {trackersEnabled && (
           <>
@@ -128,7 +134,8 @@ export default function MyGoalsPage(_: SlotPageProps) {
               value={formatQuantity(energy, p.dailyEnergyBudget)}
               showArrow
               testId="my-goals-budget"
-              onTap={() => void controller.edit(number('budget'), (text) => controller.editBudget(text))}
+              tapRule={tapRule}
+              onTap={() => controller.edit(number('budget'), (text) => controller.editBudget(text))}
             />
             <GoalDivider />
             <ValueRow
@@ -136,16 +143,17 @@ export default function MyGoalsPage(_: SlotPageProps) {
               value={formatQuantity(energy, p.dailyEnergyCost)}
               showArrow
               testId="my-goals-exercise"
-              onTap={() => void controller.edit(number('exercise'), (text) => controller.editExercise(text))}
+              tapRule={tapRule}
+              onTap={() => controller.edit(number('exercise'), (text) => controller.editExercise(text))}
             />
           </>
         )}
       </GoalCard>
       {trackersEnabled && (
         <GoalCard testId="my-goals-links">
-          <GoalLinkRow label={MACROS_LINK} testId="my-goals-macros" onTap={() => openPage('macros')} />
+          <GoalLinkRow label={MACROS_LINK} testId="my-goals-macros" tapRule={tapRule} onTap={() => openPage('macros')} />
           <GoalDivider />
-          <GoalLinkRow label={MEALS_LINK} testId="my-goals-meals" onTap={() => openPage('meals')} />
+          <GoalLinkRow label={MEALS_LINK} testId="my-goals-meals" tapRule={tapRule} onTap={() => openPage('meals')} />
         </GoalCard>
       )}
     </GoalPageFrame>

@@ -66,6 +66,26 @@ describe('My Goals page', () => {
     expect(screen.getAllByTestId('input-spec-bar')).toHaveLength(1);
   });
 
+  it.each([
+    ['the macros link', 'my-goals-macros', 'my-goals-meals'],
+    ['the start weight', 'my-goals-start-weight', 'my-goals-goal-weight'],
+  ])('two clicks in one task on %s and another row open one route, and a tap after it closed opens again', async (_what, row, other) => {
+    show(<MyGoalsPage params={{}} />);
+    const first = await screen.findByTestId(row);
+    act(() => {
+      fireEvent.click(first);
+      fireEvent.click(first);
+      fireEvent.click(screen.getByTestId(other));
+    });
+    await act(() => settle());
+    expect(nav.routes.length).toBe(2);
+    act(() => nav.pop());
+    await act(() => settle());
+    fireEvent.click(screen.getByTestId(row));
+    await act(() => settle());
+    expect(nav.routes.length).toBe(2);
+  });
+
   it('a failed save shows its message and the row keeps the stored value', async () => {
     show(<MyGoalsPage params={{}} />);
     fireEvent.click(await screen.findByTestId('my-goals-budget'));

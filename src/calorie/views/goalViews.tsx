@@ -9,6 +9,8 @@ import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { ListDivider, PageTitleBar } from '../../ui/views/PageTitleBar';
+import type { TapGuardRule } from '../../ui/press/tapRules';
+import { TapGuard } from '../../ui/views/TapGuard';
 
 export const PAGE_BACKGROUND = 0xfff1f5fc;
 export const LABEL_COLOR = 0xff0b1423;
@@ -53,12 +55,12 @@ export function GoalDivider() {
 const rowButton: CSSProperties = { ...BUTTON_RESET, width: '100%', justifyContent: 'flex-start', textAlign: 'start' };
 
 /** A label and the arrow in a tappable row of 55. */
-export function GoalLinkRow({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
+export function GoalLinkRow({ label, onTap, testId, tapRule }: { label: string; onTap: () => unknown; testId?: string; tapRule?: TapGuardRule }) {
   return (
-    <button type="button" className="ui-list-row" data-testid={testId} onClick={onTap} style={{ ...rowButton, height: w(55), padding: `0 ${w(15)}px` }}>
+    <TapGuard className="ui-list-row" testId={testId} onTap={onTap} rule={tapRule} interval={0} style={{ ...rowButton, height: w(55), padding: `0 ${w(15)}px` }}>
       <AppText text={label} fontSize={w(16)} color={LABEL_COLOR} maxLines={1} style={{ flex: '1 1 0', minWidth: 0 }} />
       <AppImage name={ARROW} size={w(12)} style={{ flex: 'none' }} />
-    </button>
+    </TapGuard>
   );
 }
 

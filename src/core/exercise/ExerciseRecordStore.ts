@@ -9,7 +9,15 @@ import { ExerciseType } from '../enums';
 import { failureLine, requireInteger, requireNumber } from '../food/rowValues';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
 import { requireInRange } from '../units/valueRanges';
-import { CustomExercise, loadCustomExercises, loadExerciseCatalogue, type BuiltInExercise, type Exercise } from './Exercise';
+import {
+  CustomExercise,
+  deleteCustomExercise,
+  loadCustomExercises,
+  loadExerciseCatalogue,
+  saveCustomExercise,
+  type BuiltInExercise,
+  type Exercise,
+} from './Exercise';
 
 const TABLE = 'exercise_records';
 
@@ -127,6 +135,19 @@ export class ExerciseRecordStore extends ChangeNotifier {
     );
     this.notifyListeners();
     return record;
+  }
+
+  /** Saves an own exercise; the listeners hear of it, as the records naming it now read its new name and energy. */
+  async saveExercise(exercise: CustomExercise): Promise<CustomExercise> {
+    const saved = await saveCustomExercise(exercise);
+    this.notifyListeners();
+    return saved;
+  }
+
+  /** Deletes an own exercise; the listeners hear of it, as the records naming it now read as deleted. */
+  async deleteExercise(exercise: CustomExercise): Promise<void> {
+    await deleteCustomExercise(exercise);
+    this.notifyListeners();
   }
 
   async deleteRecord(record: ExerciseRecord): Promise<void> {

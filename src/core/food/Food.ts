@@ -9,9 +9,16 @@ import { FoodUnits, foodUnitById, foodUnitRow, type FoodUnit } from './FoodUnit'
 import { nutrientColumns, nutrientsFromRow, type Nutrient, type NutrientMap } from './Nutrient';
 import { requireInteger } from './rowValues';
 import { roundHalfAwayFromZero } from '../units/numberFormat';
-import { buildServings, FoodServing } from './servings';
+import { buildServings, FoodServing, volumeUnitMillilitres } from './servings';
 
 export { FoodServing } from './servings';
+
+/** Grams in one unit of the mass units. */
+const MASS_UNIT_GRAMS: ReadonlyMap<number, number> = new Map([
+  [FoodUnits.gram.id, 1],
+  [FoodUnits.ounce.id, 28.35],
+  [FoodUnits.pound.id, 453.59],
+]);
 
 export class Food implements FoodItem {
   readonly type = 'official' as const;
@@ -70,6 +77,22 @@ export class Food implements FoodItem {
   /** The first serving in the unit, or null. */
   servingOfUnit(unit: FoodUnit): FoodServing | null {
     return this.servings.find((s) => s.unit.equals(unit)) ?? null;
+  }
+
+  /**
+   * Grams in one unit, also for a unit the food no longer offers (a record logged before the reference data
+   * changed): a mass unit by its fixed weight, a volume unit through the food's millilitre serving, any other unit
+   * as one of the food's first serving.
+   */
+  gramsPerUnit(unit: FoodUnit): number {
+    const serving = this.servingOfUnit(unit);
+    if (serving) return serving.gramWeight;
+    const mass = MASS_UNIT_GRAMS.get(unit.id);
+    if (mass !== undefined) return mass;
+    const millilitres = volumeUnitMillilitres.get(unit.id);
+    const perMillilitre = this.servingOfUnit(FoodUnits.milliliter);
+    if (millilitres !== undefined && perMillilitre) return millilitres * perMillilitre.gramWeight;
+    return this.servings[0].gramWeight;
   }
 
   /** Kilocalories in one unit: the serving's energy over its amount, that is per 100 g x grams per unit / 100. */

@@ -6,7 +6,7 @@ import { Food } from './Food';
 import { finiteOrZero, perAmount } from './finiteValues';
 import { foodByTypeAndId } from './foodByType';
 import { CustomFood, CustomRecipe, QuickFood, RecognizedFood, type FoodItem } from './FoodItem';
-import { foodUnitById, type FoodUnit } from './FoodUnit';
+import { FoodUnits, foodUnitById, type FoodUnit } from './FoodUnit';
 import type { Nutrient } from './Nutrient';
 import { requireInteger, requireNumber } from './rowValues';
 
@@ -28,8 +28,10 @@ export class FoodRecord {
   ) {}
 
   /**
-   * The record of a row with its food and unit. Fails when the food or the unit is gone, when an official food
-   * no longer offers the unit (its amount would count for nothing), or for a food type outside the five.
+   * The record of a row with its food and unit. Fails when the food is gone, when the unit of a food other than an
+   * official one is gone, or for a food type outside the five. An official food's record whose unit the reference
+   * data no longer offers keeps its place and energy (`Food.gramsPerUnit`); one whose unit row is gone reads as its
+   * grams.
    */
   static async fromRow(row: Row): Promise<FoodRecord> {
     const foodType = FoodType.tryFromIndex(requireInteger(row, 'food_type'));
@@ -49,10 +51,16 @@ export class FoodRecord {
     const foodId = requireInteger(row, 'food_id');
     const unitId = requireInteger(row, 'unit_id');
     if (!food) throw new Error(`The ${foodType} food ${foodId} of food record ${String(row.id)} was not found`);
-    if (!unit) throw new Error(`The unit ${unitId} of food record ${String(row.id)} was not found`);
-    if (food instanceof Food && !food.servingOfUnit(unit)) {
-      throw new Error(`Food ${foodId} has no serving in the unit ${unitId} of food record ${String(row.id)}`);
+    let amount = requireNumber(row, 'amount');
+    let recordUnit = unit;
+    let recordUnitId = unitId;
+    if (!recordUnit && food instanceof Food) {
+      // The unit's row is gone: the serving is shown and counted in grams, one unit as the food's first serving.
+      amount *= food.servings[0].gramWeight;
+      recordUnit = FoodUnits.gram;
+      recordUnitId = FoodUnits.gram.id;
     }
+    if (!recordUnit) throw new Error(`The unit ${unitId} of food record ${String(row.id)} was not found`);
     const mealDate = requireInteger(row, 'meal_date');
     let day = days?.get(mealDate);
     if (!day) {
@@ -65,11 +73,11 @@ export class FoodRecord {
       MealType.fromIndex(requireInteger(row, 'meal_type')),
       foodType,
       foodId,
-      unitId,
-      requireNumber(row, 'amount'),
+      recordUnitId,
+      amount,
       Number(row.uses_fraction ?? 0) > 0,
       food,
-      unit,
+      recordUnit,
     );
   }
 
@@ -83,8 +91,8 @@ export class FoodRecord {
   }
 
   /**
-   * How many times the food's stored energy and nutrients count for this record. A serving amount of 0, a unit the
-   * food no longer offers or a stored value that is not finite counts 0 (logged once), so sums stay numbers.
+   * How many times the food's stored energy and nutrients count for this record. A serving amount of 0 or a stored
+   * value that is not finite counts 0 (logged once), so sums stay numbers.
    */
   get amountFactor(): number {
     // Fields never change: sums over long lists work the factor out once per record.
@@ -98,8 +106,7 @@ export class FoodRecord {
     const food = this.loadedFood;
     const what = () => `${this.description} amount factor`;
     if (food instanceof Food) {
-      const serving = this.unit && food.servingOfUnit(this.unit);
-      return finiteOrZero(serving ? serving.factorPerUnit * this.amount : Number.NaN, what);
+      return finiteOrZero(this.unit ? (food.gramsPerUnit(this.unit) / 100) * this.amount : Number.NaN, what);
     }
     if (food instanceof CustomFood || food instanceof CustomRecipe || food instanceof RecognizedFood) {
       return perAmount(this.amount, food.servingAmount, what);

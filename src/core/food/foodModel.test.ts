@@ -173,8 +173,13 @@ describe('FoodRecord amounts', () => {
     expect(r.nutrientAmount(Nutrient.fat)).toBe(0);
   });
 
-  it('counts 0 for an official unit the food does not offer, so sums stay numbers', () => {
-    const r = record(official, 'official', FoodUnits.pound, 1);
-    expect([r.amountFactor, r.energy]).toEqual([0, 0]);
+  it.each([
+    ['a pound by its fixed weight', FoodUnits.pound, 1, 4.5359],
+    ['a litre through the millilitre serving', FoodUnits.liter, 2, 20],
+    ['a serving as the first serving (a 240 g cup)', FoodUnits.serving, 1, 2.4],
+  ])('counts an official unit the food no longer offers: %s', (_what, unit, amount, factor) => {
+    const r = record(official, 'official', unit, amount);
+    expect(r.amountFactor).toBeCloseTo(factor, 10);
+    expect(r.energy).toBeCloseTo(factor * 100, 8);
   });
 });

@@ -241,7 +241,6 @@ describe('FoodRecordStore', () => {
     ['a deleted custom food', async (bar: FoodItem) => recordRow(day, 'lunch', 'custom', bar.id + 100, 11, 2)],
     ['an unknown unit', async (bar: FoodItem) => recordRow(day, 'lunch', 'custom', bar.id, 999, 2)],
     ['an official food with a bad serving row', async () => recordRow(day, 'lunch', 'official', BAD_SERVING_FOOD, 1000, 2)],
-    ['an official unit the food no longer offers', async () => recordRow(day, 'lunch', 'official', APPLE, 5, 2)],
     ['a food type outside the list', async (bar: FoodItem) => ({ ...recordRow(day, 'lunch', 'custom', bar.id, 11, 2), food_type: 9 })],
   ])('leaves out a record of %s with a log line and keeps the others', async (_what, badRow) => {
     const { bar, quick } = await someFoods();
@@ -251,6 +250,20 @@ describe('FoodRecordStore', () => {
     const records = await FoodRecordStore.instance.recordsBetween(day, day);
     expect(records.map((r) => r.food!.name)).toEqual(['Bar', 'Snack']);
     expect(debugLogLines().filter((l) => l.startsWith('FoodRecordStore: food record 2 left out'))).toHaveLength(1);
+  });
+
+  it('keeps an official record whose unit the reference data no longer has, with its energy in the grams of a serving', async () => {
+    // The apple comes in "medium" (182 g) and grams; a cup was never derived, unit 998 has no row at all.
+    await insertRow('food_records', { ...recordRow(day, 'lunch', 'official', APPLE, FoodUnits.cup.id, 1), amount: 2 });
+    await insertRow('food_records', recordRow(day, 'lunch', 'official', APPLE, 998, 2));
+    await insertRow('food_records', { ...recordRow(day, 'lunch', 'official', APPLE, FoodUnits.ounce.id, 3), amount: 4 });
+    const records = await FoodRecordStore.instance.recordsBetween(day, day);
+    expect(records.map((r) => [r.unit!.name, r.amount, Number(r.energy.toFixed(2))])).toEqual([
+      [FoodUnits.cup.name, 2, 189.28],
+      [FoodUnits.gram.name, 182, 94.64],
+      [FoodUnits.ounce.name, 4, 58.97],
+    ]);
+    expect(debugLogLines().filter((l) => l.includes('left out'))).toEqual([]);
   });
 
   it('loads the foods of a list with a fixed number of queries however many records name them', async () => {

@@ -20,7 +20,7 @@ import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import type { PhotoRecognitionResult } from '../foodPages';
 import { albumPictureSize, cameraPhotoSize, photoCrop } from '../recognitionApi';
 import { RecognitionNotFoundPanel, RecognitionResultsPanel } from './RecognitionPanels';
-import { ScanFoodController } from './ScanFoodController';
+import { ScanFoodPageState } from './ScanFoodPageState';
 import { PHOTO_TEXTS } from './scanTexts';
 
 const BAR_HEIGHT = 150;
@@ -44,7 +44,7 @@ export function ScanFoodPage() {
   const fileInput = useRef<HTMLInputElement>(null);
   const controller = useRegistryController(
     () =>
-      new ScanFoodController({
+      new ScanFoodPageState({
         close: (result: PhotoRecognitionResult) => {
           if (nav.currentRoute === route) nav.pop(result);
         },

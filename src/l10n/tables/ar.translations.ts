@@ -458,4 +458,6 @@ export const translations: Remaining<typeof arTranslated> = {
   // Progress photo refusals
   photoNotPicture: "هذا الملف ليس صورة.",
   photoTooLarge: "هذه الصورة كبيرة جدًا ولا يمكن إضافتها.",
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "وتيرة هدفك أسرع مما هو صحي، لذا فإن هذه الميزانية هي معدل الأيض الأساسي لديك: الطاقة التي يستهلكها جسمك أثناء الراحة. اختر مدة أطول للوصول إلى وزنك المستهدف بأمان.",
 };

@@ -449,4 +449,6 @@ export const translations: Remaining<typeof deTranslated> = {
   // Progress photo refusals
   photoNotPicture: "Diese Datei ist kein Bild.",
   photoTooLarge: "Dieses Bild ist zu groß zum Hinzufügen.",
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Ihr Zieltempo ist schneller, als es gesund ist. Daher entspricht dieses Budget Ihrem Grundumsatz: der Energie, die Ihr Körper in Ruhe verbraucht. Wählen Sie einen längeren Zeitraum, um Ihr Zielgewicht sicher zu erreichen.",
 };

@@ -531,6 +531,8 @@ export const enCore: CoreTexts = {
   // Progress photo refusals
   photoNotPicture: "This file is not a picture.",
   photoTooLarge: "This picture is too large to add.",
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Your goal pace is faster than is healthy, so this budget is your basal metabolic rate: the energy your body uses at rest. Choose a longer timeframe to reach your goal weight safely.",
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

@@ -451,4 +451,6 @@ export const translations: Remaining<typeof itTranslated> = {
   // Progress photo refusals
   photoNotPicture: "Questo file non è un'immagine.",
   photoTooLarge: "Questa immagine è troppo grande per essere aggiunta.",
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "Il ritmo del tuo obiettivo è più veloce di quanto sia salutare, quindi questo budget è il tuo metabolismo basale: l'energia che il tuo corpo usa a riposo. Scegli un periodo più lungo per raggiungere il tuo peso obiettivo in sicurezza.",
 };

@@ -449,4 +449,6 @@ export const translations: Remaining<typeof jaTranslated> = {
   // Progress photo refusals
   photoNotPicture: "このファイルは画像ではありません。",
   photoTooLarge: "この画像は大きすぎるため追加できません。",
+  // Calorie questionnaire: a goal pace faster than the basal rate allows
+  calorieBudgetPaceTooFast: "目標のペースが健康的な範囲より速いため、この予算は基礎代謝量（安静時に体が使うエネルギー）になっています。目標体重に安全に到達するには、より長い期間を選んでください。",
 };

@@ -45,8 +45,9 @@ export function storedResultText(assessment: Assessment): string {
     }
     return text;
   }
-  const total = prefs.getInt(totalResultKey(assessment.id));
-  if (total <= 0) return '';
+  const key = totalResultKey(assessment.id);
+  if (!prefs.containsKey(key)) return '';
+  const total = prefs.getInt(key);
   if (assessment.id === CALORIE_ASSESSMENT_ID) return MyLocalization.current.calorieBudgetResult(total);
   return firstBand(assessment, null, total) ?? '';
 }

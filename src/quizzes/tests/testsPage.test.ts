@@ -5,7 +5,7 @@ import { MyLocalization } from '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { analyticsSent, attributionSent, startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { ZorvaPreferences } from '../../sdk/ZorvaPreferences';
-import { aspectResultKey, totalResultKey } from '../assessmentResults';
+import { aspectResultKey, clearAssessmentResult, totalResultKey } from '../assessmentResults';
 import type { Assessment, AssessmentAspect } from '../../core/quiz/Assessment';
 import { storedResultText } from './storedResults';
 import { cardClickedKey, TestsPageState, type TestsPageHost } from './TestsPageState';
@@ -18,7 +18,7 @@ const B: AssessmentAspect = { id: 'B' };
 const total = assessment({
   id: 'tot',
   results: [
-    { text: 'low', minScore: 1, maxScore: 4, aspect: null },
+    { text: 'low', minScore: 0, maxScore: 4, aspect: null },
     { text: 'mid', minScore: 5, maxScore: 9, aspect: null },
     { text: 'mid again', minScore: 5, maxScore: 9, aspect: null },
   ],
@@ -45,7 +45,7 @@ afterEach(() => MyLocalization.resetForTests());
 describe('storedResultText', () => {
   it.each([
     ['a total never stored', total, null, ''],
-    ['a total of 0', total, 0, ''],
+    ['a stored total of 0 (taken: the key is there)', total, 0, 'low'],
     ['a total below 0', total, -3, ''],
     ['a total in a band (the first band holding it)', total, 6, 'mid'],
     ['a total in no band', total, 40, ''],
@@ -116,7 +116,7 @@ describe('the card tap', () => {
     let tap = state.onCardTap(total, host);
     close();
     await tap;
-    await prefs().setInt(totalResultKey('tot'), 0);
+    clearAssessmentResult(total);
     tap = state.onCardTap(total, host);
     close();
     await tap;

@@ -11,8 +11,9 @@ import { scaleWidth as w } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
 import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
-import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
+import { TapGuard } from '../../ui/views/TapGuard';
+import { TapGuardRule } from '../../ui/press/tapRules';
 import { waterTestTeasers } from '../waterTest/waterTestQuestion';
 import { QUIZ_INK } from './quizStyle';
 
@@ -28,35 +29,32 @@ export default function WaterTestListPage({ params }: SlotPageProps) {
   const nav = useNavigator();
   const fromPush = params['fromPush'] === true;
   const [teasers] = useState(waterTestTeasers);
-  const [opening, setOpening] = useState(false);
   useTrackedPage({ pageName: 'watertest_list' });
   const t = MyLocalization.current;
-  const tap = (index: number) => {
-    // One tap, one page: the rows are inert until the question page opened by this tap closes.
-    if (opening) return;
-    setOpening(true);
+  const tap = (index: number): Promise<unknown> => {
+    let opened: Promise<unknown> = Promise.resolve();
     onWaterTestRowTap(index, fromPush, (i, from) => {
-      void nav
-        .push(<SlotPageView slot="WaterTestQuestionPage" params={{ index: i, from }} />, {
-          name: 'WaterTestQuestionPage',
-          arguments: { index: i, from },
-        })
-        .finally(() => setOpening(false));
+      opened = nav.push(<SlotPageView slot="WaterTestQuestionPage" params={{ index: i, from }} />, {
+        name: 'WaterTestQuestionPage',
+        arguments: { index: i, from },
+      });
     });
+    return opened;
   };
+  // One tap, one page: the rows take no tap until the question page opened by a tap closes.
+  const [guard] = useState(() => new TapGuardRule(undefined, 0));
   return (
     <div data-testid="watertest-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f7fa' }}>
       <PageTitleBar title={t.tests} onBack={fromPush ? leaveAppScreen : () => nav.pop()} />
       <div data-testid="watertest-list" style={{ flex: 1, overflowY: 'auto', padding: `${w(10)}px ${w(15)}px ${w(24)}px` }}>
         {teasers.map((teaser, i) => (
-          <button
+          <TapGuard
             key={i}
-            type="button"
-            data-testid="watertest-row"
-            data-index={i}
-            onClick={() => tap(i)}
+            testId="watertest-row"
+            attributes={{ 'data-index': i }}
+            rule={guard}
+            onTap={() => tap(i)}
             style={{
-              ...BUTTON_RESET,
               display: 'flex',
               alignItems: 'center',
               gap: w(12),
@@ -72,7 +70,7 @@ export default function WaterTestListPage({ params }: SlotPageProps) {
             <AppImage name={`celebrity_bg${i + 1}`} webp width={w(90)} height={w(64)} fit="cover" style={{ borderRadius: w(8) }} />
             <AppText text={teaser} fontSize={w(14)} bold color={QUIZ_INK} style={{ flex: 1 }} />
             <AppImage name="com_list_ic_arrow" size={w(16)} fit="contain" />
-          </button>
+          </TapGuard>
         ))}
       </div>
     </div>

@@ -13,6 +13,7 @@ import { startTrackingSdk } from '../../sdk/tracking/trackingTestSupport';
 import { Navigator } from '../../ui/kit/Navigator';
 import { NavigatorView } from '../../ui/kit/NavigatorView';
 import { setupScreenScale } from '../../ui/screenScale';
+import WaterTestListPage from './WaterTestListPage';
 import { WaterTestQuestionPage } from './WaterTestQuestionPage';
 
 let nav: Navigator;
@@ -47,6 +48,25 @@ describe('the water test question page', () => {
     fireEvent.click(screen.getByTestId('watertest-next'));
     expect(screen.getByTestId('watertest-question-page').getAttribute('data-index')).toBe('19');
     expect(panel.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('the water test list', () => {
+  it('opens one question page for two clicks in one task, on one row or two, and another after it closed', async () => {
+    render(<NavigatorView navigator={nav} home={<WaterTestListPage params={{}} />} browserBack={false} />);
+    const rows = await screen.findAllByTestId('watertest-row');
+    act(() => {
+      fireEvent.click(rows[0]);
+      fireEvent.click(rows[0]);
+      fireEvent.click(rows[1]);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['', 'WaterTestQuestionPage']);
+    await act(async () => {
+      nav.pop();
+      await Promise.resolve();
+    });
+    act(() => void fireEvent.click(rows[2]));
+    expect(nav.routes.map((r) => r.arguments)).toEqual([undefined, { index: 2, from: 'home' }]);
   });
 });
 

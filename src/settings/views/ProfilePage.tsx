@@ -1,6 +1,7 @@
 // DOM (React). The profile page: the goal factors in one card, each row opening its editor; a changed goal is
 // offered after the save.
 
+import { useState } from 'react';
 import { Gender, ResidenceAltitude, WeatherType } from '../../core/enums';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { formatWeight } from '../../core/units/format';
@@ -16,6 +17,7 @@ import { AppText } from '../../ui/views/AppText';
 import { AGE_COUNT, goalIndexes, PROFILE_PAGE_NAME, ProfilePageController } from '../ProfilePageController';
 import { LABEL_COLOR, RowDivider, SettingsCard, SettingsPageFrame, VALUE_COLOR } from './SettingsRows';
 import { ValueRow } from '../../ui/views/ValueRow';
+import { TapGuardRule } from '../../ui/press/tapRules';
 import { showWeightInputSheet } from './WeightInputSheet';
 import { showWheelPickerSheet, type WheelPickerSheetProps } from './WheelPickerSheet';
 
@@ -48,11 +50,12 @@ export default function ProfilePage() {
     }),
   );
 
+  // One tap on any row opens one sheet; the rows take taps again when it closed.
+  const [tapRule] = useState(() => new TapGuardRule(undefined, 0));
   const t = MyLocalization.current;
   const p = controller.profile;
-  const wheel = (props: Omit<WheelPickerSheetProps, 'onChosen'>, onChosen: (index: number) => Promise<boolean>): void => {
-    void showWheelPickerSheet({ ...props, onChosen: (index) => void onChosen(index) }, nav);
-  };
+  const wheel = (props: Omit<WheelPickerSheetProps, 'onChosen'>, onChosen: (index: number) => Promise<boolean>): Promise<unknown> =>
+    showWheelPickerSheet({ ...props, onChosen: (index) => void onChosen(index) }, nav);
   const weightUnit = PrefsStore.instance.weightUnit;
   const goals = goalTexts();
   const goalsText = goalIndexes(p)
@@ -64,11 +67,12 @@ export default function ProfilePage() {
       <div style={{ height: `${scaleWidth(20)}px` }} />
       <SettingsCard>
         <ValueRow
+          tapRule={tapRule}
           title={t.weight}
           value={formatWeight(weightUnit, p.startWeight)}
           testId="profile-weight"
           onTap={() =>
-            void showWeightInputSheet(
+            showWeightInputSheet(
               {
                 title: t.weight,
                 kilograms: p.startWeight,
@@ -84,6 +88,7 @@ export default function ProfilePage() {
         />
         <RowDivider />
         <ValueRow
+          tapRule={tapRule}
           title={t.gender}
           value={texts(SEX)[Gender.index(p.gender)]}
           testId="profile-gender"
@@ -91,6 +96,7 @@ export default function ProfilePage() {
         />
         <RowDivider />
         <ValueRow
+          tapRule={tapRule}
           title={t.age}
           value={String(p.age)}
           testId="profile-age"
@@ -100,6 +106,7 @@ export default function ProfilePage() {
         />
         <RowDivider />
         <ValueRow
+          tapRule={tapRule}
           title={t.activityLevel}
           value={texts(ACTIVITY_SHORT)[p.activityLevel]}
           testId="profile-activity"
@@ -112,6 +119,7 @@ export default function ProfilePage() {
         />
         <RowDivider />
         <ValueRow
+          tapRule={tapRule}
           title={t.weatherType}
           value={texts(WEATHER)[WeatherType.index(p.weather)]}
           testId="profile-weather"
@@ -123,6 +131,7 @@ export default function ProfilePage() {
         />
         <RowDivider />
         <ValueRow
+          tapRule={tapRule}
           title={t.altitudeOfResidence}
           value={texts(ALTITUDE)[ResidenceAltitude.index(p.altitude)]}
           testId="profile-altitude"
@@ -135,9 +144,10 @@ export default function ProfilePage() {
         />
         <RowDivider />
         <ValueRow
+          tapRule={tapRule}
           title={t.drinkWaterGoals}
           testId="profile-goals"
-          onTap={() => void showDrinkGoalsSheet({ selected: goalIndexes(p), onConfirm: (mask) => void controller.editGoalOptions(mask) }, nav)}
+          onTap={() => showDrinkGoalsSheet({ selected: goalIndexes(p), onConfirm: (mask) => void controller.editGoalOptions(mask) }, nav)}
         >
           <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', textAlign: 'start' }}>
             <AppText text={t.drinkWaterGoals} fontSize={scaleWidth(16)} color={LABEL_COLOR} maxLines={1} />

@@ -107,4 +107,22 @@ describe('profile page', () => {
     expect(ProfileStore.instance.profile.age).toBe(age);
     expect(analyticsRecorder().names.filter((n) => n.includes('item_modify'))).toEqual([]);
   });
+
+  it('two clicks in one task on a row and another open one sheet, and a tap after it closed opens it again', async () => {
+    await ProfileStore.instance.save(UserProfile.defaults());
+    render(<NavigatorView navigator={nav} home={<ProfilePage />} browserBack={false} />);
+    const age = await screen.findByTestId('profile-age');
+    act(() => {
+      fireEvent.click(age);
+      fireEvent.click(age);
+      fireEvent.click(screen.getByTestId('profile-gender'));
+    });
+    await settle();
+    expect(nav.routes.length).toBe(2);
+    act(() => void nav.pop());
+    await settle();
+    fireEvent.click(age);
+    await settle();
+    expect(nav.routes.length).toBe(2);
+  });
 });

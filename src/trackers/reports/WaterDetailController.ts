@@ -7,7 +7,9 @@ import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { PROFILE_DEFAULTS } from '../../core/profile/UserProfile';
 import type { FluidUnit } from '../../core/units/FluidUnit';
+import { MyLocalization } from '../../l10n';
 import { debugLog } from '../../platform/debugLog';
+import { showToast } from '../../ui/kit/toast';
 import { PeriodDetailController } from './PeriodDetailController';
 import { waterStatistics, type ReportStatItem } from './detailStatistics';
 
@@ -21,6 +23,8 @@ export interface WaterDetailServices {
   /** The profile's daily water in millilitres. */
   readonly dailyWater: () => number;
   readonly emit: (key: string, payload?: unknown) => void;
+  /** A delete failed: the row stays, the person is told. */
+  readonly showDeleteFailed: () => void;
 }
 
 export function appWaterDetailServices(emit: (key: string, payload?: unknown) => void): WaterDetailServices {
@@ -30,6 +34,7 @@ export function appWaterDetailServices(emit: (key: string, payload?: unknown) =>
     fluidUnit: () => PrefsStore.instance.fluidVolumeUnit,
     dailyWater: () => ProfileStore.instance.currentProfile?.dailyWater ?? PROFILE_DEFAULTS.dailyWater,
     emit,
+    showDeleteFailed: () => showToast(MyLocalization.current.trackerRecordNotDeleted),
   };
 }
 
@@ -86,11 +91,20 @@ export class WaterDetailController extends PeriodDetailController {
     debugLog(`hhhh noRecord ${stats.noRecord} ${stats.windowDays} isMissData ${stats.isMissData}`);
   }
 
-  /** Asks, then deletes the drink, reloads and tells the home page. False when the user kept it. */
+  /**
+   * Asks, then deletes the drink, reloads and tells the home page. False when the user kept it or the delete failed
+   * (the row stays and the failure is shown).
+   */
   async deleteRecord(record: DrinkRecord, confirm: () => Promise<boolean>): Promise<boolean> {
     if (!(await confirm())) return false;
-    await this.services.store.deleteRecord(record);
-    await this.reload();
+    try {
+      await this.services.store.deleteRecord(record);
+    } catch (error) {
+      debugLog(`WaterDetailController: delete failed: ${String(error)}`);
+      this.services.showDeleteFailed();
+      return false;
+    }
+    await this.reload().catch((error: unknown) => debugLog(`WaterDetailController.reload failed: ${String(error)}`));
     this.services.emit('reload_water', { animated: true, isAddingRecord: false });
     return true;
   }

@@ -84,6 +84,7 @@ export async function benchReports(runs = 20): Promise<ReportsBench> {
     fluidUnit: () => FluidUnit.flOz,
     dailyWater: () => 2000,
     emit: () => undefined,
+    showDeleteFailed: () => undefined,
   });
   const waterReload: ReportsBench['waterReload'] = {};
   for (const index of [1, 5]) {

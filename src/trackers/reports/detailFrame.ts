@@ -7,6 +7,8 @@ import type { ReportPeriod } from './ReportPeriod';
 
 export const JUMP_TO_MAIN_PAGE_INDEX = 'jumpToMainPageIndex';
 export const REPORT_GOTIT_PLACEMENT = 'report_gotit';
+/** The main tab where food and exercise are logged (the trackers tab). */
+export const TRACKERS_TAB_INDEX = 1;
 
 /** True for the confirm label ("Got it"), false for the track label ("Track it"). */
 export function showsConfirmLabel(hasData: boolean, fromDonePage: boolean): boolean {

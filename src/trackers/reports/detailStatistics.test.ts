@@ -100,7 +100,7 @@ describe('water statistics', () => {
     expect(s.values.every((v) => v === 0)).toBe(true);
   });
 
-  it('keeps goal-met days before the first bucket out of "Achieved" so it stays within 100 %', async () => {
+  it('keeps days before the first bucket out of "Goal met", "No record" and "Achieved" alike', async () => {
     // "3 Month" from Tuesday 18 March: the first two-week bucket starts on Sunday 23 March.
     const periods = ReportPeriod.standard(TODAY);
     for (let i = 0; i <= TODAY.differenceInDays(periods[2].start); i++) await drink(i, ml(2500));
@@ -109,7 +109,7 @@ describe('water statistics', () => {
     const achieved = Number(figures(s).water_achieved.replace('%', ''));
     expect(achieved).toBe(100);
     expect(figures(s).water_no_record).toBe('0 days');
-    expect(Number(figures(s).water_goal_met.split(' ')[0])).toBeGreaterThan(s.windowDays);
+    expect(figures(s).water_goal_met).toBe(`${s.windowDays} days`);
   });
 });
 
@@ -128,7 +128,7 @@ describe('bucket class of "All"', () => {
     expect(statisticsClass(5, daysAgo === null ? null : TODAY.minus({ days: daysAgo }), TODAY)).toBe(cls);
   });
 
-  it('charts "All" with a 100-day history in the two-week layout, older drinks still counting as days with data', async () => {
+  it('charts "All" with a 100-day history in the two-week layout, the drink before the chart counting in no figure', async () => {
     await drink(100, ml(2500));
     await drink(0, ml(2500));
     const s = await stats(5);
@@ -136,8 +136,8 @@ describe('bucket class of "All"', () => {
     expect(s.windowDays).toBeGreaterThan(threeMonths - 8);
     expect(s.windowDays).toBeLessThanOrEqual(threeMonths);
     expect(s.buckets.slice(0, -1).every((b) => b.end.differenceInDays(b.start) === 13)).toBe(true);
-    expect(figures(s).water_goal_met).toBe('2 days');
-    expect(figures(s).water_no_record).toBe(`${s.windowDays - 2} days`);
+    expect(figures(s).water_goal_met).toBe('1 days');
+    expect(figures(s).water_no_record).toBe(`${s.windowDays - 1} days`);
     expect(figures(s).water_achieved).toBe(`${Math.trunc((1 / s.windowDays) * 100)}%`);
   });
 });
@@ -173,13 +173,14 @@ describe('exercise statistics', () => {
 });
 
 describe('WaterDetailController', () => {
-  function controller(emitted: unknown[][] = []) {
+  function controller(emitted: unknown[][] = [], store: WaterDetailServices['store'] = DrinkRecordStore.instance) {
     const services: WaterDetailServices = {
-      store: DrinkRecordStore.instance,
+      store,
       today: () => TODAY,
       fluidUnit: () => FluidUnit.ml,
       dailyWater: () => 2000,
       emit: (key, payload) => emitted.push([key, payload]),
+      showDeleteFailed: () => void emitted.push(['delete failed']),
     };
     return new WaterDetailController(services);
   }
@@ -211,5 +212,19 @@ describe('WaterDetailController', () => {
     expect(c.hasData).toBe(false);
     expect(emitted).toEqual([['reload_water', { animated: true, isAddingRecord: false }]]);
     expect(await DrinkRecordStore.instance.count()).toBe(0);
+  });
+
+  it('keeps the drink and shows the failure when the delete fails', async () => {
+    const record = await drink(0, ml(250));
+    const emitted: unknown[][] = [];
+    const failing: WaterDetailServices['store'] = {
+      recordsBetween: (from, to) => DrinkRecordStore.instance.recordsBetween(from, to),
+      deleteRecord: () => Promise.reject(new Error('disk I/O error')),
+    };
+    const c = controller(emitted, failing);
+    await c.reload();
+    expect(await c.deleteRecord(record, () => Promise.resolve(true))).toBe(false);
+    expect([c.drinkRecords.length, emitted]).toEqual([1, [['delete failed']]]);
+    expect(await DrinkRecordStore.instance.count()).toBe(1);
   });
 });

@@ -66,27 +66,33 @@ interface Figures {
   windowDays: number;
 }
 
+/**
+ * Whether a day counts in "Goal met", "No record" and "Achieved": the statistics window runs from the chart's first
+ * day to today, so the three figures speak of the same days (the loaded period may start earlier).
+ */
+export function inStatisticsWindow(day: CalendarDay, firstStart: CalendarDay | undefined, today: CalendarDay): boolean {
+  return (!firstStart || day.compareTo(firstStart) >= 0) && day.compareTo(today) <= 0;
+}
+
 function figures(totals: DayTotals, firstStart: CalendarDay | undefined, today: CalendarDay, metGoal: (total: number) => boolean): Figures {
   const windowDays = firstStart ? Math.max(1, today.differenceInDays(firstStart) + 1) : 1;
   let withData = 0;
+  let withDataInWindow = 0;
   let sum = 0;
-  let goalMetInWindow = 0;
   let goalMet = 0;
   for (const { day, total } of totals.totals.values()) {
     if (total <= 0) continue;
     withData++;
     sum += total;
-    if (metGoal(total)) {
-      goalMet++;
-      // A goal-met day before the first bucket is outside the share's window, so the share never passes 100 %.
-      if (!firstStart || day.compareTo(firstStart) >= 0) goalMetInWindow++;
-    }
+    if (!inStatisticsWindow(day, firstStart, today)) continue;
+    withDataInWindow++;
+    if (metGoal(total)) goalMet++;
   }
   return {
     recorded: withData === 0 ? 0 : sum / withData,
     goalMet,
-    noRecord: Math.max(0, windowDays - withData),
-    achieved: Math.trunc((goalMetInWindow / windowDays) * 100),
+    noRecord: Math.max(0, windowDays - withDataInWindow),
+    achieved: Math.trunc((goalMet / windowDays) * 100),
     isMissData: withData === 0,
     windowDays,
   };

@@ -30,6 +30,8 @@ export interface WeightChartServices {
   readonly photoFailed: () => void;
   /** Says why a picked file is not taken (no picture, too large). */
   readonly photoRefused: (refusal: PictureRefusal) => void;
+  /** Says briefly that a delete failed (the row stays). */
+  readonly deleteFailed: () => void;
 }
 
 export interface WeightChartUi {
@@ -37,6 +39,7 @@ export interface WeightChartUi {
   readonly confirmDelete: () => Promise<boolean>;
   readonly photoFailed: () => void;
   readonly photoRefused: (refusal: PictureRefusal) => void;
+  readonly deleteFailed: () => void;
 }
 
 export function appWeightChartServices(ui: WeightChartUi): WeightChartServices {
@@ -94,7 +97,7 @@ export class WeightChartController extends Controller {
   }
 
   buildSeries(): void {
-    const built = buildSeries(this.records, this.period.start, this.services.today(), this.unit.factor);
+    const built = buildSeries(this.records, this.period.start, this.services.today(), this.unit);
     this.shown = built.shown;
     this.series = built.series;
     this.series2 = built.series2;
@@ -142,7 +145,7 @@ export class WeightChartController extends Controller {
     if (record.photo !== null) await deletePhotoIfUnused(record.photo, this.services.store, this.services.files);
   }
 
-  /** The row's delete button: asks, deletes the row and its photo file, reloads. */
+  /** The row's delete button: asks, deletes the row and its photo file, reloads; a failed delete keeps the row. */
   async deleteRecord(recordIndex: number): Promise<void> {
     const record = this.shown[recordIndex];
     if (!record) return;
@@ -151,6 +154,7 @@ export class WeightChartController extends Controller {
       await this.services.store.deleteRecord(record);
     } catch (error) {
       debugLog(`Weight not deleted: ${String(error)}`);
+      this.services.deleteFailed();
       return;
     }
     if (record.photo !== null) await deletePhotoIfUnused(record.photo, this.services.store, this.services.files);

@@ -29,6 +29,7 @@ export function useWeightChartController<T extends WeightChartController>(
           confirmDelete: () => showDeleteRecordDialog(undefined, nav),
           photoFailed: () => showToast(MyLocalization.current.photoNotChanged),
           photoRefused: (refusal) => showToast(photoRefusalText(refusal)),
+          deleteFailed: () => showToast(MyLocalization.current.trackerRecordNotDeleted),
         }),
       ),
   );

@@ -19,8 +19,17 @@ export interface WeightSeries {
   readonly startDay: CalendarDay;
 }
 
-/** `records` ascending by day; `factor` of the display unit. */
-export function buildSeries(records: readonly MeasureRecord[], start: CalendarDay, today: CalendarDay, factor: number): WeightSeries {
+/**
+ * `records` ascending by day; the values in the display unit, rounded once to its decimals (the chart's range and
+ * axis labels then work from the shown values, with no binary tail of the conversion).
+ */
+export function buildSeries(
+  records: readonly MeasureRecord[],
+  start: CalendarDay,
+  today: CalendarDay,
+  unit: Pick<MeasurementUnit, 'factor' | 'fractionDigits'>,
+): WeightSeries {
+  const shownValue = (stored: number): number => round(stored / unit.factor, unit);
   let shown = records;
   for (let i = records.length - 1; i >= 0; i--) {
     if (records[i].day.compareTo(start) <= 0) {
@@ -35,16 +44,16 @@ export function buildSeries(records: readonly MeasureRecord[], start: CalendarDa
     const last = shown[shown.length - 1];
     const second = first.value2 !== null;
     if (first.day.isAfter(start)) {
-      series.push({ day: start, value: first.value / factor });
-      if (second) series2.push({ day: start, value: first.value2! / factor });
+      series.push({ day: start, value: shownValue(first.value) });
+      if (second) series2.push({ day: start, value: shownValue(first.value2!) });
     }
     for (const record of shown) {
-      series.push({ day: record.day, value: record.value / factor });
-      if (second) series2.push({ day: record.day, value: (record.value2 ?? 0) / factor });
+      series.push({ day: record.day, value: shownValue(record.value) });
+      if (second) series2.push({ day: record.day, value: shownValue(record.value2 ?? 0) });
     }
     if (last.day.isBefore(today)) {
-      series.push({ day: today, value: last.value / factor });
-      if (second) series2.push({ day: today, value: (last.value2 ?? 0) / factor });
+      series.push({ day: today, value: shownValue(last.value) });
+      if (second) series2.push({ day: today, value: shownValue(last.value2 ?? 0) });
     }
   }
   return { shown: [...shown], series, series2, startDay: start };
@@ -74,7 +83,7 @@ export function recordValueText(record: MeasureRecord, unit: MeasurementUnit): s
 }
 
 /** Values held in the base unit come back with a binary tail (150 lbs as 150.00000000000003). */
-function round(value: number, unit: MeasurementUnit): number {
+function round(value: number, unit: Pick<MeasurementUnit, 'fractionDigits'>): number {
   return roundToDecimals(value, unit.fractionDigits);
 }
 

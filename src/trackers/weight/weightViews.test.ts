@@ -30,6 +30,7 @@ import {
   WeightTabChartController,
   type WeightChartServices,
 } from './WeightChartController';
+import { measureChartLayout, rightAxisValues } from '../../ui/paint/measureChart';
 import { buildSeries, summaryTexts } from './weightSeries';
 
 const may = (d: number) => CalendarDay.of(2025, 5, d);
@@ -88,7 +89,7 @@ describe('buildSeries', () => {
       series: [[22, 70], [28, 70]],
     },
   ])('$name', ({ records, shown, series }) => {
-    const built = buildSeries(records, may(22), TODAY, 1);
+    const built = buildSeries(records, may(22), TODAY, WeightUnit.kg);
     expect(built.shown.map((r) => r.day.dayOfMonth)).toEqual(shown);
     expect(points(built.series)).toEqual(series);
     expect(built.series2).toEqual([]);
@@ -96,9 +97,19 @@ describe('buildSeries', () => {
   });
 
   it('gives the second series in the display unit when the first shown record has one', () => {
-    const built = buildSeries([record(24, 120, 80), record(27, 118, 78)], may(22), TODAY, 2);
+    const built = buildSeries([record(24, 120, 80), record(27, 118, 78)], may(22), TODAY, { factor: 2, fractionDigits: 0 });
     expect(points(built.series)).toEqual([[22, 60], [24, 60], [27, 59], [28, 59]]);
     expect(points(built.series2)).toEqual([[22, 40], [24, 40], [27, 39], [28, 39]]);
+  });
+});
+
+describe('the weight chart in pounds', () => {
+  it('puts equal 150 lbs on the axis as 148.5, 149.3, 150.0, 150.8 and 151.5', () => {
+    const kg = 150 * WeightUnit.lbs.factor;
+    const built = buildSeries([record(24, kg), record(26, kg)], may(22), TODAY, WeightUnit.lbs);
+    expect(built.series.map((p) => p.value)).toEqual([150, 150, 150, 150]);
+    const labels = rightAxisValues(measureChartLayout(built.series, built.series2, built.startDay)).map((v) => v.toFixed(1));
+    expect(labels).toEqual(['148.5', '149.3', '150.0', '150.8', '151.5']);
   });
 });
 
@@ -155,7 +166,7 @@ describe('photo files', () => {
 
 function chartServices(overrides: Partial<WeightChartServices> = {}): WeightChartServices {
   return {
-    ...appWeightChartServices({ pick: async () => JPEG, confirmDelete: async () => true, photoFailed: () => failures++, photoRefused: (r) => refusals.push(r) }),
+    ...appWeightChartServices({ pick: async () => JPEG, confirmDelete: async () => true, photoFailed: () => failures++, photoRefused: (r) => refusals.push(r), deleteFailed: () => failures++ }),
     today: () => TODAY,
     ...overrides,
   };
@@ -261,6 +272,16 @@ describe('WeightChartController', () => {
     expect(await rows()).toEqual([[27, null]]);
     expect(tab.shown.map((r) => r.day.dayOfMonth)).toEqual([27]);
     expect(await files.exists(photo)).toBe(false);
+  });
+
+  it('keeps the row and its photo and says so when the delete fails', async () => {
+    const photo = await copyPhotoToStore(JPEG, files);
+    await MeasureStore.instance.saveWeight(may(25), 70, { photo });
+    const tab = await startedChart();
+    vi.spyOn(MeasureStore.instance, 'deleteRecord').mockRejectedValueOnce(new Error('disk I/O error'));
+    const before = failures;
+    await tab.deleteRecord(0);
+    expect([await rows(), tab.shown.length, failures - before, await files.exists(photo)]).toEqual([[[25, photo]], 1, 1, true]);
   });
 
   it('keeps a file another row still names', async () => {

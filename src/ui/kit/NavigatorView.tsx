@@ -1,6 +1,6 @@
 // DOM (React). Draws the navigator's stack: pages full screen, dialogs and sheets over a barrier.
 
-import { Component, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { bindBrowserBack } from './historyBinding';
 import type { Navigator } from './Navigator';
 import type { Route, RouteSettings } from './Route';
@@ -107,10 +107,17 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   if (route.kind === 'page') return <PageSection common={common}>{content}</PageSection>;
 
   const dismiss = (): void => {
-    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop(undefined, 'barrier');
+    if (route.barrierDismissible && navigator.currentRoute === route && !navigator.isEntering(route)) void navigator.maybePop(undefined, 'barrier');
+  };
+  // While a dialog or sheet slides in it takes no taps: the quick taps that follow the one that opened it land on
+  // its barrier (closing it at once) or on whatever of it slides under the finger. Drags and presses still reach it.
+  const holdTapsWhileEntering = (event: MouseEvent): void => {
+    if (!navigator.isEntering(route)) return;
+    event.stopPropagation();
+    event.preventDefault();
   };
   return (
-    <div {...common}>
+    <div {...common} onClickCapture={holdTapsWhileEntering}>
       <div className={`kit-barrier${route.clearBarrier ? ' kit-barrier-clear' : ''}`} data-testid="kit-barrier" onClick={dismiss} />
       {route.kind === 'dialog' ? (
         <DialogPanel active={interactive} leaving={phase === 'leave'} onEscape={route.barrierDismissible ? dismiss : undefined}>

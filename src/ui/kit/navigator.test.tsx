@@ -191,6 +191,39 @@ describe('Modal routes', () => {
     if (dismissible) await expect(result).resolves.toBeUndefined();
   });
 
+  it('takes no tap, on its barrier or its buttons, while the dialog slides in; it does once it is in', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator(250);
+      mount(nav);
+      const onTap = vi.fn();
+      act(() =>
+        void nav.showDialog(
+          <button type="button" data-testid="dialog-button" onClick={onTap}>
+            ok
+          </button>,
+          { barrierDismissible: true },
+        ),
+      );
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('dialog-button'));
+        fireEvent.click(screen.getByTestId('kit-barrier'));
+        await Promise.resolve();
+      });
+      expect([onTap.mock.calls.length, nav.routes.length]).toEqual([0, 2]);
+      await act(async () => void vi.advanceTimersByTime(250));
+      fireEvent.click(screen.getByTestId('dialog-button'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('kit-barrier'));
+        await Promise.resolve();
+      });
+      expect(nav.routes.length).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a bottom sheet slides from the bottom and closes when dragged down', async () => {
     const nav = new Navigator(250);
     mount(nav);

@@ -8,6 +8,9 @@ import { useScreenScale } from '../useScreenScale';
 import { WheelController } from '../wheel/WheelController';
 import { LabelWheel } from './LabelWheel';
 
+/** The band of the age wheels (the guide's and the calorie questionnaire's): blue, the chosen age white over it. */
+export const AGE_WHEEL_BAND_COLOR = 0xff0785ff;
+
 /** The wheel's selection: item i shows the number lowest + i. */
 export class NumberWheelController extends Controller {
   readonly numbers: readonly number[];

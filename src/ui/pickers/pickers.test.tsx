@@ -11,7 +11,7 @@ import { registry } from '../kit/registry';
 import { scaleWidth, setupScreenScale } from '../screenScale';
 import { CapacityWheelPicker } from './CapacityWheelPicker';
 import { DatePickerSheetController } from './DatePickerSheetController';
-import { DayTimeWheelPicker } from './DayTimeWheelPicker';
+import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { showDateWheelSheet } from './DateWheelSheet';
 import { LinkedWheelPicker } from './LinkedWheelPicker';
 import { TimePickerSheet } from './TimePickerSheet';
@@ -122,18 +122,18 @@ describe('DateWheelSheet', () => {
   });
 });
 
-describe('DayTimeWheelPicker', () => {
+describe('DateTimeWheelPicker', () => {
   const now = new Date(2024, 5, 15, 14, 20);
 
   it('keeps only the rows in view of a 731-day wheel in the DOM', () => {
-    render(<DayTimeWheelPicker value={now} latest={now} now={now} onChanged={() => {}} />);
+    render(<DateTimeWheelPicker value={now} latest={now} now={now} onChanged={() => {}} />);
     expect(band('wheel-day')).toBe('Today');
     expect(rowsInDom('wheel-day')).toBeLessThan(12);
   });
 
   it('jumps back to the latest moment and reports it last when a later time is picked', () => {
     const onChanged = vi.fn();
-    render(<DayTimeWheelPicker value={now} latest={now} now={now} onChanged={onChanged} />);
+    render(<DateTimeWheelPicker value={now} latest={now} now={now} onChanged={onChanged} />);
     // Drag the hour wheel up by three rows: 17:20 today is later than now.
     act(() => drag(wheel('wheel-hour'), -3 * ROW));
     settle();
@@ -147,7 +147,7 @@ describe('DayTimeWheelPicker', () => {
   it('reports a latest moment with seconds as the whole minute its wheels show', () => {
     const onChanged = vi.fn();
     const latest = new Date(2024, 5, 15, 14, 20, 41, 300);
-    render(<DayTimeWheelPicker value={latest} latest={latest} now={latest} onChanged={onChanged} />);
+    render(<DateTimeWheelPicker value={latest} latest={latest} now={latest} onChanged={onChanged} />);
     act(() => drag(wheel('wheel-minute'), -2 * ROW));
     settle();
     expect(onChanged.mock.lastCall?.[0]).toEqual(new Date(2024, 5, 15, 14, 20));
@@ -157,13 +157,13 @@ describe('DayTimeWheelPicker', () => {
   it('loops the hour wheel from 23 to 00 and clamps a start value after latest', () => {
     const onChanged = vi.fn();
     const latest = new Date(2024, 6, 1);
-    render(<DayTimeWheelPicker value={new Date(2024, 5, 10, 23, 0)} latest={latest} now={now} onChanged={onChanged} />);
+    render(<DateTimeWheelPicker value={new Date(2024, 5, 10, 23, 0)} latest={latest} now={now} onChanged={onChanged} />);
     act(() => drag(wheel('wheel-hour'), -ROW));
     settle();
     expect(band('wheel-hour')).toBe('00');
     expect(onChanged.mock.lastCall?.[0]).toEqual(new Date(2024, 5, 10, 0, 0));
     cleanup();
-    render(<DayTimeWheelPicker value={new Date(2030, 0, 1)} latest={now} now={now} onChanged={() => {}} />);
+    render(<DateTimeWheelPicker value={new Date(2030, 0, 1)} latest={now} now={now} onChanged={() => {}} />);
     expect([band('wheel-day'), band('wheel-hour'), band('wheel-minute')]).toEqual(['Today', '14', '20']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TapGate, TapThrottle, pressableOpacity, tapFadeOpacity } from './tapRules';
+import { TapGate, TapGuardRule, pressableOpacity, tapFadeOpacity } from './tapRules';
 
 describe('pressable box tap rule', () => {
   it('runs the action once for two quick taps, and again after it ran', () => {
@@ -50,7 +50,7 @@ describe('tap throttle', () => {
     { name: 'a tap one millisecond short of the interval', at: [10_000, 10_999, 11_000], ran: [true, false, true] },
   ])('$name', ({ at, ran }) => {
     let now = 0;
-    const throttle = new TapThrottle(() => now);
+    const throttle = new TapGuardRule(() => now);
     const action = vi.fn();
     const results = at.map((t) => {
       now = t;
@@ -62,7 +62,7 @@ describe('tap throttle', () => {
 
   it('counts an ignored tap for nothing and does nothing without an action', () => {
     let now = 0;
-    const throttle = new TapThrottle(() => now);
+    const throttle = new TapGuardRule(() => now);
     expect(throttle.tap(undefined)).toBe(false);
     const action = vi.fn();
     now = 100;
@@ -76,7 +76,7 @@ describe('tap throttle', () => {
   it('reads a monotonic clock by default, so a wall clock set back does not block taps', () => {
     const wall = vi.spyOn(Date, 'now');
     try {
-      const throttle = new TapThrottle();
+      const throttle = new TapGuardRule();
       const action = vi.fn();
       wall.mockReturnValue(2_000_000_000_000);
       throttle.tap(action);
@@ -88,5 +88,34 @@ describe('tap throttle', () => {
     } finally {
       vi.restoreAllMocks();
     }
+  });
+});
+
+describe('tap guard while the action is under way', () => {
+  it.each([
+    // interval -> whether a tap 400 ms after the first, once its page closed at 300 ms, runs
+    [0, true],
+    [1_000, false],
+  ])('holds every tap until the page closes; with interval %d the tap after it runs: %s', async (interval, runs) => {
+    let now = 0;
+    const guard = new TapGuardRule(() => now, interval);
+    let close: () => void = () => {};
+    const action = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    expect([guard.tap(action), guard.tap(action)]).toEqual([true, false]);
+    now = 250;
+    expect(guard.tap(action)).toBe(false);
+    now = 300;
+    close();
+    await Promise.resolve();
+    now = 400;
+    expect(guard.tap(action)).toBe(runs);
+  });
+
+  it('takes taps again after the action failed', async () => {
+    const guard = new TapGuardRule(() => 0, 0);
+    const failing = vi.fn(() => Promise.reject(new Error('no page')));
+    guard.tap(failing);
+    await Promise.resolve().then(() => undefined);
+    expect(guard.tap(failing)).toBe(true);
   });
 });

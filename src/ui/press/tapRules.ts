@@ -1,4 +1,5 @@
-// Pure. Touch rules of the tappable boxes: how far they fade, and the pressable box's one-action-at-a-time tap.
+// Pure. Touch rules of the tappable boxes: how far they fade, the pressable box's one-action-at-a-time tap and the
+// tap guard's one action per tap.
 
 export const PRESS_FADE_MS = 100;
 export const PRESSED_OPACITY = 0.6;
@@ -55,24 +56,35 @@ export const THROTTLE_INTERVAL_MS = 1000;
 export const monotonicNow = (): number => performance.now();
 
 /**
- * Forwards a tap at most once per interval. The first tap always goes through (a monotonic clock starts near 0 when
- * the page loads, so "last tap at 0" would swallow a tap in the page's first second).
+ * The tap guard's rule: a tap runs its action unless the action of an earlier tap is still under way (it answered a
+ * promise that has not settled: the page or sheet it opened is still open) or a tap ran less than the interval ago.
+ * The first tap always runs (a monotonic clock starts near 0 when the page loads, so "last tap at 0" would swallow a
+ * tap in the page's first second); two taps in one task run the action once. An interval of 0 keeps only the first
+ * condition, so a tap after the opened page closed is never lost.
  */
-export class TapThrottle {
+export class TapGuardRule {
   private lastTap: number | null = null;
+  private pending = false;
 
   constructor(
     private readonly now: () => number = monotonicNow,
     readonly interval: number = THROTTLE_INTERVAL_MS,
   ) {}
 
-  /** Runs `action` unless a tap was forwarded less than the interval ago; answers whether it ran. */
-  tap(action: (() => void) | undefined): boolean {
-    if (!action) return false;
+  /** Runs `action` unless the rule drops the tap; answers whether it ran. */
+  tap(action: (() => unknown) | undefined): boolean {
+    if (!action || this.pending) return false;
     const time = this.now();
-    if (this.lastTap !== null && time - this.lastTap < this.interval) return false;
+    if (this.interval > 0 && this.lastTap !== null && time - this.lastTap < this.interval) return false;
     this.lastTap = time;
-    action();
+    const result = action();
+    if (result instanceof Promise) {
+      this.pending = true;
+      const release = (): void => {
+        this.pending = false;
+      };
+      result.then(release, release);
+    }
     return true;
   }
 }

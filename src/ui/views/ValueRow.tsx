@@ -7,7 +7,8 @@ import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
 import { AppImage } from './AppImage';
 import { AppText } from './AppText';
-import { BUTTON_RESET } from './buttonStyle';
+import type { TapGuardRule } from '../press/tapRules';
+import { TapGuard } from './TapGuard';
 
 export const VALUE_ROW_TITLE_COLOR = 0xff0b1423;
 export const VALUE_ROW_HIGHLIGHT_COLOR = 0xff0785ff;
@@ -25,7 +26,10 @@ export interface ValueRowProps {
   readonly title: string;
   readonly value?: string;
   readonly highlight?: boolean;
-  readonly onTap: () => void;
+  /** An action answering a promise (a sheet or page opened) holds the row's taps until it settles. */
+  readonly onTap: () => unknown;
+  /** The rule a list's rows share (`TapGuard`), so one tap on any of them opens one thing. */
+  readonly tapRule?: TapGuardRule;
   /** Replaces the title and the value. */
   readonly children?: ReactNode;
   /** The trailing arrow after the value. */
@@ -33,17 +37,17 @@ export interface ValueRowProps {
   readonly testId?: string;
 }
 
-export function ValueRow({ title, value, highlight = true, onTap, children, showArrow = false, testId }: ValueRowProps) {
+export function ValueRow({ title, value, highlight = true, onTap, tapRule, children, showArrow = false, testId }: ValueRowProps) {
   useScreenScale();
   const empty = value === undefined || value === '';
   return (
-    <button
-      type="button"
+    <TapGuard
       className="ui-list-row"
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
+      rule={tapRule}
+      interval={0}
       style={{
-        ...BUTTON_RESET,
         width: '100%',
         justifyContent: 'flex-start',
         textAlign: 'start',
@@ -65,6 +69,6 @@ export function ValueRow({ title, value, highlight = true, onTap, children, show
           {showArrow && <AppImage name={ARROW} size={scaleWidth(12)} style={{ flex: 'none', marginLeft: `${scaleWidth(10)}px` }} />}
         </>
       )}
-    </button>
+    </TapGuard>
   );
 }

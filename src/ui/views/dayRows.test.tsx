@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations, MyLocalization } from '../../l10n';
 import { setupScreenScale } from '../screenScale';
 import { DaySwitcher } from './DaySwitcher';
-import { ThrottledTap } from './ThrottledTap';
+import { TapGuard } from './TapGuard';
 import { ValueRow } from './ValueRow';
 
 beforeEach(() => {
@@ -67,14 +67,14 @@ describe('DaySwitcher', () => {
   });
 });
 
-describe('ThrottledTap', () => {
+describe('TapGuard', () => {
   it('forwards the first tap and ignores a second within a second', () => {
     let now = 50;
     const onTap = vi.fn();
     render(
-      <ThrottledTap label="Water 200 ml" onTap={onTap} now={() => now}>
+      <TapGuard label="Water 200 ml" onTap={onTap} now={() => now}>
         <span>tile</span>
-      </ThrottledTap>,
+      </TapGuard>,
     );
     const tile = screen.getByRole('button', { name: 'Water 200 ml' });
     fireEvent.click(tile);

@@ -33,7 +33,7 @@ export { VerticalRulerPicker, type VerticalRulerPickerProps } from './VerticalRu
 export type { LabelStyle } from './buttonStyle';
 export { PageTitleBar, ListDivider, TITLE_BAR_HEIGHT, type PageTitleBarProps } from './PageTitleBar';
 export { ValueRow, valueRowColor, type ValueRowProps } from './ValueRow';
-export { ThrottledTap, type ThrottledTapProps } from './ThrottledTap';
+export { TapGuard, type TapGuardProps } from './TapGuard';
 export { DaySwitcher, daySwitcherImages, type DaySwitcherProps } from './DaySwitcher';
 export { DateRow, type DateRowProps } from './DateRow';
 export { ExpandableNutrientRow, DEFAULT_NUTRIENT_ARROW, type ExpandableNutrientRowProps } from './ExpandableNutrientRow';

@@ -15,7 +15,7 @@ import { AppImage } from '../../ui/views/AppImage';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { showRecentDrinkAlertDialog } from './RecentDrinkAlert';
 import { RecentDrinksState, type RecentDrinksCallbacks } from './RecentDrinksState';
-import { ThrottledTap } from '../../ui/views/ThrottledTap';
+import { TapGuard } from '../../ui/views/TapGuard';
 import { moreTileImage, moreTileLabelKind, recentTileText } from './recentRowRules';
 
 const DISC_SHADOW = 0x4d3d9bff;
@@ -115,9 +115,9 @@ export function RecentDrinksRow(props: RecentDrinksRowProps) {
         const quantity = state.recentQuantities[i];
         const text = recentTileText(quantity);
         return (
-          <ThrottledTap key={i} testId={`recent-tile-${i}`} label={`${type.title} ${text}`} onTap={() => tap(type, quantity)}>
+          <TapGuard key={i} testId={`recent-tile-${i}`} label={`${type.title} ${text}`} onTap={() => tap(type, quantity)}>
             <Disc image={`home_popup_add_ic_${type.icon}`} text={text} size={size} />
-          </ThrottledTap>
+          </TapGuard>
         );
       })}
       <button type="button" data-testid="recent-more" aria-label={moreLabel()} style={BUTTON_RESET} onClick={() => void callbacks.current.onMore()}>

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { MyLocalization } from '../../l10n';
-import { DayTimeWheelPicker } from '../../ui/pickers/DayTimeWheelPicker';
+import { DateTimeWheelPicker } from '../../ui/pickers/DateTimeWheelPicker';
 import { useNavigator } from '../../ui/kit';
 import { scaleWidth } from '../../ui/screenScale';
 import { useScreenScale } from '../../ui/useScreenScale';
@@ -41,7 +41,7 @@ export function DrinkTimePage({ initial, onChanged }: { initial: Date; onChanged
       </div>
       <div style={{ height: scaleWidth(32) }} />
       <div style={{ height: scaleWidth(300) }}>
-        <DayTimeWheelPicker value={initial} latest={latest} now={latest} onChanged={changed} />
+        <DateTimeWheelPicker value={initial} latest={latest} now={latest} onChanged={changed} />
       </div>
     </div>
   );

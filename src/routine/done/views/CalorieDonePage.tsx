@@ -71,10 +71,10 @@ export default function CalorieDonePage() {
   const remaining = formatQuantity(unit, state.remaining);
 
   // The detail page opens over this page, which stays beneath it; its result is not used.
-  const open = (action: DetailAction): void => {
+  const open = (action: DetailAction): Promise<unknown> => {
     logButtonClick(action.button);
     askInterstitial(action.placement);
-    void nav.push(<SlotPageView slot={action.slot} params={FROM_DONE} />, { name: action.slot, arguments: action.routeArguments ?? FROM_DONE });
+    return nav.push(<SlotPageView slot={action.slot} params={FROM_DONE} />, { name: action.slot, arguments: action.routeArguments ?? FROM_DONE });
   };
 
   return (

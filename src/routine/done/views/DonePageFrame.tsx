@@ -14,6 +14,7 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { BUTTON_RESET } from '../../../ui/views/buttonStyle';
 import { GradientButton } from '../../../ui/views/GradientButton';
 import { HIDDEN_SCROLLBAR } from '../../../ui/views/scrollStyle';
+import { TapGuard } from '../../../ui/views/TapGuard';
 import { MyLocalization } from '../../../l10n';
 import { DonePageClose } from '../donePageClose';
 
@@ -102,11 +103,12 @@ export function DoneCloseButton({ close, tinted = false }: { close: DonePageClos
 }
 
 /** A report card as one button that opens its detail page. */
-export function TappableReportCard({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
+/** A report card that opens its detail page: one page per tap, none more while it is open. */
+export function TappableReportCard({ testId, onTap, children }: { testId: string; onTap: () => Promise<unknown>; children: ReactNode }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...BUTTON_RESET, display: 'block', width: '100%', textAlign: 'start', marginTop: w(12) }}>
+    <TapGuard testId={testId} onTap={onTap} interval={0} style={{ display: 'block', width: '100%', textAlign: 'start', marginTop: w(12) }}>
       {children}
-    </button>
+    </TapGuard>
   );
 }
 

@@ -78,10 +78,10 @@ export default function WaterDonePage() {
     askInterstitial('water_detail');
     await pushSlotPage(nav, 'WaterDetailPage', { fromDone: true });
   };
-  const openDrinkDetail = (): void => {
+  const openDrinkDetail = async (): Promise<void> => {
     logButtonClick('drinksdetail');
     askInterstitial('drink_type_detail');
-    void pushSlotPage(nav, 'DrinkDetailPage', { fromDone: true });
+    await pushSlotPage(nav, 'DrinkDetailPage', { fromDone: true });
   };
 
   return (
@@ -113,7 +113,7 @@ export default function WaterDonePage() {
       </div>
       <DoneSectionHeading title={t.getYourWaterReport} line={t.waterReportText} />
       <div style={{ padding: `0 ${w(14)}px` }}>
-        <TappableReportCard testId="water-done-water-card" onTap={() => void openWaterDetail()}>
+        <TappableReportCard testId="water-done-water-card" onTap={openWaterDetail}>
           <WaterReportCard period={period} />
         </TappableReportCard>
         <TappableReportCard testId="water-done-drink-card" onTap={openDrinkDetail}>

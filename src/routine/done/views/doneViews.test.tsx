@@ -12,7 +12,7 @@ import { setupScreenScale } from '../../../ui/screenScale';
 import { GradientButton } from '../../../ui/views/GradientButton';
 import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../../platform/debugLog';
 import { setCurrentPageName } from '../../../sdk/tracking/pageContext';
-import { DoneCloseButton, DonePageFrame, useDonePageClose } from './DonePageFrame';
+import { DoneCloseButton, DonePageFrame, TappableReportCard, useDonePageClose } from './DonePageFrame';
 
 beforeEach(() => {
   setupScreenScale(375, 812);
@@ -89,5 +89,26 @@ describe('a done page closes once', () => {
     act(() => void nav.push(<div data-testid="detail" />, { name: 'detail' }));
     act(() => reportBack[0]());
     expect(nav.routes.map((r) => r.name)).toEqual(['', 'water_done', 'detail']);
+  });
+});
+
+describe('TappableReportCard', () => {
+  it('opens one page for two clicks in one task, and takes the next tap once that page closed', async () => {
+    const closes: (() => void)[] = [];
+    const onTap = vi.fn(() => new Promise<void>((resolve) => closes.push(resolve)));
+    render(
+      <TappableReportCard testId="card" onTap={onTap}>
+        <span>card</span>
+      </TappableReportCard>,
+    );
+    const card = screen.getByTestId('card');
+    act(() => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => closes[0]!());
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

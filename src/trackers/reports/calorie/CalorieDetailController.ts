@@ -13,13 +13,14 @@ import type { EnergyUnit } from '../../../core/units/EnergyUnit';
 import { debugLog } from '../../../platform/debugLog';
 import type { ReportStatItem } from '../detailStatistics';
 import { PeriodDetailController } from '../PeriodDetailController';
+import { TRACKERS_TAB_INDEX } from '../detailFrame';
 import { calorieSummary, type CalorieDayTotals, type MealDayGroup } from './calorieDetailSummary';
 import { calorieBudget } from '../../../calorie/trackerTotals';
 
 export const CALORIE_DETAIL_PAGE_NAME = 'CalorieDetail';
 export const MEALS_DETAIL_PAGE_NAME = 'MealsDetail';
-/** The routine tab: where the track action of the calorie and meals pages goes. */
-export const CALORIE_TRACK_TAB_INDEX = 2;
+/** Where the track action of the calorie and meals pages goes: the trackers tab. */
+export const CALORIE_TRACK_TAB_INDEX = TRACKERS_TAB_INDEX;
 
 export interface CalorieDetailServices {
   readonly foods: Pick<FoodRecordStore, 'recordsBetween'>;

@@ -279,15 +279,19 @@ describe('day totals and the seven items', () => {
     expect(items(one)).toMatchObject({ calorie_remaining: 'Remaining: 4,184 kJ', calorie_meals: 'Meals: 4,184 kJ' });
   });
 
-  it('keeps "Achieved" at 100 % when goal-met days before the chart count in "Goal met"', async () => {
+  it('counts "Goal met", "No record" and "Achieved" over the chart\'s days only, so the three agree', async () => {
     // Thursday: "1 Month" from Monday 19 May, the chart from Sunday 25 May: 26 days to today.
     for (let d = CalendarDay.of(2025, 5, 19); !d.isAfter(THU); d = d.plus({ days: 1 })) await eat(d, 300);
     const c = await loaded(THU, 1);
-    expect(items(c)).toMatchObject({ calorie_goal_met: 'Goal met: 32 days', calorie_no_record: 'No record: 0 days', calorie_achieved: 'Achieved: 100%' });
-    // Only days before the chart: no share at all.
+    expect(items(c)).toMatchObject({ calorie_goal_met: 'Goal met: 26 days', calorie_no_record: 'No record: 0 days', calorie_achieved: 'Achieved: 100%' });
+    // Only days before the chart: none of the three counts them.
     const before = CalendarDay.of(2025, 5, 20);
     await (await WaterDatabase.open()).delete('food_records', { where: 'meal_date > ?', whereArgs: [before.storedValue] });
-    expect(items(await loaded(THU, 1))).toMatchObject({ calorie_goal_met: 'Goal met: 2 days', calorie_achieved: 'Achieved: 0%' });
+    expect(items(await loaded(THU, 1))).toMatchObject({
+      calorie_goal_met: 'Goal met: 0 days',
+      calorie_no_record: 'No record: 26 days',
+      calorie_achieved: 'Achieved: 0%',
+    });
   });
 });
 

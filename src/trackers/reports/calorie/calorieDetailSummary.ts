@@ -11,7 +11,7 @@ import type { EnergyUnit } from '../../../core/units/EnergyUnit';
 import { formatQuantity } from '../../../core/units/format';
 import { MyLocalization } from '../../../l10n';
 import { debugLog, isDebugLogEnabled } from '../../../platform/debugLog';
-import { isoDay, statisticsClass, type ReportStatItem } from '../detailStatistics';
+import { inStatisticsWindow, isoDay, statisticsClass, type ReportStatItem } from '../detailStatistics';
 import type { ReportPeriod } from '../ReportPeriod';
 import { aggregateBuckets, chartBuckets, type ChartBucket } from '../reportChart';
 import { energyBudgetOfDay } from '../../../calorie/profileEnergy';
@@ -118,7 +118,7 @@ export function calorieSummary(input: CalorieSummaryInput): CalorieSummary {
   const windowDays = today.differenceInDays(base) + 1;
   const gain = profile.weightGoalType === 'gain_weight';
   let met = 0;
-  let metInWindow = 0;
+  let daysInWindow = 0;
   let budgetSum = 0;
   let remainingSum = 0;
   let foodSum = 0;
@@ -128,11 +128,9 @@ export function calorieSummary(input: CalorieSummaryInput): CalorieSummary {
     remainingSum += remainingOf(t);
     foodSum += t.food;
     exerciseSum += t.exercise;
-    if (meetsCalorieGoal(t, gain)) {
-      met++;
-      // A day before the chart's first day is outside the share's window: the share never passes 100 %.
-      if (t.day.compareTo(base) >= 0) metInWindow++;
-    }
+    if (!inStatisticsWindow(t.day, base, today)) continue;
+    daysInWindow++;
+    if (meetsCalorieGoal(t, gain)) met++;
   }
   const n = dayTotals.length;
   const mean = (sum: number) => (n === 0 ? 0 : sum / n);
@@ -150,8 +148,8 @@ export function calorieSummary(input: CalorieSummaryInput): CalorieSummary {
     { key: 'calorie_meals', title: CALORIE_ITEM_TITLES.meals, value: plain(mean(foodSum)), unit: unitText },
     { key: 'calorie_exercise', title: CALORIE_ITEM_TITLES.exercise, value: plain(mean(exerciseSum)), unit: unitText },
     { key: 'calorie_goal_met', title: l.goalMet, value: String(met), unit: 'days' },
-    { key: 'calorie_no_record', title: l.noRecord, value: String(Math.max(0, windowDays - n)), unit: 'days' },
-    { key: 'calorie_achieved', title: l.achieved, value: `${Math.trunc((metInWindow / windowDays) * 100)}%`, unit: '' },
+    { key: 'calorie_no_record', title: l.noRecord, value: String(Math.max(0, windowDays - daysInWindow)), unit: 'days' },
+    { key: 'calorie_achieved', title: l.achieved, value: `${Math.trunc((met / windowDays) * 100)}%`, unit: '' },
   ];
 
   return {

@@ -13,10 +13,11 @@ import { debugLog } from '../../../platform/debugLog';
 import { formatEnergy } from '../../../core/units/formatters';
 import { exerciseStatistics, type ExerciseDayGroup, type ReportStatItem } from '../detailStatistics';
 import { PeriodDetailController } from '../PeriodDetailController';
+import { TRACKERS_TAB_INDEX } from '../detailFrame';
 
 export const EXERCISE_DETAIL_PAGE_NAME = 'ExerciseDetail';
-/** The main tab "Track it" switches to (the routine tab). */
-export const EXERCISE_TAB_INDEX = 2;
+/** The main tab "Track it" switches to (the trackers tab). */
+export const EXERCISE_TAB_INDEX = TRACKERS_TAB_INDEX;
 
 export interface ExerciseDetailServices {
   readonly store: Pick<ExerciseRecordStore, 'recordsBetween'>;

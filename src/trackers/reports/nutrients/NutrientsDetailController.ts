@@ -9,11 +9,12 @@ import { Nutrient } from '../../../core/food/Nutrient';
 import { debugLog } from '../../../platform/debugLog';
 import { nutrientTotals } from '../reportCardData';
 import { PeriodDetailController } from '../PeriodDetailController';
+import { TRACKERS_TAB_INDEX } from '../detailFrame';
 import type { ReportPeriod } from '../ReportPeriod';
 
 export const NUTRIENTS_DETAIL_PAGE_NAME = 'NutrientsDetail';
-/** The main tab "Track it" switches to (the routine tab). */
-export const NUTRIENTS_TAB_INDEX = 2;
+/** The main tab "Track it" switches to (the trackers tab). */
+export const NUTRIENTS_TAB_INDEX = TRACKERS_TAB_INDEX;
 
 export const CARBS_DETAILS: readonly Nutrient[] = [Nutrient.sugar, Nutrient.fiber];
 export const FAT_DETAILS: readonly Nutrient[] = [Nutrient.saturatedFat, Nutrient.transFat, Nutrient.monounsaturatedFat, Nutrient.polyunsaturatedFat];

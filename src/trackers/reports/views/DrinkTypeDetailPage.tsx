@@ -73,6 +73,45 @@ function DrinkTypeDaySection({ day, unit }: { day: DrinkTypeDay; unit: FluidUnit
   );
 }
 
+/**
+ * The day-by-day drink list, newest day first as the state holds them: a section per day with a row per kind, drawn
+ * windowed over the page's scroll. `measureKey` changes when what lies above the list changes height.
+ */
+export function DrinkTypeDailyList({
+  days,
+  unit,
+  scroll,
+  measureKey,
+}: {
+  days: readonly DrinkTypeDay[];
+  unit: FluidUnit;
+  scroll: { top: number; height: number };
+  measureKey: unknown;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [listTop, setListTop] = useState(0);
+  useEffect(() => setListTop(listRef.current?.offsetTop ?? 0), [measureKey]);
+  // Sections differ in height: their tops, then the window over them.
+  const tops: number[] = [];
+  let y = 0;
+  for (const day of days) {
+    tops.push(y);
+    y += sectionHeight(day);
+  }
+  const win = variableRowWindow(tops, y, listTop, scroll.top, scroll.height);
+  return (
+    <DayListCard>
+      <div ref={listRef} data-testid="drink-day-list" style={{ position: 'relative', height: `${y}px` }}>
+        {days.slice(win.first, win.end).map((day, i) => (
+          <div key={day.day.utcMilliseconds} style={{ position: 'absolute', left: 0, right: 0, top: `${tops[win.first + i]}px` }}>
+            <DrinkTypeDaySection day={day} unit={unit} />
+          </div>
+        ))}
+      </div>
+    </DayListCard>
+  );
+}
+
 export default function DrinkTypeDetailPage({ params }: SlotPageProps) {
   useScreenScale();
   const fromDonePage = params.fromDone === true;
@@ -93,18 +132,6 @@ export default function DrinkTypeDetailPage({ params }: SlotPageProps) {
     return () => state.close();
   }, [state]);
   const [scroll, setScroll] = useState({ top: 0, height: 844 });
-  const listRef = useRef<HTMLDivElement>(null);
-  const [listTop, setListTop] = useState(0);
-  useEffect(() => setListTop(listRef.current?.offsetTop ?? 0), [state.card]);
-
-  // Sections differ in height: their tops, then the window over them.
-  const tops: number[] = [];
-  let y = 0;
-  for (const day of state.days) {
-    tops.push(y);
-    y += sectionHeight(day);
-  }
-  const win = variableRowWindow(tops, y, listTop, scroll.top, scroll.height);
 
   const onAction = useDetailAction({ hasData: !state.noRecords, fromDonePage, tabIndex: 0 });
   return (
@@ -120,15 +147,7 @@ export default function DrinkTypeDetailPage({ params }: SlotPageProps) {
       <div style={{ margin: `${scaleWidth(20)}px ${scaleWidth(14)}px 0` }}>
         <DrinkTypeReportCard card={state.card} showPanel />
       </div>
-      <DayListCard>
-        <div ref={listRef} data-testid="drink-day-list" style={{ position: 'relative', height: `${y}px` }}>
-          {state.days.slice(win.first, win.end).map((day, i) => (
-            <div key={day.day.utcMilliseconds} style={{ position: 'absolute', left: 0, right: 0, top: `${tops[win.first + i]}px` }}>
-              <DrinkTypeDaySection day={day} unit={state.fluidUnit} />
-            </div>
-          ))}
-        </div>
-      </DayListCard>
+      <DrinkTypeDailyList days={state.days} unit={state.fluidUnit} scroll={scroll} measureKey={state.card} />
     </DetailFrame>
   );
 }

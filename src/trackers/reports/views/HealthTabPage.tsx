@@ -19,6 +19,8 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { AppText } from '../../../ui/views/AppText';
 import { BUTTON_RESET } from '../../../ui/views/buttonStyle';
 import { ListDivider } from '../../../ui/views/PageTitleBar';
+import { TapGuard } from '../../../ui/views/TapGuard';
+import { TapGuardRule } from '../../../ui/press/tapRules';
 import { useTrackedPage } from '../../../ui/page/hooks';
 import { HEALTH_PAGE_NAME, HealthTabState, appHealthTabStores, type ReportCardConfig } from '../HealthTabState';
 import './healthTab.css';
@@ -26,16 +28,15 @@ import './healthTab.css';
 const PANEL_COLOR = 0xfff3f7fa;
 const TEXT_BLUE = 0xff526385;
 
-function ReportCardCell({ card, onTap }: { card: ReportCardConfig; onTap: () => void }) {
+function ReportCardCell({ card, onTap, tapRule }: { card: ReportCardConfig; onTap: () => Promise<unknown>; tapRule: TapGuardRule }) {
   const color = colorFromHex(card.background);
   return (
-    <button
-      type="button"
+    <TapGuard
       className="health-card"
-      data-testid={`report-card-${card.type}`}
-      onClick={onTap}
+      testId={`report-card-${card.type}`}
+      onTap={onTap}
+      rule={tapRule}
       style={{
-        ...BUTTON_RESET,
         background: cssColor(color),
         ['--ink' as string]: cssColor(((Math.round(0.2 * 255) << 24) | (color & 0xffffff)) >>> 0),
         borderRadius: `${scaleWidth(12)}px`,
@@ -54,7 +55,7 @@ function ReportCardCell({ card, onTap }: { card: ReportCardConfig; onTap: () => 
       <ListDivider />
       <AppImage name={card.image} width={scaleWidth(card.imageWidth)} height={scaleWidth(card.imageHeight)} fit="contain" />
       <AppText text={card.description} color={TEXT_BLUE} fontSize={scaleWidth(12)} lineHeight={1.5} />
-    </button>
+    </TapGuard>
   );
 }
 
@@ -62,6 +63,8 @@ export default function HealthTabPage() {
   useScreenScale();
   const nav = useNavigator();
   const [insets] = useState(readSafeAreaInsets);
+  // One tap on any card opens one report page; the cards take taps again when it closed.
+  const [tapRule] = useState(() => new TapGuardRule(undefined, 0));
   useTrackedPage({ pageName: HEALTH_PAGE_NAME });
   const [state] = useState(
     () =>
@@ -127,7 +130,7 @@ export default function HealthTabPage() {
         </div>
         <div data-testid="health-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${scaleWidth(11)}px`, padding: `0 ${scaleWidth(16)}px`, alignItems: 'start' }}>
           {state.cards.map((card) => (
-            <ReportCardCell key={card.type} card={card} onTap={() => void state.openReport(card.type)} />
+            <ReportCardCell key={card.type} card={card} tapRule={tapRule} onTap={() => state.openReport(card.type)} />
           ))}
           <div
             data-testid="health-closing-cell"

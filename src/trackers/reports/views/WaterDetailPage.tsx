@@ -40,6 +40,28 @@ function freshController(): WaterDetailController {
   return new WaterDetailController(appWaterDetailServices((key, payload) => EventBus.instance.emit(key, payload)));
 }
 
+/** The chart card of the period: its bars over the daily water as the lowest top, and the statistics panel. */
+export function WaterChartCard({ c }: { c: WaterDetailController }) {
+  return (
+    <ChartCard
+      title={MyLocalization.current.waterDetailChartTitle}
+      panelHeight={129}
+      chart={
+        <BarChartCard
+          values={c.bucketValues}
+          labels={c.labels}
+          width={347}
+          height={200}
+          floor={c.goalInUnit}
+          fractionDigits={c.fluidUnit.fractionDigits}
+          colors={[WATER_COLOR]}
+        />
+      }
+      panel={<ReportStatPanel panelKey="detail_water" items={c.statItems} missingData={c.isMissData} />}
+    />
+  );
+}
+
 export default function WaterDetailPage({ params }: SlotPageProps) {
   useScreenScale();
   const nav = useNavigator();
@@ -56,7 +78,6 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
   const listTop = listRef.current?.offsetTop ?? 0;
   const win = rowWindow(c.drinkRecords.length, row, listTop, scroll.top, scroll.height);
   const t = MyLocalization.current;
-  const unit = c.fluidUnit;
 
   const onAction = useDetailAction({ hasData: c.hasData, fromDonePage, tabIndex: WATER_TAB_INDEX });
   const addDrink = (): void => {
@@ -79,22 +100,7 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
       onBodyScroll={(e) => setScroll({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
       trailing={<NavIconButton image="com_nav_ic_add_nor" size={24} label={t.addDrinkButton} onTap={addDrink} />}
     >
-      <ChartCard
-        title={t.waterDetailChartTitle}
-        panelHeight={129}
-        chart={
-          <BarChartCard
-            values={c.bucketValues}
-            labels={c.labels}
-            width={347}
-            height={200}
-            floor={c.goalInUnit}
-            fractionDigits={unit.fractionDigits}
-            colors={[WATER_COLOR]}
-          />
-        }
-        panel={<ReportStatPanel panelKey="detail_water" items={c.statItems} missingData={c.isMissData} />}
-      />
+      <WaterChartCard c={c} />
       <DayListCard>
         <div ref={listRef} data-testid="water-record-list" style={{ position: 'relative', height: `${c.drinkRecords.length * row}px` }}>
           {c.drinkRecords.slice(win.first, win.end).map((record, i) => (
@@ -109,7 +115,7 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
                 image="food_delete"
                 size={24}
                 label={t.delete}
-                onTap={() => void c.deleteRecord(record, () => showDeleteRecordDialog(WATER_DETAIL_PAGE_NAME, nav))}
+                onTap={() => void c.deleteRecord(record, () => showDeleteRecordDialog(undefined, nav))}
               />
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
                 <ListDivider inset={scaleWidth(15)} />

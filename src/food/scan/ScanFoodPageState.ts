@@ -41,7 +41,7 @@ export interface ScanFoodDependencies {
 
 export const SHOWN_CANDIDATES = 5;
 
-export class ScanFoodController extends Controller {
+export class ScanFoodPageState extends Controller {
   status: ScanFoodStatus = 'camera';
   photo: Uint8Array | null = null;
   candidates: readonly RecognizedItem[] = [];

@@ -10,7 +10,7 @@ import { clearDebugLog, debugLogLines, setDebugLogEnabled } from '../../platform
 import { encodeConfig, freshSdk, startSdk } from '../../sdk/configTestSupport';
 import { setCurrentPageName, setPageEventParams } from '../../sdk/tracking/pageContext';
 import type { PhotoRecognitionResult } from '../foodPages';
-import { ScanFoodController, type PhotoCamera } from './ScanFoodController';
+import { ScanFoodPageState, type PhotoCamera } from './ScanFoodPageState';
 
 const KEY = 'scan-food-key-0001';
 const KEY_NAME = 'scan-food-key';
@@ -67,7 +67,7 @@ function page(store = new MemoryStore()) {
     },
   };
   let mails = 0;
-  const controller = new ScanFoodController({
+  const controller = new ScanFoodPageState({
     close: (r) => closes.push(r),
     pickImage: async () => photoBytes,
     showMessage: async (title) => {
@@ -99,7 +99,7 @@ beforeEach(async () => {
   await pointAppAt(appBase, serviceBase);
 });
 
-describe('ScanFoodController recognition', () => {
+describe('ScanFoodPageState recognition', () => {
   it.each([
     ['four candidates', 4, 'failure', 0],
     ['five candidates', 5, 'result', 5],
@@ -161,7 +161,7 @@ describe('ScanFoodController recognition', () => {
   });
 });
 
-describe('ScanFoodController candidates and ways out', () => {
+describe('ScanFoodPageState candidates and ways out', () => {
   it('stores the fetched food before closing with it; a second tap is ignored; a stored row needs no request', async () => {
     const store = new MemoryStore();
     const first = page(store);

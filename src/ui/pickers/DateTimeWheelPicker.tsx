@@ -21,7 +21,7 @@ import { LabelWheel } from './LabelWheel';
 
 const BAND_COLOR = 0xff385090;
 
-export interface DayTimeWheelPickerProps {
+export interface DateTimeWheelPickerProps {
   /** The date-time shown first (clamped into the days shown and `latest`). */
   readonly value: Date;
   /** The latest date-time that may be picked. */
@@ -59,7 +59,7 @@ function createState(value: Date, latest: Date, now: Date): PickerState {
   };
 }
 
-export function DayTimeWheelPicker({ value, latest, onChanged, now }: DayTimeWheelPickerProps) {
+export function DateTimeWheelPicker({ value, latest, onChanged, now }: DateTimeWheelPickerProps) {
   useScreenScale();
   const [state] = useState(() => createState(value, latest, now ?? new Date()));
   const [, rebuild] = useState(0);
