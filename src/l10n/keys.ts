@@ -560,6 +560,14 @@ export interface CoreTexts {
   // Exercise and nutrients reports
   readonly dailyGoalTag: string;
   readonly addExerciseButton: string;
+
+  // Screen-reader names of controls that show a picture only
+  /** The sheets' confirm tick. */
+  readonly confirmTickName: string;
+  /** A record's delete button; the record as its row shows it. */
+  readonly deleteRecordName: (record: string) => string;
+  /** A card's add button; what the card records. */
+  readonly addRecordName: (what: string) => string;
 }
 
 /** Language codes of the ten tables. */

@@ -454,4 +454,9 @@ export const translations: Remaining<typeof arTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "الهدف اليومي",
   addExerciseButton: "إضافة تمرين",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "تم",
+  deleteRecordName: (record) => "حذف " + record,
+  addRecordName: (what) => "إضافة " + what,
 };

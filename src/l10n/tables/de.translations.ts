@@ -445,4 +445,9 @@ export const translations: Remaining<typeof deTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Tagesziel",
   addExerciseButton: "Training hinzufügen",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Fertig",
+  deleteRecordName: (record) => record + " löschen",
+  addRecordName: (what) => what + " hinzufügen",
 };

@@ -527,6 +527,11 @@ export const enCore: CoreTexts = {
   // Exercise and nutrients reports
   dailyGoalTag: "Daily goal",
   addExerciseButton: "Add exercise",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: 'Done',
+  deleteRecordName: (record) => 'Delete ' + record,
+  addRecordName: (what) => 'Add ' + what,
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

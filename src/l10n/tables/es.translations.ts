@@ -445,4 +445,9 @@ export const translations: Remaining<typeof esTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Objetivo diario",
   addExerciseButton: "Añadir ejercicio",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Listo",
+  deleteRecordName: (record) => "Eliminar " + record,
+  addRecordName: (what) => "Añadir " + what,
 };

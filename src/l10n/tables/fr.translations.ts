@@ -447,4 +447,9 @@ export const translations: Remaining<typeof frTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Objectif quotidien",
   addExerciseButton: "Ajouter un exercice",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Terminé",
+  deleteRecordName: (record) => "Supprimer " + record,
+  addRecordName: (what) => "Ajouter " + what,
 };

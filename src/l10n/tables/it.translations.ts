@@ -447,4 +447,9 @@ export const translations: Remaining<typeof itTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Obiettivo giornaliero",
   addExerciseButton: "Aggiungi esercizio",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Fatto",
+  deleteRecordName: (record) => "Elimina " + record,
+  addRecordName: (what) => "Aggiungi " + what,
 };

@@ -445,4 +445,9 @@ export const translations: Remaining<typeof jaTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "1日の目標",
   addExerciseButton: "運動を追加",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "完了",
+  deleteRecordName: (record) => record + "を削除",
+  addRecordName: (what) => what + "を追加",
 };

@@ -452,4 +452,9 @@ export const translations: Remaining<typeof koTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "일일 목표",
   addExerciseButton: "운동 추가",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "완료",
+  deleteRecordName: (record) => record + " 삭제",
+  addRecordName: (what) => what + " 추가",
 };

@@ -449,4 +449,9 @@ export const translations: Remaining<typeof nlTranslated> = {
   // Exercise and nutrients reports
   dailyGoalTag: "Dagdoel",
   addExerciseButton: "Oefening toevoegen",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Klaar",
+  deleteRecordName: (record) => record + " verwijderen",
+  addRecordName: (what) => what + " toevoegen",
 };

@@ -451,4 +451,9 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   // Exercise and nutrients reports
   dailyGoalTag: "Meta diária",
   addExerciseButton: "Adicionar exercício",
+
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Concluído",
+  deleteRecordName: (record) => "Excluir " + record,
+  addRecordName: (what) => "Adicionar " + what,
 };

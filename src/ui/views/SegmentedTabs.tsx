@@ -83,11 +83,12 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
             position: 'absolute',
             top: 0,
             bottom: 0,
-            left: `${insets.left}%`,
-            right: `${insets.right}%`,
+            // Logical insets: the highlight follows its segment in right-to-left layouts too.
+            insetInlineStart: `${insets.left}%`,
+            insetInlineEnd: `${insets.right}%`,
             borderRadius: `${radius}px`,
             backgroundColor: cssColor(props.highlightColor),
-            transition: `left ${durationMs}ms ${curve}, right ${durationMs}ms ${curve}`,
+            transition: `inset-inline-start ${durationMs}ms ${curve}, inset-inline-end ${durationMs}ms ${curve}`,
           }}
         />
         <div style={{ position: 'relative', display: 'flex' }}>

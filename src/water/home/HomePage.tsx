@@ -150,7 +150,7 @@ export function HomePage({ links, environment }: HomePageProps) {
           {`${formatThousands(state.todayIntake.amount)}${t.amountOfGoal}${formatThousands(goal)} ${unit.label}`}
         </span>
         <div ref={cupArea} style={{ flex: 1, width: '100%', minHeight: 0 }}>
-          <HomeCup state={state} height={Math.min(scaleWidth(400), Math.max(scaleWidth(250), cupAreaSize.height))} label={t.myWater} onTap={onCupTap} />
+          <HomeCup state={state} height={Math.min(scaleWidth(400), Math.max(scaleWidth(250), cupAreaSize.height))} label={t.addDrinkButton} onTap={onCupTap} />
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: scaleWidth(44), display: 'flex', justifyContent: 'center' }}>

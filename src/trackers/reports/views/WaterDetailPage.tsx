@@ -108,7 +108,7 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
               <NavIconButton
                 image="food_delete"
                 size={24}
-                label={t.delete}
+                label={t.deleteRecordName(`${recordText(record)} ${record.quantity.text}`)}
                 onTap={() => void c.deleteRecord(record, () => showDeleteRecordDialog(WATER_DETAIL_PAGE_NAME, nav))}
               />
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
