@@ -84,6 +84,8 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
         panelHeight={129}
         chart={
           <BarChartCard
+            label={t.waterDetailChartTitle}
+            unit={unit.label}
             values={c.bucketValues}
             labels={c.labels}
             width={347}
