@@ -67,7 +67,8 @@ describe('every language', () => {
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
         const misfits: Record<string, TextMisfit[]> = {};
         misfits.home = await misfitsOf(page, `lang-${language}-home`);
-        await openTab(page, 1, 'trackers-page');
+        // The trackers tab is English's; the other languages have the weight tab there.
+        await openTab(page, 1, language === 'en' ? 'trackers-page' : 'weight-tab-page');
         misfits.trackers = await misfitsOf(page, `lang-${language}-trackers`);
         await openTab(page, 2, 'routine-page');
         misfits.routine = await misfitsOf(page, `lang-${language}-routine`);

@@ -47,12 +47,21 @@ export function textsThatDoNotFit(page: Page): Promise<TextMisfit[]> {
       if (!text || !element || element.closest('svg, script, style, noscript') || !shown(element)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rect = range.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
+      const glyphs = range.getBoundingClientRect();
+      if (glyphs.width === 0 || glyphs.height === 0) continue;
+      // The text's lines as laid out: as many line heights as it has lines, around the glyphs' middle (a font's
+      // own height can exceed a tight line height without anything showing outside).
+      const own = getComputedStyle(element);
+      const lineTops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      const lineHeight = parseFloat(own.lineHeight);
+      const height = Number.isFinite(lineHeight) ? lineTops.size * lineHeight : glyphs.height;
+      const middle = (glyphs.top + glyphs.bottom) / 2;
+      const rect = { left: glyphs.left, right: glyphs.right, top: middle - height / 2, bottom: middle + height / 2 };
 
       // Cut: the text's own block is narrower than its content (an ellipsis or a clip).
-      const own = getComputedStyle(element);
       if (own.overflowX !== 'visible' && !scrolls(own) && element.scrollWidth > element.clientWidth + TOLERANCE) report(element, text, 'cut');
+      // Wider than its own block though nothing clips it: it spills over what lies beside it.
+      else if (own.display !== 'inline' && !scrolls(own) && element.clientWidth > 0 && element.scrollWidth > element.clientWidth + TOLERANCE) report(element, text, 'out of its box');
       if (own.webkitLineClamp !== 'none' && own.webkitLineClamp !== '' && element.scrollHeight > element.clientHeight + TOLERANCE) report(element, text, 'cut');
 
       // Out of its box, or off the screen unless it sits in a sideways scroller.
@@ -69,6 +78,8 @@ export function textsThatDoNotFit(page: Page): Promise<TextMisfit[]> {
         if (rect.left < edge.left - TOLERANCE || rect.right > edge.right + TOLERANCE || rect.top < edge.top - TOLERANCE || rect.bottom > edge.bottom + TOLERANCE) {
           report(element, text, 'out of its box');
         }
+        // The box holds its text, but what is laid out beside it is pushed over the box's edge.
+        if (style.overflowX === 'visible' && box.scrollWidth > box.clientWidth + TOLERANCE) report(element, text, 'out of its box');
         break;
       }
       if (!inScroller && (rect.left < -TOLERANCE || rect.right > viewportWidth + TOLERANCE)) report(element, text, 'off screen');
