@@ -51,6 +51,59 @@ async function openTab(page: Page, index: number, testId: string): Promise<void>
   await page.waitForSelector(`[data-testid="tab-pane-${index}"] [data-testid="${testId}"]`);
 }
 
+/** The accessibility tree as Chromium gives it to a screen reader: each node's role, name and value text. */
+async function accessibilityTree(page: Page): Promise<{ role: string; name: string; value: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored?: boolean; role?: { value?: string }; name?: { value?: string }; value?: { value?: unknown } }[];
+    };
+    return nodes
+      .filter((n) => !n.ignored)
+      .map((n) => ({ role: String(n.role?.value ?? ''), name: String(n.name?.value ?? ''), value: String(n.value?.value ?? '') }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A new user's way through the guide to the plan page, tapping as a person does. */
+async function guideToPlanPage(context: BrowserContext): Promise<Page> {
+  await context.addInitScript((key) => {
+    if (location.origin !== 'null' && localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ app_open_load_seconds: 1 }));
+  }, 'zorva_remote_config_override');
+  const page = await context.newPage();
+  await page.goto(`${devUrl}/`);
+  const next = async (from: string) => {
+    await page.waitForSelector(`[data-testid="${from}"]`, { timeout: 30_000 });
+    await settle(page, 500);
+    await page.locator(`[data-testid="${from}"] [data-testid="guide-next"] button`).tap();
+  };
+  await page.waitForSelector('[data-testid="guide_gender_uniq"]', { timeout: 30_000 });
+  await page.locator('[data-testid="gender-male"]').tap();
+  await next('guide_gender_uniq');
+  await next('guide_birthday_uniq');
+  await page.waitForSelector('[data-testid="guide_startweight_uniq"]');
+  await page.locator('[data-testid="build-3"]').tap();
+  await next('guide_startweight_uniq');
+  await page.waitForSelector('[data-testid="guide_activitylevel_uniq"]');
+  await page.locator('[data-testid="level-2"]').tap();
+  await next('guide_activitylevel_uniq');
+  await next('guide_setwater_uniq');
+  await page.waitForSelector('[data-testid="guide_selectplan_uniq"]');
+  await settle(page);
+  return page;
+}
+
+/** Whether the switch's highlight lies under the selected tab, and that tab's name. */
+async function switchState(page: Page): Promise<{ selected: string; highlightUnderSelected: boolean }> {
+  return page.locator('[data-testid="guide_selectplan_uniq"] [role="tablist"]').evaluate((list) => {
+    const tab = list.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')!;
+    const a = tab.getBoundingClientRect();
+    const b = list.querySelector('[data-testid="segment-highlight"]')!.getBoundingClientRect();
+    return { selected: tab.getAttribute('aria-label') ?? '', highlightUnderSelected: Math.abs(a.left - b.left) < 2 && Math.abs(a.right - b.right) < 2 };
+  });
+}
+
 describe('every language', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -77,6 +130,152 @@ describe('every language', () => {
         await new GoalsPages(page).openSettings();
         misfits.settings = await misfitsOf(page, `lang-${language}-settings`);
         expect(Object.entries(misfits).filter(([, list]) => list.length > 0)).toEqual([]);
+      },
+      { ...PHONE, locale: LOCALES[language] },
+    );
+  });
+
+  it.each(LANGUAGES)('%s: the guide\'s plan page fits, and its unit switch marks the chosen unit', async (language) => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await guideToPlanPage(context);
+        expect(await misfitsOf(page, `lang-${language}-plan`)).toEqual([]);
+        if (language !== 'ar' && language !== 'en') return;
+        const goal = page.locator('[data-testid="plan-goal"]');
+        for (const unit of ['ml', 'fl oz', 'ml']) {
+          await page.locator(`[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="${unit}"]`).tap();
+          await settle(page, 400);
+          expect(await switchState(page)).toEqual({ selected: unit, highlightUnderSelected: true });
+          expect(await goal.getAttribute('aria-label')).toMatch(new RegExp(`^\\d+ ${unit}$`));
+          await saveScreenshot(page, `lang-${language}-plan-${unit.replace(' ', '')}`);
+        }
+        // In Arabic the first unit sits at the right.
+        const ml = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="ml"]').boundingBox())!;
+        const flOz = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').boundingBox())!;
+        expect(ml.x > flOz.x).toBe(language === 'ar');
+      },
+      { ...PHONE, locale: LOCALES[language] },
+    );
+  });
+});
+
+describe('right to left', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Arabic mirrors the pictures that point along the line, and only those', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await returningUser(context);
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        await new GoalsPages(page).openSettings();
+        const facing = (selector: string) =>
+          page.locator(selector).first().evaluate((img) => ({ scale: getComputedStyle(img).scale, right: img.getBoundingClientRect().left > innerWidth / 2 }));
+        // The back chevron sits at the top right and points right, the rows' chevrons point left.
+        expect(await facing('[data-testid="settings-page"] [data-testid="title-back"] [data-image]')).toEqual({ scale: '-1 1', right: true });
+        expect(await facing('[data-testid="settings-goals"] [data-image="com_list_ic_arrow"]')).toEqual({ scale: '-1 1', right: false });
+        // A picture of a thing keeps its drawing.
+        expect((await facing('[data-testid="settings-goals"] [data-image]:not([data-image="com_list_ic_arrow"])')).scale).toBe('none');
+        await saveScreenshot(page, 'rtl-ar-settings');
+      },
+      { ...PHONE, locale: 'ar-SA' },
+    );
+  });
+
+  it('the consent stand-in\'s English form keeps its own direction in an Arabic page', async () => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.goto(`${devUrl}/e2e/fixtures/consent.html`);
+        await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+        await page.evaluate(() => {
+          document.documentElement.lang = 'ar';
+          document.documentElement.dir = 'rtl';
+        });
+        await page.locator('#permission').tap();
+        const dialog = page.locator('[data-testid="consent-dialog"]');
+        await dialog.waitFor();
+        expect(await dialog.evaluate((d) => [d.getAttribute('lang'), getComputedStyle(d.querySelector('p')!).direction])).toEqual(['en', 'ltr']);
+        await saveScreenshot(page, 'rtl-ar-consent');
+      },
+      { ...PHONE, locale: 'ar-SA' },
+    );
+  });
+});
+
+describe('what a screen reader hears', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['ar', 'de', 'ja', 'pt'] as const)('%s: the weight ruler\'s value, the charts\' names, the delete buttons\' names', async (language) => {
+    await inNewContext(
+      browser,
+      async (context) => {
+        const page = await returningUser(context);
+        const home = new HomeTab(page);
+        await home.tapTile(2);
+        await home.addShown('500');
+        const tree = () => accessibilityTree(page);
+
+        // The title pill and the cup have names of their own.
+        const buttons = (await tree()).filter((n) => n.role === 'button').map((n) => n.name);
+        const pill = await page.locator('[data-testid="home-water-settings"]').getAttribute('aria-label');
+        const cup = await page.locator('[data-testid="home-cup"]').getAttribute('aria-label');
+        expect(pill).not.toBe(cup);
+        expect(buttons).toEqual(expect.arrayContaining([pill, cup]));
+
+        // My Water: the drink's delete button names the drink.
+        await page.locator('[data-testid="home-water-settings"]').tap();
+        await page.waitForSelector('[data-testid="drink-record-row"]');
+        await settle(page);
+        const row = (await page.locator('[data-testid="drink-record-row"]').innerText()).replace(/\s+/g, ' ').trim();
+        const deleteName = (await tree()).find((n) => n.role === 'button' && n.name.includes('500 ml'))?.name ?? '';
+        // The row reads "date time type, 500 ml"; the button names the type and the amount.
+        const type = row.split(',')[0].trim().split(' ').pop()!;
+        expect(deleteName).toContain(type);
+        expect(deleteName).not.toBe(`${type}, 500 ml`);
+        await saveScreenshot(page, `a11y-${language}-my-water`);
+        await page.locator('[data-testid="title-back"]').first().tap();
+        await page.waitForSelector('[data-testid="drink-record-row"]', { state: 'detached' });
+
+        // The weight ruler of My Goals reads as the sheet shows it, with its unit; the tick has a name in the language.
+        const goals = new GoalsPages(page);
+        await goals.openSettings();
+        await goals.openMyGoals();
+        await goals.openWeightSheet('start-weight');
+        await goals.dragRuler(-120);
+        const line = (await page.locator('[data-testid="value-input-line"]').innerText()).replace(/\s+/g, ' ').trim();
+        const nodes = await tree();
+        const ruler = nodes.find((n) => n.role === 'slider');
+        expect(ruler?.value).toBe(line);
+        expect(line).toMatch(/^[\d.]+ (kg|lbs)$|st,/);
+        const tickName = await page.locator('[data-testid="value-input-sheet"] [data-testid="sheet-confirm"]').getAttribute('aria-label');
+        expect(tickName).not.toMatch(/^(Done)?$/);
+        expect(nodes.some((n) => n.role === 'button' && n.name === tickName)).toBe(true);
+        await saveScreenshot(page, `a11y-${language}-weight-sheet`);
+        await page.keyboard.press('Escape');
+        await page.waitForSelector('[data-testid="value-input-sheet"]', { state: 'detached' });
+        await goals.back('my-goals-page');
+        await goals.back('settings-page');
+
+        // The reports: every chart is named with what it shows and its unit.
+        await openTab(page, 3, 'health-tab-page');
+        await settle(page);
+        const charts = (await tree()).filter((n) => n.role === 'image' || n.role === 'img').map((n) => n.name).filter((name) => name.includes(':'));
+        expect(charts.length).toBeGreaterThan(0);
+        for (const name of charts) expect(name).toMatch(/^[^:]+ \([^)]+\): /);
+        await saveScreenshot(page, `a11y-${language}-reports`);
       },
       { ...PHONE, locale: LOCALES[language] },
     );

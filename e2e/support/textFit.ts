@@ -52,9 +52,11 @@ export function textsThatDoNotFit(page: Page): Promise<TextMisfit[]> {
       // The text's lines as laid out: as many line heights as it has lines, around the glyphs' middle (a font's
       // own height can exceed a tight line height without anything showing outside).
       const own = getComputedStyle(element);
-      const lineTops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
       const lineHeight = parseFloat(own.lineHeight);
-      const height = Number.isFinite(lineHeight) ? lineTops.size * lineHeight : glyphs.height;
+      const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top).sort((a, b) => a - b);
+      // Pieces of one line (another font for a mark) start at nearly the same height.
+      const lines = tops.filter((top, i) => i === 0 || top > tops[i - 1] + (Number.isFinite(lineHeight) ? lineHeight / 2 : 4)).length;
+      const height = Number.isFinite(lineHeight) ? lines * lineHeight : glyphs.height;
       const middle = (glyphs.top + glyphs.bottom) / 2;
       const rect = { left: glyphs.left, right: glyphs.right, top: middle - height / 2, bottom: middle + height / 2 };
 

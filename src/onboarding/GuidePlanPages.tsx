@@ -171,7 +171,6 @@ export function GuidePlanPage() {
         fontSize={scaleWidth(13)}
         color={GREY_BLUE}
         textAlign="center"
-        maxLines={2}
         style={{ margin: `${scaleWidth(14)}px ${scaleWidth(30)}px 0`, flex: 'none' }}
       />
       <a
