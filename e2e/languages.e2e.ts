@@ -56,11 +56,19 @@ async function accessibilityTree(page: Page): Promise<{ role: string; name: stri
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { ignored?: boolean; role?: { value?: string }; name?: { value?: string }; value?: { value?: unknown } }[];
+      nodes: {
+        ignored?: boolean;
+        role?: { value?: string };
+        name?: { value?: string };
+        value?: { value?: unknown };
+        properties?: { name: string; value: { value?: unknown } }[];
+      }[];
     };
+    // A value text, when there is one, is what is read instead of the number.
+    const valueOf = (n: (typeof nodes)[number]) => n.properties?.find((p) => p.name === 'valuetext')?.value.value ?? n.value?.value ?? '';
     return nodes
       .filter((n) => !n.ignored)
-      .map((n) => ({ role: String(n.role?.value ?? ''), name: String(n.name?.value ?? ''), value: String(n.value?.value ?? '') }));
+      .map((n) => ({ role: String(n.role?.value ?? ''), name: String(n.name?.value ?? ''), value: String(valueOf(n)) }));
   } finally {
     await cdp.detach();
   }
@@ -257,8 +265,9 @@ describe('what a screen reader hears', () => {
         await goals.dragRuler(-120);
         const line = (await page.locator('[data-testid="value-input-line"]').innerText()).replace(/\s+/g, ' ').trim();
         const nodes = await tree();
-        const ruler = nodes.find((n) => n.role === 'slider');
-        expect(ruler?.value).toBe(line);
+        const rulerName = await page.locator('[data-testid="value-input-sheet"] [data-testid="ruler-scroller"]').getAttribute('aria-label');
+        const ruler = nodes.filter((n) => n.role === 'slider' && n.name === rulerName);
+        expect(ruler.map((n) => n.value)).toEqual([line]);
         expect(line).toMatch(/^[\d.]+ (kg|lbs)$|st,/);
         const tickName = await page.locator('[data-testid="value-input-sheet"] [data-testid="sheet-confirm"]').getAttribute('aria-label');
         expect(tickName).not.toMatch(/^(Done)?$/);
@@ -269,13 +278,26 @@ describe('what a screen reader hears', () => {
         await goals.back('my-goals-page');
         await goals.back('settings-page');
 
-        // The reports: every chart is named with what it shows and its unit.
+        // The reports: the water chart is named with what it shows and its unit, today's bar with its 500; the
+        // record's delete button names the record; the drink-type donut names each type's share.
         await openTab(page, 3, 'health-tab-page');
-        await settle(page);
-        const charts = (await tree()).filter((n) => n.role === 'image' || n.role === 'img').map((n) => n.name).filter((name) => name.includes(':'));
-        expect(charts.length).toBeGreaterThan(0);
-        for (const name of charts) expect(name).toMatch(/^[^:]+ \([^)]+\): /);
-        await saveScreenshot(page, `a11y-${language}-reports`);
+        await page.getByTestId('report-card-water').tap();
+        await page.getByTestId('water-detail-page').waitFor();
+        await settle(page, 1500);
+        const images = async () => (await tree()).filter((n) => n.role === 'image' || n.role === 'img').map((n) => n.name);
+        const bars = (await images()).find((name) => /\(ml\): /.test(name));
+        expect(bars).toMatch(/^[^:]+ \(ml\): .* 500(,|$)/);
+        const recordDelete = (await tree()).filter((n) => n.role === 'button' && n.name.includes('500 ml')).map((n) => n.name);
+        expect(recordDelete).toHaveLength(1);
+        expect(recordDelete[0]).toContain(type);
+        await saveScreenshot(page, `a11y-${language}-water-detail`);
+        await page.getByTestId('title-back').tap();
+        await page.getByTestId('water-detail-page').waitFor({ state: 'detached' });
+        await page.getByTestId('report-card-drink').tap();
+        await page.getByTestId('drink-type-detail-page').waitFor();
+        await settle(page, 1500);
+        expect((await images()).filter((name) => name.endsWith(`: ${type} 100.0%`))).toHaveLength(1);
+        await saveScreenshot(page, `a11y-${language}-drink-type`);
       },
       { ...PHONE, locale: LOCALES[language] },
     );

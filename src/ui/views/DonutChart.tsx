@@ -13,6 +13,7 @@ import {
   type DonutSlice,
 } from '../paint/donut';
 import { APP_FONT_FAMILY } from './AppText';
+import { sharePieName } from './SharePieChart';
 import { useOneLineFit } from './useOneLineFit';
 
 export type { DonutSegment } from '../paint/donut';
@@ -100,8 +101,12 @@ export function DonutChartPainter({ width, height, outerRadius, innerRadius, seg
 
 /** A box of the given size painted by the chart over its whole area. */
 export function DonutChart({ label, ...props }: DonutChartProps) {
+  const name = useMemo(() => {
+    const slices = donutLayout([...props.segments], props.outerRadius, props.innerRadius, props.width, props.height).slices;
+    return label === undefined ? undefined : sharePieName(label, slices.map((s) => s.segment.name), slices.map((s) => s.share * 100));
+  }, [label, props.segments, props.outerRadius, props.innerRadius, props.width, props.height]);
   return (
-    <div role="img" aria-label={label} style={{ position: 'relative', width: `${props.width}px`, height: `${props.height}px`, flex: 'none' }}>
+    <div role="img" aria-label={name} style={{ position: 'relative', width: `${props.width}px`, height: `${props.height}px`, flex: 'none' }}>
       <DonutChartPainter {...props} />
     </div>
   );
