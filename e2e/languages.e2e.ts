@@ -301,7 +301,8 @@ describe('what a screen reader hears', () => {
         await page.getByTestId('drink-type-detail-page').waitFor();
         await settle(page, 1500);
         expect((await images()).filter((name) => name.endsWith(`: ${type} 100.0%`))).toHaveLength(1);
-        await saveScreenshot(page, `a11y-${language}-drink-type`);
+        // The donut's label fits beside its line.
+        expect(await misfitsOf(page, `a11y-${language}-drink-type`)).toEqual([]);
       },
       { ...PHONE, locale: LOCALES[language] },
     );
