@@ -230,7 +230,7 @@ describe('calorie detail pages', () => {
         if (testId === 'meals-detail-page') {
           // No food: every tile reads 0.0Cal and the pie shows four equal quarters.
           expect(await page.locator('[data-testid="meal-legend-item"]').allInnerTexts()).toEqual(['0.0Cal\nBreakfast', '0.0Cal\nLunch', '0.0Cal\nDinner', '0.0Cal\nSnack']);
-          expect(await page.getByTestId('share-pie').getAttribute('aria-label')).toBe('25.0%, 25.0%, 25.0%, 25.0%');
+          expect(await page.getByTestId('share-pie').getAttribute('aria-label')).toBe('Meals: Breakfast 25.0%, Lunch 25.0%, Dinner 25.0%, Snack 25.0%');
         } else {
           expect(await page.getByTestId('calorie-day-list').getAttribute('data-count')).toBe('0');
           expect(await page.getByTestId('stat-panel-message').innerText()).toContain('Missing data');

@@ -239,7 +239,7 @@ describe('nutrients detail page', () => {
       expect((await page.getByTestId('macro-goal-row').innerText()).replace(/\s+/g, ' ')).toBe('Daily goal Fat: 20% Carbs: 50% Protein: 30%');
       expect(await detail.locator('svg path').count()).toBeGreaterThanOrEqual(3);
       // The white titles stay on the pie: each title's rendered box ends inside the pie's edge at both sides.
-      await expect.poll(() => page.getByTestId('share-pie').getAttribute('aria-label')).toBe('28.4%, 50.5%, 21.1%');
+      await expect.poll(() => page.getByTestId('share-pie').getAttribute('aria-label')).toBe('Nutrients: Fat 28.4%, Carbs 50.5%, Protein 21.1%');
       await page.waitForTimeout(300);
       const titleEnds = await page.getByTestId('share-pie').evaluate((svg) => {
         const side = (svg as SVGSVGElement).viewBox.baseVal.width;

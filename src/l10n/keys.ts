@@ -566,6 +566,13 @@ export interface CoreTexts {
   readonly photoTooLarge: string;
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   readonly calorieBudgetPaceTooFast: string;
+  // Screen-reader names of controls that show a picture only
+  /** The sheets' confirm tick. */
+  readonly confirmTickName: string;
+  /** A record's delete button; the record as its row shows it. */
+  readonly deleteRecordName: (record: string) => string;
+  /** A card's add button; what the card records. */
+  readonly addRecordName: (what: string) => string;
 }
 
 /** Language codes of the ten tables. */

@@ -30,6 +30,7 @@ describe('guide end dialogs', () => {
     let answer: boolean | undefined;
     act(() => void services().showNotificationDialog().then((a) => (answer = a)));
     expect(screen.getByTestId('guide-dialog').textContent).toContain('Attention!');
+    expect(screen.getByRole('alertdialog').getAttribute('aria-modal')).toBe('true');
     expect(await act(() => nav.maybePop())).toBe(false);
     act(() => fireEvent.click(screen.getByTestId('kit-barrier')));
     expect(nav.routes).toHaveLength(2);

@@ -29,13 +29,13 @@ const TOP_PERMISSION_FLAG = 'guide_top_permission_enable';
 function ChoiceDialog({ title, message, left, right, onChoose }: { title?: string; message: string; left: string; right: string; onChoose: (right: boolean) => void }) {
   useWillPop(() => false);
   return (
-    <div className="ui-alert" role="alertdialog" aria-label={title ?? message} data-testid="guide-dialog">
+    <div className="ui-alert" role="alertdialog" aria-modal="true" aria-label={title ?? message} data-testid="guide-dialog">
       <div className="ui-alert-body">
         {title !== undefined && <p className="ui-alert-title">{title}</p>}
         <p className="ui-alert-message">{message}</p>
       </div>
       <div style={{ display: 'flex' }}>
-        <button type="button" className="ui-alert-action" style={{ color: '#8e8e93', borderRight: '0.5px solid rgba(60, 60, 67, 0.36)' }} onClick={() => onChoose(false)}>
+        <button type="button" className="ui-alert-action" style={{ color: '#8e8e93', borderInlineEnd: '0.5px solid rgba(60, 60, 67, 0.36)' }} onClick={() => onChoose(false)}>
           {left}
         </button>
         <button type="button" className="ui-alert-action" style={{ color: '#0785ff', fontWeight: 600 }} onClick={() => onChoose(true)}>

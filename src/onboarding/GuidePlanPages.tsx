@@ -158,12 +158,12 @@ export function GuidePlanPage() {
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: `${scaleWidth(10)}px`, margin: `${scaleWidth(10)}px ${scaleWidth(20)}px 0` }}>
         <div style={{ flex: '1 1 0', textAlign: 'center' }}>
           <AppText text={t.ourNewestAlgorithm} fontSize={scaleWidth(14)} bold color={NEAR_BLACK} textAlign="center" />
-          <AppText text={t.accuracy90} fontSize={figureSize} color={APP_BLUE} textAlign="center" style={{ fontWeight: 700 }} />
+          <AppText text={t.accuracy90} fontSize={figureSize} color={APP_BLUE} textAlign="center" fitOneLine style={{ fontWeight: 700 }} />
         </div>
         <AppImage name="setup_personal_plan_ic_vs" size={scaleWidth(30)} fit="contain" />
         <div style={{ flex: '1 1 0', textAlign: 'center' }}>
           <AppText text={t.othersOldAlgorithm} fontSize={scaleWidth(14)} color={GREY_BLUE} textAlign="center" />
-          <AppText text={t.accuracy65} fontSize={figureSize} color={GREY_BLUE} textAlign="center" />
+          <AppText text={t.accuracy65} fontSize={figureSize} color={GREY_BLUE} textAlign="center" fitOneLine />
         </div>
       </div>
       <AppText
@@ -171,7 +171,6 @@ export function GuidePlanPage() {
         fontSize={scaleWidth(13)}
         color={GREY_BLUE}
         textAlign="center"
-        maxLines={2}
         style={{ margin: `${scaleWidth(14)}px ${scaleWidth(30)}px 0`, flex: 'none' }}
       />
       <a

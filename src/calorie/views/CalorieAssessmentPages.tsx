@@ -135,6 +135,10 @@ function WeightStep({ step, initialKg, initialUnit, onNext, title }: {
         min={WEIGHT_RULER_MIN}
         max={WEIGHT_RULER_MAX}
         label={title}
+        valueText={(position) => {
+          const at = weightDisplay(weightAtRulerPosition(position, unit), unit);
+          return `${at.value}${at.unit}`;
+        }}
         onChanged={(position) => setKg(weightAtRulerPosition(position, unit))}
       />
     </StepFrame>
@@ -229,6 +233,7 @@ export function CalorieAssessmentHeightPage() {
           max={ruler.max}
           base={ruler.longTickEvery}
           label={q.whatsYourHeight}
+          valueText={(position) => heightDisplay(heightAtRulerPosition(position, unit), unit)}
           onChanged={(position) => setCm(heightAtRulerPosition(position, unit))}
         />
       </div>

@@ -460,4 +460,8 @@ export const translations: Remaining<typeof arTranslated> = {
   photoTooLarge: "هذه الصورة كبيرة جدًا ولا يمكن إضافتها.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "وتيرة هدفك أسرع مما هو صحي، لذا فإن هذه الميزانية هي معدل الأيض الأساسي لديك: الطاقة التي يستهلكها جسمك أثناء الراحة. اختر مدة أطول للوصول إلى وزنك المستهدف بأمان.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "تم",
+  deleteRecordName: (record) => "حذف " + record,
+  addRecordName: (what) => "إضافة " + what,
 };

@@ -451,4 +451,8 @@ export const translations: Remaining<typeof deTranslated> = {
   photoTooLarge: "Dieses Bild ist zu groß zum Hinzufügen.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "Ihr Zieltempo ist schneller, als es gesund ist. Daher entspricht dieses Budget Ihrem Grundumsatz: der Energie, die Ihr Körper in Ruhe verbraucht. Wählen Sie einen längeren Zeitraum, um Ihr Zielgewicht sicher zu erreichen.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Fertig",
+  deleteRecordName: (record) => record + " löschen",
+  addRecordName: (what) => what + " hinzufügen",
 };

@@ -533,6 +533,10 @@ export const enCore: CoreTexts = {
   photoTooLarge: "This picture is too large to add.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "Your goal pace is faster than is healthy, so this budget is your basal metabolic rate: the energy your body uses at rest. Choose a longer timeframe to reach your goal weight safely.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: 'Done',
+  deleteRecordName: (record) => 'Delete ' + record,
+  addRecordName: (what) => 'Add ' + what,
 };
 
 export const appLocalizationsEn: AppLocalizations = { ...enCore, localeName: 'en' };

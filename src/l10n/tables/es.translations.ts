@@ -451,4 +451,8 @@ export const translations: Remaining<typeof esTranslated> = {
   photoTooLarge: "Esta imagen es demasiado grande para añadirla.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "El ritmo de tu objetivo es más rápido de lo saludable, así que este presupuesto es tu tasa metabólica basal: la energía que tu cuerpo usa en reposo. Elige un plazo más largo para alcanzar tu peso objetivo de forma segura.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Listo",
+  deleteRecordName: (record) => "Eliminar " + record,
+  addRecordName: (what) => "Añadir " + what,
 };

@@ -453,4 +453,8 @@ export const translations: Remaining<typeof frTranslated> = {
   photoTooLarge: "Cette image est trop grande pour être ajoutée.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "Le rythme de votre objectif est plus rapide que ce qui est sain : ce budget est donc votre métabolisme de base, l'énergie que votre corps utilise au repos. Choisissez un délai plus long pour atteindre votre poids cible en toute sécurité.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Terminé",
+  deleteRecordName: (record) => "Supprimer " + record,
+  addRecordName: (what) => "Ajouter " + what,
 };

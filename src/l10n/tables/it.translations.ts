@@ -453,4 +453,8 @@ export const translations: Remaining<typeof itTranslated> = {
   photoTooLarge: "Questa immagine è troppo grande per essere aggiunta.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "Il ritmo del tuo obiettivo è più veloce di quanto sia salutare, quindi questo budget è il tuo metabolismo basale: l'energia che il tuo corpo usa a riposo. Scegli un periodo più lungo per raggiungere il tuo peso obiettivo in sicurezza.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Fatto",
+  deleteRecordName: (record) => "Elimina " + record,
+  addRecordName: (what) => "Aggiungi " + what,
 };

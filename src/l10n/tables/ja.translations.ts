@@ -451,4 +451,8 @@ export const translations: Remaining<typeof jaTranslated> = {
   photoTooLarge: "この画像は大きすぎるため追加できません。",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "目標のペースが健康的な範囲より速いため、この予算は基礎代謝量（安静時に体が使うエネルギー）になっています。目標体重に安全に到達するには、より長い期間を選んでください。",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "完了",
+  deleteRecordName: (record) => record + "を削除",
+  addRecordName: (what) => what + "を追加",
 };

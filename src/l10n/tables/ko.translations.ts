@@ -458,4 +458,8 @@ export const translations: Remaining<typeof koTranslated> = {
   photoTooLarge: "이 사진은 너무 커서 추가할 수 없습니다.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "목표 속도가 건강한 수준보다 빠르므로 이 예산은 기초대사량(휴식 중에 몸이 사용하는 에너지)입니다. 목표 체중에 안전하게 도달하려면 더 긴 기간을 선택하세요.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "완료",
+  deleteRecordName: (record) => record + " 삭제",
+  addRecordName: (what) => what + " 추가",
 };

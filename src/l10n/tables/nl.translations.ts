@@ -455,4 +455,8 @@ export const translations: Remaining<typeof nlTranslated> = {
   photoTooLarge: "Deze afbeelding is te groot om toe te voegen.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "Het tempo van je doel is sneller dan gezond is, dus dit budget is je basaal metabolisme: de energie die je lichaam in rust verbruikt. Kies een langere periode om je streefgewicht veilig te bereiken.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Klaar",
+  deleteRecordName: (record) => record + " verwijderen",
+  addRecordName: (what) => what + " toevoegen",
 };

@@ -457,4 +457,8 @@ export const translations: Remaining<typeof ptTranslated, PortugueseTranslations
   photoTooLarge: "Esta imagem é grande demais para ser adicionada.",
   // Calorie questionnaire: a goal pace faster than the basal rate allows
   calorieBudgetPaceTooFast: "O ritmo da sua meta é mais rápido do que é saudável, por isso este orçamento é a sua taxa metabólica basal: a energia que o seu corpo usa em repouso. Escolha um prazo maior para atingir o seu peso-alvo com segurança.",
+  // Screen-reader names of controls that show a picture only
+  confirmTickName: "Concluído",
+  deleteRecordName: (record) => "Excluir " + record,
+  addRecordName: (what) => "Adicionar " + what,
 };

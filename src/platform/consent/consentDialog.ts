@@ -5,6 +5,8 @@
 import { TCF_PURPOSE_COUNT, type ConsentAnswer } from './consentPlatform';
 import './consentDialog.css';
 
+const TEXTS_LANGUAGE = 'en';
+
 const TEXTS = {
   title: 'This app asks for your consent to use your personal data to:',
   summary: [
@@ -58,6 +60,9 @@ const all = (): ConsentAnswer => new Set(Array.from({ length: TCF_PURPOSE_COUNT 
 export function showConsentDialog(): Promise<ConsentAnswer | null> {
   return new Promise((resolve) => {
     const root = el('div', 'consent');
+    // The stand-in's texts are English: the form keeps English's direction whatever the page's language.
+    root.lang = TEXTS_LANGUAGE;
+    root.dir = 'ltr';
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-labelledby', 'consent-title');

@@ -138,7 +138,7 @@ export default function RoutinePage(_: SlotPageProps) {
           text={t.trackingDailyRoutinesHelps}
           fontSize={w(14)}
           color={0xffffffff}
-          style={{ padding: `${w(6)}px ${w(16)}px ${w(14)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{ padding: `${w(6)}px ${w(16)}px ${w(14)}px` }}
         />
       </div>
       <div

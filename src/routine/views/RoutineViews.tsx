@@ -144,7 +144,9 @@ export function RoutineKindSectionView({ controller, section, adOnTick, onToggle
     <section data-testid={`routine-section-${section.type}`} style={{ marginTop: w(24) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <AppImage name="routine_title_ic_target" size={w(24)} />
-        <AppText text={section.title} fontSize={w(20)} color={TITLE} />
+        <h2 style={{ margin: 0, font: 'inherit', minWidth: 0 }}>
+          <AppText text={section.title} fontSize={w(20)} color={TITLE} />
+        </h2>
       </div>
       <AppText text={section.subtitle} fontSize={w(15)} color={SUBTITLE} style={{ marginTop: w(4) }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(14), marginTop: w(14) }}>

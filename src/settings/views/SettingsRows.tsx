@@ -94,7 +94,9 @@ export function SettingsIconRow({ icon, label, subtitle, onTap, end, testId }: {
       )}
     </>
   );
-  const style: CSSProperties = { minHeight: `${scaleWidth(49.5)}px`, padding: `${subtitle ? scaleWidth(8) : 0}px 0 ${subtitle ? scaleWidth(8) : 0}px ${scaleWidth(15)}px`, paddingRight: end ? 0 : `${scaleWidth(15)}px` };
+  const vertical = `${subtitle ? scaleWidth(8) : 0}px`;
+  // Logical sides: the row starts at the right in a right-to-left layout.
+  const style: CSSProperties = { minHeight: `${scaleWidth(49.5)}px`, paddingTop: vertical, paddingBottom: vertical, paddingInlineStart: `${scaleWidth(15)}px`, paddingInlineEnd: end ? 0 : `${scaleWidth(15)}px` };
   if (!onTap) {
     return (
       <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', ...style }}>
@@ -112,8 +114,8 @@ export function SettingsIconRow({ icon, label, subtitle, onTap, end, testId }: {
 /** The title (and a grey subtitle) with the switch at the end; only the switch's tap area changes the value. */
 export function SettingsSwitchRow({ title, subtitle, value, onChanged, inset = false, testId }: { title: string; subtitle?: string; value: boolean; onChanged: (value: boolean) => void; inset?: boolean; testId?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: `${scaleWidth(60)}px`, padding: `0 ${inset ? scaleWidth(15) : 0}px`, paddingRight: 0 }}>
-      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', paddingLeft: inset ? 0 : `${scaleWidth(15)}px` }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: `${scaleWidth(60)}px`, paddingInlineStart: `${inset ? scaleWidth(15) : 0}px` }}>
+      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', paddingInlineStart: inset ? 0 : `${scaleWidth(15)}px` }}>
         <AppText text={title} fontSize={scaleWidth(16)} color={LABEL_COLOR} maxLines={1} />
         {subtitle ? <AppText text={subtitle} fontSize={scaleWidth(12)} color={GREY_BLUE} /> : null}
       </span>

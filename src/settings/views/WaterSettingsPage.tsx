@@ -60,7 +60,7 @@ function DrinkRecordRow({ record, onDelete }: { record: DrinkRecord; onDelete: (
       </div>
       <button
         type="button"
-        aria-label={`${t.delete} ${record.type.title} ${record.quantity.text}`}
+        aria-label={t.deleteRecordName(`${record.type.title}, ${record.quantity.text}`)}
         data-testid="drink-record-delete"
         onClick={onDelete}
         style={{ ...BUTTON_RESET, flex: 'none', marginLeft: `${scaleWidth(15)}px`, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px` }}

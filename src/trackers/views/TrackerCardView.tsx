@@ -2,6 +2,7 @@
 // day's records with a delete button each and the fold icon. The weight card never lists records.
 import { ExerciseRecord } from '../../core/exercise/ExerciseRecordStore';
 import type { FoodRecord } from '../../core/food/FoodRecord';
+import { MyLocalization } from '../../l10n';
 import { cssColor } from '../../ui/color';
 import { scaleWidth } from '../../ui/screenScale';
 import { AppImage } from '../../ui/views/AppImage';
@@ -69,7 +70,7 @@ export function TrackerCardView({ card, records, onAdd, onDelete, onToggle }: Tr
           <AppText text={card.text} fontSize={w(12)} color={TEXT_GREY} maxLines={2} />
         </div>
         <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex', marginLeft: w(8) }}>
-          <NavIconButton image="tracker_card_ic_add" size={24} label={`Add ${card.title}`} onTap={onAdd} />
+          <NavIconButton image="tracker_card_ic_add" size={24} label={MyLocalization.current.addRecordName(card.title)} onTap={onAdd} />
         </span>
       </div>
       {listed.length > 0 && (
@@ -85,7 +86,7 @@ export function TrackerCardView({ card, records, onAdd, onDelete, onToggle }: Tr
                       <AppText text={name} fontSize={w(15)} color={TEXT_DARK} style={{ fontWeight: 500 }} maxLines={1} />
                       {detail !== '' && <AppText text={detail} fontSize={w(12)} color={TEXT_GREY} maxLines={1} />}
                     </div>
-                    <NavIconButton image="food_delete" size={24} label={`Delete ${name}`} onTap={() => onDelete(record)} />
+                    <NavIconButton image="food_delete" size={24} label={MyLocalization.current.deleteRecordName(name)} onTap={() => onDelete(record)} />
                   </div>
                   <ListDivider inset={w(12)} />
                 </div>

@@ -11,6 +11,7 @@ import { FoodRecord } from '../../core/food/FoodRecord';
 import { QuickFood } from '../../core/food/FoodItem';
 import { FoodUnits } from '../../core/food/FoodUnit';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { lookupAppLocalizations, MyLocalization } from '../../l10n';
 import { setupScreenScale } from '../../ui/screenScale';
 import { AddWaterButton } from '../../ui/views/AddWaterButton';
 import { MainTabBarItem } from '../../ui/views/MainTabBarItem';
@@ -19,6 +20,7 @@ import { TrackerCardView, recordRowTexts } from './TrackerCardView';
 
 beforeEach(() => {
   setupScreenScale(375, 812);
+  MyLocalization.init(lookupAppLocalizations('en'));
   PrefsStore.resetForTests();
 });
 afterEach(cleanup);

@@ -51,6 +51,7 @@ export function CapacityWheelPicker({ amount, unit, onChanged }: CapacityWheelPi
         onSelectedItemChanged={changed}
         band={{ roundLeft: true, roundRight: false, color: BAND_COLOR }}
         label={fixed.unit.label}
+        valueText={(i) => `${fixed.labels[i] ?? ''} ${fixed.unit.label}`}
         testId="wheel-capacity"
       />
     </div>

@@ -28,6 +28,8 @@ export interface LabelWheelProps {
   /** Drawn at the band's right end (the hour wheel's ":"). */
   readonly bandEnd?: ReactNode;
   readonly label: string;
+  /** What a screen reader hears for a row when its label alone lacks the unit beside the wheel. */
+  readonly valueText?: (index: number) => string;
   readonly flex?: number;
   readonly testId?: string;
   /** Row height in pixels (60 design units unless given). */
@@ -47,6 +49,7 @@ export function LabelWheel({
   paddingRight = 0,
   bandEnd,
   label,
+  valueText,
   flex = 1,
   testId,
   itemExtent,
@@ -64,7 +67,7 @@ export function LabelWheel({
         looping={looping}
         onSelectedItemChanged={onSelectedItemChanged}
         label={label}
-        valueText={(i) => labels[i] ?? ''}
+        valueText={valueText ?? ((i) => labels[i] ?? '')}
         testId={testId}
         renderItem={(i) => (
           <AppText text={labels[i]} fontSize={fontSize} color={PICKER_ROW_COLOR} textAlign="center" maxLines={1} style={padding} />

@@ -199,6 +199,7 @@ describe('CapacityWheelPicker', () => {
     act(() => drag(wheel('wheel-capacity'), -2 * ROW * scaleWidth(1)));
     settle();
     expect(band('wheel-capacity')).toBe('270');
+    expect(screen.getByRole('spinbutton', { name: 'ml' }).getAttribute('aria-valuetext')).toBe('270 ml');
     expect(onChanged.mock.calls.map(([a]) => a)).toEqual([260, 270]);
   });
 

@@ -50,6 +50,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
     <div
       role="alertdialog"
+      aria-modal="true"
       aria-label={props.title}
       data-testid="confirm-dialog"
       style={{
@@ -61,7 +62,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       }}
     >
       <div style={{ padding: `${scaleWidth(20)}px ${scaleWidth(20)}px ${scaleWidth(24)}px` }}>
-        <AppText text={props.title} color={0xff000000} fontSize={scaleWidth(17)} bold textAlign="left" />
+        <AppText text={props.title} color={0xff000000} fontSize={scaleWidth(17)} bold textAlign="start" />
         <AppText
           text={props.content}
           color={CONTENT_GREY}

@@ -37,7 +37,7 @@ export function ConfirmTick({ onConfirm, enabled = true }: { onConfirm: () => vo
     <button
       type="button"
       className="ui-tap"
-      aria-label={MyLocalization.current.done}
+      aria-label={MyLocalization.current.confirmTickName}
       aria-disabled={enabled ? undefined : true}
       data-testid="sheet-confirm"
       onClick={() => {

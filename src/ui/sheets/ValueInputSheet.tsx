@@ -46,6 +46,7 @@ export function ValueInputSheet({ title, initialValue, unit, validator, onConfir
           min={RULER_MIN}
           max={RULER_MAX}
           label={title}
+          valueText={(value) => valueLine(kilogramsOfRuler(value, unit), unit).map((part) => part.text).join('')}
           onChanged={(value) => setKilograms(kilogramsOfRuler(value, unit))}
         />
       </div>

@@ -62,6 +62,7 @@ describe('ValueInputSheet', () => {
     expect(screen.getByTestId('value-input-line').textContent).toBe('11 st,0.3 lbs');
     expect(screen.getByRole('slider').getAttribute('aria-valuemin')).toBe('300');
     expect(screen.getByRole('slider').getAttribute('aria-valuemax')).toBe('9990');
+    expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toBe('11 st,0.3 lbs');
     expect(tickImage()).toContain('sheet_confirm.');
     fireEvent.click(tick());
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(70);
@@ -71,6 +72,8 @@ describe('ValueInputSheet', () => {
     const onConfirm = vi.fn();
     render(<ValueInputSheet title="Goal weight" initialValue={40} unit={kg} validator={(v) => v > 50} onConfirm={onConfirm} />);
     expect(tickImage()).toContain('sheet_confirm_e.');
+    expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toBe('40.0 kg');
+    expect(tick().getAttribute('aria-label')).toBe('Done');
     fireEvent.click(tick());
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../color';
 import { appImagePath, assetHref } from './assets';
+import { isDirectionPicture, MIRRORED_IN_RTL } from './directionPictures';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -40,6 +41,7 @@ const MASK_SIZE: Record<BoxFit, string> = {
 export function AppImage({ name, size, width, height, fit = 'cover', color, webp = false, alt, className, style }: AppImageProps) {
   const box = imageBox(size, width, height);
   const src = assetHref(appImagePath(name, webp));
+  const classes = isDirectionPicture(name) ? [MIRRORED_IN_RTL, className].filter(Boolean).join(' ') : className;
   const boxStyle: CSSProperties = {
     display: 'block',
     flex: 'none',
@@ -50,7 +52,7 @@ export function AppImage({ name, size, width, height, fit = 'cover', color, webp
     const mask = `url("${src}") center / ${MASK_SIZE[fit]} no-repeat`;
     return (
       <span
-        className={className}
+        className={classes}
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
@@ -61,7 +63,7 @@ export function AppImage({ name, size, width, height, fit = 'cover', color, webp
   }
   return (
     <img
-      className={className}
+      className={classes}
       src={src}
       alt={alt ?? ''}
       draggable={false}

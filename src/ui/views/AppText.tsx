@@ -1,9 +1,10 @@
 // DOM (React). The app's one text view: sizes in logical pixels (callers scale them), the app's font family.
 
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor } from '../color';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
+import { useOneLineFit } from './useOneLineFit';
 
 /** The app's text family; the font files come with the assets, the generic family stands in until they load. */
 export const APP_FONT_FAMILY = '"Avenir", system-ui, sans-serif';
@@ -24,6 +25,8 @@ export interface AppTextProps {
   /** Line height as a multiple of the font size (default 1.4). */
   readonly lineHeight?: number;
   readonly decoration?: 'none' | 'underline' | 'line-through' | 'overline';
+  /** One line whose font shrinks (to 60 % at most) until the text fits its box's width. */
+  readonly fitOneLine?: boolean;
   /** Layout of the text box in its parent (margins, flex); not for the text style. */
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -55,10 +58,14 @@ export function appTextStyle(props: Omit<AppTextProps, 'text' | 'className' | 's
   return style;
 }
 
-export function AppText({ text, className, style, ...textStyle }: AppTextProps) {
+export function AppText({ text, className, style, fitOneLine = false, ...textStyle }: AppTextProps) {
   useScreenScale();
+  const ref = useRef<HTMLSpanElement>(null);
+  const fontSize = textStyle.fontSize ?? scaleWidth(DEFAULT_FONT_SIZE_UNITS);
+  useOneLineFit(ref, fontSize, text, fitOneLine);
+  const fit: CSSProperties | undefined = fitOneLine ? { whiteSpace: 'pre', minWidth: 0, maxWidth: '100%' } : undefined;
   return (
-    <span className={className} style={{ ...appTextStyle(textStyle), ...style }}>
+    <span ref={ref} className={className} style={{ ...appTextStyle(textStyle), ...fit, ...style }}>
       {text}
     </span>
   );

@@ -29,6 +29,10 @@ const LABEL_HEIGHT = 20;
 const TOP_GAP = 28;
 
 export interface BarChartCardProps {
+  /** What the bars show, for the chart's name ("Water Intake"). */
+  readonly label: string;
+  /** The unit the values are in ("ml", "kcal"). */
+  readonly unit: string;
   readonly values: readonly number[];
   readonly labels: readonly string[];
   /** Design units. */
@@ -44,13 +48,19 @@ function valueText(value: number, digits: number): string {
   return (Math.round(value * 10 ** digits) / 10 ** digits).toFixed(digits);
 }
 
+/** The chart's name for screen readers: what it shows, its unit, and each bar's label with its value. */
+export function barChartName(label: string, unit: string, values: readonly number[], labels: readonly string[], digits: number): string {
+  const bars = values.map((v, i) => `${labels[i] ?? ''} ${valueText(v, digits)}`).join(', ');
+  return `${label} (${unit}): ${bars}`;
+}
+
 export function BarChartCard(props: BarChartCardProps) {
   useScreenScale();
   const { values, labels, floor, perBarTops, fractionDigits, colors } = props;
   const [touched, setTouched] = useState(-1);
   const target = useMemo(() => [barChartTop(values, floor), ...values, ...(perBarTops ?? [])], [values, floor, perBarTops]);
   const shown = useTweenedList(target, BAR_ANIMATION_MS);
-  const ariaLabel = useMemo(() => values.map((v, i) => `${labels[i] ?? ''} ${valueText(v, fractionDigits)}`).join(', '), [values, labels, fractionDigits]);
+  const ariaLabel = useMemo(() => barChartName(props.label, props.unit, values, labels, fractionDigits), [props.label, props.unit, values, labels, fractionDigits]);
   const top = shown[0];
   const shownValues = shown.slice(1, 1 + values.length);
   const shownTops = perBarTops ? shown.slice(1 + values.length) : undefined;

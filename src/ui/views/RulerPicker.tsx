@@ -18,8 +18,8 @@ export interface RulerPickerProps {
   readonly onChanged?: (value: number) => void;
   /** Text for screen readers. */
   readonly label?: string;
-  /** The value as a person reads it ("60.0 kg", not the tick count 600); the plain number without it. */
-  readonly valueText?: (value: number) => string;
+  /** The value as the page shows it, with its unit ("60.0 kg", not the tick count 600). */
+  readonly valueText: (value: number) => string;
 }
 
 export function RulerPicker({ length, initialValue, min, max, onChanged, label, valueText }: RulerPickerProps) {
@@ -40,7 +40,8 @@ export function RulerPicker({ length, initialValue, min, max, onChanged, label, 
   );
   const { value } = useRuler(scroller, { min, max, initialValue, onChanged, vertical: false, stripLength: length * TICK_SPACING, paint });
   return (
-    <div style={{ position: 'relative', width: `${width}px`, height: `${RULER_HEIGHT}px`, flex: 'none' }}>
+    // A scale runs left to right in every language; the scroll offsets below assume that direction.
+    <div dir="ltr" style={{ position: 'relative', width: `${width}px`, height: `${RULER_HEIGHT}px`, flex: 'none' }}>
       <canvas
         ref={canvas}
         aria-hidden="true"
@@ -55,7 +56,7 @@ export function RulerPicker({ length, initialValue, min, max, onChanged, label, 
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
-        aria-valuetext={valueText ? valueText(value) : undefined}
+        aria-valuetext={valueText(value)}
         data-testid="ruler-scroller"
         style={{ ...HIDDEN_SCROLLBAR, position: 'absolute', inset: 0, overflowX: 'auto', overflowY: 'hidden', touchAction: 'pan-x' }}
       >

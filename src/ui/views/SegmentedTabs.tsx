@@ -8,6 +8,7 @@ import { highlightInsets } from '../paint/segments';
 import { scaleWidth } from '../screenScale';
 import { useScreenScale } from '../useScreenScale';
 import { BUTTON_RESET } from './buttonStyle';
+import { arrowKeyStep, runsRightToLeft } from './lineDirection';
 
 export interface Segment {
   readonly label: ReactNode;
@@ -48,11 +49,11 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
   };
   // Arrow keys move between the tabs (and choose), Home and End to the ends; one tab stop for the row.
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>): void => {
-    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const moves: Record<string, number> = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1, Home: -n, End: n };
-    if (!(event.key in moves) || n === 0) return;
+    const horizontal = event.key === 'ArrowRight' || event.key === 'ArrowLeft';
+    const move = horizontal ? arrowKeyStep(event.key, runsRightToLeft(event.currentTarget)) : event.key === 'Home' ? -n : event.key === 'End' ? n : 0;
+    if (move === 0 || n === 0) return;
     event.preventDefault();
-    const next = Math.min(n - 1, Math.max(0, selected + moves[event.key]));
+    const next = Math.min(n - 1, Math.max(0, selected + move));
     if (next === selected) return;
     choose(next);
     (event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next])?.focus();
@@ -83,11 +84,12 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
             position: 'absolute',
             top: 0,
             bottom: 0,
-            left: `${insets.left}%`,
-            right: `${insets.right}%`,
+            // Logical insets: the highlight follows its segment in right-to-left layouts too.
+            insetInlineStart: `${insets.left}%`,
+            insetInlineEnd: `${insets.right}%`,
             borderRadius: `${radius}px`,
             backgroundColor: cssColor(props.highlightColor),
-            transition: `left ${durationMs}ms ${curve}, right ${durationMs}ms ${curve}`,
+            transition: `inset-inline-start ${durationMs}ms ${curve}, inset-inline-end ${durationMs}ms ${curve}`,
           }}
         />
         <div style={{ position: 'relative', display: 'flex' }}>

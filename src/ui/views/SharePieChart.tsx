@@ -20,11 +20,20 @@ import { APP_FONT_FAMILY } from './AppText';
 import { useTweenedList } from './useTweenedList';
 
 export interface SharePieChartProps {
+  /** What the shares are of, for the chart's name ("Meals"). */
+  readonly label: string;
+  /** Each section's name, in the order of `values`. */
+  readonly names: readonly string[];
   readonly values: readonly number[];
   readonly colors: readonly number[];
 }
 
-export function SharePieChart({ values, colors }: SharePieChartProps) {
+/** The chart's name for screen readers: what it shows and each section's name with its share. */
+export function sharePieName(label: string, names: readonly string[], percentages: readonly number[]): string {
+  return `${label}: ${percentages.map((p, i) => `${names[i] ?? ''} ${p.toFixed(1)}%`).join(', ')}`;
+}
+
+export function SharePieChart({ label, names, values, colors }: SharePieChartProps) {
   useScreenScale();
   const [touched, setTouched] = useState(-1);
   const target = useMemo(() => sharePercentages(values), [values]);
@@ -50,7 +59,7 @@ export function SharePieChart({ values, colors }: SharePieChartProps) {
       data-testid="share-pie"
       data-touched={touched}
       role="img"
-      aria-label={target.map((p) => `${p.toFixed(1)}%`).join(', ')}
+      aria-label={sharePieName(label, names, target)}
       style={{ display: 'block', margin: '0 auto', touchAction: 'pan-y' }}
       onPointerDown={onPointer}
       onPointerMove={(e) => (e.buttons !== 0 || e.pointerType === 'touch' ? onPointer(e) : undefined)}

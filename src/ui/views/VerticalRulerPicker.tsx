@@ -18,7 +18,7 @@ export interface VerticalRulerPickerProps {
   readonly onChanged?: (value: number) => void;
   readonly label?: string;
   /** The value as a person reads it ("170 cm"); the plain number without it. */
-  readonly valueText?: (value: number) => string;
+  readonly valueText: (value: number) => string;
 }
 
 const STRIP = VERTICAL_TICKS * TICK_SPACING;
@@ -72,7 +72,7 @@ export function VerticalRulerPicker({ initialValue, min, max, base, onChanged, l
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
-        aria-valuetext={valueText ? valueText(value) : undefined}
+        aria-valuetext={valueText(value)}
         data-testid="vertical-ruler-scroller"
         style={{ ...HIDDEN_SCROLLBAR, position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', touchAction: 'pan-y' }}
       >

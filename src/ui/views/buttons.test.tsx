@@ -116,7 +116,7 @@ describe('SegmentedTabs', () => {
     });
     expect(screen.getByRole('tab', { name: 'Week' }).getAttribute('aria-selected')).toBe('true');
     const highlight = screen.getByTestId('segment-highlight');
-    expect([highlight.style.left, highlight.style.right]).toEqual(['50%', '0%']);
+    expect([highlight.style.insetInlineStart, highlight.style.insetInlineEnd]).toEqual(['50%', '0%']);
   });
 
   it('moves with the arrow keys, choosing as it goes, and keeps one tab stop', () => {

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const chart = (values: number[], floor = 100) => (
-  <BarChartCard values={values} labels={values.map(String)} width={343} height={200} floor={floor} fractionDigits={0} colors={[0xff0785ff]} />
+  <BarChartCard label="Water Intake" unit="ml" values={values} labels={values.map(String)} width={343} height={200} floor={floor} fractionDigits={0} colors={[0xff0785ff]} />
 );
 const shownBars = () => screen.getByTestId('bar-chart').getAttribute('data-values');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -42,6 +42,7 @@ describe('BarChartCard', () => {
     expect(a + b).toBeCloseTo(100, 0);
     advance(200);
     expect(shownBars()).toBe('100,0');
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Water Intake (ml): 100 100, 0 0');
   });
 
   it('draws a chart with a top of 0 empty, without NaN', () => {
@@ -55,10 +56,10 @@ describe('BarChartCard', () => {
 
 describe('SharePieChart', () => {
   it('runs a change over 150 ms', () => {
-    const { rerender } = render(<SharePieChart values={[1, 1]} colors={[1, 2]} />);
+    const { rerender } = render(<SharePieChart label="Meals" names={['Lunch', 'Dinner']} values={[1, 1]} colors={[1, 2]} />);
     const titles = () => screen.getAllByTestId('pie-section').map((g) => g.getAttribute('data-title'));
     expect(titles()).toEqual(['50.0%', '50.0%']);
-    rerender(<SharePieChart values={[3, 1]} colors={[1, 2]} />);
+    rerender(<SharePieChart label="Meals" names={['Lunch', 'Dinner']} values={[3, 1]} colors={[1, 2]} />);
     advance(16);
     advance(60);
     const [first] = titles();
@@ -66,10 +67,11 @@ describe('SharePieChart', () => {
     expect(parseFloat(first!)).toBeLessThan(75);
     advance(150);
     expect(titles()).toEqual(['75.0%', '25.0%']);
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Meals: Lunch 75.0%, Dinner 25.0%');
   });
 
   it('draws nothing for no values', () => {
-    render(<SharePieChart values={[]} colors={[]} />);
+    render(<SharePieChart label="Meals" names={[]} values={[]} colors={[]} />);
     expect(screen.queryAllByTestId('pie-section')).toHaveLength(0);
   });
 });

@@ -34,11 +34,11 @@ describe('SegmentedTabs', () => {
   it('first shows the highlight over the initial segment and slides back over 200 ms', () => {
     const first = vi.fn();
     render(<SegmentedTabs segments={segments([first, () => {}])} initialIndex={1} backgroundColor={0xffffffff} highlightColor={0xff0785ff} radius={10} />);
-    expect([highlight().left, highlight().right]).toEqual(['50%', '0%']);
+    expect([highlight().insetInlineStart, highlight().insetInlineEnd]).toEqual(['50%', '0%']);
     expect(highlight().transition).toContain('200ms');
     fireEvent.click(screen.getByRole('tab', { name: 'S0' }));
     expect(first).toHaveBeenCalledOnce();
-    expect([highlight().left, highlight().right]).toEqual(['0%', '50%']);
+    expect([highlight().insetInlineStart, highlight().insetInlineEnd]).toEqual(['0%', '50%']);
     expect(screen.getByRole('tab', { name: 'S0' }).getAttribute('aria-selected')).toBe('true');
   });
 

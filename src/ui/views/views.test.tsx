@@ -87,6 +87,18 @@ describe('AppImage', () => {
     expect(box.style.backgroundColor).toBe('rgba(255, 0, 0, 0.502)');
     expect(box.getAttribute('style')).toContain('/assets/images/tab.png');
   });
+
+  it.each([
+    ['title_back_b', undefined, true],
+    ['com_list_ic_arrow', 0xff0785ff, true],
+    ['add_selector_ic_arrow_on', undefined, false],
+    ['food_details_macronutrients_fat_arrow_up', undefined, false],
+  ])('%s (tint %s) is mirrored in right-to-left layouts: %s', (name, color, mirrored) => {
+    const { container } = render(<AppImage name={name} size={16} color={color} className="own" />);
+    const box = container.querySelector(`[data-image="${name}"]`)!;
+    expect(box.classList.contains('ui-mirror-rtl')).toBe(mirrored);
+    expect(box.classList.contains('own')).toBe(true);
+  });
 });
 
 describe('PhotoImage', () => {

@@ -121,7 +121,7 @@ export function HomePage({ links, environment }: HomePageProps) {
           }}
         >
           <AppImage name="home_btn_ic_water_light" size={scaleWidth(20)} fit="contain" />
-          <AppText text={t.myWater} fontSize={scaleWidth(15)} color={WHITE} />
+          <AppText text={t.myWater} fontSize={scaleWidth(15)} color={WHITE} fitOneLine style={{ flex: '0 1 auto', margin: `0 ${scaleWidth(4)}px` }} />
           <AppImage name="home_btn_ic_arrow_light" size={scaleWidth(15)} fit="contain" />
         </button>
         <div style={{ height: scaleWidth(32), flex: 'none' }} />
@@ -150,7 +150,7 @@ export function HomePage({ links, environment }: HomePageProps) {
           {`${formatThousands(state.todayIntake.amount)}${t.amountOfGoal}${formatThousands(goal)} ${unit.label}`}
         </span>
         <div ref={cupArea} style={{ flex: 1, width: '100%', minHeight: 0 }}>
-          <HomeCup state={state} height={Math.min(scaleWidth(400), Math.max(scaleWidth(250), cupAreaSize.height))} label={t.myWater} onTap={onCupTap} />
+          <HomeCup state={state} height={Math.min(scaleWidth(400), Math.max(scaleWidth(250), cupAreaSize.height))} label={t.addDrinkButton} onTap={onCupTap} />
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: scaleWidth(44), display: 'flex', justifyContent: 'center' }}>
@@ -195,9 +195,12 @@ export function HomePage({ links, environment }: HomePageProps) {
               display: 'flex',
               alignItems: 'center',
               whiteSpace: 'nowrap',
+              // Centred under the picture, the pill stays on the screen: at most the entry's width and twice its gap.
+              maxWidth: scaleWidth(86 + 2 * 10.5),
+              boxSizing: 'border-box',
             }}
           >
-            <AppText text={t.bossSmash} fontSize={scaleWidth(12)} color={BLUE} bold textAlign="center" style={{ whiteSpace: "nowrap" }} />
+            <AppText text={t.bossSmash} fontSize={scaleWidth(12)} color={BLUE} bold textAlign="center" fitOneLine />
           </span>
         </button>
       )}

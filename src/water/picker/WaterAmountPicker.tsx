@@ -55,6 +55,7 @@ export function WaterAmountPicker({ amount, unit, onChanged, label }: WaterAmoun
         onSelectedItemChanged={(i) => state.onAmountItem(i)}
         band={{ roundLeft: true, roundRight: false, color: BAND_COLOR }}
         label={label ?? t.drink}
+        valueText={(i) => `${AMOUNT_LABELS[state.unitIndex][i] ?? ''} ${UNIT_LABELS[state.unitIndex]}`}
         testId="wheel-amount"
       />
       <LabelWheel

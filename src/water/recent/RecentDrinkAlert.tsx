@@ -15,6 +15,7 @@ import { AppImage } from '../../ui/views/AppImage';
 import { AppText } from '../../ui/views/AppText';
 import { BUTTON_RESET } from '../../ui/views/buttonStyle';
 import { PressableBox } from '../../ui/views/PressableBox';
+import { arrowKeyStep, runsRightToLeft, shareFromLineStart } from '../../ui/views/lineDirection';
 import { roundHalfAwayFromZero } from '../../core/units/numberFormat';
 import { RecentDrinkAlertState, type RecentDrinkAlertProps } from './RecentDrinkAlertState';
 import { shareOfValue, sliderLabel, steppedValue, valueAtShare, type SliderBounds } from './recentAlertRules';
@@ -45,7 +46,7 @@ function AmountSlider({ name, bounds, value, unitLabel, onStart, onChange, onEnd
   const valueAt = (clientX: number): number => {
     const box = track.current?.getBoundingClientRect();
     if (!box || box.width <= 0) return last.current;
-    return valueAtShare(bounds, (clientX - box.left) / box.width);
+    return valueAtShare(bounds, shareFromLineStart(clientX, box, runsRightToLeft(track.current)));
   };
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button > 0) return;
@@ -63,7 +64,7 @@ function AmountSlider({ name, bounds, value, unitLabel, onStart, onChange, onEnd
     onEnd(valueAt(event.clientX));
   };
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
-    const direction = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
+    const direction = arrowKeyStep(event.key, runsRightToLeft(event.currentTarget));
     if (direction === 0) return;
     event.preventDefault();
     const next = steppedValue(bounds, last.current, direction);
@@ -94,7 +95,7 @@ function AmountSlider({ name, bounds, value, unitLabel, onStart, onChange, onEnd
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: scaleWidth(8), height: scaleWidth(8), borderRadius: scaleWidth(4), background: cssColor(TRACK) }}>
         <div style={{ width: `${share * 100}%`, height: '100%', borderRadius: scaleWidth(4), background: cssColor(BLUE) }} />
       </div>
-      <div style={{ position: 'absolute', left: `${share * 100}%`, bottom: scaleWidth(0), transform: 'translateX(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+      <div className="ui-thumb-centre" style={{ position: 'absolute', insetInlineStart: `${share * 100}%`, bottom: scaleWidth(0), display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
         <span data-testid="recent-alert-value" style={{ fontSize: scaleWidth(14), color: cssColor(BLUE), whiteSpace: 'nowrap', lineHeight: 1.2 }}>
           {unitLabel(value)}
         </span>

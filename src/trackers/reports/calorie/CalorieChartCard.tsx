@@ -25,6 +25,8 @@ export function CalorieChartCard({ controller }: { controller: CalorieDetailCont
       panelHeight={SEVEN_ITEM_PANEL_HEIGHT}
       chart={
         <BarChartCard
+          label={CALORIE_CHART_TITLE}
+          unit={unit.label}
           values={values}
           labels={c.labels}
           width={347}

@@ -62,7 +62,7 @@ export function MealsCard({ values, pieColors, backgroundColors, borderColors, t
       data-testid="meals-card"
       style={{ margin: `${scaleWidth(20)}px ${scaleWidth(14)}px 0`, background: '#ffffff', borderRadius: `${scaleWidth(12)}px`, padding: `${scaleWidth(16)}px ${scaleWidth(9)}px ${scaleWidth(16)}px` }}
     >
-      <SharePieChart values={values} colors={pieColors} />
+      <SharePieChart label="Meals" names={MEAL_LEGEND_NAMES} values={values} colors={pieColors} />
       <div role="list" style={{ display: 'flex', marginTop: `${scaleWidth(12)}px` }}>
         {MEAL_LEGEND_NAMES.map((name, i) => (
           <MealLegendItem

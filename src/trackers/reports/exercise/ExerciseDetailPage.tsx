@@ -101,6 +101,8 @@ export function ExerciseChartCard({ controller }: { controller: ExerciseDetailCo
       panelHeight={129}
       chart={
         <BarChartCard
+          label="Exercise"
+          unit={unit.label}
           values={c.bucketValues.map(inUnit)}
           labels={c.labels}
           width={347}

@@ -30,12 +30,14 @@ export function macroGoalShares(profile: { carbsPercentage: number; proteinPerce
   return [fatPercentage(profile), profile.carbsPercentage, profile.proteinPercentage];
 }
 
+const MACRO_NAMES = ['Fat', 'Carbs', 'Protein'] as const;
+
 /** The daily goal bar: a tag, then the fat, carbs and protein goal shares on one line. */
 export function MacroGoalRow() {
   useScreenScale();
   const profile = ProfileStore.instance.currentProfile ?? PROFILE_DEFAULTS;
   const [fat, carbs, protein] = macroGoalShares(profile);
-  const texts = [`Fat: ${fat}%`, `Carbs: ${carbs}%`, `Protein: ${protein}%`];
+  const texts = [fat, carbs, protein].map((share, i) => `${MACRO_NAMES[i]}: ${share}%`);
   const h = scaleWidth(30);
   return (
     <div
@@ -94,7 +96,7 @@ export function NutrientsCard({ fat, carbs, protein, sideMargin }: NutrientsCard
       )}
       <div style={{ padding: `${scaleWidth(10)}px ${pad}px ${pad}px` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <SharePieChart values={macroEnergies(fat, carbs, protein)} colors={MACRO_COLORS} />
+          <SharePieChart label="Nutrients" names={MACRO_NAMES} values={macroEnergies(fat, carbs, protein)} colors={MACRO_COLORS} />
         </div>
         <MacroGoalRow />
         <div style={{ height: `${scaleWidth(15)}px` }} />

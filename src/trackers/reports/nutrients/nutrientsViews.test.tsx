@@ -30,12 +30,12 @@ describe('nutrients card', () => {
   it('reads 0.0 g in every tile and equal thirds without food; the title only with side margins', () => {
     const view = render(<NutrientsCard fat={0} carbs={0} protein={0} sideMargin={false} />);
     expect([text('nutrient-tile-fat'), text('nutrient-tile-carbs'), text('nutrient-tile-protein')]).toEqual(['0.0 gfat', '0.0 gcarbs', '0.0 gprotein']);
-    expect(screen.getByTestId('share-pie').getAttribute('aria-label')).toBe('33.3%, 33.3%, 33.3%');
+    expect(screen.getByTestId('share-pie').getAttribute('aria-label')).toBe('Nutrients: Fat 33.3%, Carbs 33.3%, Protein 33.3%');
     expect(screen.queryByText('Nutrients')).toBeNull();
     view.rerender(<NutrientsCard fat={12} carbs={40} protein={20.25} sideMargin />);
     expect(screen.getByText('Nutrients')).toBeTruthy();
     // Fat 108 kcal, carbs 160, protein 81: shares of the energy, not of the grams.
-    expect(screen.getByTestId('share-pie').getAttribute('aria-label')).toBe('30.9%, 45.8%, 23.2%');
+    expect(screen.getByTestId('share-pie').getAttribute('aria-label')).toBe('Nutrients: Fat 30.9%, Carbs 45.8%, Protein 23.2%');
     expect(text('nutrient-tile-fat')).toBe('12.0 gfat');
   });
 

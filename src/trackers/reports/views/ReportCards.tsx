@@ -44,7 +44,7 @@ export function SummaryStatCard({ title, unitText, goal, chart, colors, fraction
   return (
     <TitledCard title={title} subtitle={summarySubtitle(goal, unitText)} testId={testId}>
       <div style={{ height: `${scaleWidth(175)}px` }}>
-        <BarChartCard values={chart.values} labels={chart.labels} width={347} height={175} floor={goal} perBarTops={chart.dailyValues} fractionDigits={fractionDigits} colors={colors} />
+        <BarChartCard label={title} unit={unitText} values={chart.values} labels={chart.labels} width={347} height={175} floor={goal} perBarTops={chart.dailyValues} fractionDigits={fractionDigits} colors={colors} />
       </div>
     </TitledCard>
   );
@@ -115,6 +115,8 @@ export function mealTileText(kcal: number, unit: MeasurementUnit): string {
   return formatQuantity(unit, kcal, { decimals: 1 }).replace(/\s/g, '');
 }
 
+const mealName = (meal: MealType): string => meal.charAt(0).toUpperCase() + meal.slice(1);
+
 export function MealsReportCard({ period }: { period: ReportPeriod }) {
   useScreenScale();
   const unit = PrefsStore.instance.energyUnit;
@@ -124,7 +126,7 @@ export function MealsReportCard({ period }: { period: ReportPeriod }) {
   return (
     <TitledCard title="Meals" testId="meals-report-card">
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SharePieChart values={energies} colors={MEAL_COLORS} />
+        <SharePieChart label="Meals" names={meals.map(mealName)} values={energies} colors={MEAL_COLORS} />
       </div>
       <div style={{ display: 'flex', padding: `${scaleWidth(10)}px ${scaleWidth(12)}px ${scaleWidth(14)}px` }}>
         {meals.map((meal, i) => {
@@ -136,7 +138,7 @@ export function MealsReportCard({ period }: { period: ReportPeriod }) {
               style={{ flex: '1 1 0', margin: `0 ${scaleWidth(2.5)}px`, borderRadius: `${scaleWidth(8)}px`, background: faded(0.1), border: `1px solid ${faded(0.5)}`, padding: `${scaleWidth(6)}px 0`, textAlign: 'center' }}
             >
               <AppText text={mealTileText(energies[i], unit)} color={color} fontSize={scaleWidth(14)} textAlign="center" style={{ fontWeight: 500 }} />
-              <AppText text={meal.charAt(0).toUpperCase() + meal.slice(1)} color={0xff697789} fontSize={scaleWidth(12)} textAlign="center" />
+              <AppText text={mealName(meal)} color={0xff697789} fontSize={scaleWidth(12)} textAlign="center" />
             </div>
           );
         })}

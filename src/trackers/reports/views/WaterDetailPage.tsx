@@ -48,6 +48,8 @@ export function WaterChartCard({ c }: { c: WaterDetailController }) {
       panelHeight={129}
       chart={
         <BarChartCard
+          label={MyLocalization.current.waterDetailChartTitle}
+          unit={c.fluidUnit.label}
           values={c.bucketValues}
           labels={c.labels}
           width={347}
@@ -114,7 +116,7 @@ export default function WaterDetailPage({ params }: SlotPageProps) {
               <NavIconButton
                 image="food_delete"
                 size={24}
-                label={t.delete}
+                label={t.deleteRecordName(`${recordText(record)} ${record.quantity.text}`)}
                 onTap={() => void c.deleteRecord(record, () => showDeleteRecordDialog(undefined, nav))}
               />
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
