@@ -34,8 +34,6 @@ const DEFERRED = [
   'src/ads/ZorvaAdPlugin.ts',
   'src/ads/CustomBannerAdWidget.tsx',
   'src/ads/NativeAdSlot.tsx',
-  'node_modules/fflate/',
-  'node_modules/@noble/hashes/',
   'src/platform/native/adPlugin.ts',
   'src/platform/native/adViews.ts',
   'src/platform/native/reminderMethods.ts',
