@@ -2,7 +2,7 @@
 // DOM. The main root view: its frame around the first route, and its life-cycle handling.
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLocalization, isAppLocalizationsLoaded } from '../l10n';
 import { forgetLoadedAppLocalizationsForTests, loadAllAppLocalizations } from '../l10n/lookup';
 import { keyValueBackend } from '../platform/keyValue';
@@ -26,6 +26,12 @@ import { MainApp } from './MainApp';
 import { clearPagesForTests, pageLoader } from '../frame/pageSlots';
 
 const tables = await loadAllAppLocalizations();
+
+// The frame's parts import every subsystem; their first import, not what the tests check, can take seconds on a busy
+// machine, so it happens once here under the hook's own time limit.
+beforeAll(async () => {
+  await import('./frameParts');
+}, 120_000);
 
 beforeEach(async () => {
   // The splash page reads the SDK, the lock state and ProfileStore when it is created.
