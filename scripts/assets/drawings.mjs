@@ -433,7 +433,7 @@ function routineDoneMark() {
   return svg(
     117,
     132,
-    `<circle cx="58.5" cy="66" r="52" fill="${P.green}"/>` +
+    `<circle cx="58.5" cy="66" r="52" fill="${P.blue}"/>` +
       `<g transform="translate(22.5 30) scale(3)">${glyphPath('check', P.white, 2.6)}</g>`,
   );
 }
