@@ -11,7 +11,6 @@ import { createStandIn } from '../../scripts/dev-server/routes.mjs';
 import { ROOT, startVite } from './servers.mjs';
 
 const KEY_NAME = 'food-e2e-key';
-let started = 0;
 const KEY = 'food-e2e-server-key-5b1d';
 
 /** `recognition`: also the food-recognition stand-in, its random token handed out by "/user/info". */
@@ -26,8 +25,8 @@ export async function startFoodServers(name = 'food-e2e', { recognition: withRec
   source.data.app_server_key = KEY;
   source.data.app_server_key_name = KEY_NAME;
   if (recognitionBase) source.data.food_recognition_url = recognitionBase;
-  // Named by process too: files running at once in other workers start their own pair under the same name.
-  const relative = `e2e/artifacts/${name}-${process.pid}-${++started}-config.data`;
+  // Named apart from the pairs that files running at once in other workers start under the same name.
+  const relative = `e2e/artifacts/${name}-${process.pid}-${randomBytes(4).toString('hex')}-config.data`;
   mkdirSync(resolve(ROOT, 'e2e/artifacts'), { recursive: true });
   writeFileSync(resolve(ROOT, relative), encodeDataSource(stringify(source), dataKeyFromEnv(), { config: true }));
   const previous = process.env.VITE_CONFIG_ASSET;

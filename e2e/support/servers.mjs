@@ -1,6 +1,7 @@
 // Node (browser tests and bench). Starts Vite's own bin on a 127.0.0.1 port the system picks, and finds Chromium.
 
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { accessSync, constants, cpSync, existsSync, readdirSync, rmSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
@@ -14,7 +15,6 @@ const VITE_BIN = resolve(ROOT, 'node_modules/vite/bin/vite.js');
  */
 export const DEV_CACHE_ROOT = resolve(ROOT, 'node_modules/.vite-e2e');
 export const DEV_CACHE_TEMPLATE = join(DEV_CACHE_ROOT, 'template');
-let cacheSeq = 0;
 
 function pidAlive(pid) {
   try {
@@ -25,15 +25,18 @@ function pidAlive(pid) {
   }
 }
 
-/** A new cache folder of this process (named `<pid>-<n>`), seeded from the template; stale ones of dead runs go. */
+/**
+ * A new cache folder of this process (named `<pid>-<random>`: a worker runs several files, each loading this module
+ * afresh), seeded from the template; stale ones of processes that died go.
+ */
 function ownDevCache() {
   if (existsSync(DEV_CACHE_ROOT)) {
     for (const name of readdirSync(DEV_CACHE_ROOT)) {
-      const pid = Number(/^(\d+)-\d+$/.exec(name)?.[1]);
+      const pid = Number(/^(\d+)-[0-9a-f]+$/.exec(name)?.[1]);
       if (pid && !pidAlive(pid)) rmSync(join(DEV_CACHE_ROOT, name), { recursive: true, force: true });
     }
   }
-  const dir = join(DEV_CACHE_ROOT, `${process.pid}-${++cacheSeq}`);
+  const dir = join(DEV_CACHE_ROOT, `${process.pid}-${randomBytes(4).toString('hex')}`);
   if (existsSync(DEV_CACHE_TEMPLATE)) cpSync(DEV_CACHE_TEMPLATE, dir, { recursive: true });
   return dir;
 }
