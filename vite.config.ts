@@ -10,8 +10,10 @@ import { startupChunks } from './scripts/vite/startupChunks';
 const firstRoute = startupChunks();
 // A dev server started with another configuration asset (the food browser tests') keeps its own optimized
 // dependencies: sharing the cache would make it rewrite them under a server already running in the same tree.
+// The browser tests name each dev server's own cache (E2E_VITE_CACHE_DIR, see e2e/support/servers.mjs).
 const configAsset = process.env.VITE_CONFIG_ASSET;
-const cacheDir = configAsset ? `node_modules/.vite-${configAsset.replace(/[^A-Za-z0-9]+/g, '-')}` : 'node_modules/.vite';
+const cacheDir =
+  process.env.E2E_VITE_CACHE_DIR ?? (configAsset ? `node_modules/.vite-${configAsset.replace(/[^A-Za-z0-9]+/g, '-')}` : 'node_modules/.vite');
 
 export default defineConfig({
   cacheDir,

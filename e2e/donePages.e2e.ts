@@ -84,7 +84,16 @@ async function pictureHalfWay(page: Page, name: string, picture: string): Promis
     await new Promise((done) => setTimeout(done, 150));
   }
   const content = route.locator(`[data-testid="${name.replace('_', '-')}-page"]`);
-  while ((await content.count()) === 0 && Date.now() < until) await page.clock.runFor(20);
+  // A quiet spell of requests does not prove the code is in (a busy machine pauses between them): the clock stops
+  // well before the entering's end, and real time goes on for the code to arrive.
+  for (let ran = 0; (await content.count()) === 0 && Date.now() < until; ) {
+    if (ran < 300) {
+      await page.clock.runFor(20);
+      ran += 20;
+    } else {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  }
   expect(await route.getAttribute('class')).toContain('kit-enter');
   // A page leaving below it (the add page, the page before) would be gone by then in real time; the test's clock
   // holds its removal, so its own animation is run to the end.

@@ -2,7 +2,7 @@
 // earlier searches, a search paged to its end, a server-only food measured in the serving panel and logged,
 // then a reload without the server; a pasted 100,000-character text sent and kept within its bounds.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
@@ -14,11 +14,16 @@ let servers: FoodServers;
 
 describe('food search', () => {
   beforeAll(async () => {
-    servers = await startFoodServers();
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
+  });
+  // Each test its own pair: the longer one ends without the server, which the other needs, in whichever order.
+  beforeEach(async () => {
+    servers = await startFoodServers();
+  });
+  afterEach(async () => {
     await servers?.stop();
   });
 

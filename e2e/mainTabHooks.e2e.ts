@@ -107,6 +107,9 @@ describe('permission sheet', () => {
         await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 340 }, { holdMs: 0 });
         await sheet.waitFor({ state: 'detached' });
         expect(await log()).toEqual(['ask 1', 'closed']);
+        // The fast swipe leaves Chromium flinging, and a tap while it flings only stops the fling (no click): a tap
+        // on the plain page first stops it, as a person's would.
+        await page.getByText('Calorie goal').tap();
         await page.locator('[data-testid="open-input"]').tap();
         await page.locator('[data-testid="top-permission-allow"] button').tap();
         await sheet.waitFor({ state: 'detached' });

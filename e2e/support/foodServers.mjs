@@ -1,7 +1,7 @@
 // Node (browser tests and bench). The server stand-in on a free port, and a Vite dev server whose app reads a
 // configuration of the caller's own naming that stand-in (VITE_CONFIG_ASSET); neither touches `npm start`'s pair.
 
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse, stringify } from 'yaml';
 import { dataKeyFromEnv, encodeDataSource } from '../../scripts/encode-data.mjs';
@@ -25,7 +25,8 @@ export async function startFoodServers(name = 'food-e2e', { recognition: withRec
   source.data.app_server_key = KEY;
   source.data.app_server_key_name = KEY_NAME;
   if (recognitionBase) source.data.food_recognition_url = recognitionBase;
-  const relative = `e2e/artifacts/${name}-config.data`;
+  // Named apart from the pairs that files running at once in other workers start under the same name.
+  const relative = `e2e/artifacts/${name}-${process.pid}-${randomBytes(4).toString('hex')}-config.data`;
   mkdirSync(resolve(ROOT, 'e2e/artifacts'), { recursive: true });
   writeFileSync(resolve(ROOT, relative), encodeDataSource(stringify(source), dataKeyFromEnv(), { config: true }));
   const previous = process.env.VITE_CONFIG_ASSET;
@@ -34,6 +35,7 @@ export async function startFoodServers(name = 'food-e2e', { recognition: withRec
   try {
     app = await startVite('dev', '/e2e/fixtures/db.html');
   } catch (error) {
+    rmSync(resolve(ROOT, relative), { force: true });
     await standIn.close();
     await recognition?.close();
     throw error;
@@ -48,6 +50,7 @@ export async function startFoodServers(name = 'food-e2e', { recognition: withRec
     token,
     async stop() {
       await app.stop();
+      rmSync(resolve(ROOT, relative), { force: true });
       await standIn.close().catch(() => {});
       await recognition?.close().catch(() => {});
     },

@@ -89,7 +89,11 @@ const GLYPH_WORDS = [
   ['logo', 'drop'],
 ];
 
+/** Names whose words would mislead: closing buttons that say "del". */
+const GLYPH_OF_NAME = { ic_assessment_del: 'close', com_nav_ic_del: 'close' };
+
 function glyphOf(name) {
+  if (GLYPH_OF_NAME[name]) return GLYPH_OF_NAME[name];
   const words = name.split('_');
   for (const [word, glyph] of GLYPH_WORDS) {
     if (words.includes(word) || (word.includes('_') && name.includes(word))) return glyph;
@@ -103,7 +107,7 @@ function glyphPath(glyph, colour, strokeWidth = 2, fill = 'none') {
 
 /** A plain glyph icon: grey when "nor", blue when "sel"/"pre", white when "light", else blue. */
 function glyphIcon(name, size = 96) {
-  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^scanning_nav_ic_(close|flashlight)|^tracker_card_ic_(left|right)$/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
+  const colour = /_nor$|_normal$|_e$/.test(name) ? P.grey : /_light$|^photo_preview_|^com_nav_ic_del$|^scanning_nav_ic_(close|flashlight)|^tracker_card_ic_(left|right)$/.test(name) ? P.white : /_pre$|_sel$/.test(name) ? P.deep : P.blue;
   return svg(size, size, `<g transform="scale(${size / 24})">${glyphPath(glyphOf(name), colour, 2)}</g>`);
 }
 
@@ -377,12 +381,81 @@ function picture(name, w, h) {
   );
 }
 
+/**
+ * The routine tasks' pictures by icon number (the task catalogue names which task shows which): 24-unit line
+ * drawings of what each task asks.
+ */
+export const ROUTINE_GLYPHS = {
+  1: 'M12 3.5C8.5 8.5 6.5 11.5 6.5 14.5a5.5 5.5 0 0 0 11 0c0-3-2-6-5.5-11z M9.5 14.5a2.5 2.5 0 0 0 2.5 2.5', // water
+  2: 'M12 8c-2-1.5-6.5-1.5-6.5 4 0 4.5 3 8.5 6.5 7.5 3.5 1 6.5-3 6.5-7.5 0-5.5-4.5-5.5-6.5-4z M12 8c0-2 1-3.5 2.5-4.5 M12 6.5c-1-1.5-3-2-4.5-1.5', // fruit
+  3: 'M15.5 8.5L5 19.5c3.5-1 9-4 11.5-7.5a2.5 2.5 0 0 0-1-3.5z M15.5 8.5l1.5-4 M16 9l4-1.5 M16 8.5l2.5-3 M8 15l2 2 M10.5 12.5l2 2', // vegetable
+  4: 'M7 8h10l-1.5 12h-7z M7 8l.5-2h9l.5 2 M13 6l1.5-3.5h2.5 M9.5 13h5', // light drink with a straw
+  5: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M8.5 13.5c1.8 2.6 5.2 2.6 7 0 M9 9.5v.5M15 9.5v.5', // smile
+  6: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M9.5 14.5c1.4 1.2 3.6 1.2 5 0 M9 10h1.5M13.5 10H15 M17.5 5l.8-1.8M19.5 7.5l1.8-.6', // skin care
+  7: 'M9 11h6v9.5H9z M10 11V8.5h4V11 M11 8.5V6.5h2v2 M18.5 3.5v2M21 6l-1.4 1.4M16 6l1.4 1.4 M10.5 15.5h3', // sunscreen
+  8: 'M16.5 15.5A7.5 7.5 0 0 1 9 5a7.5 7.5 0 1 0 10 10c-.8.3-1.6.5-2.5.5z M16 4h3l-3 3h3', // sleep
+  9: 'M3.5 12h17 M6.5 8v8M9 9.5v5M17.5 8v8M15 9.5v5', // dumbbell
+  10: 'M5 9h11v5a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5z M16 10.5h1.5a2 2 0 0 1 0 4H16 M9.5 15.5c0-2 1.5-3.5 3.5-4-.2 2.2-1.6 3.7-3.5 4z M8.5 6.5c.5-1 0-1.5.5-2.5M12 6.5c.5-1 0-1.5.5-2.5', // green tea
+  11: 'M5 9.5h14v3H5z M6.5 12.5v6M9.5 12.5v6M12.5 12.5v6M15.5 12.5v6M18 12.5v6 M9 9.5V6h6v3.5', // comb
+  12: 'M5 16.5c0-3 1-7 2-10 1.5.5 3 .5 4.5 0 0 3 1 5 3 6l4.5 1.5c1 .3 1.5 1 1.5 2v.5H5z M5 19.5h15', // walking shoe
+  13: 'M12 4a2 2 0 1 1 0 4a2 2 0 1 1 0-4z M12 9.5v5 M7 12.5l5 2 5-2 M4 18.5c2.5-1.5 5-2 8-2s5.5.5 8 2', // sitting still
+  14: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M7.5 12.5h9c0 2.6-2 4.5-4.5 4.5s-4.5-1.9-4.5-4.5z M8 9l1.5-1 1.5 1M13 9l1.5-1 1.5 1', // laughing
+  15: 'M9 4l3 2.5L15 4l5 3-2 4-2-1v10H8V10l-2 1-2-4z M12 6.5V20', // shirt
+  16: 'M6 3.5h10.5v17H6z M8.5 3.5v17 M11 8h3M11 11h3 M19.5 6v11l-1 2-1-2V6z', // journal
+  17: 'M12 3.5a1.8 1.8 0 1 1 0 3.6a1.8 1.8 0 1 1 0-3.6z M4.5 5.5L9 10h6l4.5-4.5 M9.5 10l-1 10M14.5 10l1 10', // stretch
+  18: 'M5 9l7-3.5 7 3.5v7l-7 3.5L5 16z M5 9l7 3.5L19 9 M12 12.5v7', // sugar cube
+  19: 'M8.5 4h7c.5 4-1 7-3.5 7S8 8 8.5 4z M12 11v7M9 18.5h6 M4 4l16 16', // no alcohol
+  20: 'M3.5 13h13v3h-13z M18.5 13v3M20.5 13v3 M17 8c1.5 0 2-1 1.5-2.5 M4 4l16 16', // no smoking
+  21: 'M7.5 10h9l-1.5 10h-6z M8.5 10l-1-6M11 10l-.5-6.5M13.5 10l.5-6.5M16 10l1-6', // fried food
+  22: 'M5.5 11a3.5 3.5 0 0 1 2-6.5h9a3.5 3.5 0 0 1 2 6.5v8.5h-13z M9.5 9.5v1M14.5 13v1', // bread
+  23: 'M12 3.5c3.5 0 6.5 5 6.5 9.5a6.5 6.5 0 0 1-13 0c0-4.5 3-9.5 6.5-9.5z M12 11.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 1 1 0-5z', // egg
+  24: 'M12 3.5c-1 2-5.5 7-5.5 11a5.5 5.5 0 0 0 11 0c0-4-4.5-9-5.5-11z M12 12.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 1 1 0-5z', // fat
+  25: 'M12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0-17z M9 9v.5M14 8v.5M15.5 13v.5M9.5 14.5v.5M12 11.5v.5', // cookie
+  26: 'M12 21V8 M12 8c-2-.5-3-2-3-4 2 .5 3 2 3 4zM12 8c2-.5 3-2 3-4-2 .5-3 2-3 4z M12 13c-2-.5-3-2-3-4 2 .5 3 2 3 4zM12 13c2-.5 3-2 3-4-2 .5-3 2-3 4z M12 18c-2-.5-3-2-3-4 2 .5 3 2 3 4zM12 18c2-.5 3-2 3-4-2 .5-3 2-3 4z', // grain
+  27: 'M11 4a8 8 0 1 0 0 16a8 8 0 1 0 0-16z M11 8v4l2.5 2 M20.5 5a3 3 0 1 1-3.5 3.5A3.5 3.5 0 0 0 20.5 5z', // nothing late in the evening
+  28: 'M4.5 5h15v14h-15z M8.5 10a3.5 3.5 0 0 1 7 0 M12 10l1.5-2', // scale
+  29: 'M5 9h11v5a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5z M16 10.5h1.5a2 2 0 0 1 0 4H16 M8.5 6.5c.5-1 0-1.5.5-2.5M12 6.5c.5-1 0-1.5.5-2.5M15 6.5c.5-1 0-1.5.5-2.5', // coffee
+  30: 'M3.5 9h10a2.5 2.5 0 1 0-2.5-2.5 M3.5 13h14a2.5 2.5 0 1 1-2.5 2.5 M3.5 17h6', // deep breath
+};
+
 function routineIcon(n) {
-  const glyphs = ['drop', 'sun', 'leaf', 'run', 'fork', 'clock', 'star', 'scale', 'cup', 'note'];
-  return tileIcon(`routine_${glyphs[(n - 1) % glyphs.length]}`, TINTS[(n - 1) % TINTS.length], 120).replace(
-    /<path d="[^"]*"/,
-    `<path d="${GLYPHS[glyphs[(n - 1) % glyphs.length]]}"`,
+  const size = 120;
+  return svg(
+    size,
+    size,
+    `<rect x="2" y="2" width="${size - 4}" height="${size - 4}" rx="${size * 0.28}" fill="${TINTS[(n - 1) % TINTS.length]}"/>` +
+      `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})"><path d="${ROUTINE_GLYPHS[n]}" fill="none" stroke="${P.white}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></g>`,
   );
+}
+
+/** The routine row's tick once done: a filled round mark with a white check, the row's whole 39 x 44 box at 3x. */
+function routineDoneMark() {
+  return svg(
+    117,
+    132,
+    `<circle cx="58.5" cy="66" r="52" fill="${P.blue}"/>` +
+      `<g transform="translate(22.5 30) scale(3)">${glyphPath('check', P.white, 2.6)}</g>`,
+  );
+}
+
+/** The habit plan card's "open" arrow (24 units): a chevron on a soft white disc, at 3x. */
+function habitCardArrow() {
+  return svg(72, 72, `<circle cx="36" cy="36" r="34" fill="#FFFFFF" fill-opacity="0.7"/><g transform="translate(12 12) scale(2)">${glyphPath('right', '#526385', 2.4)}</g>`);
+}
+
+/**
+ * The four small pictures over the done pages' header (laid out 48, 30, 28 and 36 units wide, four fifths as
+ * high), drawn at 150 x 120: a star, a water drop, a leaf and a heart, each with a spark or two.
+ */
+function doneDecoration(n) {
+  const spark = (x, y, r, colour) => `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}z" fill="${colour}"/>`;
+  const shape = {
+    1: `<path d="M75 12l15 31 34 5-25 23 6 34-30-16-30 16 6-34-25-23 34-5z" fill="#FFC53D" stroke="#FFFFFF" stroke-width="5" stroke-linejoin="round"/>` + spark(128, 22, 11, P.orange) + spark(22, 96, 8, '#FFC53D'),
+    2: `<path d="M75 8C56 38 44 56 44 74a31 31 0 0 0 62 0c0-18-12-36-31-66z" fill="${P.sky}" stroke="${P.blue}" stroke-width="5" stroke-linejoin="round"/><path d="M60 76a15 15 0 0 0 10 14" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/>` + spark(124, 30, 10, P.blue),
+    3: `<path d="M28 104C28 54 58 24 118 18c0 58-32 86-90 86z" fill="${P.green}"/><path d="M28 104L90 46" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>` + spark(132, 88, 10, P.green),
+    4: `<path d="M75 108C40 84 22 64 22 44a24 24 0 0 1 53-12 24 24 0 0 1 53 12c0 20-18 40-53 64z" fill="${P.red}" fill-opacity="0.85"/><path d="M44 38a10 10 0 0 1 12-6" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/>` + spark(136, 16, 9, P.purple),
+  }[n];
+  return svg(150, 120, shape);
 }
 
 /** Frames of the check mark being drawn, for the animated "complete" picture. */
@@ -426,6 +499,9 @@ export function drawingFor(base) {
   if ((m = /^home_popup_add_ic_(.+)$/.exec(base))) return drinkIcon(m[1]);
   if ((m = /^setup_weather_ic_(.+)_(sel|nor)$/.exec(base))) return weatherIcon(m[1], m[2] === 'sel');
   if ((m = /^routine_card_ic(\d+)$/.exec(base))) return routineIcon(Number(m[1]));
+  if (base === 'routine_card_ic_add_sel') return routineDoneMark();
+  if (base === 'habits_card_pic_arrow') return habitCardArrow();
+  if ((m = /^routine_top_bg(\d)$/.exec(base))) return doneDecoration(Number(m[1]));
   if ((m = /^celebrity_bg(\d+)$/.exec(base))) return picture(base, 560, 250);
   if (base.startsWith('assessment_')) return picture(base, 750, 600);
   if ((m = /^water_reminder_face(\d)$/.exec(base))) return face(m[1] === '4');
@@ -442,7 +518,7 @@ export function drawingFor(base) {
     const tall = /^(start|purify|changecup|tracker|routine|health_nav)_bg$|^home_pic_bg$/.test(base);
     return background(base, 750, tall ? 1624 : 600);
   }
-  if (/^habits_card_pic_|report_card_pic_head|test_question|scanning_card_finish|^assessments_result$|^rate_popup_ic_water$/.test(base)) return picture(base, 450, 300);
+  if (/^habits_card_pic_|report_card_pic_head|scanning_card_finish|^assessments_result$|^rate_popup_ic_water$/.test(base)) return picture(base, 450, 300);
   if (/^(tracker_card_ic|report_card_ic|reminders_list_ic|more_list_ic|routine_card_ic|scanning_card_ic|home_measurement)_/.test(base) && !/_(left|right|add|fold|unfold)$/.test(base)) {
     // Drawn at least twice their layout size (48 units on cards; the report cards' pictures about 110).
     return tileIcon(base, TINTS[hashOf(base) % TINTS.length], base.startsWith('report_card_ic_') ? 288 : 192);

@@ -128,8 +128,8 @@ export function ScanFoodPage() {
       )}
       {(status === 'result' || status === 'failure') && (
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, padding: `${scaleWidth(10)}px` }}>
-          <button type="button" aria-label={PHOTO_TEXTS.cancel} data-testid="scan-food-back" onClick={() => c.retake()} style={{ ...BUTTON_RESET, width: `${scaleWidth(32)}px`, height: `${scaleWidth(32)}px`, color: '#fff', fontSize: `${scaleWidth(22)}px` }}>
-            ‹
+          <button type="button" aria-label={PHOTO_TEXTS.cancel} data-testid="scan-food-back" onClick={() => c.retake()} style={{ ...BUTTON_RESET, width: `${scaleWidth(32)}px`, height: `${scaleWidth(32)}px`, borderRadius: '50%', backgroundColor: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AppImage name="com_nav_ic_back_nor" size={scaleWidth(20)} fit="contain" color={0xffffffff} />
           </button>
         </div>
       )}

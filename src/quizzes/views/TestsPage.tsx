@@ -93,7 +93,7 @@ export function TestsPage() {
         <header style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(8)}px 0 ${w(20)}px` }}>
           <h1 style={{ margin: 0, flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: w(22), fontWeight: 800, color: '#ffffff' }}>{t.assessments}</h1>
           <button type="button" data-testid="tests-settings" aria-label={t.settings} onClick={openSettings} style={{ ...BUTTON_RESET, width: w(44), height: w(44) }}>
-            <AppImage name="more_nav_ic_setup" size={w(24)} fit="contain" style={{ margin: 'auto' }} />
+            <AppImage name="more_nav_ic_setup" size={w(24)} color={0xffffffff} fit="contain" style={{ margin: 'auto' }} />
           </button>
         </header>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(20)}px ${w(18)}px` }}>

@@ -97,7 +97,7 @@ export default function HealthTabPage() {
           onClick={() => void openSettingsPage((slot, params) => pushSlotPage(nav, slot, params))}
           style={{ ...BUTTON_RESET, width: `${scaleWidth(44)}px`, height: `${scaleWidth(44)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <AppImage name="more_nav_ic_setup" size={scaleWidth(24)} fit="contain" />
+          <AppImage name="more_nav_ic_setup" size={scaleWidth(24)} color={0xffffffff} fit="contain" />
         </button>
       </header>
       <div style={{ position: 'relative', flex: 'none', display: 'flex', alignItems: 'flex-end', padding: `${scaleWidth(10)}px ${scaleWidth(16)}px ${scaleWidth(14)}px`, gap: `${scaleWidth(8)}px` }}>
