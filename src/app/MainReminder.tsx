@@ -1,10 +1,10 @@
 // DOM (React). The root view of the reminder entry point: rebuilt on resume once ten seconds have passed; its one
 // page, the lock-screen page, is the navigator's first route, made once and kept through every rebuild.
 
-import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../platform/lifecycle';
-import { NavigatorView, afterNextFrame, loadModalPanels, navigator, routeObserver } from '../ui/kit';
+import { NavigatorView, navigator, routeObserver } from '../ui/kit';
 import { WaterReminderOldPage } from '../reminders/lockScreen/WaterReminderOldPage';
 import { AppShell } from './AppShell';
 import { useLocalizationHost } from './LocalizationScope';
@@ -70,11 +70,6 @@ export function MainReminder() {
     state.attach(() => setBuilds((n) => n + 1));
     return () => state.detach();
   }, [state]);
-  // The dialog and sheet panels' code comes after the first frame, ahead of the first dialog.
-  useEffect(
-    () => afterNextFrame(() => void loadModalPanels().catch((error: unknown) => debugLog(`modal panels: ${String(error)}`))),
-    [],
-  );
   const builtAt = state.build();
   return (
     <AppShell>
