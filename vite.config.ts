@@ -28,6 +28,9 @@ export default defineConfig({
     target: 'es2022',
     // Maps beside the chunks (not linked from them, not precached): the bench reads what each chunk is made of.
     sourcemap: 'hidden',
+    // No polyfill: a browser without `modulepreload` fetches those modules when they are imported instead of ahead.
+    // The same code runs; the first view has one request fewer.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

@@ -37,6 +37,9 @@ const DEFERRED = [
   'src/platform/native/adPlugin.ts',
   'src/platform/native/adViews.ts',
   'src/platform/native/reminderMethods.ts',
+  'src/ui/kit/modalPanels.tsx',
+  'src/ui/kit/modalFocus.ts',
+  'src/ui/kit/sheetDrag.ts',
 ];
 
 /** Views of other pages that the lock-screen entry must not fetch. */

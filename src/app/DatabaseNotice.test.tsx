@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-// DOM. The notice over the page while another tab holds the records, and after it took them over.
+// DOM. The notice over the page while another tab holds the records, and after it took them over; its layer.
 
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { databaseAccess } from '../platform/db/access';
 import { DatabaseNotice } from './DatabaseNotice';
+import { mountDatabaseNotice } from './databaseNoticeLayer';
 import { startupTexts } from './startup/startupTexts';
 
 afterEach(() => {
@@ -34,4 +35,22 @@ it('once taken over stays so, and offers only a reload', () => {
   expect(screen.queryByRole('button', { name: startupTexts.takeOver })).toBeNull();
   screen.getByRole('button', { name: startupTexts.reload }).click();
   expect(reload).toHaveBeenCalledTimes(1);
+});
+
+describe('the notice layer', () => {
+  afterEach(() => {
+    for (const layer of document.querySelectorAll('.database-notice-layer')) layer.remove();
+  });
+
+  const layerText = () => document.querySelector('.database-notice-layer')?.textContent ?? null;
+
+  it.each([
+    ['another tab holds the records', () => databaseAccess.report('waiting'), startupTexts.waitingTitle],
+    ['a write is refused for want of space', () => databaseAccess.reportStorageFull(), startupTexts.storageFull],
+  ])('draws nothing until %s, then shows it', async (_, happen, text) => {
+    mountDatabaseNotice();
+    expect(layerText()).toBe('');
+    await act(async () => happen());
+    await vi.waitFor(() => expect(layerText()).toContain(text));
+  });
 });

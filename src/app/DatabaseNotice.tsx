@@ -9,6 +9,8 @@ import { startupTexts } from './startup/startupTexts';
 export interface DatabaseNoticeProps {
   /** Loads the page again (the taken-over state offers it). */
   readonly reload?: () => void;
+  /** When a write was refused for want of space before the notice was drawn. */
+  readonly storageFullAt?: number;
 }
 
 const subscribe = (onChange: () => void) => databaseAccess.subscribe(onChange);
@@ -17,13 +19,13 @@ const subscribe = (onChange: () => void) => databaseAccess.subscribe(onChange);
 export const STORAGE_FULL_SHOWN_MS = 5000;
 
 /** Says "storage is full" for a while after a write was refused for want of space; reads go on working below it. */
-function StorageFullLine() {
-  // A settings write refused before the page was shown (a first start on a full storage) is told at once.
-  const [shownAt, setShownAt] = useState<number | null>(() => (keyValueStorageFull() ? Date.now() : null));
+function StorageFullLine({ refusedAt }: { refusedAt?: number }) {
+  // A write refused before the notice was drawn (a first start on a full storage) is told at once.
+  const [shownAt, setShownAt] = useState<number | null>(() => refusedAt ?? (keyValueStorageFull() ? Date.now() : null));
   useLayoutEffect(() => databaseAccess.onStorageFull(() => setShownAt(Date.now())), []);
   useEffect(() => {
     if (shownAt === null) return;
-    const timer = setTimeout(() => setShownAt(null), STORAGE_FULL_SHOWN_MS);
+    const timer = setTimeout(() => setShownAt(null), Math.max(0, shownAt + STORAGE_FULL_SHOWN_MS - Date.now()));
     return () => clearTimeout(timer);
   }, [shownAt]);
   if (shownAt === null) return null;
@@ -35,10 +37,10 @@ function StorageFullLine() {
 }
 const current = () => databaseAccess.current;
 
-export function DatabaseNotice({ reload = () => window.location.reload() }: DatabaseNoticeProps) {
+export function DatabaseNotice({ reload = () => window.location.reload(), storageFullAt }: DatabaseNoticeProps) {
   const access = useSyncExternalStore(subscribe, current);
   const [busy, setBusy] = useState(false);
-  if (access === 'holding') return <StorageFullLine />;
+  if (access === 'holding') return <StorageFullLine refusedAt={storageFullAt} />;
   const waiting = access === 'waiting';
   const takeOver = async (): Promise<void> => {
     setBusy(true);

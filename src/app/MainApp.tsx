@@ -8,7 +8,7 @@ import { logAnalyticsEvent } from '../sdk/eventLogger';
 import { refreshRemoteConfig, remoteConfig } from '../sdk/remoteConfig';
 import { SessionManager } from '../sdk/SessionManager';
 import { ZorvaPreferences } from '../sdk/ZorvaPreferences';
-import { NavigatorView, afterNextFrame, navigator, routeObserver } from '../ui/kit';
+import { NavigatorView, afterNextFrame, loadModalPanels, navigator, routeObserver } from '../ui/kit';
 import { assetHref, imageAssetPath } from '../ui/views/assets';
 import { AppShell } from './AppShell';
 import { frameServices } from '../frame/frameServices';
@@ -98,12 +98,15 @@ export class MainAppState implements AppLifecycleObserver {
   }
 }
 
-/** The frame's parts load once the first view is on screen; what needs them before then waits for the load. */
+/**
+ * The frame's parts and the dialog and sheet panels load once the first view is on screen; what needs them before
+ * then waits for the load.
+ */
 function deferFrameParts(): void {
   setFramePartsLoad(
     firstViewDrawn()
-      .then(() => import('./frameParts'))
-      .then((parts) => parts.installFrameParts()),
+      .then(() => Promise.all([import('./frameParts'), loadModalPanels()]))
+      .then(([parts]) => parts.installFrameParts()),
   );
 }
 

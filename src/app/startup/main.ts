@@ -19,7 +19,7 @@ import { WaterDatabase } from '../../core/db/WaterDatabase';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SupportDirectory } from '../../core/SupportDirectory';
-import { startupTexts } from './startupTexts';
+import { startupFailureTexts } from './startupFailureTexts';
 import { runStartupSteps, type StartupOutcome, type StartupStep } from './steps';
 import { loadTimeZoneDatabase, lookUpDeviceTimeZone } from './timeZone';
 
@@ -95,7 +95,7 @@ function schedulePhotoSweep(): void {
 
 /** The failure in plain text, when the error page's own code could not be fetched. */
 function showPlainStartupFailure(): void {
-  document.body.textContent = `${startupTexts.errorTitle}. ${startupTexts.errorMessage}`;
+  document.body.textContent = `${startupFailureTexts.errorTitle}. ${startupFailureTexts.errorMessage}`;
 }
 
 /** Entry point of the app. A failed awaited step shows the start-up error page instead of the root view. */

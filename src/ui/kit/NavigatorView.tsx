@@ -1,13 +1,32 @@
 // DOM (React). Draws the navigator's stack: pages full screen, dialogs and sheets over a barrier.
 
 import { Component, useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { debugLog } from '../../platform/debugLog';
 import { bindBrowserBack } from './historyBinding';
 import type { Navigator } from './Navigator';
 import type { Route, RouteSettings } from './Route';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import type { NavigatorObserver } from './RouteObserver';
-import { useModalFocus } from './modalFocus';
-import { useSheetDrag } from './sheetDrag';
+
+type ModalPanels = typeof import('./modalPanels');
+
+let modalPanels: ModalPanels | undefined;
+let modalPanelsLoad: Promise<ModalPanels> | undefined;
+
+/**
+ * The code of the dialog and sheet panels (focus trap, drag to dismiss): loaded with the first dialog or sheet, or
+ * ahead of it by the app once its first view is drawn. A failed load keeps nothing, so the next one tries again.
+ */
+export function loadModalPanels(): Promise<ModalPanels> {
+  modalPanelsLoad ??= import('./modalPanels').then(
+    (m) => (modalPanels = m),
+    (error: unknown) => {
+      modalPanelsLoad = undefined;
+      throw error;
+    },
+  );
+  return modalPanelsLoad;
+}
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
@@ -119,15 +138,9 @@ function RouteLayer({ navigator, route, covered, interactive, phase }: RouteLaye
   return (
     <div {...common} onClickCapture={holdTapsWhileEntering}>
       <div className={`kit-barrier${route.clearBarrier ? ' kit-barrier-clear' : ''}`} data-testid="kit-barrier" onClick={dismiss} />
-      {route.kind === 'dialog' ? (
-        <DialogPanel active={interactive} leaving={phase === 'leave'} onEscape={route.barrierDismissible ? dismiss : undefined}>
-          {content}
-        </DialogPanel>
-      ) : (
-        <SheetPanel navigator={navigator} route={route} active={interactive} leaving={phase === 'leave'} onEscape={route.barrierDismissible ? dismiss : undefined}>
-          {content}
-        </SheetPanel>
-      )}
+      <ModalPanel navigator={navigator} route={route} interactive={interactive} phase={phase} onDismiss={dismiss}>
+        {content}
+      </ModalPanel>
     </div>
   );
 }
@@ -156,38 +169,39 @@ function PageSection({ common, children }: { common: Record<string, unknown>; ch
 }
 
 interface ModalPanelProps {
-  readonly active: boolean;
-  readonly leaving: boolean;
-  readonly onEscape?: () => void;
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly interactive: boolean;
+  readonly phase: 'enter' | 'idle' | 'leave';
+  readonly onDismiss: () => void;
   readonly children: ReactNode;
 }
 
-function DialogPanel({ active, leaving, onEscape, children }: ModalPanelProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  useModalFocus(panel, { active, leaving, onEscape });
-  return (
-    <div ref={panel} className="kit-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+/**
+ * The dialog's or sheet's panel. Until the panels' code is in, nothing is drawn over the barrier; a failed load
+ * leaves it so, and the next dialog tries again.
+ */
+function ModalPanel({ navigator, route, interactive, phase, onDismiss, children }: ModalPanelProps) {
+  const [panels, setPanels] = useState(modalPanels);
+  useEffect(() => {
+    if (panels) return;
+    let live = true;
+    loadModalPanels().then(
+      (loaded) => live && setPanels(loaded),
+      (error: unknown) => debugLog(`dialog panels: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [panels]);
+  if (!panels) return null;
+  const common = { active: interactive, leaving: phase === 'leave', onEscape: route.barrierDismissible ? onDismiss : undefined };
+  return route.kind === 'dialog' ? (
+    <panels.DialogPanel {...common}>{children}</panels.DialogPanel>
+  ) : (
+    <panels.SheetPanel navigator={navigator} route={route} {...common}>
       {children}
-    </div>
-  );
-}
-
-function SheetPanel({ navigator, route, active, leaving, onEscape, children }: ModalPanelProps & { navigator: Navigator; route: Route }) {
-  const panel = useRef<HTMLDivElement>(null);
-  useModalFocus(panel, { active, leaving, onEscape });
-  // A drag dismisses like a barrier tap: the route's will-pop callbacks may keep it open (a save running).
-  const handlers = useSheetDrag(panel, route.enableDrag, () => navigator.currentRoute === route && navigator.maybePop(undefined, 'barrier'));
-  return (
-    <div
-      ref={panel}
-      className={`kit-sheet${route.scrollControlled ? ' kit-sheet-full' : ''}`}
-      role="dialog"
-      aria-modal="true"
-      tabIndex={-1}
-      {...handlers}
-    >
-      {children}
-    </div>
+    </panels.SheetPanel>
   );
 }
 

@@ -25,7 +25,7 @@ export {
   type ReplaceOptions,
   type PushOptions,
 } from './Navigator';
-export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { NavigatorView, loadModalPanels, type NavigatorViewProps } from './NavigatorView';
 export { RouteContext, NavigatorContext, useRoute, useNavigator, useRouteAware, useWillPop } from './RouteContext';
 export { bindBrowserBack } from './historyBinding';
 export { showToast, dismissToast, currentToast, DEFAULT_TOAST_MS, type Toast } from './toast';

@@ -267,6 +267,35 @@ describe('Modal routes', () => {
   });
 });
 
+describe('dialog and sheet panels loaded on demand', () => {
+  function Counter() {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        tapped {n}
+      </button>
+    );
+  }
+
+  it('a dialog opened before the panels are in shows once they are, and keeps its state on later draws', async () => {
+    // A module instance of its own, as a page has it before the load.
+    vi.resetModules();
+    const fresh = await import('./NavigatorView');
+    const { Navigator: FreshNavigator } = await import('./Navigator');
+    const nav = new FreshNavigator(0);
+    render(<fresh.NavigatorView navigator={nav} home={<div data-testid="home" />} browserBack={false} />);
+    act(() => void nav.showDialog(<Counter />));
+    expect(screen.getByTestId('kit-barrier')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(() => fresh.loadModalPanels());
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    act(() => void nav.showBottomSheet(<p>over it</p>));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeTruthy();
+  });
+});
+
 describe('Browser back button', () => {
   it('pops the modal first, then the page, and keeps a guard entry only while something can pop', async () => {
     const nav = new Navigator(0);
