@@ -129,7 +129,8 @@ describe('assessments', () => {
         await page.locator('[data-testid="assessment-again"]').tap();
         await app.startPage('hydr').waitFor();
         await page.waitForTimeout(300);
-        expect(await app.stored('assessment_hydr_result')).toBe(0);
+        // "Take quiz again" forgets the result: the test counts as not taken.
+        expect(await app.stored('assessment_hydr_result')).toBeNull();
         expect(await app.flowPagesShown()).toEqual(['assessment-start-page']);
         await page.evaluate(() => history.back());
         await app.startPage('hydr').waitFor({ state: 'detached' });

@@ -63,8 +63,9 @@ describe('delete-record dialog in the built app', () => {
         expect(cancel.x).toBeCloseTo(box.x, 0);
         expect(confirm.x + confirm.width).toBeCloseTo(box.x + box.width, 0);
         expect(Math.abs(cancel.width - confirm.width)).toBeLessThan(1);
+        // The title starts at the line's start: the left in a left-to-right language.
         const align = (text: string) => dialog.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).textAlign);
-        expect([await align('Delete:'), await align('Are you sure you want to delete?')]).toEqual(['left', 'center']);
+        expect([await align('Delete:'), await align('Are you sure you want to delete?')]).toEqual(['start', 'center']);
         expect(await page.getByTestId('confirm-dialog-confirm').innerText()).toBe('Delete');
 
         await page.goBack();

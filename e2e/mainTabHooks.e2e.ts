@@ -173,6 +173,8 @@ describe('one-line input page', () => {
         await page.locator('[data-testid="input-spec-confirm"]').tap();
         await field(page).waitFor({ state: 'detached' });
         await page.locator('[data-testid="open-input"]').tap();
+        // A sheet takes no taps while it slides in: the tap above waits until it stands.
+        await page.waitForFunction(() => document.querySelector('.kit-route.kit-enter') === null);
         await page.keyboard.type('7');
         await page.touchscreen.tap(195, 200);
         await field(page).waitFor({ state: 'detached' });

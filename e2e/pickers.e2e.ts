@@ -204,7 +204,7 @@ describe('desktop input', () => {
       await page.keyboard.press('ArrowDown');
       await page.waitForTimeout(300);
       expect(await band()).toBe('510');
-      expect(await wheel.getAttribute('aria-valuetext')).toBe('510');
+      expect(await wheel.getAttribute('aria-valuetext')).toBe('510 ml');
     } finally {
       await desktop.close();
     }

@@ -2,6 +2,7 @@
 // check, both entry points start offline after a first visit, a reload during an update stays on one build, and
 // a reminder notification's button reaches the app's handler on the reminder channel.
 
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -93,10 +94,21 @@ describe('an update', () => {
     const dir = mkdtempSync(join(tmpdir(), `water-build-${name}-`));
     dirs.push(dir);
     cpSync(resolve(ROOT, 'dist'), dir, { recursive: true });
-    const edit = (file: string, change: (text: string) => string) => writeFileSync(join(dir, file), change(readFileSync(join(dir, file), 'utf8')));
+    const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+    const edit = (file: string, change: (text: string) => string) => writeFileSync(join(dir, file), change(read(file)));
     edit('index.html', (t) => t.replace('<head>', `<head><meta name="build" content="${name}">`));
     edit('manifest.webmanifest', (t) => t.replace('"name": "Water"', `"name": "Water ${name}"`));
-    edit('sw.js', (t) => t.replace(/water-precache-`,t=e\+`[0-9a-f]+/, (m) => `${m}${name}`));
+    // The worker serves a cached file only while it matches the digest its build recorded: record the edited ones.
+    const digest = (file: string) => createHash('sha256').update(readFileSync(join(dir, file))).digest('hex');
+    const once = (text: string, pattern: RegExp, by: string | ((m: string) => string)) => {
+      if (!pattern.test(text)) throw new Error(`sw.js of the build has no ${pattern}`);
+      return text.replace(pattern, by as string);
+    };
+    edit('sw.js', (t) => {
+      const versioned = once(t, /water-precache-`,t=e\+`[0-9a-f]+/, (m) => `${m}${name}`);
+      const page = once(versioned, /("\/index\.html":`)[0-9a-f]{64}/, `$1${digest('index.html')}`);
+      return once(page, /("\/manifest\.webmanifest":`)[0-9a-f]{64}/, `$1${digest('manifest.webmanifest')}`);
+    });
     return dir;
   }
 
