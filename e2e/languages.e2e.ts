@@ -1,170 +1,18 @@
-// Node (browser test). Every language at phone size with touch: the main pages' texts fit their boxes and the
-// screen in all ten languages; in Arabic the layout runs right to left with mirrored direction arrows, the plan
-// page's unit switch marks the chosen unit in both directions; and a screen reader hears the rulers' values, the
-// charts' contents and which record a delete button deletes.
+// Node (browser test). At phone size with touch: in Arabic the layout runs right to left with mirrored direction
+// arrows and the consent stand-in keeps its English direction; a screen reader hears the rulers' values, the charts'
+// contents and which record a delete button deletes. (Each language's page fit: languagePages*.e2e.ts, the plan
+// page: languagePlan.e2e.ts.)
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
 import { GoalsPages } from './support/GoalsPages';
-import { HomeTab, seedReturningUser } from './support/HomeTab';
-import { textsThatDoNotFit, type TextMisfit } from './support/textFit';
+import { HomeTab } from './support/HomeTab';
+import { accessibilityTree, LOCALES, misfitsOf, openTab, returningUser, settle } from './support/languagePages';
 
 const devUrl = inject('devUrl');
 let browser: Browser;
-
-/** A browser locale per interface language. */
-const LOCALES = {
-  en: 'en-US',
-  ja: 'ja-JP',
-  ar: 'ar-SA',
-  de: 'de-DE',
-  es: 'es-ES',
-  fr: 'fr-FR',
-  ko: 'ko-KR',
-  pt: 'pt-BR',
-  nl: 'nl-NL',
-  it: 'it-IT',
-} as const;
-type Language = keyof typeof LOCALES;
-const LANGUAGES = Object.keys(LOCALES) as Language[];
-
-const REMOTE = { interstitial_enabled: false, recent_alert_enable: false, tracker_tab_enabled: true };
-
-/** Lets slides and count-ups end before a measure or a screenshot. */
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-
-async function misfitsOf(page: Page, shot: string): Promise<TextMisfit[]> {
-  await settle(page);
-  await saveScreenshot(page, shot);
-  return textsThatDoNotFit(page);
-}
-
-async function returningUser(context: BrowserContext): Promise<Page> {
-  await seedReturningUser(context, devUrl, REMOTE);
-  return (await HomeTab.open(context, devUrl)).page;
-}
-
-async function openTab(page: Page, index: number, testId: string): Promise<void> {
-  await page.locator(`[data-testid="tab-${index}"]`).tap();
-  await page.waitForSelector(`[data-testid="tab-pane-${index}"] [data-testid="${testId}"]`);
-}
-
-/** The accessibility tree as Chromium gives it to a screen reader: each node's role, name and value. */
-async function accessibilityTree(page: Page): Promise<{ role: string; name: string; value: string }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: {
-        ignored?: boolean;
-        role?: { value?: string };
-        name?: { value?: string };
-        value?: { value?: unknown };
-      }[];
-    };
-    const valueOf = (n: (typeof nodes)[number]) => n.value?.value ?? '';
-    return nodes
-      .filter((n) => !n.ignored)
-      .map((n) => ({ role: String(n.role?.value ?? ''), name: String(n.name?.value ?? ''), value: String(valueOf(n)) }));
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A new user's way through the guide to the plan page, tapping as a person does. */
-async function guideToPlanPage(context: BrowserContext): Promise<Page> {
-  await context.addInitScript((key) => {
-    if (location.origin !== 'null' && localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ app_open_load_seconds: 1 }));
-  }, 'zorva_remote_config_override');
-  const page = await context.newPage();
-  await page.goto(`${devUrl}/`);
-  const next = async (from: string) => {
-    await page.waitForSelector(`[data-testid="${from}"]`, { timeout: 30_000 });
-    await settle(page, 500);
-    await page.locator(`[data-testid="${from}"] [data-testid="guide-next"] button`).tap();
-  };
-  await page.waitForSelector('[data-testid="guide_gender_uniq"]', { timeout: 30_000 });
-  await page.locator('[data-testid="gender-male"]').tap();
-  await next('guide_gender_uniq');
-  await next('guide_birthday_uniq');
-  await page.waitForSelector('[data-testid="guide_startweight_uniq"]');
-  await page.locator('[data-testid="build-3"]').tap();
-  await next('guide_startweight_uniq');
-  await page.waitForSelector('[data-testid="guide_activitylevel_uniq"]');
-  await page.locator('[data-testid="level-2"]').tap();
-  await next('guide_activitylevel_uniq');
-  await next('guide_setwater_uniq');
-  await page.waitForSelector('[data-testid="guide_selectplan_uniq"]');
-  await settle(page);
-  return page;
-}
-
-/** Whether the switch's highlight lies under the selected tab, and that tab's name. */
-async function switchState(page: Page): Promise<{ selected: string; highlightUnderSelected: boolean }> {
-  return page.locator('[data-testid="guide_selectplan_uniq"] [role="tablist"]').evaluate((list) => {
-    const tab = list.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')!;
-    const a = tab.getBoundingClientRect();
-    const b = list.querySelector('[data-testid="segment-highlight"]')!.getBoundingClientRect();
-    return { selected: tab.getAttribute('aria-label') ?? '', highlightUnderSelected: Math.abs(a.left - b.left) < 2 && Math.abs(a.right - b.right) < 2 };
-  });
-}
-
-describe('every language', () => {
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it.each(LANGUAGES)('%s: the main pages\' texts fit their boxes and the screen', async (language) => {
-    await inNewContext(
-      browser,
-      async (context) => {
-        const page = await returningUser(context);
-        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-        const misfits: Record<string, TextMisfit[]> = {};
-        misfits.home = await misfitsOf(page, `lang-${language}-home`);
-        // The trackers tab is English's; the other languages have the weight tab there.
-        await openTab(page, 1, language === 'en' ? 'trackers-page' : 'weight-tab-page');
-        misfits.trackers = await misfitsOf(page, `lang-${language}-trackers`);
-        await openTab(page, 2, 'routine-page');
-        misfits.routine = await misfitsOf(page, `lang-${language}-routine`);
-        await openTab(page, 3, 'health-tab-page');
-        misfits.reports = await misfitsOf(page, `lang-${language}-reports`);
-        await new GoalsPages(page).openSettings();
-        misfits.settings = await misfitsOf(page, `lang-${language}-settings`);
-        expect(Object.entries(misfits).filter(([, list]) => list.length > 0)).toEqual([]);
-      },
-      { ...PHONE, locale: LOCALES[language] },
-    );
-  });
-
-  it.each(LANGUAGES)('%s: the guide\'s plan page fits, and its unit switch marks the chosen unit', async (language) => {
-    await inNewContext(
-      browser,
-      async (context) => {
-        const page = await guideToPlanPage(context);
-        expect(await misfitsOf(page, `lang-${language}-plan`)).toEqual([]);
-        if (language !== 'ar' && language !== 'en') return;
-        const goal = page.locator('[data-testid="plan-goal"]');
-        for (const unit of ['ml', 'fl oz', 'ml']) {
-          await page.locator(`[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="${unit}"]`).tap();
-          await settle(page, 400);
-          expect(await switchState(page)).toEqual({ selected: unit, highlightUnderSelected: true });
-          expect(await goal.getAttribute('aria-label')).toMatch(new RegExp(`^\\d+ ${unit}$`));
-          await saveScreenshot(page, `lang-${language}-plan-${unit.replace(' ', '')}`);
-        }
-        // In Arabic the first unit sits at the right.
-        const ml = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="ml"]').boundingBox())!;
-        const flOz = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').boundingBox())!;
-        expect(ml.x > flOz.x).toBe(language === 'ar');
-      },
-      { ...PHONE, locale: LOCALES[language] },
-    );
-  });
-});
 
 describe('right to left', () => {
   beforeAll(async () => {
