@@ -108,76 +108,73 @@ export async function switchState(page: Page): Promise<{ selected: string; highl
   });
 }
 
-/** Each language's main pages: the texts fit their boxes and the screen. */
-export function describeMainPagesFit(languages: readonly Language[]): void {
+/** A describe block of language tests over one browser of their own. */
+function describeWithBrowser(define: (browser: () => Browser) => void): void {
   let browser: Browser;
   describe('every language', () => {
-  beforeAll(async () => {
-    browser = await launchBrowser();
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+    define(() => browser);
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
+}
 
-  it.each(languages)('%s: the main pages\' texts fit their boxes and the screen', async (language) => {
-    await inNewContext(
-      browser,
-      async (context) => {
-        const page = await returningUser(context);
-        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-        const misfits: Record<string, TextMisfit[]> = {};
-        misfits.home = await misfitsOf(page, `lang-${language}-home`);
-        // The trackers tab is English's; the other languages have the weight tab there.
-        await openTab(page, 1, language === 'en' ? 'trackers-page' : 'weight-tab-page');
-        misfits.trackers = await misfitsOf(page, `lang-${language}-trackers`);
-        await openTab(page, 2, 'routine-page');
-        misfits.routine = await misfitsOf(page, `lang-${language}-routine`);
-        await openTab(page, 3, 'health-tab-page');
-        misfits.reports = await misfitsOf(page, `lang-${language}-reports`);
-        await new GoalsPages(page).openSettings();
-        misfits.settings = await misfitsOf(page, `lang-${language}-settings`);
-        expect(Object.entries(misfits).filter(([, list]) => list.length > 0)).toEqual([]);
-      },
-      { ...PHONE, locale: LOCALES[language] },
-    );
-  });
-
+/** Each language's main pages: the texts fit their boxes and the screen. */
+export function describeMainPagesFit(languages: readonly Language[]): void {
+  describeWithBrowser((browser) => {
+    it.each(languages)('%s: the main pages\' texts fit their boxes and the screen', async (language) => {
+      await inNewContext(
+        browser(),
+        async (context) => {
+          const page = await returningUser(context);
+          expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+          const misfits: Record<string, TextMisfit[]> = {};
+          misfits.home = await misfitsOf(page, `lang-${language}-home`);
+          // The trackers tab is English's; the other languages have the weight tab there.
+          await openTab(page, 1, language === 'en' ? 'trackers-page' : 'weight-tab-page');
+          misfits.trackers = await misfitsOf(page, `lang-${language}-trackers`);
+          await openTab(page, 2, 'routine-page');
+          misfits.routine = await misfitsOf(page, `lang-${language}-routine`);
+          await openTab(page, 3, 'health-tab-page');
+          misfits.reports = await misfitsOf(page, `lang-${language}-reports`);
+          await new GoalsPages(page).openSettings();
+          misfits.settings = await misfitsOf(page, `lang-${language}-settings`);
+          expect(Object.entries(misfits).filter(([, list]) => list.length > 0)).toEqual([]);
+        },
+        { ...PHONE, locale: LOCALES[language] },
+      );
+    });
   });
 }
 
 /** The guide's plan page in each language: it fits, and in ar and en its unit switch marks the chosen unit. */
 export function describePlanPage(languages: readonly Language[]): void {
-  let browser: Browser;
-  describe('every language', () => {
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it.each(languages)('%s: the guide\'s plan page fits, and its unit switch marks the chosen unit', async (language) => {
-    await inNewContext(
-      browser,
-      async (context) => {
-        const page = await guideToPlanPage(context);
-        expect(await misfitsOf(page, `lang-${language}-plan`)).toEqual([]);
-        if (language !== 'ar' && language !== 'en') return;
-        const goal = page.locator('[data-testid="plan-goal"]');
-        for (const unit of ['ml', 'fl oz', 'ml']) {
-          await page.locator(`[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="${unit}"]`).tap();
-          await settle(page, 400);
-          expect(await switchState(page)).toEqual({ selected: unit, highlightUnderSelected: true });
-          expect(await goal.getAttribute('aria-label')).toMatch(new RegExp(`^\\d+ ${unit}$`));
-          await saveScreenshot(page, `lang-${language}-plan-${unit.replace(' ', '')}`);
-        }
-        // In Arabic the first unit sits at the right.
-        const ml = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="ml"]').boundingBox())!;
-        const flOz = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').boundingBox())!;
-        expect(ml.x > flOz.x).toBe(language === 'ar');
-      },
-      { ...PHONE, locale: LOCALES[language] },
-    );
-  });
+  describeWithBrowser((browser) => {
+    it.each(languages)('%s: the guide\'s plan page fits, and its unit switch marks the chosen unit', async (language) => {
+      await inNewContext(
+        browser(),
+        async (context) => {
+          const page = await guideToPlanPage(context);
+          expect(await misfitsOf(page, `lang-${language}-plan`)).toEqual([]);
+          if (language !== 'ar' && language !== 'en') return;
+          const goal = page.locator('[data-testid="plan-goal"]');
+          for (const unit of ['ml', 'fl oz', 'ml']) {
+            await page.locator(`[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="${unit}"]`).tap();
+            await settle(page, 400);
+            expect(await switchState(page)).toEqual({ selected: unit, highlightUnderSelected: true });
+            expect(await goal.getAttribute('aria-label')).toMatch(new RegExp(`^\\d+ ${unit}$`));
+            await saveScreenshot(page, `lang-${language}-plan-${unit.replace(' ', '')}`);
+          }
+          // In Arabic the first unit sits at the right.
+          const ml = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="ml"]').boundingBox())!;
+          const flOz = (await page.locator('[data-testid="guide_selectplan_uniq"] [role="tab"][aria-label="fl oz"]').boundingBox())!;
+          expect(ml.x > flOz.x).toBe(language === 'ar');
+        },
+        { ...PHONE, locale: LOCALES[language] },
+      );
+    });
   });
 }

@@ -57,7 +57,7 @@ export function isInputValid(spec: InputSpec, text: string): boolean {
   return trimmed !== '' && (spec.validator === undefined || spec.validator(trimmed)) && inputError(spec, text) === null;
 }
 
-/** The error text of a non-blank text the spec refuses; null for a blank one or one it takes. */
+/** The error text of a non-blank text this input refuses; null for a blank one or one it takes. */
 export function inputError(spec: InputSpec, text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' || spec.errorText === undefined ? null : spec.errorText(trimmed);
