@@ -12,6 +12,7 @@ import { inNewContext, launchBrowser } from './support/browser';
 import { probeInsert } from './support/DatabaseProbe';
 import { HomeTab } from './support/HomeTab';
 import { REMOTE_OVERRIDE } from './support/returningUser';
+import { untilRoutesStand } from './support/touch';
 
 const appUrl = inject('appUrl');
 let browser: Browser;
@@ -69,6 +70,7 @@ describe('delete-record dialog in the built app', () => {
         expect(await page.getByTestId('confirm-dialog-confirm').innerText()).toBe('Delete');
 
         await page.goBack();
+        await untilRoutesStand(page);
         await page.touchscreen.tap(8, 8);
         await page.waitForTimeout(300);
         expect(await dialog.isVisible()).toBe(true);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
+import { untilRoutesStand } from './support/touch';
 
 const devUrl = inject('devUrl');
 let browser: Browser;
@@ -79,6 +80,7 @@ describe('home page', () => {
         await sheet.waitFor({ timeout: 15_000 });
         await saveScreenshot(home.page, 'home-permission-sheet');
         // A tap above the sheet closes it without the permission.
+        await untilRoutesStand(home.page);
         await home.page.touchscreen.tap(195, 80);
         await sheet.waitFor({ state: 'detached' });
         expect(await latestRecords(home.page)).toEqual([{ amount: 100, origin: 'homeRecent' }]);

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inNewContext, launchBrowser } from './support/browser';
 import { seedReturningUser } from './support/returningUser';
 import { PHONE, saveScreenshot } from './support/artifacts';
-import { touchDrag } from './support/touch';
+import { touchDrag, untilRoutesStand } from './support/touch';
 
 const devUrl = inject('devUrl');
 let browser: Browser;
@@ -71,6 +71,7 @@ describe('main tab page hooks', () => {
         await page.waitForTimeout(300);
         await saveScreenshot(page, 'main-tab-rate-us');
         // A tap outside keeps it; "later" closes it.
+        await untilRoutesStand(page);
         await page.touchscreen.tap(20, 20);
         expect(await dialog.count()).toBe(1);
         await page.locator('[data-testid="rate-us-later"]').tap();
@@ -174,7 +175,7 @@ describe('one-line input page', () => {
         await field(page).waitFor({ state: 'detached' });
         await page.locator('[data-testid="open-input"]').tap();
         // A sheet takes no taps while it slides in: the tap above waits until it stands.
-        await page.waitForFunction(() => document.querySelector('.kit-route.kit-enter') === null);
+        await untilRoutesStand(page);
         await page.keyboard.type('7');
         await page.touchscreen.tap(195, 200);
         await field(page).waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { PickerPage } from './support/PickerPage';
+import { untilRoutesStand } from './support/touch';
 
 const devUrl = inject('devUrl');
 let browser: Browser;
@@ -149,6 +150,7 @@ describe('sheets', () => {
     await p.openSheet('goals');
     await p.screenshot('goals');
     await p.page.getByRole('checkbox', { name: 'Beauty' }).tap();
+    await untilRoutesStand(p.page);
     await p.page.touchscreen.tap(195, 100);
     await p.page.waitForTimeout(400);
     expect(await p.log()).toEqual(['goals closed']);

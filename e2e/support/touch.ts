@@ -28,3 +28,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, { steps = 12
     await cdp.detach();
   }
 }
+
+/**
+ * Waits until no dialog, sheet or page is still sliding in: a dialog or sheet takes no taps while it enters, so a
+ * tap by coordinates right after one appears would be dropped as a person's early tap is.
+ */
+export async function untilRoutesStand(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.kit-route.kit-enter') === null);
+}
