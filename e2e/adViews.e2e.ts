@@ -220,14 +220,12 @@ describe('ad views', () => {
         const page = await context.newPage();
         await page.goto(`${devUrl}/`);
         await page.waitForSelector('[data-testid="splash-page"]', { timeout: 30_000 });
-        await page.waitForFunction(
-          async () => {
-            const mod = await new Function('a', 'return import(a)')('/src/ads/ConsentManager.ts');
-            return mod.ConsentManager.instance.consentForm !== null;
-          },
-          undefined,
-          { timeout: 10_000 },
-        );
+        // Polled from here: Playwright's waitForFunction takes a returned promise as a truthy answer at once.
+        await expect
+          .poll(() => inPage<boolean>(page, '/src/ads/ConsentManager.ts', '(m) => m.ConsentManager.instance.consentForm !== null'), {
+            timeout: 10_000,
+          })
+          .toBe(true);
         expect(await inPage<boolean>(page, '/src/ads/ConsentManager.ts', '(m) => m.ConsentManager.instance.isFormAvailable')).toBe(true);
       },
       PHONE,
