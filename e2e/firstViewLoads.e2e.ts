@@ -30,6 +30,10 @@ const DEFERRED = [
   'src/core/food/CustomFoodStore.ts',
   'src/core/food/RecipeIngredient.ts',
   'src/core/food/RecentFoodStore.ts',
+  // A new install has no profile row to read.
+  'src/core/profile/UserProfile.ts',
+  'src/core/food/Nutrient.ts',
+  'src/sdk/eventLoggerOnce.ts',
   'src/ads/AdManager.ts',
   'src/ads/ZorvaAdPlugin.ts',
   'src/ads/CustomBannerAdWidget.tsx',

@@ -15,6 +15,14 @@ const ENTRY = resolve(SRC, 'main.tsx');
 const STARTUP = resolve(SRC, 'app/startup/runMain.ts');
 const REMINDER = resolve(SRC, 'reminder.tsx');
 
+/**
+ * V8's compile hint: every function of the file is compiled as the file streams in, on a background thread. Most
+ * of these chunks runs before the first view, and compiled lazily each function's first call would stop the main
+ * thread to compile it (React's first render most of all). Browsers without the hint read a plain comment.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const FIRST_ROUTE_CHUNKS = new Set(['boot', 'startup-shared', 'startup']);
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
@@ -38,7 +46,10 @@ function staticGraph(graph: ModuleGraph, from: string): Set<string> {
  * imports too, "startup" for the first route's other modules. A higher priority captures first, so a module
  * another group's capture reaches through its imports stays in its own group.
  */
-export function startupChunks(): { plugin: Plugin; groups: { name: string; priority: number; test: (id: string) => boolean }[] } {
+export function startupChunks(): {
+  plugin: Plugin;
+  groups: { name: string; priority: number; test: (id: string) => boolean }[];
+} {
   let entry = new Set<string>();
   let startup = new Set<string>();
   let reminder = new Set<string>();
@@ -50,6 +61,25 @@ export function startupChunks(): { plugin: Plugin; groups: { name: string; prior
       entry = staticGraph(graph, ENTRY);
       startup = staticGraph(graph, STARTUP);
       reminder = staticGraph(graph, REMINDER);
+    },
+    // After the bundler's own additions to a chunk's top (its import map of preloads), since the hint works only
+    // as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !FIRST_ROUTE_CHUNKS.has(chunk.name)) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          // One more generated line: every mapping moves down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
     },
   };
   const inFirstRoute = (id: string) => id !== ENTRY && id !== STARTUP && startup.has(id) && !entry.has(id);

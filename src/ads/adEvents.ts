@@ -2,7 +2,8 @@
 
 import { debugLog } from '../platform/debugLog';
 import { ZorvaAttribution } from '../sdk/attribution';
-import { ageBucketLabel, hasFinishedGuide, logAnalyticsEvent, sendToAttribution, type EventParams } from '../sdk/eventLogger';
+import { logAnalyticsEvent, sendToAttribution, type EventParams } from '../sdk/eventLogger';
+import { ageBucketLabel, hasFinishedGuide } from '../sdk/eventLoggerLabels';
 import { weightPushTestPrefix } from '../sdk/remoteConfig';
 
 /** The analytics event with its parameters, then the attribution event of the same name without them. */

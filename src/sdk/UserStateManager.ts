@@ -1,7 +1,7 @@
 // Runs anywhere. The user's ad-value segment from the lock-screen MREC counters, cached on the native side so both
 // entry points read the same answer, and the small readers of the app's own MREC counters.
 
-import { UserState } from '../core/enums';
+import { UserState } from '../core/enumDefinition';
 import { debugLog } from '../platform/debugLog';
 import { ScreenPushChannel } from './channels/ScreenPushChannel';
 import { isTestActive } from './features';

@@ -8,9 +8,6 @@ import { testEventRule } from './attributionRules';
 import { currentPageName, currentPageParams, type EventParams } from './tracking/pageContext';
 
 export { type EventParams } from './tracking/pageContext';
-export { checkDay1Retention, logAnalyticsEventOnce, logDay1RetentionAttributionOnce } from './eventLoggerOnce';
-export { AGE_BUCKET_EDGES, ageBucketLabel, bucketLabel, hasFinishedGuide } from './eventLoggerLabels';
-export { isWaterCelebrityTestEnabled } from './features';
 
 /** The analytics back-ends; every caller uses the default, firebase. */
 export const ZorvaAnalyticsService = ['firebase'] as const;

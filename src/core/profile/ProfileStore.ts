@@ -2,7 +2,13 @@
 import type { DatabaseExecutor } from '../../platform/db';
 import { WaterDatabase } from '../db/WaterDatabase';
 import { ChangeNotifier } from '../prefs/ChangeNotifier';
-import { UserProfile } from './UserProfile';
+import type { UserProfile } from './UserProfile';
+
+/**
+ * The profile's row form loads with the first row to read: a new install has none, so its first view goes without
+ * it (and the nutrient and day types it brings).
+ */
+const rowForm = () => import('./UserProfile').then((m) => m.UserProfile);
 
 const TABLE = 'profiles';
 
@@ -46,7 +52,7 @@ export class ProfileStore extends ChangeNotifier {
   async load(): Promise<UserProfile | null> {
     const db = WaterDatabase.connection;
     const rows = await db.query(TABLE, { limit: 1 });
-    return rows[0] ? UserProfile.fromMap(rows[0]) : null;
+    return rows[0] ? (await rowForm()).fromMap(rows[0]) : null;
   }
 
   /** Start-up: keeps the stored profile (or none) as the current one, without telling the listeners. */
@@ -62,13 +68,14 @@ export class ProfileStore extends ChangeNotifier {
    */
   async save(profile: UserProfile, alongside?: (txn: DatabaseExecutor) => Promise<unknown>): Promise<UserProfile> {
     const row = profile.toMap();
+    const Profile = await rowForm();
     const saved = await WaterDatabase.connection.transaction(async (txn) => {
       if (alongside) await alongside(txn);
       if (profile.id === null) await txn.insert(TABLE, row, 'replace');
       else await txn.update(TABLE, row, { where: 'id=?', whereArgs: [profile.id] });
       const rows = await txn.query(TABLE, { limit: 1 });
       if (!rows[0]) throw new Error('The saved profile could not be read back');
-      return UserProfile.fromMap(rows[0]);
+      return Profile.fromMap(rows[0]);
     });
     this.held = saved;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 // Runs anywhere. The client of "net.vantro/notification_shortcut": the notification-bar toggle, its shortcut
 // badges and figures, and the shortcut names that come back from it. Failures reach the caller.
 
-import { NotificationShortcutType } from '../../core/enums';
+import { NotificationShortcutType } from '../../core/enumDefinition';
 import { NOTIFICATION_SHORTCUT_CHANNEL } from '../../platform/native/channelNames';
 import { lastActions } from '../WaterReminderAction';
 import { ChannelClient, describe, noAnswer, textAnswer, type AnswerReader } from '../../sdk/channels/ChannelClient';
