@@ -112,13 +112,19 @@ describe('weight tab', () => {
         await tab.chooseOption(1);
         const chosen = await refusedChooser;
         await page.waitForSelector('[data-testid="action-sheet"]', { state: 'detached' });
-        // The clock stands while the message shows, so the screenshot finds it.
-        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
-        await chosen.setFiles(file);
-        await page.waitForFunction((text) => document.querySelector('[data-testid="toast"]')?.textContent === text, message);
-        await tab.settle(300);
-        await saveScreenshot(page, shot);
-        await page.clock.resume();
+        // The clock stands while the message shows, so the screenshot finds it. The pause is a second ahead of the
+        // page's clock: the page reads its clock while the call travels, and a pause behind its time is refused
+        // (after the clock has stopped). It runs again whatever happens: a page left on a stopped clock would hold
+        // the accessibility scan that runs when the context closes.
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+        try {
+          await chosen.setFiles(file);
+          await page.waitForFunction((text) => document.querySelector('[data-testid="toast"]')?.textContent === text, message);
+          await tab.settle(300);
+          await saveScreenshot(page, shot);
+        } finally {
+          await page.clock.resume();
+        }
         expect([await photoFiles(page), await photoRows(page), await tab.rowPhoto(day(15))]).toEqual([[], [], '']);
       }
 
@@ -163,9 +169,11 @@ describe('weight tab', () => {
       await page.waitForSelector('[data-testid="settings-page"]', { timeout: 10_000 });
       expect(app.pageErrors).toEqual([]);
     } finally {
+      await context.clock.resume().catch(() => undefined);
       await context.close();
     }
-  });
+    // The camera, the gallery and the list in one walk: about 30 s on a quiet machine, twice that under load.
+  }, 120_000);
 
   it('without weights the card shows 0 and no list; BodyDetail through its slot logs "Dismiss"', async () => {
     const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
