@@ -82,13 +82,17 @@ async function fling(page, selector, axis) {
 /** Six confirmed water edits: from the confirm tap until the row shows the value and no save runs. */
 async function waterEdits(page) {
   const edits = [];
+  // Values inside the goal's range in the unit the row shows (a US profile has fluid ounces).
+  const ounces = (await page.locator('[data-testid="my-goals-water"]').innerText()).includes('fl oz');
   for (let i = 0; i < 6; i++) {
-    const value = String(2100 + i * 10);
+    const value = String(ounces ? 70 + i : 2100 + i * 10);
     await page.locator('[data-testid="my-goals-water"]').tap();
     await page.waitForSelector('[data-testid="input-spec-field"]');
     await page.locator('[data-testid="input-spec-field"]').fill(value);
-    // Shown back as typed, in whichever fluid unit the profile has.
-    const expected = `${value.slice(0, 1)},${value.slice(1)} `;
+    // A sheet sliding in takes no taps: confirm once it stands.
+    await page.waitForFunction(() => document.querySelector('.kit-route.kit-enter') === null);
+    // Shown back as typed.
+    const expected = ounces ? `${value} ` : `${value.slice(0, 1)},${value.slice(1)} `;
     edits.push(
       await tapUntil(
         page,

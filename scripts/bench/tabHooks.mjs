@@ -25,6 +25,8 @@ async function openTimes(page, selector) {
         selector,
       ),
     );
+    // A page or sheet sliding in takes no taps: close it once it stands.
+    await page.waitForFunction(() => document.querySelector('.kit-route.kit-enter') === null);
     await page.locator('[data-testid="kit-barrier"]').last().click({ position: { x: 20, y: 20 } });
     await page.locator(selector).waitFor({ state: 'detached' });
   }
