@@ -167,13 +167,13 @@ export async function run({ chromium, executablePath }) {
       });
       await page.waitForFunction(() => document.querySelector('[data-testid="shutter"]')?.disabled === false, null, { timeout: 20_000 });
       const encodes = await page.evaluate(async () => {
-        const [{ captureFrameJpeg }, { photoCrop }] = await Promise.all([import('/src/platform/photoCapture.ts'), import('/src/food/recognitionApi.ts')]);
+        const [{ captureFrameJpeg }, { cameraPhotoSize, photoCrop }] = await Promise.all([import('/src/platform/photoCapture.ts'), import('/src/food/recognitionApi.ts')]);
         const video = document.querySelector('[data-testid="scan-food-page"] video');
         const box = document.querySelector('[data-testid="preview-box"]').getBoundingClientRect();
         const times = [];
         for (let i = 0; i < 15; i++) {
           const t = performance.now();
-          await captureFrameJpeg(video, (w, h) => photoCrop(w, h, box.width, box.height));
+          await captureFrameJpeg(video, (w, h) => photoCrop(w, h, box.width, box.height), cameraPhotoSize);
           times.push(performance.now() - t);
         }
         return times;
