@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE, saveScreenshot } from './support/artifacts';
 import { inNewContext, launchBrowser } from './support/browser';
 import { HomeTab, seedReturningUser } from './support/HomeTab';
-import { touchDrag } from './support/touch';
+import { touchDrag, untilRoutesStand } from './support/touch';
 
 const devUrl = inject('devUrl');
 let browser: Browser;
@@ -29,6 +29,14 @@ async function back(page: Page, testId: string): Promise<void> {
   await page.locator(`[data-testid="${testId}"] [data-testid="title-back"]`).tap();
   await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'detached' });
 }
+
+/** Whether the saved profile's goal differs from its stored daily water, so that the goal question is asked. */
+const goalQuestionDue = (page: Page) =>
+  importInPage(
+    page,
+    '/src/water/dailyWaterGoal.ts',
+    `async (m) => { const { ProfileStore } = await import('/src/core/profile/ProfileStore.ts'); const p = ProfileStore.instance.profile; return m.storedDailyWaterGoal(p) !== p.dailyWater; }`,
+  ) as Promise<boolean>;
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
@@ -185,10 +193,15 @@ describe('settings pages', () => {
           expect(await error.textContent()).toBe('');
           await page.locator('[data-testid="weight-input-sheet"] [data-testid="sheet-confirm"]').tap();
           await input.waitFor({ state: 'detached' });
-          // The goal question may follow a new weight.
-          const question = page.locator('[data-testid="confirm-dialog"]');
-          if (await question.isVisible().catch(() => false)) await page.getByRole('button', { name: 'Cancel' }).tap();
           await expect.poll(stored).toBeCloseTo(kg, 6);
+          // The goal question follows a saved weight whose goal differs from the stored one. It is asked after the
+          // save, so whether it comes is read from the saved profile, never from what the screen shows yet.
+          if (await goalQuestionDue(page)) {
+            await page.waitForSelector('[data-testid="confirm-dialog"]');
+            await untilRoutesStand(page);
+            await page.getByRole('button', { name: 'Cancel' }).tap();
+            await page.waitForSelector('[data-testid="confirm-dialog"]', { state: 'detached' });
+          }
         }
         await page.locator('[data-testid="profile-weight"]').tap();
         await input.waitFor();
