@@ -126,6 +126,10 @@ describe('what loads before the first view', () => {
         expect(matching(first, DEFERRED)).toEqual([]);
         // The deferred frame came after the first view (so the check above looked at the right requests).
         expect(matching(sourcesOf(after), ['src/app/pages.ts', 'src/app/main/MainTabPage.tsx'])).toHaveLength(2);
+        // The manifest and icons are linked after it, and none was asked for before.
+        expect(before.filter((p) => p === '/manifest.webmanifest' || p.startsWith('/icons/'))).toEqual([]);
+        const linked = await page.evaluate(() => [...document.head.querySelectorAll('link[rel="manifest"], link[rel="icon"], link[rel="apple-touch-icon"]')].map((l) => l.getAttribute('rel')));
+        expect(linked.sort()).toEqual(['apple-touch-icon', 'icon', 'manifest']);
       },
       PHONE,
     );

@@ -15,6 +15,8 @@ import { offeredAssessmentCheck } from './tapChecks';
 import { registerServiceWorker } from '../../platform/serviceWorker/register';
 import { mountDatabaseNotice } from '../databaseNoticeLayer';
 import { main } from './main';
+import { firstViewDrawn } from '../frame/framePartsLoad';
+import { linkManifestAndIcons } from '../../platform/appManifest';
 
 void loadChosenTable();
 // Its step awaits this same load; a failure here is left to the step, which tries again.
@@ -24,4 +26,6 @@ takeLaunchShortcut();
 takeReminderScreenLaunch();
 // The worker's precache waits for the first view.
 registerServiceWorker(undefined, main());
+// The manifest and icons are linked once the first view is drawn.
+void firstViewDrawn().then(linkManifestAndIcons);
 listenToReminderTaps(deliverReminderTap, offeredAssessmentCheck);
