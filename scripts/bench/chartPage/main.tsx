@@ -19,8 +19,8 @@ function Charts() {
   (window as unknown as { changeData: () => void }).changeData = () => setShift((s) => s + 1);
   return (
     <div style={{ padding: 16 }}>
-      <BarChartCard values={values} labels={labels} width={343} height={200} floor={1600} fractionDigits={0} colors={[COLORS[0]]} />
-      <SharePieChart values={pie} colors={COLORS} />
+      <BarChartCard label="Water Intake" unit="ml" values={values} labels={labels} width={343} height={200} floor={1600} fractionDigits={0} colors={[COLORS[0]]} />
+      <SharePieChart label="Meals" names={['Breakfast', 'Lunch', 'Dinner', 'Snack']} values={pie} colors={COLORS} />
     </div>
   );
 }

@@ -14,7 +14,7 @@ const status = document.getElementById('status')!;
 async function seed(): Promise<void> {
   openDatabasesEarly();
   const last = mainSteps.findIndex((step) => step.name === 'ProfileStore.load');
-  const outcome = await runStartupSteps('bench seed', mainSteps.slice(0, last + 1));
+  const outcome = await runStartupSteps('main', mainSteps.slice(0, last + 1));
   if (!outcome.ok) throw new Error(`start-up step ${outcome.step} failed: ${String(outcome.error)}`);
   await ProfileStore.instance.save(UserProfile.defaults());
   await WaterDatabase.close();
