@@ -128,9 +128,10 @@ export async function run({ browser, devUrl }) {
         storedResultText(a);
         times.push(performance.now() - t);
       }
+      // An assessment counts as taken while its key is there at all, so the keys go (an empty value would stay).
       for (const a of list) {
-        await ZorvaPreferences.instance.setString(`assessment_${a.id}_result_list`, '');
-        await ZorvaPreferences.instance.setInt(`assessment_${a.id}_result`, 0);
+        await ZorvaPreferences.instance.remove(`assessment_${a.id}_result_list`);
+        await ZorvaPreferences.instance.remove(`assessment_${a.id}_result`);
       }
       return { median: [...times].sort((x, y) => x - y)[100], longest: Math.max(...times), count: list.length };
     }, importInPage);
