@@ -1,4 +1,4 @@
-// Node. The home page controller over ten years of drinks: from a stored drink to the native side's new recents
+// Node. The home page controller over ten years of drinks: from a drink's add to the native side's new recents
 // and today's water (src/water/bench.ts).
 
 import { openFixturePage } from '../../e2e/support/seeding.mjs';
@@ -13,7 +13,7 @@ export async function run({ freshProfile, devUrl }) {
   });
   await profile.close();
   const t = (x) => `median ${ms(x.medianMs)}, p95 ${ms(x.p95Ms)}`;
-  console.log(`home page controller over ${sync.rows} drinks, from a stored drink to the native side:`);
+  console.log(`home page controller over ${sync.rows} drinks, from a drink's add to the native side:`);
   console.log(`  new recent drinks (setWaterRecent): ${t(sync.recents)}`);
   console.log(`  today's water (setWaterEnergy):     ${t(sync.todayWater)}`);
 }

@@ -18,9 +18,9 @@ import { HomePageController } from './HomePageController';
 
 export interface HomeSyncBench {
   rows: number;
-  /** From the stored drink to `setWaterRecent`. */
+  /** From the drink's add to `setWaterRecent`. */
   recents: Timing;
-  /** From the stored drink to `setWaterEnergy`. */
+  /** From the drink's add to `setWaterEnergy`. */
   todayWater: Timing;
 }
 
@@ -58,11 +58,12 @@ export async function benchHomeSync(runs = 50): Promise<HomeSyncBench> {
   for (let i = 0; i < runs; i++) {
     const heardRecents = nextCall('setWaterRecent');
     const heardToday = nextCall('setWaterEnergy');
-    // A new amount each time, so the drink always moves to the front.
+    // From the add itself: the store tells its listeners before the add's own promise settles, so the native side
+    // can hear of the drink before the caller does. A new amount each time, so the drink always moves to the front.
+    const added = performance.now();
     await DrinkRecordStore.instance.addRecord(tea, new DrinkQuantity(100 + i, FluidUnit.ml), new Date(), 'homeBottomSheet');
-    const stored = performance.now();
-    recents.push((await heardRecents) - stored);
-    todayWater.push((await heardToday) - stored);
+    recents.push((await heardRecents) - added);
+    todayWater.push((await heardToday) - added);
   }
   registry.clear();
   return { rows: await DrinkRecordStore.instance.count(), recents: timing(recents), todayWater: timing(todayWater) };
