@@ -18,12 +18,23 @@ async function openScanPage(browser: Browser, camera: boolean): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, permissions: camera ? ['camera'] : [] });
   await seedReturningUser(context, servers.app.url, { interstitial_enabled: false });
   const home = await HomeTab.open(context, servers.app.url);
+  // Watched in the page from before the push: with a known code in view the page may find it and close before a
+  // wait sent from here would have started.
   await importInPage(
     home.page,
     '/src/food/foodPages.ts',
-    `async (m) => { const kit = await import('/src/ui/kit/index.ts'); window.__scanned = m.foodPages.openBarcodeScan(kit.navigator, 'AddFoodSearch').then((food) => food ? { id: food.id, name: food.name } : null); }`,
+    `async (m) => {
+      const kit = await import('/src/ui/kit/index.ts');
+      const shown = () => document.querySelector('[data-testid="barcode-scan-page"]') !== null;
+      const seen = new Promise((resolve, reject) => {
+        const observer = new MutationObserver(() => shown() && (observer.disconnect(), resolve()));
+        observer.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => (observer.disconnect(), reject(new Error('the scan page never showed'))), 30000);
+      });
+      window.__scanned = m.foodPages.openBarcodeScan(kit.navigator, 'AddFoodSearch').then((food) => food ? { id: food.id, name: food.name } : null);
+      await seen;
+    }`,
   );
-  await home.page.waitForSelector('[data-testid="barcode-scan-page"]');
   return home.page;
 }
 
