@@ -21,6 +21,13 @@ const importInPage = <T>(page: Page, path: string, expr: string): Promise<T> =>
     { path, expr },
   ) as Promise<T>;
 
+/** The consent dialog of the guide shows only a form loaded by then; on a busy machine the walk can outrun the load. */
+async function untilConsentFormLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => importInPage<boolean>(page, '/src/ads/ConsentManager.ts', '(m) => m.ConsentManager.instance.consentForm !== null'), { timeout: 15_000 })
+    .toBe(true);
+}
+
 async function newUser(context: BrowserContext, remote: Record<string, unknown>): Promise<Page> {
   await context.addInitScript(
     ([key, value]) => {
@@ -157,6 +164,7 @@ describe('the new-user guide', () => {
         // The browser refuses notifications here; on release 13 and above the explanation comes once.
         await onPage(page, 'guide-dialog');
         await shot(page, 'guide-8-notification-dialog');
+        await untilConsentFormLoaded(page);
         await page.locator('[data-testid="guide-dialog"] button', { hasText: "Don't allow" }).tap();
 
         // The consent form loaded at the new user's splash shows once, here.
@@ -222,6 +230,7 @@ describe('the new-user guide', () => {
         const page = await newUser(context, { guide_top_permission_enable: true });
         await walkToReminders(page);
         await next(page, 'guide_reminders_uniq');
+        await untilConsentFormLoaded(page);
         await page.locator('[data-testid="guide-dialog"] button', { hasText: "Don't allow" }).tap();
 
         // The consent form loaded at the new user's splash shows once, here.
